@@ -1,0 +1,5 @@
+import { MyApp } from './splashscreen';
+
+export function main() {
+  return MyApp;
+}
