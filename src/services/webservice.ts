@@ -1,6 +1,9 @@
 import { Either, failure, success } from './either';
 import { ErrorModel } from './errormodel';
-import { FormPayload } from './form';
+import { FormPayload, PickedFile } from './form';
+import { connectivity, ConnectivityQuery } from './connectivity';
+import { reasonPhrase } from './httpstatus';
+import { logger, redactFields, redactJson } from './logger';
 
 // The reply of an accepted request (any 2xx status); the body is plain text, decoded by the caller.
 export interface HttpReply {
@@ -11,28 +14,206 @@ export interface HttpReply {
 
 export type WebResult = Either<HttpReply, ErrorModel>;
 
-// Placeholder shape; the request layer proper replaces this body.
+export interface WebServiceOptions {
+  // Connectivity query for this instance; the process-wide one by default.
+  connectivity?: ConnectivityQuery;
+  // Limit for sending the request, in milliseconds (60 s by default).
+  sendTimeoutMs?: number;
+  // Limit for waiting for the reply and for each further piece of it, in milliseconds (60 s by default).
+  receiveTimeoutMs?: number;
+  // The fetch to use; the global one (looked up at each request) by default.
+  fetch?: typeof fetch;
+}
+
+const SIXTY_SECONDS = 60_000;
+
+// The request layer: one instance per controller. Every outcome is a value, never a thrown error.
 export class WebService {
-  async getRequest(url: string): Promise<WebResult> {
-    return this.send(url, { method: 'GET' });
+  private readonly sendTimeoutMs: number;
+  private readonly receiveTimeoutMs: number;
+  private readonly connected: ConnectivityQuery;
+  private readonly fetchFn: typeof fetch;
+
+  constructor(options: WebServiceOptions = {}) {
+    this.sendTimeoutMs = options.sendTimeoutMs ?? SIXTY_SECONDS;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? SIXTY_SECONDS;
+    this.connected = options.connectivity ?? connectivity.isConnected;
+    this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   }
-  async postFormRequest(form: FormPayload, url: string): Promise<WebResult> {
-    const data = new FormData();
-    for (const [k, v] of Object.entries(form.fields)) data.append(k, v);
-    for (const f of form.files) if (f.file.blob) data.append(f.field, f.file.blob, f.filename);
-    return this.send(url, { method: 'POST', body: data });
+
+  getRequest(url: string): Promise<WebResult> {
+    return this.send(url, 'GET', false, async () => ({ method: 'GET' }));
   }
-  async postStringRequest(url: string, body: string): Promise<WebResult> {
-    return this.send(url, { method: 'POST', body, headers: { 'content-type': 'application/json' } });
+
+  postFormRequest(form: FormPayload, url: string): Promise<WebResult> {
+    return this.send(
+      url,
+      'POST form',
+      true,
+      // The multipart content type and boundary are set by fetch from the FormData body.
+      async () => ({ method: 'POST', body: await this.formData(form) }),
+      () => {
+        try {
+          logger.debug('form fields', redactFields(form.fields));
+        } catch (e) {
+          logger.debug('form fields could not be logged', String(e));
+        }
+      },
+    );
   }
-  private async send(url: string, init: RequestInit): Promise<WebResult> {
+
+  postStringRequest(url: string, body: string): Promise<WebResult> {
+    return this.send(url, 'POST', true, async () => ({
+      method: 'POST',
+      body,
+      headers: { 'Content-Type': 'application/json' },
+    }));
+  }
+
+  private async send(
+    url: string,
+    label: string,
+    hasBody: boolean,
+    init: () => Promise<RequestInit>,
+    logRequest?: () => void,
+  ): Promise<WebResult> {
     try {
-      const r = await fetch(url, init);
-      const body = await r.text();
-      if (r.status < 200 || r.status > 299) return failure(new ErrorModel(`Request failed with status code ${r.status}`));
-      return success({ statusCode: r.status, statusMessage: r.statusText, body });
+      logger.info(`${label} ${url}`);
+      logRequest?.();
+
+      if (!(await this.connected())) return failure(new ErrorModel('Internet Not Available'));
+      if (!isHttpUrl(url)) return failure(new ErrorModel(`Invalid URL: ${url}`));
+
+      const request = await init();
+      const abort = new AbortController();
+      let timeoutText: string | undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const arm = (ms: number, text: string) => {
+        if (timer !== undefined) clearTimeout(timer);
+        timer = setTimeout(() => {
+          timeoutText = text;
+          abort.abort();
+        }, ms);
+      };
+      // fetch does not tell when the body has been sent, so a request with a body may use both limits
+      // before its reply starts; a request without one only waits for the reply.
+      const firstWait = hasBody ? this.sendTimeoutMs + this.receiveTimeoutMs : this.receiveTimeoutMs;
+      arm(firstWait, `Timeout: no reply within ${firstWait} ms`);
+
+      try {
+        const reply = await this.fetchFn(url, {
+          ...request,
+          signal: abort.signal,
+          credentials: 'omit',
+          redirect: 'follow',
+        });
+        if (reply.status < 200 || reply.status > 299) {
+          reply.body?.cancel().catch(() => undefined);
+          return failure(new ErrorModel(`Request failed with status code ${reply.status}`));
+        }
+        const text = await readText(reply, () =>
+          arm(this.receiveTimeoutMs, `Receive timeout: no data within ${this.receiveTimeoutMs} ms`),
+        );
+        logReplyBody(text);
+        return success({ statusCode: reply.status, statusMessage: reasonPhrase(reply.status, reply.statusText), body: text });
+      } catch (e) {
+        if (timeoutText !== undefined) return failure(new ErrorModel(timeoutText));
+        return failure(new ErrorModel(describe(e)));
+      } finally {
+        if (timer !== undefined) clearTimeout(timer);
+      }
     } catch (e) {
-      return failure(new ErrorModel(String(e)));
+      return failure(new ErrorModel(describe(e)));
     }
   }
+
+  private async formData(form: FormPayload): Promise<FormData> {
+    const data = new FormData();
+    for (const [key, value] of Object.entries(form.fields)) data.append(key, value);
+    // React Native's FormData reads files itself from a {uri, name, type} entry; browsers and Node take a Blob.
+    const native = typeof (data as unknown as { getParts?: unknown }).getParts === 'function';
+    for (const part of form.files) {
+      const type = mimeOf(part.file, part.filename);
+      if (native) {
+        data.append(part.field, { uri: part.file.uri, name: part.filename, type } as unknown as Blob);
+      } else {
+        data.append(part.field, await this.blobOf(part.file, type), part.filename);
+      }
+    }
+    return data;
+  }
+
+  private async blobOf(file: PickedFile, type: string): Promise<Blob> {
+    let blob = file.blob;
+    if (!blob) {
+      try {
+        blob = await (await this.fetchFn(file.uri)).blob();
+      } catch (e) {
+        throw new Error(`The picked file could not be read: ${describe(e)}`);
+      }
+    }
+    return blob.type ? blob : new Blob([blob], { type });
+  }
+}
+
+function isHttpUrl(url: string): boolean {
+  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(url);
+}
+
+const extensionTypes: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  heic: 'image/heic',
+  pdf: 'application/pdf',
+};
+
+function mimeOf(file: PickedFile, filename: string): string {
+  if (file.mimeType) return file.mimeType;
+  if (file.blob?.type) return file.blob.type;
+  const ext = /\.([a-z0-9]+)$/i.exec(filename)?.[1]?.toLowerCase();
+  return (ext && extensionTypes[ext]) || 'application/octet-stream';
+}
+
+// Reads the body as text, re-arming the receive limit before each piece where the runtime streams.
+async function readText(reply: Response, rearm: () => void): Promise<string> {
+  const body = reply.body;
+  if (body && typeof body.getReader === 'function' && typeof TextDecoder !== 'undefined') {
+    const reader = body.getReader();
+    const decoder = new TextDecoder('utf-8');
+    let text = '';
+    for (;;) {
+      rearm();
+      const { done, value } = await reader.read();
+      if (done) break;
+      text += decoder.decode(value, { stream: true });
+    }
+    return text + decoder.decode();
+  }
+  rearm();
+  return reply.text();
+}
+
+function logReplyBody(text: string): void {
+  if (!logger.enabled) return;
+  try {
+    logger.debug(JSON.stringify(redactJson(JSON.parse(text)), null, 4));
+  } catch (e) {
+    logger.debug(String(e));
+  }
+}
+
+// A readable description of a transport error (connection refused, name not resolved, bad URL...).
+function describe(e: unknown): string {
+  if (e instanceof Error) {
+    const cause = (e as { cause?: unknown }).cause;
+    let detail: string | undefined;
+    if (cause instanceof Error) detail = cause.message || (cause as { code?: string }).code;
+    else if (cause && typeof cause === 'object' && 'code' in cause) detail = String((cause as { code: unknown }).code);
+    if (e.name === 'TypeError') return `Connection error: ${detail || e.message}`;
+    return detail ? `${e.message}: ${detail}` : e.message || e.name;
+  }
+  return String(e);
 }

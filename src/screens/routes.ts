@@ -1,0 +1,7 @@
+import type React from 'react';
+import { MyPackages } from './mypackages';
+
+// Screens of this folder, by route name (the screen's class name).
+export const routes: Record<string, React.ComponentType<any>> = {
+  MyPackages,
+};

@@ -1,0 +1,37 @@
+// The process-wide network-connectivity query used before every request.
+// On Android and the web it asks NetInfo; where no connectivity service exists (plain Node, Jest)
+// it reports connected. Tests can replace it process-wide or per WebService.
+
+export type ConnectivityQuery = () => Promise<boolean>;
+
+type NetInfoModule = typeof import('@react-native-community/netinfo');
+
+let netInfo: NetInfoModule['default'] | undefined;
+
+function hasNetInfoService(): boolean {
+  const g = globalThis as { navigator?: { product?: string }; document?: unknown };
+  return g.navigator?.product === 'ReactNative' || typeof g.document !== 'undefined';
+}
+
+const netInfoQuery: ConnectivityQuery = async () => {
+  if (!hasNetInfoService()) return true;
+  if (!netInfo) {
+    // Loaded on first use so that the request layer also runs in plain Node.
+    netInfo = (require('@react-native-community/netinfo') as NetInfoModule).default;
+    // Only the connection itself matters; no reachability probes of outside hosts.
+    netInfo.configure({ reachabilityShouldRun: () => false });
+  }
+  const state = await netInfo.fetch();
+  // "unknown" (null) counts as connected: only a definite "no connection" stops a request.
+  return state.isConnected !== false && state.type !== 'none';
+};
+
+let current: ConnectivityQuery = netInfoQuery;
+
+export const connectivity = {
+  isConnected: (): Promise<boolean> => current(),
+  // Replace the query (tests); `undefined` restores the platform query.
+  set(query: ConnectivityQuery | undefined): void {
+    current = query ?? netInfoQuery;
+  },
+};

@@ -1,0 +1,50 @@
+// The app bar the screens draw themselves: brand colour, a back arrow or a menu button, the title.
+import React, { ReactNode, useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { appBarHeight, colors, fontSize, spacing } from './theme';
+
+export interface AppBarProps {
+  title: string;
+  onBack?: () => void;
+  onMenu?: () => void;
+  // Controls on the right-hand side.
+  actions?: ReactNode;
+}
+
+export function AppBar({ title, onBack, onMenu, actions }: AppBarProps) {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View style={[styles.bar, { paddingTop: top, height: appBarHeight + top }]}>
+      {onBack ? (
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.icon}>
+          <Ionicons name="arrow-back" size={24} color={colors.onPrimary} />
+        </Pressable>
+      ) : onMenu ? (
+        <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} style={styles.icon}>
+          <Ionicons name="menu" size={26} color={colors.onPrimary} />
+        </Pressable>
+      ) : (
+        <View style={styles.spacer} />
+      )}
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      {actions ? <View style={styles.actions}>{actions}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    paddingHorizontal: spacing.xs,
+  },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  spacer: { width: spacing.md },
+  title: { flex: 1, fontSize: fontSize.appBar, fontWeight: '600', color: colors.onPrimary, marginLeft: spacing.xs },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.sm },
+});
