@@ -54,7 +54,7 @@ export class WebService {
       async () => ({ method: 'POST', body: await this.formData(form) }),
       () => {
         try {
-          logger.debug('form fields', redactFields(form.fields));
+          logger.debug('form fields', JSON.stringify(redactFields(form.fields)));
         } catch (e) {
           logger.debug('form fields could not be logged', String(e));
         }
@@ -206,14 +206,24 @@ function logReplyBody(text: string): void {
 }
 
 // A readable description of a transport error (connection refused, name not resolved, bad URL...).
+// Errors may come from another realm (Node's fetch under Jest), so they are read by shape.
+interface ErrorLike {
+  name?: unknown;
+  message?: unknown;
+  code?: unknown;
+  cause?: unknown;
+}
+
 function describe(e: unknown): string {
-  if (e instanceof Error) {
-    const cause = (e as { cause?: unknown }).cause;
-    let detail: string | undefined;
-    if (cause instanceof Error) detail = cause.message || (cause as { code?: string }).code;
-    else if (cause && typeof cause === 'object' && 'code' in cause) detail = String((cause as { code: unknown }).code);
-    if (e.name === 'TypeError') return `Connection error: ${detail || e.message}`;
-    return detail ? `${e.message}: ${detail}` : e.message || e.name;
+  if (e === null || typeof e !== 'object') return String(e);
+  const err = e as ErrorLike;
+  const message = typeof err.message === 'string' ? err.message : '';
+  let detail: string | undefined;
+  if (err.cause !== null && typeof err.cause === 'object') {
+    const cause = err.cause as ErrorLike;
+    detail = (typeof cause.message === 'string' && cause.message) || (cause.code !== undefined ? String(cause.code) : undefined);
   }
-  return String(e);
+  if (err.name === 'TypeError') return `Connection error: ${detail || message}`;
+  if (detail && detail !== message) return message ? `${message}: ${detail}` : detail;
+  return message || String(err.name ?? e);
 }
