@@ -1,0 +1,52 @@
+// The open bookings the server offers; the driver accepts one or opens its details.
+import React, { useCallback, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { kbackgroundcolor } from '../const/colors';
+import { LoginController } from '../controllers/logincontroller';
+import { TripController } from '../controllers/tripcontroller';
+import type { Trip } from '../model/tripallrequest';
+import { driverId } from '../services/session';
+import { AppBar } from '../ui/appbar';
+import { nav } from '../ui/navigation';
+import { useController } from '../ui/useController';
+import { acceptTrip } from './acceptdialog';
+import { OpenBookingsList } from './tripcard';
+
+export const ActiveBooking = observer(function ActiveBooking() {
+  const tripController = useController(TripController, () => new TripController());
+  const loginController = useController(LoginController, () => new LoginController());
+  useEffect(() => {
+    void tripController.AllTripsApi();
+  }, [tripController]);
+  const onAccept = useCallback((trip: Trip) => acceptTrip(trip, tripController, loginController), [tripController, loginController]);
+  const onView = useCallback((trip: Trip) => nav.push('BookingDetails', { tripId: String(trip.id) }), []);
+  let body: React.ReactNode;
+  if (!tripController.isTripListLoaded) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color="#000000" />
+      </View>
+    );
+  } else if (tripController.tripList.length === 0) {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.empty}>No Trip Found</Text>
+      </View>
+    );
+  } else {
+    body = <OpenBookingsList trips={tripController.tripList.slice()} ownDriverId={driverId()} onAccept={onAccept} onView={onView} />;
+  }
+  return (
+    <View style={styles.page}>
+      <AppBar title="Active Booking" onBack={() => nav.clearStackAndShow('DriverHomeScreen')} />
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: '#616161' },
+});

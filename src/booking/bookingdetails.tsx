@@ -1,0 +1,320 @@
+// One trip in full, with the one action its status allows.
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { settings } from '../config';
+import { kbackgroundcolor } from '../const/colors';
+import { LoginController } from '../controllers/logincontroller';
+import { TripController } from '../controllers/tripcontroller';
+import { formatDdMmYyyy } from '../model/datetime';
+import type { TripsDetails } from '../model/tripdetailsresponse';
+import { geocode } from '../platform/geocoding';
+import { linking } from '../platform/linking';
+import { logger } from '../services/logger';
+import { AppBar } from '../ui/appbar';
+import { nav } from '../ui/navigation';
+import { overlay } from '../ui/overlay';
+import { showToast } from '../ui/toast';
+import { useController } from '../ui/useController';
+import { billRows, detailsLayout, rupees } from './detailslayout';
+import { mapsDirectionsLink } from './geo';
+import { MapWidget } from './mapwidget';
+import { openTripCodeDialog } from './tripdialogs';
+import { TripDialogState } from './tripdialogstate';
+import { detailsStatusColor, tripStatus } from './tripstatus';
+
+const txt = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const dateText = (d: TripsDetails['fromDateTime']) => (d ? formatDdMmYyyy(d) : '');
+
+// The status label shimmering from its colour to light grey and back.
+function ShimmerLabel({ text, color }: { text: string; color: string }) {
+  const t = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(t, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }));
+    loop.start();
+    return () => loop.stop();
+  }, [t]);
+  const animated = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [color, '#E0E0E0', color] });
+  return <Animated.Text style={[styles.statusLabel, { color: animated }]}>{text}</Animated.Text>;
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function Figure({ caption, value }: { caption: string; value: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureValue}>{value}</Text>
+      <Text style={styles.figureCaption}>{caption}</Text>
+    </View>
+  );
+}
+
+// Geocoding returns candidate places; the last one is used.
+async function lastCandidate(address: string) {
+  try {
+    const found = await geocode(address);
+    return found.length > 0 ? found[found.length - 1] : undefined;
+  } catch (e) {
+    logger.debug('geocode: ' + (e instanceof Error ? e.message : String(e)));
+    return undefined;
+  }
+}
+
+export async function getDirection(trip: TripsDetails): Promise<void> {
+  overlay.show();
+  const pickup = await lastCandidate(trip.pickUpaddress ?? '');
+  const drop = await lastCandidate(trip.dropoffaddress ?? '');
+  overlay.hide();
+  if (!pickup || !drop) {
+    showToast(!pickup ? 'Pickup address not found on the map' : 'Drop address not found on the map');
+    return;
+  }
+  await linking.openUrl(mapsDirectionsLink(settings.mapsSiteUrl, pickup, drop));
+}
+
+const DetailsBody = observer(function DetailsBody({ trip, tripController, state }: { trip: TripsDetails; tripController: TripController; state: TripDialogState }) {
+  const { width } = useWindowDimensions();
+  const lineWidth = width / 1.7;
+  const layout = detailsLayout({
+    tripStatusId: trip.tripStatusId,
+    tripTypeId: trip.tripTypeId,
+    hasCustomer: trip.customer !== undefined && trip.customer !== null,
+    hasVehicle: trip.vehicle !== undefined && trip.vehicle !== null,
+  });
+  const onAction = () => {
+    switch (layout.action) {
+      case 'Accept':
+        void tripController.AcceptTripApi(txt(trip.id)).then(() => tripController.AllTripsApi());
+        nav.back();
+        break;
+      case 'Start Trip':
+        openTripCodeDialog('start', trip, state, tripController);
+        break;
+      case 'End Trip':
+        openTripCodeDialog('end', trip, state, tripController);
+        break;
+      case 'Generate Bill':
+        nav.push('ChargesCalculateSCreen', { trip: tripController.tripsDetails });
+        break;
+      case 'Payment':
+        nav.push('InvoicesScreen');
+        break;
+    }
+  };
+  const bill = layout.bill ? billRows(trip.total) : undefined;
+  return (
+    <>
+      {layout.completedBanner ? (
+        <View style={styles.banner}>
+          <Text style={styles.bannerText}>Trip Completed Successfully</Text>
+        </View>
+      ) : null}
+      {layout.customer ? (
+        <View style={styles.customer}>
+          <View style={styles.avatar}>
+            {trip.customer?.customerImageUrl ? <Image source={{ uri: trip.customer.customerImageUrl }} style={styles.avatarImage} /> : null}
+          </View>
+          <View style={styles.flex}>
+            <Text style={styles.customerName}>{trip.customerName}</Text>
+            <Text style={styles.customerNumber}>{trip.customerNumber}</Text>
+          </View>
+        </View>
+      ) : null}
+      <Divider />
+      <View style={styles.route}>
+        <View style={styles.flex}>
+          <View style={styles.placeRow}>
+            <MaterialIcons name="location-on" size={20} color="#4CAF50" />
+            <Text style={[styles.place, { width: lineWidth }]} numberOfLines={1} ellipsizeMode="tail">
+              {txt(trip.pickUpLocation)}
+            </Text>
+          </View>
+          {layout.dropRow ? (
+            <View style={styles.placeRow}>
+              <MaterialIcons name="home" size={20} color="#F44336" />
+              <View>
+                {trip.tripTypeId === 2 ? (
+                  (trip.dropCityArray ?? []).map((city, i) => (
+                    <Text key={i} style={[styles.place, { width: lineWidth }]} numberOfLines={1} ellipsizeMode="tail">
+                      {txt(city)}
+                    </Text>
+                  ))
+                ) : (
+                  <Text style={[styles.place, { width: lineWidth }]} numberOfLines={1} ellipsizeMode="tail">
+                    {txt(trip.dropLocation)}
+                  </Text>
+                )}
+              </View>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.typeBadge}>
+          <Text style={styles.typeText}>{txt(trip.tripTypeName)}</Text>
+        </View>
+      </View>
+      <Divider />
+      {layout.pickupAddress ? (
+        <>
+          <Text style={styles.caption}>Pickup Address :-</Text>
+          <Text style={styles.address}>{txt(trip.pickUpaddress)}</Text>
+          <Divider />
+        </>
+      ) : null}
+      {layout.dropAddress ? (
+        <>
+          <Text style={styles.caption}>Drop Address :-</Text>
+          <Text style={styles.address}>{txt(trip.dropoffaddress)}</Text>
+          <Divider />
+        </>
+      ) : null}
+      {layout.map ? (
+        <>
+          <MapWidget />
+          <Pressable accessibilityRole="button" style={styles.direction} onPress={() => void getDirection(trip)}>
+            <MaterialIcons name="directions" size={20} color="#000000" />
+            <Text style={styles.directionText}>Get Direction</Text>
+          </Pressable>
+          <Divider />
+        </>
+      ) : null}
+      <View style={styles.figures}>
+        <Figure caption="Driver Amount" value={`₹ ${txt(trip.driveramount)} /-`} />
+        <View style={styles.vline} />
+        <Figure caption="Total KMs" value={`${txt(trip.distanceInKm)} km`} />
+        {layout.carType ? (
+          <>
+            <View style={styles.vline} />
+            <Figure caption="Car Type" value={txt(trip.vehicle?.cabName?.cabTitle)} />
+          </>
+        ) : null}
+      </View>
+      <Divider />
+      <View style={styles.pairRow}>
+        <Figure caption="Booking Date" value={dateText(trip.fromDateTime)} />
+        <Figure caption="Booking Time" value={txt(trip.pickUpTime)} />
+      </View>
+      {layout.dropDates ? (
+        <View style={styles.pairRow}>
+          <Figure caption="Drop Date" value={dateText(trip.endDateTime)} />
+          <Figure caption="Trip Days" value={txt(trip.tripdays)} />
+        </View>
+      ) : null}
+      <Divider />
+      <Text style={styles.note}>Note: {txt(trip.customerRemark)}</Text>
+      <Divider />
+      {layout.action ? (
+        <Pressable accessibilityRole="button" style={styles.action} onPress={onAction}>
+          <Text style={styles.actionText}>{layout.action}</Text>
+        </Pressable>
+      ) : null}
+      {bill ? (
+        <View style={styles.bill}>
+          {bill.rows.map((r) => (
+            <View key={r.caption} style={styles.billRow}>
+              <Text style={styles.billCaption}>{r.caption}</Text>
+              <Text style={styles.billAmount}>{rupees(r.amount)}</Text>
+            </View>
+          ))}
+          <Divider />
+          <View style={styles.billRow}>
+            <Text style={styles.billTotalCaption}>Total Payable Amount</Text>
+            <Text style={styles.billTotal}>{rupees(bill.payable)}</Text>
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
+});
+
+export const BookingDetails = observer(function BookingDetails({ route }: { route: { params?: { tripId?: string } } }) {
+  const tripId = route.params?.tripId ?? '';
+  const tripController = useController(TripController, () => new TripController());
+  useController(LoginController, () => new LoginController());
+  const [state] = useState(() => new TripDialogState());
+  const [refreshing, setRefreshing] = useState(false);
+  // Before the first paint: never show the previous trip's details.
+  useLayoutEffect(() => {
+    tripController.resetTripsDetails();
+    void tripController.TripsDetailsApi(tripId);
+  }, [tripController, tripId]);
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await tripController.TripsDetailsApi(tripId);
+    setRefreshing(false);
+  };
+  const trip = tripController.tripsDetails;
+  const loaded = tripController.isTripsDetailsLoaded;
+  const status = trip.tripStatusId;
+  const right = loaded ? <ShimmerLabel text={tripStatus(status).detailsLabel} color={detailsStatusColor(status)} /> : undefined;
+  return (
+    <View style={styles.page}>
+      <AppBar title={trip.bookingId ?? 'Booking Details'} onBack={() => nav.back()} actions={right} />
+      {loaded ? (
+        <View style={styles.card}>
+          <ScrollView contentContainerStyle={styles.scroll} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+            {status === undefined || status === null ? (
+              // Nothing to choose the sections by (the fetch failed): say so and let the driver pull again.
+              <Text style={styles.unavailable}>Booking details are not available. Pull down to try again.</Text>
+            ) : (
+              <DetailsBody trip={trip} tripController={tripController} state={state} />
+            )}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  card: { flex: 1, margin: 10, backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  scroll: { padding: 14, gap: 10 },
+  flex: { flex: 1 },
+  statusLabel: { fontWeight: '700', fontSize: 15 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  banner: { backgroundColor: '#C8E6C9', borderRadius: 8, padding: 12, alignItems: 'center' },
+  bannerText: { color: '#2E7D32', fontWeight: '700', fontSize: 15 },
+  customer: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#BDBDBD', overflow: 'hidden' },
+  avatarImage: { width: 56, height: 56 },
+  customerName: { fontSize: 18, fontWeight: '600', color: '#000000' },
+  customerNumber: { fontSize: 14, color: '#616161' },
+  route: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  placeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginVertical: 3 },
+  place: { fontSize: 14, color: '#212121' },
+  typeBadge: { backgroundColor: '#000000', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
+  typeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  caption: { fontSize: 15, fontWeight: '700', color: '#000000' },
+  address: { fontSize: 14, color: '#424242' },
+  direction: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 10,
+    height: 44,
+  },
+  directionText: { fontSize: 15, fontWeight: '600', color: '#000000' },
+  figures: { flexDirection: 'row', alignItems: 'stretch' },
+  figure: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+  figureValue: { fontSize: 15, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  figureCaption: { fontSize: 12, color: '#757575', textAlign: 'center' },
+  vline: { width: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  pairRow: { flexDirection: 'row' },
+  note: { fontSize: 14, color: '#212121' },
+  action: { backgroundColor: '#4CAF50', borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  bill: { gap: 8, marginTop: 4 },
+  billRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  billCaption: { fontSize: 14, color: '#424242' },
+  billAmount: { fontSize: 14, color: '#000000', fontWeight: '600' },
+  billTotalCaption: { fontSize: 16, color: '#000000', fontWeight: '700' },
+  billTotal: { fontSize: 16, color: '#000000', fontWeight: '700' },
+  unavailable: { fontSize: 15, color: '#616161', textAlign: 'center', marginTop: 40 },
+});

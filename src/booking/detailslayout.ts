@@ -1,0 +1,75 @@
+// Which sections the booking details screen shows for a trip, by its status and type.
+import type { TripAction } from './tripstatus';
+import { tripStatus } from './tripstatus';
+
+export interface DetailsInput {
+  tripStatusId?: number;
+  tripTypeId?: number;
+  hasCustomer: boolean;
+  hasVehicle: boolean;
+}
+
+export interface DetailsLayout {
+  completedBanner: boolean;
+  customer: boolean;
+  dropRow: boolean;
+  pickupAddress: boolean;
+  dropAddress: boolean;
+  map: boolean;
+  carType: boolean;
+  dropDates: boolean;
+  action: TripAction | undefined;
+  bill: boolean;
+}
+
+export function detailsLayout({ tripStatusId, tripTypeId, hasCustomer, hasVehicle }: DetailsInput): DetailsLayout {
+  const status = tripStatusId ?? 0;
+  const noDrop = tripTypeId === 3;
+  return {
+    completedBanner: status === 6,
+    customer: hasCustomer && status <= 5,
+    dropRow: !noDrop,
+    pickupAddress: status === 2,
+    dropAddress: !noDrop && status === 3,
+    map: status < 5 && !noDrop,
+    carType: hasVehicle,
+    dropDates: tripTypeId === 2,
+    action: tripStatusId === undefined ? undefined : tripStatus(tripStatusId).action,
+    bill: status >= 5 && status !== 7,
+  };
+}
+
+export interface BillFigures {
+  driverAmounts?: number;
+  extraKmCharges?: number;
+  tollCharges?: number;
+  parkingCharges?: number;
+  borderTextCharges?: number;
+  airportPickupCharges?: number;
+  total?: number;
+}
+
+export interface BillRow {
+  caption: string;
+  amount: number;
+}
+
+// "Trip Amount" always; each charge unless it is exactly 0 (absent shows as 0); then the total.
+export function billRows(total: BillFigures | undefined): { rows: BillRow[]; payable: number } {
+  const t = total ?? {};
+  const rows: BillRow[] = [{ caption: 'Trip Amount', amount: t.driverAmounts ?? 0 }];
+  const charges: [string, number | undefined][] = [
+    ['Extra kms Charges', t.extraKmCharges],
+    ['Toll Charges', t.tollCharges],
+    ['Parking Charges', t.parkingCharges],
+    ['Border Tax Charges', t.borderTextCharges],
+    ['Airport Pickup Charges', t.airportPickupCharges],
+  ];
+  for (const [caption, amount] of charges) {
+    if (total === undefined || amount === undefined || amount === null) rows.push({ caption, amount: 0 });
+    else if (amount !== 0) rows.push({ caption, amount });
+  }
+  return { rows, payable: t.total ?? 0 };
+}
+
+export const rupees = (amount: number) => `₹ ${amount}/-`;

@@ -1,0 +1,196 @@
+// One open booking as a card, and the virtualised list of them.
+import React, { memo, useCallback } from 'react';
+import { FlatList, ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { Trip } from '../model/tripallrequest';
+import { formatDdMmYyyy } from '../model/datetime';
+import { tripStatus, withOpacity } from './tripstatus';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+// A figure tile: the symbol in its colour on a tint of it, the value in bold above the caption.
+export function _buildStatCard(color: string, icon: IconName, title: string, value: string) {
+  return (
+    <View style={styles.stat}>
+      <View style={[styles.statIcon, { backgroundColor: withOpacity(color, 0.2) }]}>
+        <MaterialIcons name={icon} size={20} color={color} />
+      </View>
+      <View style={styles.statText}>
+        <Text style={[styles.statValue, { color }]} numberOfLines={1}>
+          {value}
+        </Text>
+        <Text style={styles.statCaption}>{title}</Text>
+      </View>
+    </View>
+  );
+}
+
+const dateText = (d: Trip['fromDateTime']) => (d ? formatDdMmYyyy(d) : '');
+
+// The driver's earning, as received (number or text); a trip without one shows a dash.
+export function amountText(value: unknown): string {
+  if (value === undefined || value === null) return '₹ -';
+  return '₹ ' + String(value);
+}
+
+interface CardProps {
+  trip: Trip;
+  onAccept: (trip: Trip) => void;
+  onView: (trip: Trip) => void;
+}
+
+export const TripCard = memo(function TripCard({ trip, onAccept, onView }: CardProps) {
+  const status = tripStatus(trip.tripStatusId);
+  const multiDrop = trip.tripTypeId === 2;
+  return (
+    <View style={styles.card}>
+      <View style={styles.headRow}>
+        <Text style={styles.bookingId}>ID: {trip.bookingId}</Text>
+        <View style={[styles.glow, { shadowColor: status.base, backgroundColor: withOpacity(status.base, 0.3) }]}>
+          <LinearGradient colors={[status.gradientStart, status.gradientEnd]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.badge}>
+            <Text style={styles.badgeText}>{status.cardLabel}</Text>
+          </LinearGradient>
+        </View>
+      </View>
+      <View style={styles.typeBadge}>
+        <Text style={styles.typeText}>{trip.tripTypeName}</Text>
+      </View>
+      <View style={styles.placeRow}>
+        <MaterialIcons name="location-on" size={20} color="#4CAF50" />
+        <View style={styles.placeText}>
+          <Text style={styles.placeCaption}>Pickup</Text>
+          <Text style={styles.place} numberOfLines={2} ellipsizeMode="tail">
+            {trip.pickUpLocation}
+          </Text>
+        </View>
+      </View>
+      {trip.tripTypeId !== 3 ? (
+        <View style={styles.placeRow}>
+          <MaterialIcons name="home" size={20} color="#F44336" />
+          <View style={styles.placeText}>
+            <Text style={styles.placeCaption}>Drop</Text>
+            {multiDrop ? (
+              (trip.dropCityArray ?? []).map((city, i) => (
+                <Text key={i} style={styles.place} numberOfLines={1} ellipsizeMode="tail">
+                  {city ?? ''}
+                </Text>
+              ))
+            ) : (
+              <Text style={styles.place} numberOfLines={2} ellipsizeMode="tail">
+                {trip.dropLocation}
+              </Text>
+            )}
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.divider} />
+      <View style={styles.statRow}>
+        {_buildStatCard('#4CAF50', 'currency-rupee', 'Amount', amountText(trip.driverAmount))}
+        {_buildStatCard('#2196F3', 'straighten', 'Distance', `${trip.distanceInKm} km`)}
+      </View>
+      <View style={styles.statRow}>
+        {_buildStatCard('#FF9800', 'calendar-today', 'Date', dateText(trip.fromDateTime))}
+        {_buildStatCard('#9C27B0', 'access-time', 'Time', trip.pickUpTime)}
+      </View>
+      {multiDrop ? (
+        <View style={styles.statRow}>
+          {_buildStatCard('#009688', 'event', 'End Date', dateText(trip.endDateTime))}
+          {_buildStatCard('#3F51B5', 'date-range', 'Days', String(trip.tripDays))}
+        </View>
+      ) : null}
+      {trip.driver === undefined || trip.driver === null ? (
+        <View style={styles.buttonRow}>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.half, styles.accept]} onPress={() => onAccept(trip)}>
+            <Text style={styles.buttonText}>Accept</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.half, styles.black]} onPress={() => onView(trip)}>
+            <Text style={styles.buttonText}>View</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable accessibilityRole="button" style={[styles.button, styles.black]} onPress={() => onView(trip)}>
+          <Text style={styles.buttonText}>View Details</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+// The signed-in driver's own trips are not offered again. With no stored login, a trip without a
+// driver counts as the driver's own too (both ids missing).
+export function isOwnTrip(trip: Trip, ownDriverId: string): boolean {
+  const id = trip.driver?.id;
+  if (id === undefined || id === null) return ownDriverId === '';
+  return String(id) === ownDriverId;
+}
+
+interface ListProps {
+  trips: readonly Trip[];
+  ownDriverId: string;
+  onAccept: (trip: Trip) => void;
+  onView: (trip: Trip) => void;
+}
+
+const keyOf = (trip: Trip, index: number) => `${trip.id}:${index}`;
+
+// Only the cards near the screen are built; a long list scrolls without building the rest.
+export function OpenBookingsList({ trips, ownDriverId, onAccept, onView }: ListProps) {
+  const shown = trips.filter((t) => !isOwnTrip(t, ownDriverId));
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Trip>) => <TripCard trip={item} onAccept={onAccept} onView={onView} />,
+    [onAccept, onView],
+  );
+  return (
+    <FlatList
+      data={shown}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      updateCellsBatchingPeriod={40}
+      removeClippedSubviews
+      contentContainerStyle={styles.listContent}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  listContent: { padding: 12, gap: 12 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    padding: 14,
+    gap: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  bookingId: { fontSize: 16, fontWeight: '700', color: '#000000', flexShrink: 1 },
+  glow: { borderRadius: 14, shadowOpacity: 0.6, shadowRadius: 8, shadowOffset: { width: 0, height: 3 }, elevation: 4 },
+  badge: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+  badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 12, letterSpacing: 0.5 },
+  typeBadge: { alignSelf: 'flex-start', backgroundColor: '#EEEEEE', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 3 },
+  typeText: { fontSize: 12, color: '#424242', fontWeight: '600' },
+  placeRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  placeText: { flex: 1 },
+  placeCaption: { fontSize: 12, color: '#757575' },
+  place: { fontSize: 14, color: '#212121' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  statRow: { flexDirection: 'row', gap: 10 },
+  stat: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  statIcon: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  statText: { flex: 1 },
+  statValue: { fontSize: 14, fontWeight: '700' },
+  statCaption: { fontSize: 11, color: '#9E9E9E' },
+  buttonRow: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  button: { height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  accept: { backgroundColor: '#4CAF50' },
+  black: { backgroundColor: '#000000' },
+  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+});

@@ -1,0 +1,99 @@
+// The start-trip and end-trip dialogs: customer code, driver selfie and vehicle photo.
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { TripController } from '../controllers/tripcontroller';
+import type { TripsDetails } from '../model/tripdetailsresponse';
+import type { PickedFile } from '../services/form';
+import { dialogHost } from '../ui/dialog';
+import { showToast } from '../ui/toast';
+import { CodeInput } from './codeinput';
+import { tripCodeCheck } from './tripcodecheck';
+import type { TripDialogState } from './tripdialogstate';
+
+type Kind = 'start' | 'end';
+
+interface Props {
+  kind: Kind;
+  trip: TripsDetails;
+  state: TripDialogState;
+  controller: TripController;
+  close: () => void;
+}
+
+const PhotoTile = observer(function PhotoTile({ label, photo, onPick }: { label: string; photo: PickedFile | undefined; onPick: () => void }) {
+  return (
+    <View style={styles.tileColumn}>
+      <Text style={styles.caption}>{label} :</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPick} style={styles.tile}>
+        {photo ? <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" /> : null}
+      </Pressable>
+    </View>
+  );
+});
+
+export const TripCodeDialog = observer(function TripCodeDialog({ kind, trip, state, controller, close }: Props) {
+  const pick = (store: (f: PickedFile) => void) => async () => {
+    const file = await controller.imagepicker();
+    if (file) store(file);
+  };
+  const cancel = () => {
+    state.clearPhotos();
+    close();
+  };
+  const yes = async () => {
+    const expected = kind === 'start' ? trip.tripStartOtp : trip.tripEndOtp;
+    const problem = tripCodeCheck(state.enteredCode, expected, !!state.driverPhoto, !!state.vehiclePhoto);
+    if (problem) return showToast(problem);
+    const args = [state.driverPhoto, state.enteredCode, String(trip.id), state.vehiclePhoto] as const;
+    if (kind === 'start') {
+      // The dialog stays open under the loading overlay until the server has answered.
+      await controller.StartTripApi(...args);
+      state.clearPhotos();
+      close();
+    } else {
+      void controller.EndTripApi(...args);
+      close();
+      state.clearPhotos();
+    }
+  };
+  return (
+    <View style={styles.panel}>
+      <Text style={[styles.title, { color: kind === 'start' ? '#4CAF50' : '#F44336' }]}>{kind === 'start' ? 'Start Trip' : 'End Trip'}</Text>
+      <CodeInput onComplete={state.setEnteredCode} />
+      <View style={styles.tiles}>
+        <PhotoTile label="Driver Selfiee" photo={state.driverPhoto} onPick={pick(state.setDriverPhoto)} />
+        <PhotoTile label="Vehical Photo" photo={state.vehiclePhoto} onPick={pick(state.setVehiclePhoto)} />
+      </View>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={cancel} style={styles.button}>
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={yes} style={styles.button}>
+          <Text style={styles.yesText}>Yes</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+// Tapping outside does not close the start dialog (going back does); it closes the end dialog.
+export function openTripCodeDialog(kind: Kind, trip: TripsDetails, state: TripDialogState, controller: TripController): number {
+  return dialogHost.show((close) => <TripCodeDialog kind={kind} trip={trip} state={state} controller={controller} close={close} />, {
+    dismissible: kind === 'end',
+  });
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#E0E0E0', borderRadius: 12, padding: 20, gap: 16, minWidth: 300 },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  tiles: { flexDirection: 'row', justifyContent: 'space-around' },
+  tileColumn: { alignItems: 'center', gap: 6 },
+  caption: { fontSize: 14, color: '#000000' },
+  tile: { width: 100, height: 100, borderWidth: 2, borderColor: '#9E9E9E', borderRadius: 10, overflow: 'hidden' },
+  photo: { width: '100%', height: '100%' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 16, minHeight: 40, justifyContent: 'center' },
+  cancelText: { fontSize: 16, color: '#000000' },
+  yesText: { fontSize: 16, color: '#000000', fontWeight: '600' },
+});

@@ -1,0 +1,47 @@
+// Shown instead of accepting a booking while the driver's package has expired.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { dialogHost } from '../ui/dialog';
+import { nav } from '../ui/navigation';
+
+export function PlanExpireDialog({ close }: { close: () => void }) {
+  return (
+    <View style={styles.panel}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close} hitSlop={8}>
+        <MaterialIcons name="close" size={22} color="#000000" />
+      </Pressable>
+      <Text style={styles.heading}>
+        {'Renew Your\n'}
+        {'Your\n Subscription'}
+      </Text>
+      <Text style={styles.body}>Tarvo Cab is now running in read-only Mode. To continue your work, buy a subscription today.</Text>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.buy}
+        onPress={() => {
+          close();
+          nav.push('MyPackages');
+        }}
+      >
+        <Text style={styles.buyText}>BUY NOW</Text>
+      </Pressable>
+      <Text style={styles.team}>- Team Tarvo Cab</Text>
+    </View>
+  );
+}
+
+// Tapping outside does not close it; the cross and "BUY NOW" do.
+export function planexpireshowdialogbox(): number {
+  return dialogHost.show((close) => <PlanExpireDialog close={close} />, { dismissible: false });
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 24, paddingTop: 36, paddingBottom: 20, alignItems: 'center', gap: 14, maxWidth: 340 },
+  close: { position: 'absolute', top: 8, right: 8, padding: 4 },
+  heading: { fontSize: 16, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  body: { fontSize: 14, color: '#000000', textAlign: 'center' },
+  buy: { backgroundColor: '#000000', borderRadius: 8, paddingHorizontal: 28, height: 44, justifyContent: 'center' },
+  buyText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  team: { fontSize: 14, color: '#000000', textAlign: 'center' },
+});

@@ -1,0 +1,194 @@
+// The driver's trip data and every trip request to the operator's server.
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { settings } from '../config';
+import { Trip, tripallrequestFromJson } from '../model/tripallrequest';
+import { TripsDetails, tripdetailsresponseFromJson } from '../model/tripdetailsresponse';
+import type { TripHistory } from '../model/tripbookinghistory';
+import { pickImage } from '../platform/imagePicker';
+import { ErrorModel } from '../services/errormodel';
+import { formOf, FormFile, PickedFile } from '../services/form';
+import { logger } from '../services/logger';
+import { driverId } from '../services/session';
+import { HttpReply, WebService } from '../services/webservice';
+import { nav } from '../ui/navigation';
+import { overlay } from '../ui/overlay';
+import { showToast } from '../ui/toast';
+
+// Decodes a body, or answers undefined when it is not what the record expects.
+function decodeOr<T>(what: string, decode: () => T): T | undefined {
+  try {
+    return decode();
+  } catch (e) {
+    logger.debug(`${what}: ${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  }
+}
+
+export class TripController {
+  webService: WebService = new WebService();
+  tripList: Trip[] = [];
+  isTripListLoaded = false;
+  tripHistoryList: TripHistory[] = [];
+  isTripHistoryLoaded = false;
+  myBookingList: Trip[] = [];
+  isMyBookingLoaded = false;
+  tripsDetails: TripsDetails = new TripsDetails();
+  isTripsDetailsLoaded = false;
+
+  constructor() {
+    makeAutoObservable(this, {
+      webService: false,
+      tripList: observableShallow,
+      tripHistoryList: observableShallow,
+      myBookingList: observableShallow,
+      tripsDetails: observableRef,
+    });
+  }
+
+  url(path: string): string {
+    return settings.apiBaseUrl + path;
+  }
+
+  // Shared by the status operations (accept, start, end, bill, payment).
+  onStatusFailure(error: ErrorModel): void {
+    overlay.hide();
+    showToast(error.message ?? '');
+  }
+
+  // A 2xx reply other than 200: "204 No Content".
+  statusToast(reply: HttpReply): void {
+    showToast(`${reply.statusCode} ${reply.statusMessage}`);
+  }
+
+  async AllTripsApi(): Promise<void> {
+    const result = await this.webService.getRequest(this.url('/trip/index'));
+    result.fold(
+      (reply) => {
+        runInAction(() => {
+          this.isTripListLoaded = true;
+        });
+        if (reply.statusCode !== 200) return this.statusToast(reply);
+        const decoded = decodeOr('trip list', () => tripallrequestFromJson(reply.body));
+        if (decoded?.success === true) {
+          runInAction(() => {
+            this.tripList = decoded.trips;
+          });
+        }
+      },
+      (error) => {
+        showToast(error.message ?? '');
+        runInAction(() => {
+          this.isTripListLoaded = true;
+        });
+      },
+    );
+  }
+
+  async TripsDetailsApi(tripId: string): Promise<void> {
+    overlay.show();
+    const result = await this.webService.getRequest(this.url('/trip/' + encodeURIComponent(tripId)));
+    result.fold(
+      (reply) => {
+        overlay.hide();
+        runInAction(() => {
+          this.isTripsDetailsLoaded = true;
+        });
+        if (reply.statusCode !== 200) return this.statusToast(reply);
+        const decoded = decodeOr('trip details', () => tripdetailsresponseFromJson(reply.body));
+        if (decoded?.success === true) {
+          runInAction(() => {
+            this.tripsDetails = decoded.trips ?? new TripsDetails();
+          });
+        }
+      },
+      (error) => {
+        showToast(error.message ?? '');
+        runInAction(() => {
+          this.isTripsDetailsLoaded = true;
+        });
+        overlay.hide();
+      },
+    );
+  }
+
+  async AcceptTripApi(tripId: string): Promise<void> {
+    overlay.show();
+    const form = formOf({ driver_id: driverId() });
+    const result = await this.webService.postFormRequest(form, this.url('/trip/' + encodeURIComponent(tripId)));
+    result.fold(
+      (reply) => {
+        overlay.hide();
+        if (reply.statusCode !== 200) return this.statusToast(reply);
+        const message = decodeOr('accept reply', () => messageOf(reply.body));
+        if (message === undefined) return;
+        showToast(message);
+        void this.AllTripsApi();
+      },
+      (error) => this.onStatusFailure(error),
+    );
+  }
+
+  StartTripApi(driverPhoto: PickedFile | undefined, code: string, tripId: string, vehiclePhoto: PickedFile | undefined): Promise<void> {
+    return this.statusUpdate('3', driverPhoto, code, tripId, vehiclePhoto);
+  }
+
+  EndTripApi(driverPhoto: PickedFile | undefined, code: string, tripId: string, vehiclePhoto: PickedFile | undefined): Promise<void> {
+    return this.statusUpdate('4', driverPhoto, code, tripId, vehiclePhoto);
+  }
+
+  private async statusUpdate(
+    status: '3' | '4',
+    driverPhoto: PickedFile | undefined,
+    code: string,
+    tripId: string,
+    vehiclePhoto: PickedFile | undefined,
+  ): Promise<void> {
+    overlay.show();
+    const files: FormFile[] = [];
+    if (driverPhoto) files.push({ field: 'trips_image', file: driverPhoto, filename: 'trips_image.jpg' });
+    if (vehiclePhoto) files.push({ field: 'trips_vehical_image', file: vehiclePhoto, filename: 'trips_vehical_image.jpg' });
+    const form = formOf({ trip_id: tripId, trip_status_id: status, otp: code }, files);
+    const result = await this.webService.postFormRequest(form, this.url('/trip/statusUpdate'));
+    result.fold(
+      (reply) => {
+        overlay.hide();
+        if (reply.statusCode !== 200) return this.statusToast(reply);
+        // The charges screen gets the record as it stood before this refresh answers.
+        const before = this.tripsDetails;
+        void this.TripsDetailsApi(tripId);
+        const decoded = decodeOr('status update reply', () => tripallrequestFromJson(reply.body));
+        if (decoded === undefined) return;
+        showToast(decoded.message ?? '');
+        if (status === '4') nav.push('ChargesCalculateSCreen', { trip: before });
+      },
+      (error) => this.onStatusFailure(error),
+    );
+  }
+
+  // Rear camera, never the gallery; undefined when the driver cancels.
+  imagepicker(): Promise<PickedFile | undefined> {
+    return pickImage({ source: 'camera', cameraType: 'back' });
+  }
+
+  // Removes the card of an accepted trip at once; the next fetch brings it back if still offered.
+  // Found by identity, so a list refreshed while the confirmation was open loses no other card.
+  removeTrip(trip: Trip): void {
+    const index = this.tripList.indexOf(trip);
+    if (index >= 0) this.tripList.splice(index, 1);
+  }
+
+  // The booking details screen starts every visit from the empty record.
+  resetTripsDetails(): void {
+    this.isTripsDetailsLoaded = false;
+    this.tripsDetails = new TripsDetails();
+  }
+}
+
+// The "message" text of an accept reply; anything else is not a reply this app understands.
+function messageOf(body: string): string {
+  const parsed: unknown = JSON.parse(body);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('reply is not a JSON object');
+  const message = (parsed as Record<string, unknown>).message;
+  if (typeof message !== 'string') throw new Error('reply has no "message" text');
+  return message;
+}
