@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import { settings } from '../config';
 import { Trip, tripallrequestFromJson } from '../model/tripallrequest';
 import { TripsDetails, tripdetailsresponseFromJson } from '../model/tripdetailsresponse';
-import type { TripHistory } from '../model/tripbookinghistory';
+import { TripHistory, tripbookinghistoryFromJson } from '../model/tripbookinghistory';
 import { pickImage } from '../platform/imagePicker';
 import { ErrorModel } from '../services/errormodel';
 import { formOf, FormFile, PickedFile } from '../services/form';
@@ -181,6 +181,151 @@ export class TripController {
   resetTripsDetails(): void {
     this.isTripsDetailsLoaded = false;
     this.tripsDetails = new TripsDetails();
+  }
+
+  // ---- Billing, payment and the driver's booking lists ----
+
+  // Sends the extra charges as typed; the server computes the bill. On success the details
+  // are refreshed and the invoice replaces the charges screen.
+  async GenerateBillApi(borderTax: string, airportPickup: string, extraKm: string, parking: string, toll: string, tripId: string): Promise<void> {
+    await onceInFlight(this, `${tripId}:5`, async () => {
+      overlay.show();
+      const fields = {
+        trip_id: tripId,
+        trip_status_id: '5',
+        // The airport pickup amount travels under this key; there is no airport key.
+        extra_charges: airportPickup,
+        parking_charges: parking,
+        toll_charges: toll,
+        border_text_chareges: borderTax,
+        extra_km: extraKm,
+      };
+      const form = formOf(fields);
+      logger.debug(fields);
+      logger.debug(form);
+      const result = await this.webService.postFormRequest(form, this.url('/trip/statusUpdate'));
+      result.fold(
+        (reply) => {
+          overlay.hide();
+          if (reply.statusCode !== 200) return this.statusToast(reply);
+          void this.TripsDetailsApi(tripId);
+          const decoded = decodeOr('bill reply', () => tripallrequestFromJson(reply.body));
+          if (decoded === undefined) return;
+          showToast(decoded.message ?? '');
+          nav.replace('InvoicesScreen');
+        },
+        (error) => this.onBillingFailure(error),
+      );
+    });
+  }
+
+  // Records how the customer paid: "0" is cash, anything else online.
+  async PaymentApi(choice: string, tripId: string): Promise<void> {
+    await onceInFlight(this, `${tripId}:6`, async () => {
+      overlay.show();
+      const fields = { trip_id: tripId, trip_status_id: '6', payment_mode: choice === '0' ? 'Cash' : 'Online' };
+      const form = formOf(fields);
+      logger.debug(fields);
+      logger.debug(form);
+      const result = await this.webService.postFormRequest(form, this.url('/trip/statusUpdate'));
+      result.fold(
+        (reply) => {
+          overlay.hide();
+          if (reply.statusCode !== 200) return this.statusToast(reply);
+          void this.TripsDetailsApi(tripId);
+          const decoded = decodeOr('payment reply', () => tripallrequestFromJson(reply.body));
+          if (decoded === undefined) return;
+          showToast(decoded.message ?? '');
+          void this.MyBookingTripsApi();
+        },
+        (error) => this.onBillingFailure(error),
+      );
+    });
+  }
+
+  private onBillingFailure(error: ErrorModel): void {
+    this.onStatusFailure(error);
+    logger.debug(error.message ?? '');
+  }
+
+  // The bookings the driver has accepted (no overlay).
+  async MyBookingTripsApi(): Promise<void> {
+    const fields = { driver_id: driverId() };
+    const form = formOf(fields);
+    logger.debug(fields);
+    logger.debug(form);
+    const result = await this.webService.postFormRequest(form, this.url('/trip/acceptbooking'));
+    result.fold(
+      (reply) => {
+        runInAction(() => {
+          this.isMyBookingLoaded = true;
+        });
+        if (reply.statusCode !== 200) return this.statusToast(reply);
+        const decoded = decodeOr('my bookings', () => tripallrequestFromJson(reply.body));
+        if (decoded?.success === true) {
+          runInAction(() => {
+            this.myBookingList = decoded.trips ?? [];
+          });
+        }
+      },
+      (error) => {
+        runInAction(() => {
+          this.isMyBookingLoaded = true;
+        });
+        showToast(error.message ?? '');
+        logger.debug(error.message ?? '');
+      },
+    );
+  }
+
+  // The driver's booking history (no overlay).
+  async TripHistoryApi(): Promise<void> {
+    const fields = { driver_id: driverId() };
+    const form = formOf(fields);
+    logger.debug(fields);
+    logger.debug(form);
+    const result = await this.webService.postFormRequest(form, this.url('/booking_history_for_driver'));
+    result.fold(
+      (reply) => {
+        runInAction(() => {
+          this.isTripHistoryLoaded = true;
+        });
+        if (reply.statusCode !== 200) return this.statusToast(reply);
+        const decoded = decodeOr('booking history', () => tripbookinghistoryFromJson(reply.body));
+        if (decoded?.success !== true) return;
+        const list = decoded.data ?? [];
+        runInAction(() => {
+          this.tripHistoryList = list;
+        });
+        if (list.length > 0) logger.debug(list[0].tripTypeName ?? '');
+      },
+      (error) => {
+        showToast(error.message ?? '');
+        runInAction(() => {
+          this.isTripHistoryLoaded = true;
+        });
+        logger.debug(error.message ?? '');
+      },
+    );
+  }
+}
+
+// Bill and payment requests under way, by controller and trip/status. A second tap while one
+// is in flight is dropped, so a double tap records one bill or payment and opens one invoice.
+const inFlight = new WeakMap<TripController, Set<string>>();
+
+async function onceInFlight(controller: TripController, key: string, run: () => Promise<void>): Promise<void> {
+  let keys = inFlight.get(controller);
+  if (!keys) inFlight.set(controller, (keys = new Set()));
+  if (keys.has(key)) {
+    logger.debug(`request ${key} already under way; repeat ignored`);
+    return;
+  }
+  keys.add(key);
+  try {
+    await run();
+  } finally {
+    keys.delete(key);
   }
 }
 
