@@ -1,0 +1,102 @@
+// The driver packages on offer; "Select Package" opens the payment checkout.
+import React, { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { kbackgroundcolor } from '../const/colors';
+import { DriverController } from '../controllers/drivercontroller';
+import { PaymentDriverController } from '../controllers/paymentdrivercontroller';
+import type { PackageDetails } from '../model/packagelistresponse';
+import { AppBar } from '../ui/appbar';
+import { dialogHost } from '../ui/dialog';
+import { nav } from '../ui/navigation';
+import { showToast } from '../ui/toast';
+import { useController } from '../ui/useController';
+
+export function PaymentFailedDialog({ close }: { close: () => void }) {
+  return (
+    <View style={styles.dialog}>
+      <Text style={styles.dialogTitle}>Payment Processing Failed</Text>
+      <Pressable accessibilityRole="button" onPress={close} style={styles.dialogButton}>
+        <Text style={styles.dialogButtonText}>Continue</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function showAlertDialog(): void {
+  dialogHost.show((close) => <PaymentFailedDialog close={close} />);
+}
+
+const show = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+function PackageCard({ item, onSelect }: { item: PackageDetails; onSelect: (p: PackageDetails) => void }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.head}>
+        <View style={styles.flex}>
+          <Text style={styles.name}>{show(item.name)}</Text>
+          <Text style={styles.description}>{show(item.description)}</Text>
+        </View>
+        {item.days !== undefined && item.days !== null ? (
+          <View style={styles.badge}>
+            <MaterialIcons name="calendar-today" size={14} color="#3F51B5" />
+            <Text style={styles.badgeText}>{item.days} Months</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.priceRow}>
+        <MaterialIcons name="currency-rupee" size={22} color="#2E7D32" />
+        <Text style={styles.price}>{item.amount !== undefined && item.amount !== null ? `₹ ${item.amount}/-` : ''}</Text>
+      </View>
+      <Pressable accessibilityRole="button" style={styles.select} onPress={() => onSelect(item)}>
+        <Text style={styles.selectText}>Select Package</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const MyPackages = observer(function MyPackages() {
+  const driverController = useController(DriverController, () => new DriverController());
+  const payment = useController(PaymentDriverController, () => new PaymentDriverController(showAlertDialog));
+  useEffect(() => {
+    void driverController.PackageApi();
+  }, [driverController]);
+  const onSelect = (p: PackageDetails) => {
+    // A package without a price cannot be paid for.
+    if (p.amount === undefined || p.amount === null) return showToast('This package has no price yet');
+    payment.selectPackage(show(p.id), String(p.amount));
+    payment.packagepayment();
+  };
+  return (
+    <View style={styles.page}>
+      <AppBar title="My Packages" onBack={() => nav.clearStackAndShow('DriverHomeScreen')} />
+      <FlatList
+        data={driverController.packageList.slice()}
+        keyExtractor={(p, i) => `${p.id}:${i}`}
+        renderItem={({ item }) => <PackageCard item={item} onSelect={onSelect} />}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  list: { padding: 12, gap: 12 },
+  flex: { flex: 1 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 16, gap: 12, elevation: 2, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 6 },
+  head: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+  name: { fontSize: 20, fontWeight: '800', color: '#000000' },
+  description: { fontSize: 13, color: '#616161', marginTop: 4 },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#E8EAF6', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  badgeText: { color: '#3F51B5', fontWeight: '700', fontSize: 13 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  price: { fontSize: 22, fontWeight: '700', color: '#2E7D32' },
+  select: { backgroundColor: '#000000', height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  selectText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, gap: 16, minWidth: 280 },
+  dialogTitle: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  dialogButton: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 16 },
+  dialogButtonText: { fontSize: 16, color: '#000000', fontWeight: '600' },
+});
