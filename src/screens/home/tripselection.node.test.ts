@@ -1,3 +1,4 @@
+import { DateTime } from '../../model/datetime';
 import { _formatDate, _getPackageName, activeBookingOf, activeChip, myBookingChip, myBookingOf } from './tripselection';
 
 type T = { name: string; tripStatusId: number; driver?: { id?: number } };
@@ -56,7 +57,8 @@ describe('package card texts', () => {
     expect(_getPackageName(1, [])).toBe('Unknown Package');
   });
   test('dates are dd/MM/yyyy with leading zeros', () => {
-    expect(_formatDate(new Date(2025, 2, 5))).toBe('05/03/2025');
-    expect(_formatDate(new Date(2024, 11, 31))).toBe('31/12/2024');
+    expect(_formatDate(DateTime.local(2025, 3, 5))).toBe('05/03/2025');
+    expect(_formatDate(DateTime.utc(2024, 12, 31, 23, 59))).toBe('31/12/2024');
+    expect(_formatDate({ day: 1, month: 1, year: 987 })).toBe('01/01/987');
   });
 });

@@ -51,9 +51,9 @@ export function myBookingChip(status: number): StatusChip {
 }
 
 // Day and month filled to two digits, the year as it is: 05/03/2025.
-export function _formatDate(date: { getDate(): number; getMonth(): number; getFullYear(): number }): string {
+export function _formatDate(date: { day: number; month: number; year: number }): string {
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return `${two(date.day)}/${two(date.month)}/${date.year}`;
 }
 
 // The name of the package with this id in the list, "Unknown Package" when there is none.

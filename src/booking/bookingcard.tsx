@@ -1,0 +1,174 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { MaterialIcons } from '@expo/vector-icons';
+import { CardText } from './cardtext';
+import { tripStatus, withOpacity } from './tripstatus';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+// The status colours of a history card: gradient from left to right and the glow under it.
+export function _getStatusGradient(statusId: number | undefined): { colors: [string, string]; glow: string } {
+  const s = tripStatus(statusId);
+  return { colors: [s.gradientStart, s.gradientEnd], glow: withOpacity(s.base, 0.3) };
+}
+
+// A card of the driver's bookings or history. `badge` picks the plain grey status badge
+// (my bookings) or the coloured one (history).
+export function BookingCard({ text, badge, onViewDetails }: { text: CardText; badge: 'grey' | 'status'; onViewDetails: () => void }) {
+  return (
+    <LinearGradient colors={['#FFFFFF', '#F5F5F5']} style={styles.card}>
+      <View style={styles.header}>
+        <Text style={styles.id} numberOfLines={1}>
+          {text.idText}
+        </Text>
+        {badge === 'grey' ? (
+          <View style={styles.greyBadge}>
+            <Text style={styles.greyBadgeText}>{text.statusLabel}</Text>
+          </View>
+        ) : (
+          <StatusBadge statusId={text.statusId} label={text.statusLabel} />
+        )}
+      </View>
+      <LinearGradient colors={['#000000', '#2F4F4F']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.typeBadge}>
+        <Text style={styles.typeText}>{text.typeName}</Text>
+      </LinearGradient>
+      <View style={styles.place}>
+        <View style={[styles.placeIcon, { backgroundColor: withOpacity('#F44336', 0.12) }]}>
+          <MaterialIcons name="location-on" size={20} color="#F44336" />
+        </View>
+        <View style={{ flex: 1 }}>
+          <Text style={styles.caption}>Pickup</Text>
+          <Text style={styles.placeText} numberOfLines={2} ellipsizeMode="tail">
+            {text.pickup}
+          </Text>
+        </View>
+      </View>
+      {text.drop.kind === 'none' ? null : (
+        <View style={styles.place}>
+          <View style={[styles.placeIcon, { backgroundColor: withOpacity('#4CAF50', 0.12) }]}>
+            <MaterialIcons name="home" size={20} color="#4CAF50" />
+          </View>
+          <View style={{ flex: 1 }}>
+            <Text style={styles.caption}>Drop</Text>
+            {text.drop.kind === 'lines' ? (
+              text.drop.lines.map((line, i) => (
+                <Text key={i} style={styles.placeText} numberOfLines={1} ellipsizeMode="tail">
+                  {line}
+                </Text>
+              ))
+            ) : (
+              <Text style={styles.placeText} numberOfLines={2} ellipsizeMode="tail">
+                {text.drop.text}
+              </Text>
+            )}
+          </View>
+        </View>
+      )}
+      <View style={styles.divider} />
+      <View style={styles.tiles}>
+        <StatTile color="#4CAF50" icon="currency-rupee" caption="Amount" value={text.amount} />
+        <StatTile color="#2196F3" icon="straighten" caption="Distance" value={text.distance} />
+      </View>
+      <View style={styles.tiles}>
+        <StatTile color="#FF9800" icon="calendar-today" caption="Date" value={text.date} />
+        <StatTile color="#9C27B0" icon="access-time" caption="Time" value={text.time} />
+      </View>
+      {text.endDate !== undefined ? (
+        <View style={styles.tiles}>
+          <StatTile color="#009688" icon="event" caption="End Date" value={text.endDate} />
+          <StatTile color="#3F51B5" icon="schedule" caption="Days" value={text.days ?? ''} />
+        </View>
+      ) : null}
+      {text.viewDetails ? (
+        <Pressable accessibilityRole="button" onPress={onViewDetails} style={styles.viewDetails}>
+          <Text style={styles.viewDetailsText}>View Details</Text>
+        </Pressable>
+      ) : null}
+    </LinearGradient>
+  );
+}
+
+function StatusBadge({ statusId, label }: { statusId: number | undefined; label: string }) {
+  const g = _getStatusGradient(statusId);
+  return (
+    <View style={[styles.glow, { shadowColor: g.glow, backgroundColor: g.glow }]}>
+      <LinearGradient colors={g.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.statusBadge}>
+        <Text style={styles.statusText}>{label}</Text>
+      </LinearGradient>
+    </View>
+  );
+}
+
+// `_buildStatCard`: a tinted icon square, the value in the tile colour above a grey caption.
+export function StatTile({ color, icon, caption, value }: { color: string; icon: IconName; caption: string; value: string }) {
+  return (
+    <View style={styles.tile}>
+      <View style={[styles.tileIcon, { backgroundColor: withOpacity(color, 0.2) }]}>
+        <MaterialIcons name={icon} size={18} color={color} />
+      </View>
+      <View style={{ flex: 1 }}>
+        <Text style={[styles.tileValue, { color }]} numberOfLines={1}>
+          {value}
+        </Text>
+        <Text style={styles.tileCaption}>{caption}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    borderRadius: 16,
+    padding: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  id: { flex: 1, fontSize: 12, color: '#616161', marginRight: 8 },
+  greyBadge: { backgroundColor: '#EEEEEE', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  greyBadgeText: { fontSize: 11, fontWeight: 'bold', color: '#212121' },
+  glow: { borderRadius: 12, shadowOpacity: 1, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  statusBadge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  statusText: { fontSize: 11, fontWeight: 'bold', color: '#FFFFFF' },
+  typeBadge: {
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  typeText: { fontSize: 11, color: '#FFFFFF', fontWeight: '600' },
+  place: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
+  placeIcon: { width: 34, height: 34, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  caption: { fontSize: 11, color: '#757575' },
+  placeText: { fontSize: 14, color: '#212121', fontWeight: '500' },
+  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 10 },
+  tiles: { flexDirection: 'row', gap: 10, marginBottom: 8 },
+  tile: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  tileIcon: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  tileValue: { fontSize: 14, fontWeight: 'bold' },
+  tileCaption: { fontSize: 11, color: '#9E9E9E' },
+  viewDetails: {
+    marginTop: 6,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  viewDetailsText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+});

@@ -1,0 +1,115 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { shown } from './cardtext';
+import { screenwidth } from '../helper';
+
+// The parts the charges and invoice cards share: the customer row, the route block with the
+// trip type badge, and the three figures.
+
+export function CustomerRow({ imageUrl, name, number }: { imageUrl: string; name: string; number: string }) {
+  const [failed, setFailed] = React.useState(false);
+  return (
+    <View style={styles.customer}>
+      <View style={styles.avatar}>
+        {imageUrl !== '' && !failed ? (
+          <Image source={{ uri: imageUrl }} style={styles.avatarImage} onError={() => setFailed(true)} accessibilityIgnoresInvertColors />
+        ) : null}
+      </View>
+      <View style={{ flex: 1 }}>
+        <Text style={styles.customerName} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.customerNumber}>{number}</Text>
+      </View>
+    </View>
+  );
+}
+
+export interface RouteInfo {
+  pickUpLocation?: string;
+  tripTypeId?: number;
+  dropCityArray?: (string | null | undefined)[];
+  dropLocation?: string;
+  tripTypeName?: string;
+}
+
+export function RouteBlock({ trip }: { trip: RouteInfo }) {
+  const drops = trip.tripTypeId === 2 ? (trip.dropCityArray ?? []).map((c) => c ?? '') : [trip.dropLocation ?? ''];
+  return (
+    <View style={styles.route}>
+      <View style={{ flex: 1 }}>
+        <View style={styles.routeLine}>
+          <MaterialIcons name="location-on" size={18} color="#E53935" />
+          <Text style={styles.routeText} numberOfLines={1} ellipsizeMode="tail">
+            {trip.pickUpLocation ?? ''}
+          </Text>
+        </View>
+        {drops.map((d, i) => (
+          <View style={styles.routeLine} key={i}>
+            <MaterialIcons name="home" size={18} color="#43A047" />
+            <Text style={styles.routeText} numberOfLines={1} ellipsizeMode="tail">
+              {d}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.typeBadge}>
+        <Text style={styles.typeBadgeText}>{trip.tripTypeName ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function TripFigures({ driverAmount, distance, carType }: { driverAmount: unknown; distance: unknown; carType: unknown }) {
+  const width = screenwidth(3.8);
+  return (
+    <View style={styles.figures}>
+      <Figure width={width} icon="currency-rupee" value={`₹ ${shown(driverAmount)} /-`} caption="Driver Amount" />
+      <View style={styles.vDivider} />
+      <Figure width={width} icon="route" value={`${shown(distance)} km`} caption="Total KMs" />
+      <View style={styles.vDivider} />
+      <Figure width={width} icon="directions-car" value={shown(carType)} caption="Car Type" />
+    </View>
+  );
+}
+
+function Figure({ width, icon, value, caption }: { width: number; icon: React.ComponentProps<typeof MaterialIcons>['name']; value: string; caption: string }) {
+  return (
+    <View style={[styles.figure, { width }]}>
+      <View style={styles.figureIcon}>
+        <MaterialIcons name={icon} size={18} color="#FFFFFF" />
+      </View>
+      <Text style={styles.figureValue} numberOfLines={2}>
+        {value}
+      </Text>
+      <Text style={styles.figureCaption}>{caption}</Text>
+    </View>
+  );
+}
+
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const TEAL = '#009688';
+
+const styles = StyleSheet.create({
+  customer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#BDBDBD', overflow: 'hidden', marginRight: 12 },
+  avatarImage: { width: 50, height: 50 },
+  customerName: { fontSize: 18, fontWeight: '600', color: '#000000' },
+  customerNumber: { fontSize: 14, color: '#424242', marginTop: 2 },
+  route: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+  routeLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  routeText: { flex: 1, marginLeft: 6, fontSize: 14, color: '#212121' },
+  typeBadge: { backgroundColor: '#000000', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 5, marginLeft: 8 },
+  typeBadgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  figures: { flexDirection: 'row', alignItems: 'stretch', justifyContent: 'space-between', paddingVertical: 10 },
+  figure: { alignItems: 'center' },
+  figureIcon: { width: 34, height: 34, borderRadius: 17, backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center' },
+  figureValue: { color: TEAL, fontSize: 14, fontWeight: '600', marginTop: 6, textAlign: 'center' },
+  figureCaption: { color: '#757575', fontSize: 12, marginTop: 2 },
+  vDivider: { width: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 6 },
+});

@@ -1,0 +1,101 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { MaterialIcons } from '@expo/vector-icons';
+import { settings } from '../config';
+import { linking } from '../platform/linking';
+import { nav } from '../ui/navigation';
+import { kbackgroundcolor } from '../const/colors';
+
+const logo = require('../../assets/image/tarvologo.png');
+
+export const appVersionText = 'Version 1.0.3';
+
+// How to reach the operator. The dialler and the browser are the device's; whether they open
+// is not checked and nothing is reported.
+export function HelpScreen() {
+  const phone = settings.supportPhone;
+  const host = settings.supportWebsite;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.header}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.back()} hitSlop={8}>
+            <MaterialIcons name="arrow-back" size={24} color="#000000" />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            Help & Support
+          </Text>
+          <View style={{ flex: 1 }} />
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        </View>
+        <View style={styles.card}>
+          {_contactTile('phone', '#C8E6C9', '#388E3C', 'Call', () => void linking.openUrl(`tel:+91 ${phone}`), `+91 ${phone}`)}
+          {_contactTile('mail-outline', '#BBDEFB', '#1976D2', 'Email', undefined, settings.supportEmail)}
+          {_contactTile('public', '#E1BEE7', '#7B1FA2', 'Website', () => void linking.openUrl(`https://${host}/public/`), host)}
+        </View>
+        <Text style={styles.version}>{appVersionText}</Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function _contactTile(
+  icon: React.ComponentProps<typeof MaterialIcons>['name'],
+  light: string,
+  strong: string,
+  caption: string,
+  action: (() => void) | undefined,
+  value: string,
+) {
+  return (
+    <Pressable
+      key={caption}
+      accessibilityRole={action ? 'button' : undefined}
+      accessibilityLabel={`${caption} ${value}`}
+      onPress={action}
+      disabled={!action}
+      style={styles.tile}
+    >
+      <View style={[styles.tileIcon, { backgroundColor: light }]}>
+        <MaterialIcons name={icon} size={22} color={strong} />
+      </View>
+      <View style={{ flex: 1 }}>
+        <Text style={styles.caption}>{caption}</Text>
+        <Text style={styles.value}>{value}</Text>
+      </View>
+      <MaterialIcons name="arrow-forward-ios" size={14} color="#BDBDBD" />
+    </Pressable>
+  );
+}
+
+const shadow = {
+  shadowColor: '#000',
+  shadowOpacity: 0.05,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 3 },
+  elevation: 2,
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  scroll: { padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  title: { fontSize: 22, fontWeight: 'bold', color: '#000000', marginLeft: 12 },
+  logo: { height: 36, width: 72 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: '#EEEEEE', padding: 12, gap: 10, ...shadow },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#EEEEEE',
+    padding: 12,
+    ...shadow,
+  },
+  tileIcon: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  caption: { fontSize: 12, color: '#757575' },
+  value: { fontSize: 16, fontWeight: 'bold', color: '#212121', marginTop: 2 },
+  version: { textAlign: 'center', marginTop: 20, fontSize: 12, fontWeight: '600', color: '#757575' },
+});
