@@ -1,0 +1,266 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { settings } from '../config';
+import { cartypemodelFromJson, CarTypeData } from '../model/cartypemodel';
+import { carnamemodelFromJson, CarNameData } from '../model/carnamemodel';
+import { WebService, HttpReply } from '../services/webservice';
+import { ErrorModel } from '../services/errormodel';
+import { formOf, FormFile, PickedFile } from '../services/form';
+import { logger } from '../services/logger';
+import { driverId } from '../services/session';
+import { overlay } from '../ui/overlay';
+import { showToast } from '../ui/toast';
+import { nav } from '../ui/navigation';
+import { registry } from '../ui/registry';
+import { imagePicker } from '../platform/imagePicker';
+import { askImageSource } from '../common/imagesourcesheet';
+import { TextHolder } from '../common/textholder';
+import { LoginController } from './logincontroller';
+import { PackageDetails, packagelistresponseFromJson } from '../model/packagelistresponse';
+
+// Outcome of getImage: a row was chosen (file, or undefined when the camera or gallery was
+// left without an image), or the choice was dismissed and the caller changes nothing.
+export type ImagePick = { chosen: true; file: PickedFile | undefined } | { chosen: false };
+
+const VEHICLE_FILE_NAME = 'bank_image.jpg';
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+// The driver's vehicle (registration and editing, the cab type and name lists) and, in the block
+// further down, the driver packages.
+export class DriverController {
+  vehicleImageFile: PickedFile | undefined = undefined;
+  rcFrontFile: PickedFile | undefined = undefined;
+  rcBackFile: PickedFile | undefined = undefined;
+  pucFile: PickedFile | undefined = undefined;
+  insuranceFile: PickedFile | undefined = undefined;
+  permitFile: PickedFile | undefined = undefined;
+  fitnessFile: PickedFile | undefined = undefined;
+  readonly webService = new WebService();
+  readonly loginController: LoginController = registry.put(LoginController, () => new LoginController());
+  readonly modalYearController = new TextHolder();
+  readonly cabNumberController = new TextHolder();
+  readonly imagePicker = imagePicker;
+  carTypeList: CarTypeData[] = [];
+  carNameList: CarNameData[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      vehicleImageFile: observableRef,
+      rcFrontFile: observableRef,
+      rcBackFile: observableRef,
+      pucFile: observableRef,
+      insuranceFile: observableRef,
+      permitFile: observableRef,
+      fitnessFile: observableRef,
+      carTypeList: observableRef,
+      carNameList: observableRef,
+      setFile: action,
+      setCarTypeList: action,
+      setCarNameList: action,
+    });
+    this.initPackages();
+  }
+
+  private url(path: string): string {
+    return settings.apiBaseUrl + path;
+  }
+
+  setFile(member: VehicleFileMember, file: PickedFile | undefined): void {
+    this[member] = file;
+  }
+
+  setCarTypeList(list: CarTypeData[]): void {
+    this.carTypeList = list;
+  }
+
+  setCarNameList(list: CarNameData[]): void {
+    this.carNameList = list;
+  }
+
+  private failed(e: ErrorModel): void {
+    overlay.hide();
+    logger.debug(e.message);
+  }
+
+  async CartypeApi(): Promise<void> {
+    overlay.show();
+    const result = await this.webService.getRequest(this.url('/cab_type/index'));
+    if (result.kind === 'failure') return this.failed(result.error);
+    try {
+      const reply = cartypemodelFromJson(result.value.body);
+      showToast(reply.message ?? '');
+      this.setCarTypeList(reply.data);
+      logger.debug(result.value.body);
+      void this.CarnameApi();
+    } catch (e) {
+      // An answer that is not a cab type list leaves the list as it was.
+      logger.debug(`cab type list: ${errorText(e)}`);
+    } finally {
+      overlay.hide();
+    }
+  }
+
+  async CarnameApi(): Promise<void> {
+    overlay.show();
+    const result = await this.webService.postStringRequest(this.url('/cab_name/index'), '');
+    if (result.kind === 'failure') return this.failed(result.error);
+    try {
+      const reply = carnamemodelFromJson(result.value.body);
+      showToast(reply.message ?? '');
+      this.setCarNameList(reply.data);
+      logger.debug(result.value.body);
+    } catch (e) {
+      logger.debug(`cab name list: ${errorText(e)}`);
+    } finally {
+      overlay.hide();
+    }
+  }
+
+  // The vehicle form shared by registration and update: text fields, then the picked photos.
+  vehicleForm(args: VehicleArgs) {
+    const fields: Record<string, string> = {
+      driver_id: args.driverId,
+      cab_type_id: args.cabTypeId ?? '1',
+      cab_name_id: args.cabNameId ?? '1',
+      modal_year: this.modalYearController.text,
+      cab_number: this.cabNumberController.text,
+      cab_color_name: 'white',
+      is_with_carrier: args.carrier,
+      fual_type_id: args.fuelTypeId,
+      seating_capacity: args.seatingCapacity,
+      rc_book_is_verified: '0',
+      insurance_is_verified: '0',
+      puc_is_verified: '0',
+      fitness_cert_is_verified: '0',
+      car_permit_is_verified: '0',
+      is_active: '1',
+    };
+    const photos: [string, PickedFile | undefined][] = [
+      ['vehicle_image', this.vehicleImageFile],
+      ['rc_book_image', this.rcFrontFile],
+      ['rc_book_image_back', this.rcBackFile],
+      ['insurance_image', this.insuranceFile],
+      ['puc_image', this.pucFile],
+      ['car_permit_image', this.permitFile],
+      ['fitness_cert_image', this.fitnessFile],
+    ];
+    const files: FormFile[] = [];
+    for (const [field, file] of photos) if (file) files.push({ field, file, filename: VEHICLE_FILE_NAME });
+    return formOf(fields, files);
+  }
+
+  async VehicaladdApi(args: VehicleArgs): Promise<void> {
+    overlay.show();
+    const result = await this.webService.postFormRequest(this.vehicleForm(args), this.url('/vehicles/store'));
+    result.fold(
+      (reply: HttpReply) => {
+        if (reply.statusCode === 200) {
+          void this.loginController.DriverProfileApi(driverId());
+          showToast('Vehical Details Updated Sucessfully');
+          this.loginController.setVerificationStep(1);
+        } else {
+          showToast('Error.....');
+        }
+        overlay.hide();
+      },
+      (e: ErrorModel) => {
+        overlay.hide();
+        logger.debug(e.message);
+        showToast(e.message ?? '');
+      },
+    );
+  }
+
+  async VehicalupdateApi(args: VehicleArgs, vehicleId: string): Promise<void> {
+    overlay.show();
+    const path = '/vehicles/' + encodeURIComponent(vehicleId);
+    const result = await this.webService.postFormRequest(this.vehicleForm(args), this.url(path));
+    result.fold(
+      (reply: HttpReply) => {
+        if (reply.statusCode === 200) {
+          nav.back();
+          void this.loginController.DriverProfileApi(driverId());
+          showToast('Vehical Details Updated Sucessfully');
+        } else {
+          showToast('Error.....');
+        }
+        overlay.hide();
+      },
+      (e: ErrorModel) => this.failed(e),
+    );
+  }
+
+  // Asks camera or gallery in a bottom sheet over the calling screen, then the picker for one image.
+  async getImage(_screen?: unknown): Promise<ImagePick> {
+    const source = await askImageSource();
+    if (source === undefined) return { chosen: false };
+    const file = await this.imagePicker.pickImage({ source });
+    return { chosen: true, file };
+  }
+
+  // ---- Driver packages (PackageApi, activePackageApi and their members) ----
+  packageList: PackageDetails[] = [];
+
+  // Called once by the constructor: the package members make themselves observable here.
+  private initPackages(): void {
+    makeObservable(this, { packageList: observableRef, setPackageList: action });
+  }
+
+  setPackageList(list: PackageDetails[]): void {
+    this.packageList = list;
+  }
+
+  // Failures are only logged; the list stays as it was.
+  async PackageApi(): Promise<void> {
+    overlay.show();
+    const result = await this.webService.getRequest(this.url('/package_list'));
+    if (result.kind === 'failure') return this.failed(result.error);
+    try {
+      const reply = packagelistresponseFromJson(result.value.body);
+      this.setPackageList(reply.data ?? []);
+      logger.debug(result.value.body);
+    } catch (e) {
+      logger.debug(`package list: ${errorText(e)}`);
+    } finally {
+      overlay.hide();
+    }
+  }
+
+  // Reports the bought package; the reply's message is shown whatever its success value.
+  async activePackageApi(packageId: string): Promise<void> {
+    overlay.show();
+    const form = formOf({ package_id: packageId, driver_id: driverId() });
+    const result = await this.webService.postFormRequest(form, this.url('/selectpackage'));
+    if (result.kind === 'failure') return this.failed(result.error);
+    try {
+      const reply = packagelistresponseFromJson(result.value.body);
+      showToast(reply.message ?? '');
+      void this.loginController.DriverProfileApi(driverId());
+      logger.debug(result.value.body);
+    } catch (e) {
+      logger.debug(`package report: ${errorText(e)}`);
+    } finally {
+      overlay.hide();
+    }
+  }
+  // ---- end of driver packages ----
+}
+
+export type VehicleFileMember =
+  | 'vehicleImageFile'
+  | 'rcFrontFile'
+  | 'rcBackFile'
+  | 'insuranceFile'
+  | 'pucFile'
+  | 'permitFile'
+  | 'fitnessFile';
+
+// Arguments of the two vehicle requests; all text, as the form sends them.
+export interface VehicleArgs {
+  driverId: string;
+  cabTypeId: string | undefined;
+  cabNameId: string | undefined;
+  fuelTypeId: string;
+  seatingCapacity: string;
+  carrier: string;
+}

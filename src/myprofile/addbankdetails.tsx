@@ -1,0 +1,111 @@
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { MaterialIcons } from '@expo/vector-icons';
+import { LoginController } from '../controllers/logincontroller';
+import { CommonTextField } from '../common/commontextfield';
+import { driverId } from '../services/session';
+import type { PickedFile } from '../services/form';
+import { useController } from '../ui/useController';
+import { AppBar } from '../ui/appbar';
+import { nav } from '../ui/navigation';
+import { kbackgroundcolor } from '../const/colors';
+
+export interface AddBankDetailsParams {
+  // 1 when the form is the bank step of the verification walk
+  fromVerification?: number;
+}
+
+function fillFromProfile(login: LoginController): void {
+  const d = login.driverData;
+  // No profile loaded yet: keep whatever the holders hold.
+  if (d.bankName === undefined) return;
+  login.bankNameController.text = d.bankName ?? '';
+  login.ifscController.text = d.backIfsc ?? '';
+  login.accountHolderController.text = d.backAcHolderName ?? '';
+  login.accountNumberController.text = d.backAcNumber ?? '';
+  login.upiIdController.text = d.upiId ?? '';
+}
+
+// The bank account and UPI form; its QR code image goes up only when one was picked here.
+export const AddBankDetails = observer(function AddBankDetails(
+  props: { route?: { params?: AddBankDetailsParams } } & AddBankDetailsParams,
+) {
+  const fromVerification = props.route?.params?.fromVerification ?? props.fromVerification;
+  const login = useController(LoginController, () => new LoginController());
+  useState(() => fillFromProfile(login));
+  const [qrImage, setQrImage] = useState<PickedFile | undefined>(undefined);
+  const uploaded = login.driverData.upiQrCodeImageUrl;
+
+  const pickQr = async () => {
+    const file = await login.imagepicker();
+    if (file) setQrImage(file);
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Add Bank Details" onBack={() => nav.back()} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <CommonTextField label="Bank Name *" controller={login.bankNameController} keyboardType="name" maxLength={25} />
+          <CommonTextField label="Bank IFSC Code*" controller={login.ifscController} keyboardType="text" maxLength={25} />
+          <CommonTextField label="Bank A/C Name*" controller={login.accountHolderController} keyboardType="text" maxLength={25} />
+          <CommonTextField label="Bank A/C Number" controller={login.accountNumberController} keyboardType="number" maxLength={25} />
+          <CommonTextField label="UPI ID" controller={login.upiIdController} keyboardType="text" maxLength={25} />
+          <Text style={styles.caption}>QR Code Image</Text>
+          <View style={{ height: 4 }} />
+          {qrImage ? (
+            <View style={styles.row}>
+              <Image accessibilityLabel="QR Code Image" source={{ uri: qrImage.uri }} style={styles.picked} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Remove QR Code Image"
+                onPress={() => setQrImage(undefined)}
+                style={styles.clear}
+              >
+                <MaterialIcons name="clear" size={24} color="#000" />
+              </Pressable>
+            </View>
+          ) : (
+            <Pressable accessibilityRole="button" accessibilityLabel="QR Code Image" onPress={() => void pickQr()} style={styles.emptyBox} />
+          )}
+          <View style={{ height: 12 }} />
+          <Text style={styles.caption}>Uploaded Image</Text>
+          <View style={{ height: 4 }} />
+          {uploaded ? <Image accessibilityLabel="Uploaded QR code" source={{ uri: uploaded }} style={styles.uploaded} /> : <View style={styles.uploaded} />}
+          <View style={{ height: 20 }} />
+          <Pressable
+            accessibilityRole="button"
+            style={styles.save}
+            onPress={() => void login.BankUpdateApi(driverId(), qrImage, fromVerification)}
+          >
+            <Text style={styles.saveText}>Save Details</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  body: { padding: 15 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 16,
+    elevation: 2.5,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  caption: { fontSize: 16, fontWeight: '500', color: '#000' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picked: { width: 100, height: 100 },
+  clear: { padding: 8, marginLeft: 8 },
+  emptyBox: { height: 48, borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 10 },
+  uploaded: { width: 50, height: 50 },
+  save: { height: 48, borderRadius: 12, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: '#FFFFFF', fontWeight: '900', fontSize: 16 },
+});

@@ -1,0 +1,91 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { MaterialIcons } from '@expo/vector-icons';
+import { LoginController } from '../controllers/logincontroller';
+import { useController } from '../ui/useController';
+import { AppBar } from '../ui/appbar';
+import { nav } from '../ui/navigation';
+import { kbackgroundcolor } from '../const/colors';
+import { screenwidth } from '../helper';
+import { shown } from './shown';
+
+// The bank account and UPI identity on file, with the way to the bank form.
+export const BankDetails = observer(function BankDetails() {
+  const login = useController(LoginController, () => new LoginController());
+  const d = login.driverData;
+  return (
+    <View style={styles.page}>
+      <AppBar title="Bank Details" onBack={() => nav.back()} />
+      {d.bankName === '' ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No Bank Found</Text>
+          <View style={{ height: 16 }} />
+          <Pressable accessibilityRole="button" style={styles.addButton} onPress={() => nav.push('AddBankDetails')}>
+            <Text style={styles.buttonText}>Add Bank</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={[styles.card, { width: screenwidth(1) - 30 }]}>
+            <View style={{ flex: 1 }}>
+              <Text style={styles.bankName}>{shown(d.bankName)}</Text>
+              <Text style={styles.account}>{shown(d.backAcNumber)}</Text>
+            </View>
+            <Pressable accessibilityRole="button" style={styles.editButton} onPress={() => nav.push('AddBankDetails')}>
+              <Text style={styles.buttonText}>Edit</Text>
+            </Pressable>
+          </View>
+          <View style={{ height: 20 }} />
+          {d.upiQrCodeImageUrl ? (
+            <Image accessibilityLabel="UPI QR code" source={{ uri: d.upiQrCodeImageUrl }} style={styles.qr} resizeMode="contain" />
+          ) : (
+            <View style={styles.qr} />
+          )}
+          <View style={{ height: 12 }} />
+          <Text style={styles.scan}>Scan to pay with any UPI app</Text>
+          <View style={{ height: 8 }} />
+          <View style={styles.row}>
+            <Text style={styles.upi}>{'UPI ID:  ' + shown(d.upiId)}</Text>
+            <MaterialIcons name="content-copy" size={18} color="#000" style={{ marginLeft: 6 }} />
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  body: { padding: 15, alignItems: 'center' },
+  empty: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 15 },
+  emptyText: { fontSize: 16, color: '#000' },
+  addButton: {
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 16,
+    elevation: 2.5,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  bankName: { fontSize: 22, fontWeight: '900', color: '#000' },
+  account: { fontSize: 16, fontWeight: 'bold', color: '#000', marginTop: 4 },
+  editButton: { backgroundColor: '#000', borderRadius: 10, paddingHorizontal: 18, paddingVertical: 10 },
+  buttonText: { color: '#FFFFFF', fontWeight: '900', fontSize: 14 },
+  qr: { width: 250, height: 250 },
+  scan: { fontSize: 14, color: '#000' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  upi: { fontWeight: 'bold', fontSize: 16, color: '#000' },
+});

@@ -1,0 +1,168 @@
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { MaterialIcons } from '@expo/vector-icons';
+import { LoginController } from '../controllers/logincontroller';
+import { driverId } from '../services/session';
+import type { PickedFile } from '../services/form';
+import { useController } from '../ui/useController';
+import { AppBar } from '../ui/appbar';
+import { nav } from '../ui/navigation';
+import { kbackgroundcolor } from '../const/colors';
+import { BlackButton, GradientCard } from './cards';
+import { detailStatus, hasVehicle, identityDocuments, IdentityDocument, isVerified, listSubtitle } from './documentrules';
+
+// The driver's set-up items (Aadhaar card, driving licence, vehicle, bank) and the upload of the
+// four identity document images.
+export const Documents = observer(function Documents() {
+  const login = useController(LoginController, () => new LoginController());
+  const [openDocument, setOpenDocument] = useState<number | undefined>(undefined);
+  const d = login.driverData;
+  const doc = openDocument === undefined ? undefined : identityDocuments[openDocument];
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={doc ? doc.title : 'Documents'}
+        onBack={() => (doc ? setOpenDocument(undefined) : nav.back())}
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        {doc ? (
+          <DocumentDetail login={login} doc={doc} />
+        ) : (
+          <View style={styles.list}>
+            {identityDocuments.map((item, i) => (
+              <MenuTile
+                key={item.title}
+                color={i === 0 ? '#3F51B5' : '#9C27B0'}
+                icon={i === 0 ? 'credit-card' : 'directions-car'}
+                onTap={() => setOpenDocument(i)}
+                subtitle={listSubtitle(d, item)}
+                title={item.title}
+              />
+            ))}
+            <MenuTile
+              color="#009688"
+              icon="car-crash"
+              onTap={() => nav.push('AddVehicleScreen', { driverId: driverId(), vehicle: d.vehicle })}
+              subtitle={hasVehicle(d) ? 'Added' : 'Add your vehicle'}
+              title="Vehicle Details"
+            />
+            <MenuTile
+              color="#FF9800"
+              icon="account-balance"
+              onTap={() => (d.bankName ? nav.push('BankDetails') : nav.push('AddBankDetails'))}
+              subtitle={d.bankName ? d.bankName : 'Add your bank'}
+              title="Bank Details"
+            />
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+});
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+// One set-up item: tinted icon, extra-bold title, grey subtitle, small forward arrow.
+function MenuTile(props: { color: string; icon: IconName; onTap: () => void; subtitle: string; title: string }) {
+  return (
+    <GradientCard>
+      <Pressable accessibilityRole="button" onPress={props.onTap} style={styles.tileRow}>
+        <View style={[styles.iconBox, { backgroundColor: props.color + '1A' }]}>
+          <MaterialIcons name={props.icon} size={24} color={props.color} />
+        </View>
+        <View style={styles.tileText}>
+          <Text style={styles.tileTitle}>{props.title}</Text>
+          <Text style={styles.tileSubtitle}>{props.subtitle}</Text>
+        </View>
+        <MaterialIcons name="arrow-forward-ios" size={14} color="#000" />
+      </Pressable>
+    </GradientCard>
+  );
+}
+export const _menuTile = MenuTile;
+
+const DocumentDetail = observer(function DocumentDetail({ login, doc }: { login: LoginController; doc: IdentityDocument }) {
+  const d = login.driverData;
+  const status = detailStatus(d, doc);
+  const locked = isVerified(d, doc);
+
+  const pick = async (member: IdentityDocument['frontFile'] | IdentityDocument['backFile']) => {
+    if (locked) return;
+    const file = await login.imagepicker();
+    if (file) {
+      runInAction(() => {
+        login[member] = file;
+      });
+    }
+  };
+
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text style={styles.detailTitle}>{doc.title}</Text>
+        <View style={{ width: 10 }} />
+        <Text style={[styles.status, { color: status.verified ? '#2E7D32' : '#D32F2F' }]}>{status.text}</Text>
+      </View>
+      <View style={{ height: 20 }} />
+      <GradientCard padding={16}>
+        <View style={styles.boxes}>
+          <ImageBox
+            label={`${doc.title} front`}
+            file={login[doc.frontFile]}
+            url={d[doc.frontUrl]}
+            onPress={() => void pick(doc.frontFile)}
+          />
+          <ImageBox
+            label={`${doc.title} back`}
+            file={login[doc.backFile]}
+            url={d[doc.backUrl]}
+            onPress={() => void pick(doc.backFile)}
+          />
+        </View>
+      </GradientCard>
+      <View style={{ height: 20 }} />
+      <BlackButton label="Submit Document" onPress={() => void submitDocuments(login)} />
+    </View>
+  );
+});
+
+function ImageBox(props: { label: string; file: PickedFile | undefined; url: string | undefined; onPress: () => void }) {
+  const uri = props.file ? props.file.uri : props.url;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={props.label} onPress={props.onPress} style={styles.box}>
+      {uri ? <Image source={{ uri }} style={styles.boxImage} resizeMode="cover" /> : null}
+    </Pressable>
+  );
+}
+
+// Sends the four images one after the other (each upload reads the stored driver id just before it
+// goes), then moves the verification walk on to the bank step. Nothing happens until all four are picked.
+export async function submitDocuments(login: LoginController): Promise<void> {
+  const { aadharFrontFile, aadharBackFile, dlFrontFile, dlBackFile } = login;
+  if (!aadharFrontFile || !aadharBackFile || !dlFrontFile || !dlBackFile) return;
+  await login.imageUpdateApi(driverId(), aadharFrontFile, 'aadhar_front_image');
+  await login.imageUpdateApi(driverId(), aadharBackFile, 'aadhar_back_image');
+  await login.imageUpdateApi(driverId(), dlFrontFile, 'dl_image');
+  await login.imageUpdateApi(driverId(), dlBackFile, 'dl_image_back');
+  login.setVerificationStep(2);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  body: { padding: 15 },
+  list: { gap: 12 },
+  tileRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  iconBox: { borderRadius: 12, padding: 10 },
+  tileText: { flex: 1, marginLeft: 16 },
+  tileTitle: { fontWeight: '800', fontSize: 16, color: '#000' },
+  tileSubtitle: { color: '#616161', fontSize: 14, marginTop: 2 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  detailTitle: { color: '#000', fontSize: 18, fontWeight: '600' },
+  status: { fontSize: 14, fontWeight: 'bold' },
+  boxes: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 16 },
+  box: { width: 120, height: 120, borderWidth: 2, borderColor: '#9E9E9E', borderRadius: 10, overflow: 'hidden' },
+  boxImage: { width: 116, height: 116 },
+});

@@ -1,0 +1,135 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { MaterialIcons } from '@expo/vector-icons';
+import { LoginController } from '../controllers/logincontroller';
+import { SharedPref } from '../shared_pref/sharedpref';
+import { driverId } from '../services/session';
+import { useController } from '../ui/useController';
+import { nav } from '../ui/navigation';
+import { AppBar } from '../ui/appbar';
+import { kbackgroundcolor } from '../const/colors';
+import { shown } from './shown';
+
+const GREEN = '#2E7D32';
+const RED = '#D32F2F';
+
+// Signing out forgets everything stored on the phone; nothing is sent to the server.
+export async function logOut(): Promise<void> {
+  await SharedPref.deleteAll();
+  nav.clearStackAndShow('SignInPage');
+}
+
+// The signed-in driver's profile: photo change, the editor and log-out.
+export const MyProfile = observer(function MyProfile() {
+  const login = useController(LoginController, () => new LoginController());
+  const d = login.driverData;
+  // Only an explicit 0 means not verified.
+  const verified = d.isVerified !== 0;
+  const colour = verified ? GREEN : RED;
+
+  const changePhoto = async () => {
+    const file = await login.imagepicker();
+    if (file) void login.imageUpdateApi(driverId(), file, 'driver_photo');
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="My Profile"
+        onBack={() => nav.clearStackAndShow('DriverHomeScreen')}
+        actions={
+          <Pressable accessibilityRole="button" accessibilityLabel="Edit profile" hitSlop={8} onPress={() => nav.push('Editprofile')} style={styles.barIcon}>
+            <MaterialIcons name="edit" size={24} color="#000" />
+          </Pressable>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={[styles.card, styles.header]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Profile photo" onPress={() => void changePhoto()} style={styles.avatar}>
+            {d.driverPhotoUrl ? <Image source={{ uri: d.driverPhotoUrl }} style={styles.avatarImage} /> : null}
+            <View style={styles.pencil}>
+              <MaterialIcons name="edit" size={12} color="#FFF" />
+            </View>
+          </Pressable>
+          <View style={styles.identity}>
+            <View style={styles.nameRow}>
+              <Text style={styles.name} numberOfLines={2}>
+                {shown(d.name)}
+              </Text>
+              <View style={[styles.badge, { backgroundColor: colour + '1A' }]}>
+                <Text style={[styles.badgeText, { color: colour }]}>{verified ? 'VERIFIED' : 'PENDING'}</Text>
+              </View>
+            </View>
+            <Text style={styles.line}>{'Driver ID: ' + shown(d.id)}</Text>
+            <Text style={styles.line}>{shown(d.mobileNumber)}</Text>
+          </View>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.caption}>Email</Text>
+          <Text style={styles.value}>{shown(d.emailId)}</Text>
+          <View style={styles.divider} />
+          <Text style={styles.caption}>Address</Text>
+          <Text style={styles.value}>{shown(d.address)}</Text>
+          <View style={styles.divider} />
+          <Text style={styles.caption}>Verification</Text>
+          <Text style={[styles.value, { color: colour }]}>{verified ? '✅ Verified' : '❌ Pending'}</Text>
+        </View>
+        <Pressable accessibilityRole="button" onPress={() => void logOut()} style={styles.logout}>
+          <MaterialIcons name="logout" size={22} color="#FFF" />
+          <Text style={styles.logoutText}>Log out</Text>
+          <MaterialIcons name="arrow-forward-ios" size={14} color="#FFF" />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  barIcon: { padding: 12 },
+  body: { padding: 16, gap: 16 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 16,
+    elevation: 2.5,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#BDBDBD' },
+  avatarImage: { width: 80, height: 80, borderRadius: 40 },
+  pencil: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  identity: { flex: 1, marginLeft: 16 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  name: { fontSize: 20, fontWeight: 'bold', color: '#000', flexShrink: 1 },
+  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { fontSize: 12, fontWeight: 'bold' },
+  line: { fontSize: 14, color: '#424242', marginTop: 4 },
+  caption: { fontSize: 13, color: '#757575' },
+  value: { fontSize: 16, color: '#000', marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 12 },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#000',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    gap: 12,
+  },
+  logoutText: { flex: 1, color: '#FFF', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,313 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { MaterialIcons } from '@expo/vector-icons';
+import { DriverController, VehicleFileMember } from '../controllers/drivercontroller';
+import type { Vehicle } from '../model/driverloginresponse';
+import { useController } from '../ui/useController';
+import { AppBar } from '../ui/appbar';
+import { nav } from '../ui/navigation';
+import { BlackButton, GradientCard } from '../myprofile/cards';
+import { VehicleChoiceList as ChoiceList } from './vehiclechoicelist';
+import {
+  carPhoto,
+  carrierFlag,
+  fuelTypeId,
+  isEditMode,
+  tileAcceptsTap,
+  tileImage,
+  tileStatus,
+  vehicleDocuments,
+  VehicleTile,
+  yearChoices,
+} from './vehicletiles';
+
+const logo = require('../../assets/image/tarvologo.png');
+
+export interface AddVehicleParams {
+  driverId: string;
+  vehicle?: Vehicle;
+}
+
+const FUELS = ['Petrol', 'Diesel', 'CNG'];
+const SEATS = ['4', '5', '6', '7'];
+
+const idText = (id: number | undefined): string | undefined => (id == null ? undefined : String(id));
+
+// Registers the driver's vehicle, or edits the registered one when a record with an id is given.
+export function AddVehicleScreen(props: { route?: { params?: AddVehicleParams } } & Partial<AddVehicleParams>) {
+  const params = props.route?.params;
+  const driverId = params?.driverId ?? props.driverId ?? '';
+  const vehicle = params ? params.vehicle : props.vehicle;
+  return <AddVehicleForm driverId={driverId} vehicle={vehicle} />;
+}
+
+interface FormState {
+  selectedCabTypeId: string | undefined;
+  selectedCabNameId: string | undefined;
+  selectedYear: string | undefined;
+  selectedFuel: string | undefined;
+  seatingCapacity: string;
+  withCarrier: boolean;
+  yearList: string[];
+}
+
+function initialState(vehicle: Vehicle | undefined, controller: DriverController): FormState {
+  const state: FormState = {
+    selectedCabTypeId: undefined,
+    selectedCabNameId: undefined,
+    selectedYear: undefined,
+    selectedFuel: undefined,
+    seatingCapacity: '',
+    withCarrier: true,
+    yearList: yearChoices(new Date()),
+  };
+  if (!vehicle || !isEditMode(vehicle)) return state;
+  const year = vehicle.modalYear || undefined;
+  controller.modalYearController.text = vehicle.modalYear ?? '';
+  controller.cabNumberController.text = vehicle.cabNumber ?? '';
+  return {
+    selectedCabTypeId: idText(vehicle.cabTypeId),
+    selectedCabNameId: idText(vehicle.cabNameId),
+    selectedYear: year,
+    selectedFuel: vehicle.fuelName || undefined,
+    seatingCapacity: vehicle.seatingCapacity == null ? '' : String(vehicle.seatingCapacity),
+    withCarrier: vehicle.isWithCarrier === 1,
+    yearList: yearChoices(new Date(), year),
+  };
+}
+
+const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: AddVehicleParams) {
+  const controller = useController(DriverController, () => new DriverController());
+  const [state, setState] = useState<FormState>(() => initialState(vehicle, controller));
+  const set = (patch: Partial<FormState>) => setState((s) => ({ ...s, ...patch }));
+
+  useEffect(() => {
+    void controller.CartypeApi();
+  }, [controller]);
+
+  const pick = async (member: VehicleFileMember) => {
+    const result = await controller.getImage();
+    if (result.chosen) controller.setFile(member, result.file);
+  };
+
+  const submit = () => {
+    const args = {
+      driverId,
+      cabTypeId: state.selectedCabTypeId,
+      cabNameId: state.selectedCabNameId,
+      fuelTypeId: fuelTypeId(state.selectedFuel),
+      seatingCapacity: state.seatingCapacity,
+      carrier: carrierFlag(state.withCarrier),
+    };
+    if (vehicle && isEditMode(vehicle)) void controller.VehicalupdateApi(args, String(vehicle.id));
+    else void controller.VehicaladdApi(args);
+  };
+
+  const photo = carPhoto(vehicle, controller.vehicleImageFile);
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Vehicle Details" onBack={() => nav.back()} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.center}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Car photo"
+            onPress={() => void pick('vehicleImageFile')}
+            style={styles.avatar}
+          >
+            {photo.kind === 'add' ? (
+              <View style={styles.center}>
+                <MaterialIcons name="add-a-photo" size={50} color="#000" />
+                <Text>Add Photo</Text>
+              </View>
+            ) : (
+              <Image
+                source={{ uri: photo.kind === 'picked' ? photo.file.uri : photo.url }}
+                style={styles.avatarImage}
+              />
+            )}
+          </Pressable>
+        </View>
+        <View style={{ height: 10 }} />
+        <Text style={styles.notice}>
+          {'Upload your Car front picture with the number plate..\nनंबर प्लेट के साथ अपनी कार के सामने की तस्वीर अपलोड करें..'}
+        </Text>
+        <View style={{ height: 20 }} />
+        <GradientCard padding={16}>
+          <View style={styles.column}>
+            <Text style={styles.bold}>Cab Type*</Text>
+            <ChoiceList
+              label="Cab Type*"
+              hint="Select Cab Type"
+              items={controller.carTypeList.map((t) => ({ label: t.cabTypeName ?? '', value: String(t.id) }))}
+              value={state.selectedCabTypeId}
+              onChanged={(v) => set({ selectedCabTypeId: v })}
+            />
+            <Text style={styles.caption}>Cab Name*</Text>
+            <ChoiceList
+              label="Cab Name*"
+              hint="Select Cab Name"
+              items={controller.carNameList.map((n) => ({ label: n.cabTitle ?? '', value: String(n.id) }))}
+              value={state.selectedCabNameId}
+              onChanged={(v) => set({ selectedCabNameId: v })}
+            />
+            <Text style={styles.caption}>Select Vehicle Modal Year*</Text>
+            <ChoiceList
+              label="Select Vehicle Modal Year*"
+              hint="Select Year"
+              items={state.yearList.map((y) => ({ label: y, value: y }))}
+              value={state.selectedYear}
+              onChanged={(v) => {
+                set({ selectedYear: v });
+                controller.modalYearController.text = v;
+              }}
+            />
+            <View>
+              <Text style={styles.caption}>Cab Number*</Text>
+              <View style={{ height: 5 }} />
+              <CabNumberInput controller={controller} />
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.bold}>With Carrier*</Text>
+              <Radio label="Yes" selected={state.withCarrier} onPress={() => set({ withCarrier: true })} />
+              <Radio label="No" selected={!state.withCarrier} onPress={() => set({ withCarrier: false })} />
+            </View>
+            <Text style={styles.caption}>Fuel Type*</Text>
+            <ChoiceList
+              label="Fuel Type*"
+              hint="Select Fuel Type"
+              items={FUELS.map((f) => ({ label: f, value: f }))}
+              value={state.selectedFuel}
+              onChanged={(v) => set({ selectedFuel: v })}
+            />
+            <Text style={styles.caption}>Seating Capacity*</Text>
+            <ChoiceList
+              label="Seating Capacity*"
+              hint="Select Seating Capacity"
+              items={SEATS.map((n) => ({ label: n, value: n }))}
+              value={state.seatingCapacity === '' ? undefined : state.seatingCapacity}
+              onChanged={(v) => set({ seatingCapacity: v })}
+            />
+            {vehicleDocuments.map((doc) => {
+              const status = tileStatus(vehicle, doc.tiles[0]);
+              return (
+                <View key={doc.title}>
+                  <View style={styles.row}>
+                    <Text style={styles.bold}>{doc.title}</Text>
+                    <View style={{ width: 10 }} />
+                    <Text style={[styles.status, { color: status.verified ? '#2E7D32' : '#D32F2F' }]}>{status.text}</Text>
+                  </View>
+                  <View style={styles.tiles}>
+                    {doc.tiles.map((tile) => (
+                      <DocumentTile key={tile.label} tile={tile} vehicle={vehicle} controller={controller} onPick={pick} />
+                    ))}
+                    {doc.tiles.length === 1 && <View style={styles.tileSpace} />}
+                  </View>
+                </View>
+              );
+            })}
+            <View style={{ height: 10 }} />
+            <BlackButton label="Submit" onPress={submit} />
+          </View>
+        </GradientCard>
+      </ScrollView>
+    </View>
+  );
+});
+
+const CabNumberInput = observer(function CabNumberInput({ controller }: { controller: DriverController }) {
+  return (
+    <TextInput
+      accessibilityLabel="Cab Number*"
+      placeholder="Enter Cab Number"
+      value={controller.cabNumberController.text}
+      onChangeText={(t) => (controller.cabNumberController.text = t)}
+      style={styles.input}
+    />
+  );
+});
+
+const DocumentTile = observer(function DocumentTile(props: {
+  tile: VehicleTile;
+  vehicle: Vehicle | undefined;
+  controller: DriverController;
+  onPick: (member: VehicleFileMember) => Promise<void>;
+}) {
+  const { tile, vehicle, controller, onPick } = props;
+  const image = tileImage(vehicle, tile, controller[tile.file]);
+  const source = image.kind === 'logo' ? logo : { uri: image.kind === 'picked' ? image.file.uri : image.url };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tile.label}
+      onPress={() => {
+        if (tileAcceptsTap(vehicle, tile)) void onPick(tile.file);
+      }}
+      style={styles.tile}
+    >
+      <Image source={source} style={styles.tileImage} resizeMode={image.kind === 'logo' ? 'contain' : 'cover'} />
+    </Pressable>
+  );
+});
+
+function Radio(props: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={props.label}
+      accessibilityState={{ checked: props.selected }}
+      onPress={props.onPress}
+      style={styles.radio}
+    >
+      <MaterialIcons name={props.selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color="#000" />
+      <Text style={{ marginLeft: 4 }}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 15 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarImage: { width: 120, height: 120 },
+  notice: { color: '#F44336', textAlign: 'center' },
+  column: { gap: 10 },
+  bold: { fontWeight: 'bold', fontSize: 14, color: '#000' },
+  caption: { fontSize: 14, color: '#000' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  status: { fontSize: 12, fontWeight: 'bold' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#000',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    height: 48,
+    fontSize: 16,
+    color: '#000',
+  },
+  radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
+  tile: {
+    width: 100,
+    height: 100,
+    borderWidth: 2,
+    borderColor: '#9E9E9E',
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileImage: { width: 96, height: 96 },
+  tileSpace: { width: 100, height: 100 },
+});
