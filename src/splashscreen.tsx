@@ -1,17 +1,9 @@
-// The application root: the navigator with the app's stack, and the process-wide layers above it
-// (dialogs, bottom sheet, loading overlay, toasts). On a wide browser window the app sits in a
-// phone-width column. The first route is the splash screen.
+// The application root. The first route is the splash screen (registered with the sign-in screens);
+// the app shell adds the process-wide layers above the stack.
 import React from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStack, ScreenTable } from './routes';
-import { flushPendingNavigation, navigationRef } from './ui/navigation';
+import { AppShell } from './ui/appshell';
 import { registry } from './ui/registry';
-import { LoadingOverlay } from './ui/loadingoverlay';
-import { ToastHost } from './ui/toasthost';
-import { DialogLayer, SheetLayer, useLayerBackHandler } from './ui/dialoghost';
-import { colors, maxAppWidth } from './ui/theme';
 
 export const initialRouteName = 'SplashScreen';
 
@@ -23,27 +15,11 @@ export interface MyAppProps {
 }
 
 export function MyApp({ initialRoute = initialRouteName, extraRoutes }: MyAppProps = {}) {
+  // What the first route registers stays for the whole run.
   registry.rootRouteName = initialRoute;
-  useLayerBackHandler();
-  const { width } = useWindowDimensions();
-  const column = Platform.OS === 'web' && width > maxAppWidth;
   return (
-    <SafeAreaProvider style={column ? styles.outside : styles.fill}>
-      <View style={column ? styles.column : styles.fill}>
-        <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-          <AppStack initialRouteName={initialRoute} extraRoutes={extraRoutes} />
-        </NavigationContainer>
-        <DialogLayer />
-        <SheetLayer />
-        <LoadingOverlay />
-        <ToastHost />
-      </View>
-    </SafeAreaProvider>
+    <AppShell>
+      <AppStack initialRouteName={initialRoute} extraRoutes={extraRoutes} />
+    </AppShell>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  outside: { flex: 1, backgroundColor: colors.pageOutside, alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: maxAppWidth, overflow: 'hidden', backgroundColor: colors.white },
-});

@@ -1,0 +1,155 @@
+// The registry's lifetime rules, driven through real navigation.
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { nav, navigationRef } from '../navigation';
+import { registry } from '../registry';
+import { useController } from '../useController';
+
+const closed: string[] = [];
+let made = 0;
+
+class Ctl {
+  readonly serial = ++made;
+  onClose() {
+    closed.push(`${this.constructor.name}#${this.serial}`);
+  }
+}
+class RootCtl extends Ctl {}
+class BCtl extends Ctl {}
+class CCtl extends Ctl {}
+class DCtl extends Ctl {}
+class LateCtl extends Ctl {}
+
+function screenUsing(title: string, ...classes: (new () => Ctl)[]) {
+  return function Screen() {
+    const ctls = classes.map((c) => useController(c, () => new c()));
+    return <Text>{`${title}: ${ctls.map((c) => `${c.constructor.name}#${c.serial}`).join(' ')}`}</Text>;
+  };
+}
+
+const Stack = createNativeStackNavigator();
+const SplashScreen = screenUsing('splash', RootCtl);
+const B = screenUsing('B', BCtl);
+const C = screenUsing('C', BCtl, CCtl);
+const D = screenUsing('D', DCtl);
+const Plain = screenUsing('plain');
+
+function App() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="SplashScreen" component={SplashScreen} />
+        <Stack.Screen name="B" component={B} />
+        <Stack.Screen name="C" component={C} />
+        <Stack.Screen name="D" component={D} />
+        <Stack.Screen name="Plain" component={Plain} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+async function go(step: () => void) {
+  await act(async () => {
+    step();
+  });
+}
+
+const live = (cls: new () => Ctl) => registry.find(cls)?.serial;
+
+beforeEach(() => {
+  registry.reset();
+  registry.rootRouteName = 'SplashScreen';
+  closed.length = 0;
+  made = 0;
+});
+
+test('push and back: a controller lives as long as the route that first registered it, covered or not', async () => {
+  render(<App />);
+  await screen.findByText('splash: RootCtl#1');
+
+  await go(() => nav.push('B'));
+  await screen.findByText('B: BCtl#2');
+  await go(() => nav.push('C'));
+  // C shares B's live controller and adds its own
+  await screen.findByText('C: BCtl#2 CCtl#3');
+  expect(nav.currentRouteName()).toBe('C');
+  expect([live(BCtl), live(CCtl)]).toEqual([2, 3]);
+  expect(closed).toEqual([]);
+
+  await go(() => nav.back());
+  expect(closed).toEqual(['CCtl#3']);
+  expect([live(BCtl), live(CCtl)]).toEqual([2, undefined]);
+
+  await go(() => nav.back());
+  expect(closed).toEqual(['CCtl#3', 'BCtl#2']);
+  expect(live(BCtl)).toBeUndefined();
+
+  // the next put registers a fresh one
+  await go(() => nav.push('C'));
+  await screen.findByText('C: BCtl#4 CCtl#5');
+  expect(live(RootCtl)).toBe(1);
+});
+
+test('replace removes the replaced route’s controllers unless the new screen uses them', async () => {
+  render(<App />);
+  await go(() => nav.push('B'));
+  await screen.findByText('B: BCtl#2');
+
+  await go(() => nav.replace('D'));
+  await screen.findByText('D: DCtl#3');
+  expect(closed).toEqual(['BCtl#2']);
+
+  await go(() => nav.push('B'));
+  await screen.findByText('B: BCtl#4');
+  // C takes over B's controller, so it is not closed under C's feet
+  await go(() => nav.replace('C'));
+  await screen.findByText('C: BCtl#4 CCtl#5');
+  expect(closed).toEqual(['BCtl#2']);
+  expect(live(BCtl)).toBe(4);
+
+  await go(() => nav.back());
+  expect(nav.currentRouteName()).toBe('D');
+  expect(closed).toEqual(['BCtl#2', 'BCtl#4', 'CCtl#5']);
+});
+
+test('clearing the stack removes every route-bound controller; the root’s registrations stay', async () => {
+  render(<App />);
+  await go(() => nav.push('B'));
+  await go(() => nav.push('C'));
+  await go(() => nav.push('D'));
+  await screen.findByText('D: DCtl#4');
+
+  await go(() => nav.clearStackAndShow('Plain'));
+  await screen.findByText('plain: ');
+  expect(closed.sort()).toEqual(['BCtl#2', 'CCtl#3', 'DCtl#4']);
+  expect(live(RootCtl)).toBe(1);
+  expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Plain']);
+
+  await go(() => nav.clearStackAndShow('B'));
+  await screen.findByText('B: BCtl#5');
+  expect(live(RootCtl)).toBe(1);
+  expect(closed).not.toContain('RootCtl#1');
+});
+
+test('a put outside a screen binds to the current route; before navigation exists it is permanent', async () => {
+  const early = registry.put(LateCtl, () => new LateCtl(), undefined);
+  expect(registry.find(LateCtl)).toBe(early);
+
+  render(<App />);
+  await go(() => nav.push('B'));
+  await go(() => nav.clearStackAndShow('Plain'));
+  expect(registry.find(LateCtl)).toBe(early);
+  registry.remove(LateCtl);
+
+  await go(() => nav.push('D'));
+  await screen.findByText('D: DCtl#4');
+  // e.g. a controller operation registering another controller while D is shown
+  const late = registry.put(LateCtl, () => new LateCtl());
+  expect(registry.put(LateCtl, () => new LateCtl())).toBe(late);
+  await go(() => nav.back());
+  expect(registry.find(LateCtl)).toBeUndefined();
+  expect(closed).toContain(`LateCtl#${late.serial}`);
+});
