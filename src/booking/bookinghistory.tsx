@@ -1,0 +1,33 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, Text } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { TripController } from '../controllers/tripcontroller';
+import { TripHistory } from '../model/tripbookinghistory';
+import { nav } from '../ui/navigation';
+import { useController } from '../ui/useController';
+import { BookingCard } from './bookingcard';
+import { historyCardText, shown } from './cardtext';
+import { formatDate } from './datetext';
+import { Centred, styles } from './mybooking';
+
+// The driver's booking history. No title bar: the tabs screen draws it.
+export const BookingHistory = observer(function BookingHistory() {
+  const tripController = useController(TripController, () => new TripController());
+  React.useEffect(() => {
+    void tripController.TripHistoryApi();
+  }, [tripController]);
+
+  if (!tripController.isTripHistoryLoaded) return <Centred><ActivityIndicator size="large" color="#000000" /></Centred>;
+  const list = tripController.tripHistoryList;
+  if (list.length === 0) return <Centred><Text style={styles.empty}>No Trip Found</Text></Centred>;
+  return (
+    <FlatList<TripHistory>
+      data={list}
+      keyExtractor={(t, i) => `${t.id}:${i}`}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => (
+        <BookingCard text={historyCardText(item, formatDate)} badge="status" onViewDetails={() => nav.push('BookingDetails', { tripId: shown(item.id) })} />
+      )}
+    />
+  );
+});

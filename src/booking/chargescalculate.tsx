@@ -1,0 +1,126 @@
+import React from 'react';
+import { KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { TripController } from '../controllers/tripcontroller';
+import { TripsDetails } from '../model/tripdetailsresponse';
+import { AppBar } from '../ui/appbar';
+import { nav } from '../ui/navigation';
+import { useController } from '../ui/useController';
+import { kbackgroundcolor } from '../const/colors';
+import { shown } from './cardtext';
+import { CustomerRow, Divider, RouteBlock, TripFigures } from './tripsummary';
+
+export interface ChargesParams {
+  trip?: TripsDetails;
+}
+
+// The extra charges of an ended trip, sent as typed: the server computes the bill.
+export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({ route }: { route?: { params?: ChargesParams } }) {
+  const trip = route?.params?.trip ?? new TripsDetails();
+  const tripController = useController(TripController, () => new TripController());
+  const [extraKm, setExtraKm] = React.useState('');
+  const [parking, setParking] = React.useState('');
+  const [toll, setToll] = React.useState('');
+  const [borderTax, setBorderTax] = React.useState('');
+  const [airport, setAirport] = React.useState('');
+  // Kept for the driver's own use while on this screen; never sent.
+  const [note, setNote] = React.useState('');
+
+  const details = tripController.tripsDetails;
+  const showCustomer = (details.tripStatusId ?? 0) <= 5;
+
+  const generate = () => {
+    void tripController.GenerateBillApi(borderTax, airport, extraKm, parking, toll, shown(trip.id));
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="End Trip" onBack={() => nav.back()} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          {showCustomer ? (
+            <CustomerRow imageUrl={details.customer?.customerImageUrl ?? ''} name={trip.customerName ?? ''} number={trip.customerNumber ?? ''} />
+          ) : null}
+          <Divider />
+          <RouteBlock trip={trip} />
+          <Divider />
+          <TripFigures driverAmount={trip.driveramount} distance={trip.distanceInKm} carType={trip.vehicle?.cabName?.cabTitle} />
+          <Divider />
+          <ChargeField label="Extra KMs :-" prefix="Km" hint="Enter KMs" value={extraKm} onChange={setExtraKm} />
+          <ChargeField label="Parking Charges :-" prefix="₹" hint="Enter amount" value={parking} onChange={setParking} />
+          <ChargeField label="Toll Tax Charges :-" prefix="₹" hint="Enter amount" value={toll} onChange={setToll} />
+          <ChargeField label="Border Tax Charges :-" prefix="₹" hint="Enter amount" value={borderTax} onChange={setBorderTax} />
+          <ChargeField label="Airport Pickup Charges :-" prefix="₹" hint="Enter amount" value={airport} onChange={setAirport} />
+          <Text style={styles.label}>Note</Text>
+          <TextInput
+            accessibilityLabel="Note"
+            style={[styles.field, styles.note]}
+            multiline
+            numberOfLines={3}
+            value={note}
+            onChangeText={setNote}
+            placeholder="Enter your notes here"
+            placeholderTextColor="#9E9E9E"
+            textAlignVertical="top"
+          />
+          <Pressable accessibilityRole="button" onPress={generate} style={styles.button}>
+            <Text style={styles.buttonText}>Generate Invoice</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+function ChargeField(props: { label: string; prefix: string; hint: string; value: string; onChange: (t: string) => void; keyboardType?: KeyboardTypeOptions }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{props.label}</Text>
+      <View style={styles.field}>
+        <Text style={styles.prefix}>{props.prefix}</Text>
+        <TextInput
+          accessibilityLabel={props.label}
+          style={styles.input}
+          value={props.value}
+          onChangeText={props.onChange}
+          placeholder={props.hint}
+          placeholderTextColor="#9E9E9E"
+          keyboardType={props.keyboardType ?? 'numeric'}
+          inputMode="numeric"
+          multiline={false}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  scroll: { padding: 12 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  row: { marginTop: 10 },
+  label: { fontSize: 16, color: '#000000', marginBottom: 6, marginTop: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    minHeight: 46,
+  },
+  prefix: { fontSize: 15, color: '#424242', marginRight: 8 },
+  input: { flex: 1, fontSize: 15, color: '#000000', paddingVertical: 10 },
+  note: { minHeight: 72, maxHeight: 96, paddingVertical: 8, fontSize: 15, color: '#000000' },
+  button: { marginTop: 18, backgroundColor: '#2E7D32', borderRadius: 8, height: 48, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});

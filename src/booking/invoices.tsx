@@ -1,0 +1,133 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { MaterialIcons } from '@expo/vector-icons';
+import { TripController } from '../controllers/tripcontroller';
+import { LoginController } from '../controllers/logincontroller';
+import { AppBar } from '../ui/appbar';
+import { nav } from '../ui/navigation';
+import { useController } from '../ui/useController';
+import { kbackgroundcolor } from '../const/colors';
+import { shown } from './cardtext';
+import { invoiceRows } from './invoicerows';
+import { takeScreenshotandShare } from './invoicecapture';
+import { CustomerRow, Divider, RouteBlock, TripFigures } from './tripsummary';
+
+// The bill as the server computed it, the driver's UPI details for the customer to scan, and
+// the two buttons that record how the customer paid.
+export const InvoicesScreen = observer(function InvoicesScreen() {
+  const tripController = useController(TripController, () => new TripController());
+  const loginController = useController(LoginController, () => new LoginController());
+  const screenshotController = React.useRef<View>(null);
+  // One payment per visit: a second tap before the screen has gone records nothing and
+  // does not close a second screen.
+  const paid = React.useRef(false);
+
+  const details = tripController.tripsDetails;
+  const driver = loginController.driverData;
+  const { rows, payable } = invoiceRows(details.total);
+
+  const pay = (choice: '0' | '1') => {
+    if (paid.current) return;
+    paid.current = true;
+    void tripController.PaymentApi(choice, shown(details.id));
+    nav.back();
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="Trip Invoice"
+        onBack={() => nav.back()}
+        actions={
+          <Pressable accessibilityRole="button" accessibilityLabel="Share invoice" onPress={() => void takeScreenshotandShare(screenshotController.current)} hitSlop={8}>
+            <MaterialIcons name="share" size={24} color="#000000" />
+          </Pressable>
+        }
+      />
+      <View ref={screenshotController} collapsable={false} style={styles.card}>
+        <ScrollView contentContainerStyle={styles.cardContent}>
+          {(details.tripStatusId ?? 0) <= 5 ? (
+            <CustomerRow imageUrl={details.customer?.customerImageUrl ?? ''} name={details.customerName ?? ''} number={details.customerNumber ?? ''} />
+          ) : null}
+          <Divider />
+          <RouteBlock trip={details} />
+          <Divider />
+          <TripFigures driverAmount={details.driveramount} distance={details.distanceInKm} carType={details.vehicle?.cabName?.cabTitle} />
+          <Divider />
+          {rows.map((r) => (
+            <View key={r.label} style={styles.amountRow}>
+              <Text style={styles.amountLabel}>{r.label}</Text>
+              <Text style={styles.amountValue}>{r.amount}</Text>
+            </View>
+          ))}
+          <Divider />
+          <View style={styles.amountRow}>
+            <Text style={[styles.amountLabel, styles.payable]}>{payable.label}</Text>
+            <Text style={[styles.amountValue, styles.payable]}>{payable.amount}</Text>
+          </View>
+          <View style={styles.payment}>
+            <QrImage url={driver.upiQrCodeImageUrl ?? ''} />
+            <Text style={styles.scan}>Scan to pay with any UPI app</Text>
+            {/* Shows the id; copying it is left to the customer's own app. */}
+            <Pressable accessibilityRole="button" style={styles.upi} onPress={() => undefined}>
+              <Text style={styles.upiText}>{`UPI ID:  ${driver.upiId ?? ''}`}</Text>
+              <MaterialIcons name="content-copy" size={16} color="#424242" style={{ marginLeft: 6 }} />
+            </Pressable>
+          </View>
+          <Divider />
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" style={styles.payButton} onPress={() => pay('0')}>
+              <Text style={styles.payText}>Cash</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={styles.payButton} onPress={() => pay('1')}>
+              <Text style={styles.payText}>Online</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+});
+
+// An image that cannot be loaded leaves its 200 x 200 area empty.
+function QrImage({ url }: { url: string }) {
+  const [failed, setFailed] = React.useState(false);
+  React.useEffect(() => setFailed(false), [url]);
+  return (
+    <View style={styles.qr}>
+      {url !== '' && !failed ? (
+        <Image source={{ uri: url }} style={styles.qr} resizeMode="contain" onError={() => setFailed(true)} accessibilityLabel="UPI QR code" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  card: {
+    flex: 1,
+    margin: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+    overflow: 'hidden',
+  },
+  cardContent: { padding: 14 },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 5 },
+  amountLabel: { fontSize: 15, color: '#212121' },
+  amountValue: { fontSize: 15, color: '#212121', fontWeight: '600' },
+  payable: { fontSize: 17, fontWeight: 'bold' },
+  payment: { alignItems: 'center', paddingVertical: 12 },
+  qr: { width: 200, height: 200 },
+  scan: { marginTop: 8, fontSize: 14, color: '#424242' },
+  upi: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: '#F5F5F5' },
+  upiText: { fontSize: 14, color: '#212121', fontWeight: '600' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 10 },
+  payButton: { flex: 1, height: 46, borderRadius: 8, backgroundColor: '#2E7D32', alignItems: 'center', justifyContent: 'center' },
+  payText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,42 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { TripController } from '../controllers/tripcontroller';
+import { Trip } from '../model/tripallrequest';
+import { nav } from '../ui/navigation';
+import { useController } from '../ui/useController';
+import { BookingCard } from './bookingcard';
+import { formatDate } from './datetext';
+import { myBookingCardText } from './cardtext';
+
+// The bookings the driver has accepted. No title bar: the tabs screen draws it.
+export const MyBooking = observer(function MyBooking() {
+  const tripController = useController(TripController, () => new TripController());
+  React.useEffect(() => {
+    void tripController.MyBookingTripsApi();
+  }, [tripController]);
+
+  if (!tripController.isMyBookingLoaded) return <Centred><ActivityIndicator size="large" color="#000000" /></Centred>;
+  const list = tripController.myBookingList;
+  if (list.length === 0) return <Centred><Text style={styles.empty}>No Trip Found</Text></Centred>;
+  return (
+    <FlatList<Trip>
+      data={list}
+      keyExtractor={(t, i) => `${t.id}:${i}`}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => (
+        <BookingCard text={myBookingCardText(item, formatDate)} badge="grey" onViewDetails={() => nav.push('BookingDetails', { tripId: String(item.id) })} />
+      )}
+    />
+  );
+});
+
+export function Centred({ children }: { children: React.ReactNode }) {
+  return <View style={styles.centred}>{children}</View>;
+}
+
+export const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 18, fontWeight: '600', color: '#000000' },
+  list: { paddingVertical: 8 },
+});

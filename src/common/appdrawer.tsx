@@ -1,0 +1,123 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { MaterialIcons } from '@expo/vector-icons';
+import { LoginController } from '../controllers/logincontroller';
+import { saveUser } from '../services/session';
+import { nav, RouteParams } from '../ui/navigation';
+import { useController } from '../ui/useController';
+import { withOpacity } from '../booking/tripstatus';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+export interface DrawerEntry {
+  title: string;
+  icon: IconName;
+  color: string;
+  target: string;
+  params?: RouteParams;
+}
+
+export const DRAWER_SECTIONS: { title: string; entries: DrawerEntry[] }[] = [
+  {
+    title: 'Bookings',
+    entries: [
+      { title: 'Active Booking', icon: 'directions-car', color: '#009688', target: 'ActiveBooking' },
+      { title: 'My Booking', icon: 'book-online', color: '#3F51B5', target: 'BookingTabsScreen', params: { initialIndex: 0 } },
+      { title: 'My Package', icon: 'card-membership', color: '#009688', target: 'MyPackages' },
+    ],
+  },
+  {
+    title: 'Profile',
+    entries: [
+      { title: 'My Profile', icon: 'person', color: '#607D8B', target: 'MyProfile' },
+      { title: 'Document', icon: 'description', color: '#FF9800', target: 'Documents' },
+    ],
+  },
+  {
+    title: 'Support',
+    entries: [
+      { title: 'Help', icon: 'help-outline', color: '#4CAF50', target: 'HelpScreen' },
+      { title: 'Feedback', icon: 'feedback', color: '#E91E63', target: 'FeedBackScreen' },
+      { title: 'App Polices', icon: 'policy', color: '#00BCD4', target: 'AppPolicy' },
+    ],
+  },
+];
+
+export const DRAWER_WIDTH = 320;
+
+// The home screen's menu. `onClose` closes the drawer; an entry closes it, then opens its target.
+export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () => void }) {
+  const loginController = useController(LoginController, () => new LoginController());
+  const driver = loginController.driverData;
+  // The wallet comes from the stored session, so it shows the last session write.
+  const wallet = saveUser()?.data?.walletAmount;
+  // Only a driver the server has verified is shown as verified; an unknown state is pending.
+  const verified = driver.isVerified !== undefined && driver.isVerified !== null && driver.isVerified !== 0;
+  const open = (entry: DrawerEntry) => {
+    onClose();
+    nav.push(entry.target, entry.params);
+  };
+  return (
+    <View style={styles.drawer}>
+      <View style={styles.header}>
+        <View style={styles.photoBackdrop}>
+          {driver.driverPhotoUrl ? (
+            <Image source={{ uri: driver.driverPhotoUrl }} style={styles.photo} accessibilityIgnoresInvertColors />
+          ) : null}
+        </View>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {driver.name ?? ''}
+        </Text>
+        <Text style={styles.mobile}>{driver.mobileNumber ?? ''}</Text>
+        <View style={styles.chips}>
+          <Chip color={verified ? '#4CAF50' : '#FF5252'} icon={verified ? 'check-circle' : 'cancel'} text={verified ? 'Verified' : 'Pending'} />
+          {wallet !== undefined && wallet !== null ? <Chip color="#FFC107" icon="account-balance-wallet" text={`₹ ${String(wallet)}`} /> : null}
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.entries}>
+        {DRAWER_SECTIONS.map((section) => (
+          <View key={section.title} style={styles.section}>
+            <Text style={styles.sectionTitle}>{section.title}</Text>
+            {section.entries.map((entry) => (
+              <Pressable key={entry.title} accessibilityRole="menuitem" onPress={() => open(entry)} style={styles.entry}>
+                <View style={[styles.entryIcon, { backgroundColor: withOpacity(entry.color, 0.08) }]}>
+                  <MaterialIcons name={entry.icon} size={20} color={entry.color} />
+                </View>
+                <Text style={styles.entryTitle}>{entry.title}</Text>
+                <MaterialIcons name="chevron-right" size={22} color="#9E9E9E" />
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+function Chip({ color, icon, text }: { color: string; icon: IconName; text: string }) {
+  return (
+    <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.15) }]}>
+      <MaterialIcons name={icon} size={14} color={color} />
+      <Text style={[styles.chipText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { width: DRAWER_WIDTH, maxWidth: '85%', height: '100%', backgroundColor: '#FFFFFF' },
+  header: { backgroundColor: '#111827', paddingHorizontal: 16, paddingTop: 36, paddingBottom: 16 },
+  photoBackdrop: { width: 60, height: 60, borderRadius: 30, backgroundColor: 'rgba(255,255,255,0.2)', overflow: 'hidden' },
+  photo: { width: 60, height: 60 },
+  name: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18, marginTop: 10 },
+  mobile: { color: 'rgba(255,255,255,0.9)', fontSize: 14, marginTop: 2 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { fontSize: 12, fontWeight: '600', marginLeft: 4 },
+  entries: { paddingVertical: 8 },
+  section: { paddingHorizontal: 12, paddingTop: 10 },
+  sectionTitle: { color: '#9E9E9E', fontWeight: 'bold', fontSize: 12, letterSpacing: 1, marginBottom: 4, marginLeft: 4 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  entryIcon: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  entryTitle: { flex: 1, fontSize: 15, color: '#212121', fontWeight: '500' },
+});

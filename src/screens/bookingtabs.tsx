@@ -1,0 +1,89 @@
+import React from 'react';
+import { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppBar } from '../ui/appbar';
+import { nav } from '../ui/navigation';
+import { kbackgroundcolor } from '../const/colors';
+import { MyBooking } from '../booking/mybooking';
+import { BookingHistory } from '../booking/bookinghistory';
+
+const TABS = ['My Booking', 'History'] as const;
+
+// The two-tab controller: the selected index, kept in step with the pager's scroll position.
+function useTabController(initialIndex: number, count: number) {
+  const start = Math.min(Math.max(Math.trunc(initialIndex) || 0, 0), count - 1);
+  const [index, setIndex] = React.useState(start);
+  const [width, setWidth] = React.useState(0);
+  const pager = React.useRef<ScrollView>(null);
+  const animateTo = (i: number) => {
+    setIndex(i);
+    pager.current?.scrollTo({ x: i * width, animated: true });
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w !== width) {
+      setWidth(w);
+      requestAnimationFrame(() => pager.current?.scrollTo({ x: index * w, animated: false }));
+    }
+  };
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const i = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (i >= 0 && i < count && i !== index) setIndex(i);
+  };
+  return { index, width, pager, animateTo, onLayout, onScrollEnd };
+}
+
+// The driver's bookings and booking history side by side. The back arrow rebuilds the home
+// screen (its start-up fetches run again); the system back simply returns to it.
+export function BookingTabsScreen({ route }: { route?: { params?: { initialIndex?: number } } }) {
+  const tabs = useTabController(route?.params?.initialIndex ?? 0, TABS.length);
+  return (
+    <View style={styles.page}>
+      <AppBar title="Bookings" onBack={() => nav.clearStackAndShow('DriverHomeScreen')} />
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {TABS.map((label, i) => (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tabs.index === i }}
+            onPress={() => tabs.animateTo(i)}
+            style={styles.tab}
+          >
+            <Text style={[styles.tabText, tabs.index === i ? styles.tabSelected : null]}>{label}</Text>
+            <View style={[styles.indicator, tabs.index === i ? styles.indicatorOn : null]} />
+          </Pressable>
+        ))}
+      </View>
+      <View style={{ flex: 1 }} onLayout={tabs.onLayout}>
+        <ScrollView
+          ref={tabs.pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={tabs.onScrollEnd}
+          onScrollEndDrag={tabs.onScrollEnd}
+          scrollEventThrottle={16}
+          style={{ flex: 1 }}
+        >
+          <View style={[styles.pageView, { width: tabs.width || undefined }]} accessibilityElementsHidden={tabs.index !== 0} importantForAccessibility={tabs.index === 0 ? 'auto' : 'no-hide-descendants'}>
+            <MyBooking />
+          </View>
+          <View style={[styles.pageView, { width: tabs.width || undefined }]} accessibilityElementsHidden={tabs.index !== 1} importantForAccessibility={tabs.index === 1 ? 'auto' : 'no-hide-descendants'}>
+            <BookingHistory />
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  tabBar: { flexDirection: 'row', backgroundColor: kbackgroundcolor, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tabText: { fontSize: 15, color: '#757575', fontWeight: '500', paddingBottom: 10 },
+  tabSelected: { color: '#000000', fontWeight: '600' },
+  indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: '#000000' },
+  pageView: { flex: 1 },
+});

@@ -1,0 +1,243 @@
+import React from 'react';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { MaterialIcons } from '@expo/vector-icons';
+import { LoginController } from '../../controllers/logincontroller';
+import { NotifcationController } from '../../controllers/notifcationcontroller';
+import { TripController } from '../../controllers/tripcontroller';
+import { DriverController } from '../../controllers/drivercontroller';
+import { Trip } from '../../model/tripallrequest';
+import { DateTime } from '../../model/datetime';
+import { subscribeHomePushEvents } from '../../pushsetup';
+import { driverId, saveUser } from '../../services/session';
+import { AppBar } from '../../ui/appbar';
+import { nav } from '../../ui/navigation';
+import { useController } from '../../ui/useController';
+import { kbackgroundcolor } from '../../const/colors';
+import { AppDrawer } from '../../common/appdrawer';
+import { withOpacity } from '../../booking/tripstatus';
+import { formatDate } from '../../booking/datetext';
+import { shown } from '../../booking/cardtext';
+import { _formatDate, _getPackageName, activeBookingOf, activeChip, myBookingChip, myBookingOf, StatusChip } from './tripselection';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+// The driver's dashboard: starts the fetches the signed-in app relies on, hooks the push
+// events, and shows the driver, the package and the first active and own booking.
+export const DriverHomeScreen = observer(function DriverHomeScreen() {
+  const loginController = useController(LoginController, () => new LoginController());
+  const notificationController = useController(NotifcationController, () => new NotifcationController());
+  const tripController = useController(TripController, () => new TripController());
+  const driverController = useController(DriverController, () => new DriverController());
+  const [drawerOpen, setDrawerOpen] = React.useState(false);
+
+  React.useEffect(() => {
+    const unsubscribe = subscribeHomePushEvents(notificationController);
+    void loginController.posttokensApi();
+    void loginController.DriverProfileApi(driverId());
+    void tripController.AllTripsApi();
+    void driverController.PackageApi();
+    return unsubscribe;
+    // Once per screen: every return home through a cleared stack makes a new screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  React.useEffect(() => {
+    if (!drawerOpen) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setDrawerOpen(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [drawerOpen]);
+
+  const driver = loginController.driverData;
+  const pkg = loginController.activePackage;
+  const sessionId = saveUser()?.data?.id;
+  const trips = tripController.tripList;
+  const active = activeBookingOf(trips, sessionId);
+  const mine = myBookingOf(trips, sessionId);
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Tarvo Mobility" onMenu={() => setDrawerOpen(true)} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {driver.name !== undefined && driver.name !== null ? (
+          <View style={styles.driverRow}>
+            <View style={styles.driverPhoto}>
+              {driver.driverPhotoUrl ? <Image source={{ uri: driver.driverPhotoUrl }} style={styles.driverPhoto} accessibilityIgnoresInvertColors /> : null}
+            </View>
+            <View style={{ flex: 1, marginLeft: 14 }}>
+              <Text style={styles.driverName}>{driver.name}</Text>
+              <Text style={styles.driverMobile}>{driver.mobileNumber ?? ''}</Text>
+              <Text style={styles.verification}>
+                {'Verification : '}
+                {driver.isVerified !== undefined && driver.isVerified !== null && driver.isVerified !== 0 ? (
+                  <Text style={{ color: '#2E7D32' }}> ✅ Verified</Text>
+                ) : (
+                  <Text style={{ color: '#D32F2F' }}> ❌ Pending</Text>
+                )}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+
+        {pkg.id !== undefined && pkg.id !== null ? (
+          <View style={styles.card}>
+            <View style={styles.rowBetween}>
+              <Text style={styles.packageName}>{_getPackageName(pkg.packageId, driverController.packageList)}</Text>
+              <Chip chip={pkg.isExpired === true ? { label: 'Expired', color: '#D32F2F' } : { label: 'Active', color: '#2E7D32' }} />
+            </View>
+            <Text style={styles.packageLine}>{`Validity: ${pkg.validity ?? 0} Days`}</Text>
+            {pkg.endingDate !== undefined && pkg.endingDate !== null ? <Text style={styles.packageLine}>{`Expires: ${_formatDate(pkg.endingDate)}`}</Text> : null}
+          </View>
+        ) : null}
+
+        <TripCard
+          title="Active Booking"
+          trip={active}
+          chip={active ? activeChip(active.tripStatusId) : undefined}
+          onViewAll={() => nav.push('ActiveBooking')}
+          empty={{ icon: 'directions-car', title: 'No Active Booking', text: "You don't have any active trips" }}
+          footer={
+            <View style={styles.iconLine}>
+              <MaterialIcons name="person" size={16} color="#616161" />
+              <Text style={styles.iconLineText}>Customer</Text>
+            </View>
+          }
+        />
+        <TripCard
+          title="My Booking"
+          trip={mine}
+          chip={mine ? myBookingChip(mine.tripStatusId) : undefined}
+          onViewAll={() => nav.push('MyBooking')}
+          empty={{ icon: 'book-online', title: 'No Bookings', text: "You don't have any bookings" }}
+          footer={
+            mine ? (
+              <View style={styles.iconLine}>
+                <MaterialIcons name="currency-rupee" size={16} color="#2E7D32" />
+                <Text style={[styles.iconLineText, { color: '#2E7D32', fontWeight: '600' }]}>{`₹${mine.estimatedAmount}`}</Text>
+              </View>
+            ) : null
+          }
+        />
+
+        <View style={[styles.card, styles.rowBetween]}>
+          <View style={styles.iconLine}>
+            <MaterialIcons name="share" size={20} color="#000000" />
+            <Text style={[styles.iconLineText, { fontSize: 16, color: '#000000' }]}>Share App</Text>
+          </View>
+          <MaterialIcons name="arrow-forward-ios" size={16} color="#616161" />
+        </View>
+      </ScrollView>
+
+      {drawerOpen ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Pressable accessibilityLabel="Close menu" style={[StyleSheet.absoluteFill, styles.scrim]} onPress={() => setDrawerOpen(false)} />
+          <AppDrawer onClose={() => setDrawerOpen(false)} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function Chip({ chip }: { chip: StatusChip }) {
+  return (
+    <View style={[styles.chip, { backgroundColor: withOpacity(chip.color, 0.12), borderColor: chip.color }]}>
+      <Text style={[styles.chipText, { color: chip.color }]}>{chip.label}</Text>
+    </View>
+  );
+}
+
+function TripCard(props: {
+  title: string;
+  trip: Trip | undefined;
+  chip: StatusChip | undefined;
+  onViewAll: () => void;
+  empty: { icon: IconName; title: string; text: string };
+  footer: React.ReactNode;
+}) {
+  const { trip } = props;
+  return (
+    <View style={styles.card}>
+      <View style={styles.rowBetween}>
+        <Text style={styles.cardTitle}>{props.title}</Text>
+        <Pressable accessibilityRole="button" onPress={props.onViewAll} hitSlop={6}>
+          <Text style={styles.viewAll}>View All &gt;</Text>
+        </Pressable>
+      </View>
+      {trip === undefined ? (
+        <>
+          <View style={styles.divider} />
+          <View style={styles.empty}>
+            <MaterialIcons name={props.empty.icon} size={40} color="#BDBDBD" />
+            <Text style={styles.emptyTitle}>{props.empty.title}</Text>
+            <Text style={styles.emptyText}>{props.empty.text}</Text>
+          </View>
+        </>
+      ) : (
+        <>
+          <View style={[styles.rowBetween, { marginTop: 10 }]}>
+            <View style={styles.iconLine}>
+              <MaterialIcons name="calendar-today" size={16} color="#616161" />
+              <Text style={styles.iconLineText}>{trip.fromDateTime ? formatDate(trip.fromDateTime) : _formatDate(DateTime.now())}</Text>
+            </View>
+            {props.chip ? <Chip chip={props.chip} /> : null}
+          </View>
+          <Text style={styles.placeCaption}>Pickup</Text>
+          <Text style={styles.placeText} numberOfLines={2} ellipsizeMode="tail">
+            {trip.pickUpLocation}
+          </Text>
+          <Text style={styles.placeCaption}>Drop</Text>
+          <Text style={styles.placeText} numberOfLines={2} ellipsizeMode="tail">
+            {trip.dropLocation}
+          </Text>
+          <View style={[styles.rowBetween, { marginTop: 10 }]}>
+            <View style={styles.iconLine}>
+              <MaterialIcons name="straighten" size={16} color="#616161" />
+              <Text style={styles.iconLineText}>{`${shown(trip.distanceInKm)} km`}</Text>
+            </View>
+            {props.footer}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  scroll: { padding: 12, paddingBottom: 24 },
+  driverRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginBottom: 8 },
+  driverPhoto: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#BDBDBD', overflow: 'hidden' },
+  driverName: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  driverMobile: { fontSize: 14, color: '#424242', marginTop: 2 },
+  verification: { fontSize: 14, color: '#000000', marginTop: 4 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  packageName: { fontSize: 17, fontWeight: 'bold', color: '#000000', flex: 1, marginRight: 8 },
+  packageLine: { fontSize: 14, color: '#424242', marginTop: 6 },
+  chip: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  chipText: { fontSize: 12, fontWeight: 'bold' },
+  cardTitle: { fontSize: 17, fontWeight: 'bold', color: '#000000' },
+  viewAll: { fontSize: 14, color: '#1565C0', fontWeight: '600' },
+  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 10 },
+  empty: { alignItems: 'center', paddingVertical: 12 },
+  emptyTitle: { fontSize: 16, fontWeight: '600', color: '#424242', marginTop: 6 },
+  emptyText: { fontSize: 13, color: '#9E9E9E', marginTop: 2 },
+  iconLine: { flexDirection: 'row', alignItems: 'center' },
+  iconLineText: { marginLeft: 6, fontSize: 14, color: '#424242' },
+  placeCaption: { fontSize: 12, color: '#9E9E9E', marginTop: 10 },
+  placeText: { fontSize: 14, color: '#212121', fontWeight: '500' },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+});
