@@ -213,9 +213,9 @@ describe('what the server receives', () => {
     const post = seen.find((s) => s.url === '/trip/statusUpdate')!;
     expect(post.method).toBe('POST');
     expect(post.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    const received = await new Response(new Uint8Array(post.body), {
+    const received = (await new Response(new Uint8Array(post.body), {
       headers: { 'content-type': post.headers['content-type']! },
-    }).formData();
+    }).formData()) as unknown as { get(key: string): unknown };
     expect(received.get('driver_id')).toBe('17');
     expect(received.get('status')).toBe('3');
     expect(received.get('note')).toBe('ünïcode ₹');

@@ -126,7 +126,7 @@ test('clearing the stack removes every route-bound controller; the root’s regi
   await screen.findByText('plain: ');
   expect(closed.sort()).toEqual(['BCtl#2', 'CCtl#3', 'DCtl#4']);
   expect(live(RootCtl)).toBe(1);
-  expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Plain']);
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Plain']);
 
   await go(() => nav.clearStackAndShow('B'));
   await screen.findByText('B: BCtl#5');
