@@ -1,0 +1,95 @@
+// The list of cities of a state.
+// Members are in the writer's key order.
+
+import {
+  type JsonObject,
+  asObject,
+  parseJsonObject,
+  readInt,
+  readRecordList,
+  readText,
+  readTextOr,
+  required,
+  stringifyJson,
+} from './json';
+
+/** Constructor fields of `Citylistmodel`. */
+export interface CitylistmodelFields {
+  data: CityData[];
+  messages?: string;
+}
+
+export class Citylistmodel {
+  data: CityData[];
+  messages?: string;
+
+  constructor(f: CitylistmodelFields) {
+    this.data = f.data;
+    this.messages = f.messages;
+  }
+
+  static fromJson(json: JsonObject): Citylistmodel {
+    const o = asObject(json);
+    return new Citylistmodel({
+      data: required(readRecordList(o.data, 'data', CityData.fromJson), 'data', o.data),
+      messages: readText(o.messages, 'messages'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      data: this.data.map(recordJson),
+      messages: this.messages ?? null,
+    };
+  }
+}
+
+/** Constructor fields of `CityData`. */
+export interface CityDataFields {
+  id?: number;
+  city?: string;
+  stateId?: number;
+}
+
+export class CityData {
+  id?: number;
+  city: string;
+  stateId?: number;
+
+  constructor(f: CityDataFields = {}) {
+    this.id = f.id;
+    this.city = f.city ?? '';
+    this.stateId = f.stateId;
+  }
+
+  static fromJson(json: JsonObject): CityData {
+    const o = asObject(json);
+    return new CityData({
+      id: readInt(o.id, 'id'),
+      city: readTextOr(o.city, 'city', ''),
+      stateId: readInt(o.state_id, 'state_id'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      city: this.city,
+      state_id: this.stateId ?? null,
+    };
+  }
+}
+
+/** Decodes a reply body; throws `DecodeError`. */
+export function citylistmodelFromJson(text: string): Citylistmodel {
+  return Citylistmodel.fromJson(parseJsonObject(text));
+}
+
+/** The JSON text of a record. */
+export function citylistmodelToJson(record: Citylistmodel): string {
+  return stringifyJson(record.toJson());
+}
+
+function recordJson(r: { toJson(): JsonObject }): JsonObject {
+  return r.toJson();
+}

@@ -1,0 +1,528 @@
+import { DateTime } from './datetime';
+
+// JSON reading and writing for the reply records.
+//
+// The wire tells integers (`23`) from real numbers (`23.0`, `2.3e1`); JSON.parse does not.
+// Readers therefore parse with JSON.parse and scan the text for a number literal whose kind
+// JSON.parse would hide (a real with an integral value); only then is the text parsed again
+// by the lossless parser below, which hands such a literal over as a `JsonReal`.
+
+/** The one error every reader throws; the message names the path and the problem. */
+export class DecodeError extends Error {
+  readonly path: string;
+  readonly problem: string;
+
+  constructor(path: string, problem: string) {
+    super(path === '' ? problem : `${path}: ${problem}`);
+    Object.setPrototypeOf(this, DecodeError.prototype);
+    this.name = 'DecodeError';
+    this.path = path;
+    this.problem = problem;
+  }
+
+  /** The same problem seen from the enclosing value (`segment` is a key or a list index). */
+  within(segment: string | number): DecodeError {
+    const head = typeof segment === 'number' ? `[${segment}]` : segment;
+    if (this.path === '') return new DecodeError(head, this.problem);
+    const sep = this.path.charCodeAt(0) === 91 /* [ */ ? '' : '.';
+    return new DecodeError(head + sep + this.path, this.problem);
+  }
+}
+
+/** A real number whose value is integral (`23.0` on the wire); kept so it is written back as real. */
+export class JsonReal {
+  constructor(readonly value: number) {}
+  valueOf(): number {
+    return this.value;
+  }
+  toString(): string {
+    return realText(this.value);
+  }
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+export type JsonValue = null | boolean | number | string | JsonReal | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+/** Any JSON value but null (an absent or null member is held as `undefined`). */
+export type AnyValue = Exclude<JsonValue, null>;
+
+/** The kind of a decoded JSON value, in words for error messages. */
+export function kindOf(v: unknown): string {
+  if (v === null) return 'null';
+  switch (typeof v) {
+    case 'string':
+      return 'text';
+    case 'boolean':
+      return 'boolean';
+    case 'number':
+      return Number.isInteger(v) ? 'integer' : 'real number';
+    case 'object':
+      if (v instanceof JsonReal) return 'real number';
+      return Array.isArray(v) ? 'list' : 'object';
+    default:
+      return typeof v;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Parsing
+
+/** Parses JSON text, keeping the kind of every number literal that matters. */
+export function parseJson(text: string): JsonValue {
+  if (typeof text !== 'string') throw new DecodeError('', `expected JSON text, got ${typeof text}`);
+  let value: JsonValue;
+  try {
+    value = JSON.parse(text) as JsonValue;
+  } catch (e) {
+    throw new DecodeError('', `not valid JSON (${e instanceof Error ? e.message : String(e)})`);
+  }
+  return hidesNumberKind(text) ? parseLossless(text) : value;
+}
+
+/** Parses JSON text whose top level must be an object. */
+export function parseJsonObject(text: string): JsonObject {
+  const v = parseJson(text);
+  if (v === null || typeof v !== 'object' || Array.isArray(v) || v instanceof JsonReal) {
+    throw new DecodeError('', `expected a JSON object at the top level, got ${kindOf(v)}`);
+  }
+  return v;
+}
+
+const isDigit = (c: number): boolean => c >= 48 && c <= 57;
+// Characters a number literal is made of.
+const inNumber = (c: number): boolean => (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+// What may stand right before a number literal (NaN: start of text).
+const beforeNumber = (c: number): boolean =>
+  c === 58 || c === 44 || c === 91 || c === 32 || c === 10 || c === 13 || c === 9 || c !== c;
+// What may stand right after a number literal (NaN: end of text).
+const afterNumber = (c: number): boolean =>
+  c === 44 || c === 93 || c === 125 || c === 32 || c === 10 || c === 13 || c === 9 || c !== c;
+
+/** Whether the literal that contains position `at` is a real whose value JSON.parse shows as an integer. */
+function hiddenLiteralAt(text: string, at: number): boolean {
+  let s = at;
+  while (s > 0 && inNumber(text.charCodeAt(s - 1))) s--;
+  let e = at + 1;
+  while (e < text.length && inNumber(text.charCodeAt(e))) e++;
+  if (!beforeNumber(text.charCodeAt(s - 1)) || !afterNumber(text.charCodeAt(e))) return false; // inside a text
+  const v = Number(text.slice(s, e));
+  return !Number.isFinite(v) || Number.isInteger(v);
+}
+
+/**
+ * Whether valid JSON `text` holds a real number literal (fraction or exponent) with an integral
+ * value, or one too large for a double. Finds only the characters a real literal must contain,
+ * so texts such as "2024-08-28T10:00:00.000000Z" cost a glance each.
+ */
+export function hidesNumberKind(text: string): boolean {
+  // Fractions: a digit, ".", digits, then an exponent or the end of the literal.
+  let p = text.indexOf('.');
+  while (p !== -1) {
+    if (isDigit(text.charCodeAt(p + 1)) && isDigit(text.charCodeAt(p - 1))) {
+      let q = p + 2;
+      while (isDigit(text.charCodeAt(q))) q++;
+      const c = text.charCodeAt(q);
+      if ((c === 101 || c === 69 || afterNumber(c)) && hiddenLiteralAt(text, p)) return true;
+    }
+    p = text.indexOf('.', p + 1);
+  }
+  // Exponents without a fraction: a digit, "e" or "E", then a sign or a digit.
+  return exponentHidden(text, 'e') || exponentHidden(text, 'E');
+}
+
+function exponentHidden(text: string, letter: string): boolean {
+  let p = text.indexOf(letter);
+  while (p !== -1) {
+    const n = text.charCodeAt(p + 1);
+    if ((isDigit(n) || n === 43 || n === 45) && isDigit(text.charCodeAt(p - 1)) && hiddenLiteralAt(text, p)) return true;
+    p = text.indexOf(letter, p + 1);
+  }
+  return false;
+}
+
+const NUMBER = /-?(?:0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/y;
+
+/** A JSON parser that hands integral reals over as `JsonReal`; used when JSON.parse would hide a kind. */
+export function parseLossless(text: string): JsonValue {
+  const p = new LosslessParser(text);
+  try {
+    p.skipSpace();
+    const v = p.value();
+    p.skipSpace();
+    if (p.i < text.length) throw new DecodeError('', `not valid JSON (unexpected text at position ${p.i})`);
+    return v;
+  } catch (e) {
+    if (e instanceof RangeError) throw new DecodeError('', 'not decodable (nesting too deep)');
+    throw e;
+  }
+}
+
+class LosslessParser {
+  i = 0;
+  constructor(private readonly text: string) {}
+
+  fail(problem: string): never {
+    throw new DecodeError('', `not valid JSON (${problem} at position ${this.i})`);
+  }
+
+  skipSpace(): void {
+    const t = this.text;
+    let i = this.i;
+    for (;;) {
+      const c = t.charCodeAt(i);
+      if (c === 32 || c === 10 || c === 13 || c === 9) i++;
+      else break;
+    }
+    this.i = i;
+  }
+
+  value(): JsonValue {
+    const t = this.text;
+    const c = t.charCodeAt(this.i);
+    if (c === 123) return this.object();
+    if (c === 91) return this.list();
+    if (c === 34) return this.string();
+    if (c === 45 || isDigit(c)) return this.number();
+    if (t.startsWith('true', this.i)) {
+      this.i += 4;
+      return true;
+    }
+    if (t.startsWith('false', this.i)) {
+      this.i += 5;
+      return false;
+    }
+    if (t.startsWith('null', this.i)) {
+      this.i += 4;
+      return null;
+    }
+    return this.fail(this.i >= t.length ? 'unexpected end' : 'unexpected character');
+  }
+
+  object(): JsonObject {
+    const t = this.text;
+    const o: JsonObject = {};
+    this.i++;
+    this.skipSpace();
+    if (t.charCodeAt(this.i) === 125) {
+      this.i++;
+      return o;
+    }
+    for (;;) {
+      if (t.charCodeAt(this.i) !== 34) this.fail('expected a key');
+      const key = this.string();
+      this.skipSpace();
+      if (t.charCodeAt(this.i) !== 58) this.fail('expected ":"');
+      this.i++;
+      this.skipSpace();
+      let v: JsonValue;
+      try {
+        v = this.value();
+      } catch (e) {
+        throw e instanceof DecodeError ? e.within(key) : e;
+      }
+      if (key === '__proto__') Object.defineProperty(o, key, { value: v, writable: true, enumerable: true, configurable: true });
+      else o[key] = v;
+      this.skipSpace();
+      const c = t.charCodeAt(this.i++);
+      if (c === 125) return o;
+      if (c !== 44) {
+        this.i--;
+        this.fail('expected "," or "}"');
+      }
+      this.skipSpace();
+    }
+  }
+
+  list(): JsonValue[] {
+    const t = this.text;
+    const a: JsonValue[] = [];
+    this.i++;
+    this.skipSpace();
+    if (t.charCodeAt(this.i) === 93) {
+      this.i++;
+      return a;
+    }
+    for (;;) {
+      try {
+        a.push(this.value());
+      } catch (e) {
+        throw e instanceof DecodeError ? e.within(a.length) : e;
+      }
+      this.skipSpace();
+      const c = t.charCodeAt(this.i++);
+      if (c === 93) return a;
+      if (c !== 44) {
+        this.i--;
+        this.fail('expected "," or "]"');
+      }
+      this.skipSpace();
+    }
+  }
+
+  string(): string {
+    const t = this.text;
+    const start = this.i;
+    let j = start + 1;
+    let escaped = false;
+    for (;;) {
+      const q = t.indexOf('"', j);
+      if (q === -1) this.fail('unterminated text');
+      let b = q - 1;
+      while (t.charCodeAt(b) === 92) b--;
+      j = q + 1;
+      if ((q - 1 - b) % 2 === 0) break;
+      escaped = true;
+    }
+    const raw = t.slice(start, j);
+    this.i = j;
+    if (!escaped && raw.indexOf('\\') === -1 && !/[\u0000-\u001f]/.test(raw)) return raw.slice(1, -1);
+    try {
+      return JSON.parse(raw) as string;
+    } catch {
+      this.i = start;
+      return this.fail('malformed text');
+    }
+  }
+
+  number(): number | JsonReal {
+    NUMBER.lastIndex = this.i;
+    const m = NUMBER.exec(this.text);
+    if (m === null) return this.fail('malformed number');
+    this.i += m[0].length;
+    const v = Number(m[0]);
+    if (m[1] === undefined && m[2] === undefined) return v;
+    if (!Number.isFinite(v)) throw new DecodeError('', `number ${m[0]} is out of range`);
+    return Number.isInteger(v) ? new JsonReal(v) : v;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Writing
+
+/** A real number as JSON text: always with a fraction or an exponent. */
+export function realText(v: number): string {
+  if (!Number.isFinite(v)) throw new RangeError(`cannot write ${v} as JSON`);
+  if (Object.is(v, -0)) return '-0.0';
+  const s = String(v);
+  return Number.isInteger(v) && s.indexOf('e') === -1 ? s + '.0' : s;
+}
+
+/** JSON text of a value; `JsonReal` values keep their fraction. Keys keep their order. */
+export function stringifyJson(v: JsonValue | undefined): string {
+  if (v === null || v === undefined) return 'null';
+  switch (typeof v) {
+    case 'string':
+      return JSON.stringify(v);
+    case 'number':
+      if (!Number.isFinite(v)) throw new RangeError(`cannot write ${v} as JSON`);
+      return String(v);
+    case 'boolean':
+      return v ? 'true' : 'false';
+  }
+  if (v instanceof JsonReal) return realText(v.value);
+  if (Array.isArray(v)) {
+    let s = '[';
+    for (let i = 0; i < v.length; i++) s += (i === 0 ? '' : ',') + stringifyJson(v[i]);
+    return s + ']';
+  }
+  let s = '{';
+  let first = true;
+  for (const k of Object.keys(v)) {
+    const x = v[k];
+    if (x === undefined) continue;
+    s += (first ? '' : ',') + JSON.stringify(k) + ':' + stringifyJson(x);
+    first = false;
+  }
+  return s + '}';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Member readers: each takes the member's JSON value and its key (for the error message).
+// null and a missing key read alike: as `undefined`, or as the default given.
+
+const SAFE = Number.MAX_SAFE_INTEGER;
+
+function wrongKind(key: string, expected: string, v: unknown): never {
+  throw new DecodeError(key, `expected ${expected}, got ${kindOf(v)}`);
+}
+
+export function readInt(v: unknown, key: string): number | undefined {
+  if (typeof v === 'number' && Number.isInteger(v)) {
+    if (v > SAFE || v < -SAFE) throw new DecodeError(key, `integer ${v} is outside the safe range`);
+    return v;
+  }
+  if (v === null || v === undefined) return undefined;
+  return wrongKind(key, 'integer', v);
+}
+
+export function readIntOr(v: unknown, key: string, dflt: number): number {
+  const r = readInt(v, key);
+  return r === undefined ? dflt : r;
+}
+
+export function readText(v: unknown, key: string): string | undefined {
+  if (typeof v === 'string') return v;
+  if (v === null || v === undefined) return undefined;
+  return wrongKind(key, 'text', v);
+}
+
+export function readTextOr(v: unknown, key: string, dflt: string): string {
+  if (typeof v === 'string') return v;
+  if (v === null || v === undefined) return dflt;
+  return wrongKind(key, 'text', v);
+}
+
+export function readBool(v: unknown, key: string): boolean | undefined {
+  if (typeof v === 'boolean') return v;
+  if (v === null || v === undefined) return undefined;
+  return wrongKind(key, 'boolean', v);
+}
+
+export function readBoolOr(v: unknown, key: string, dflt: boolean): boolean {
+  const r = readBool(v, key);
+  return r === undefined ? dflt : r;
+}
+
+/** Any JSON value, held as received; integers in it must be within the safe range. */
+export function readAny(v: unknown, key: string): AnyValue | undefined {
+  if (v === null || v === undefined) return undefined;
+  if (typeof v === 'object' || typeof v === 'number') checkSafe(v as JsonValue, key);
+  return v as AnyValue;
+}
+
+export function readAnyOr(v: unknown, key: string, dflt: AnyValue): AnyValue {
+  const r = readAny(v, key);
+  return r === undefined ? dflt : r;
+}
+
+function checkSafe(v: JsonValue, path: string): void {
+  if (typeof v === 'number') {
+    if (Number.isInteger(v) && (v > SAFE || v < -SAFE)) throw new DecodeError(path, `integer ${v} is outside the safe range`);
+  } else if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) checkSafe(v[i], `${path}[${i}]`);
+  } else if (v !== null && typeof v === 'object' && !(v instanceof JsonReal)) {
+    for (const k of Object.keys(v)) checkSafe(v[k], `${path}.${k}`);
+  }
+}
+
+/** A list of texts; each element must be text. */
+export function readTextList(v: unknown, key: string): string[] | undefined {
+  if (v === null || v === undefined) return undefined;
+  if (!Array.isArray(v)) return wrongKind(key, 'list', v);
+  for (let i = 0; i < v.length; i++) {
+    if (typeof v[i] !== 'string') wrongKind(`${key}[${i}]`, 'text', v[i]);
+  }
+  return v as string[];
+}
+
+/** A list of real numbers; each element must be written with a fraction or an exponent. */
+export function readRealList(v: unknown, key: string): number[] | undefined {
+  if (v === null || v === undefined) return undefined;
+  if (!Array.isArray(v)) return wrongKind(key, 'list', v);
+  let out: number[] | undefined;
+  for (let i = 0; i < v.length; i++) {
+    const x = v[i];
+    if (typeof x === 'number' && !Number.isInteger(x)) {
+      if (out !== undefined) out[i] = x;
+    } else if (x instanceof JsonReal) {
+      if (out === undefined) out = v.slice(0, i) as number[];
+      out[i] = x.value;
+    } else {
+      wrongKind(`${key}[${i}]`, 'real number', x);
+    }
+  }
+  return out === undefined ? (v as number[]) : out;
+}
+
+/** The JSON object of a member, or undefined when absent. */
+export function readObject(v: unknown, key: string): JsonObject | undefined {
+  if (v === null || v === undefined) return undefined;
+  if (typeof v !== 'object' || Array.isArray(v) || v instanceof JsonReal) return wrongKind(key, 'object', v);
+  return v as JsonObject;
+}
+
+/** A nested record, decoded by `decode`; failures inside it name the member. */
+export function readRecord<T>(v: unknown, key: string, decode: (o: JsonObject) => T): T | undefined {
+  const o = readObject(v, key);
+  if (o === undefined) return undefined;
+  try {
+    return decode(o);
+  } catch (e) {
+    throw e instanceof DecodeError ? e.within(key) : e;
+  }
+}
+
+/** A list of nested records; every element must be an object. */
+export function readRecordList<T>(v: unknown, key: string, decode: (o: JsonObject) => T): T[] | undefined {
+  if (v === null || v === undefined) return undefined;
+  if (!Array.isArray(v)) return wrongKind(key, 'list', v);
+  const out: T[] = new Array(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const x = v[i];
+    if (x === null || typeof x !== 'object' || Array.isArray(x) || x instanceof JsonReal) {
+      wrongKind(`${key}[${i}]`, 'object', x);
+    }
+    try {
+      out[i] = decode(x as JsonObject);
+    } catch (e) {
+      throw e instanceof DecodeError ? e.within(i).within(key) : e;
+    }
+  }
+  return out;
+}
+
+/** The object a record's `fromJson` was given; anything else is a decode failure. */
+export function asObject(v: unknown): JsonObject {
+  if (v === null || typeof v !== 'object' || Array.isArray(v) || v instanceof JsonReal) wrongKind('', 'object', v);
+  return v as JsonObject;
+}
+
+// Member writers.
+
+/** A list of real numbers for `toJson`: integral values are marked so they are written with a fraction. */
+export function writeRealList(v: number[] | undefined): JsonValue {
+  if (v === undefined) return null;
+  return v.map((x) => (Number.isInteger(x) ? new JsonReal(x) : x));
+}
+
+export function writeList<T>(v: T[] | undefined, write: (x: T) => JsonValue): JsonValue {
+  return v === undefined ? null : v.map(write);
+}
+
+// Date-time members.
+
+function badDate(key: string, v: string): never {
+  throw new DecodeError(key, `expected an ISO 8601 date-time, got ${JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v)}`);
+}
+
+export function readDate(v: unknown, key: string): DateTime | undefined {
+  if (typeof v === 'string') return DateTime.tryParse(v) ?? badDate(key, v);
+  if (v === null || v === undefined) return undefined;
+  return wrongKind(key, 'date-time text', v);
+}
+
+/** A date-time that must be present. */
+export function readDateRequired(v: unknown, key: string): DateTime {
+  const r = readDate(v, key);
+  if (r === undefined) throw new DecodeError(key, `required date-time is ${v === null ? 'null' : 'missing'}`);
+  return r;
+}
+
+/** A date-time that reads as the current local time when absent. */
+export function readDateOrNow(v: unknown, key: string): DateTime {
+  return readDate(v, key) ?? DateTime.now();
+}
+
+export function writeDate(v: DateTime | undefined): JsonValue {
+  return v === undefined ? null : v.toIso8601String();
+}
+
+/** A member that must be present. */
+export function required<T>(v: T | undefined, key: string, raw: unknown): T {
+  if (v === undefined) throw new DecodeError(key, `required, but ${raw === null ? 'null' : 'missing'}`);
+  return v;
+}

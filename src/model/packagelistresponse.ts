@@ -1,0 +1,126 @@
+// The driver packages on offer, and the reply of a package selection.
+// Members are in the writer's key order.
+
+import { DateTime } from './datetime';
+import {
+  type JsonObject,
+  asObject,
+  parseJsonObject,
+  readBoolOr,
+  readDateRequired,
+  readInt,
+  readRecordList,
+  readText,
+  stringifyJson,
+} from './json';
+
+/** Constructor fields of `Packagelistresponse`. */
+export interface PackagelistresponseFields {
+  success?: boolean;
+  message?: string;
+  data?: PackageDetails[];
+}
+
+export class Packagelistresponse {
+  success: boolean;
+  message?: string;
+  data?: PackageDetails[];
+
+  constructor(f: PackagelistresponseFields = {}) {
+    this.success = f.success ?? false;
+    this.message = f.message;
+    this.data = f.data;
+  }
+
+  static fromJson(json: JsonObject): Packagelistresponse {
+    const o = asObject(json);
+    return new Packagelistresponse({
+      success: readBoolOr(o.success, 'success', false),
+      message: readText(o.message, 'message'),
+      data: readRecordList(o.data, 'data', PackageDetails.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      success: this.success,
+      message: this.message ?? null,
+      data: this.data === undefined ? null : this.data.map(recordJson),
+    };
+  }
+}
+
+/** Constructor fields of `PackageDetails`. */
+export interface PackageDetailsFields {
+  id?: number;
+  name?: string;
+  description?: string;
+  amount?: number;
+  days?: number;
+  isActive?: number;
+  createdAt: DateTime;
+  updatedAt: DateTime;
+}
+
+export class PackageDetails {
+  id?: number;
+  name?: string;
+  description?: string;
+  amount?: number;
+  days?: number;
+  isActive?: number;
+  createdAt: DateTime;
+  updatedAt: DateTime;
+
+  constructor(f: PackageDetailsFields) {
+    this.id = f.id;
+    this.name = f.name;
+    this.description = f.description;
+    this.amount = f.amount;
+    this.days = f.days;
+    this.isActive = f.isActive;
+    this.createdAt = f.createdAt;
+    this.updatedAt = f.updatedAt;
+  }
+
+  static fromJson(json: JsonObject): PackageDetails {
+    const o = asObject(json);
+    return new PackageDetails({
+      id: readInt(o.id, 'id'),
+      name: readText(o.name, 'name'),
+      description: readText(o.description, 'description'),
+      amount: readInt(o.amount, 'amount'),
+      days: readInt(o.days, 'days'),
+      isActive: readInt(o.is_active, 'is_active'),
+      createdAt: readDateRequired(o.created_at, 'created_at'),
+      updatedAt: readDateRequired(o.updated_at, 'updated_at'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      description: this.description ?? null,
+      amount: this.amount ?? null,
+      days: this.days ?? null,
+      is_active: this.isActive ?? null,
+      created_at: this.createdAt.toIso8601String(),
+      updated_at: this.updatedAt.toIso8601String(),
+    };
+  }
+}
+
+/** Decodes a reply body; throws `DecodeError`. */
+export function packagelistresponseFromJson(text: string): Packagelistresponse {
+  return Packagelistresponse.fromJson(parseJsonObject(text));
+}
+
+/** The JSON text of a record. */
+export function packagelistresponseToJson(record: Packagelistresponse): string {
+  return stringifyJson(record.toJson());
+}
+
+function recordJson(r: { toJson(): JsonObject }): JsonObject {
+  return r.toJson();
+}
