@@ -1,0 +1,24 @@
+import { Platform, StyleSheet } from 'react-native';
+
+// Cards and buttons shared by the sign-in, code and registration screens.
+export const authStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    padding: 16,
+    elevation: 10,
+    ...(Platform.OS === 'web' ? { boxShadow: '0px 4px 12px rgba(0,0,0,0.22)' } : { shadowColor: 'black', shadowOpacity: 0.22, shadowRadius: 10, shadowOffset: { width: 0, height: 5 } }),
+  },
+  title: { fontSize: 28, fontWeight: 'bold', color: 'black', textAlign: 'center' },
+  subtitle: { fontSize: 14, fontWeight: 'bold', color: 'black', textAlign: 'center' },
+  blackButton: {
+    height: 40,
+    alignSelf: 'stretch',
+    backgroundColor: 'black',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  blackButtonText: { color: 'white', fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,98 @@
+import React, { useRef } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { MaterialIcons } from '@expo/vector-icons';
+import { OtpInput, OtpInputRef } from 'react-native-otp-entry';
+import { useController } from '../ui/useController';
+import { nav } from '../ui/navigation';
+import { showToast } from '../ui/toast';
+import { settings } from '../config';
+import { LoginController } from '../controllers/logincontroller';
+import { AuthContrller } from '../controllers/authcontroller';
+import { authStyles } from './authstyles';
+
+const logo = require('../../assets/image/tarvologo.png');
+
+export interface OtpScreenParams {
+  mobileNumber?: string;
+}
+
+// The empty-number path accepts only the configured fixed code; with none configured, no code at all.
+export function emptyNumberCodeMatches(digits: string, configured: string | undefined): boolean {
+  return configured !== undefined && /^\d{6}$/.test(configured) && digits === configured;
+}
+
+// The six-digit code sent to the number; a complete code is checked at once.
+export const OtpScreen = observer(function OtpScreen({ route }: { route: { params?: OtpScreenParams } }) {
+  const mobileNumber = route.params?.mobileNumber ?? '';
+  const login = useController(LoginController, () => new LoginController());
+  const auth = useController(AuthContrller, () => new AuthContrller());
+  const otpRef = useRef<OtpInputRef>(null);
+
+  const complete = (digits: string) => {
+    Keyboard.dismiss();
+    if (mobileNumber === '') {
+      if (emptyNumberCodeMatches(digits, settings.emptyNumberCode)) void login.LoginApi('');
+      else showToast('Invalid OTP');
+      return;
+    }
+    void auth.verifyOTP(digits, mobileNumber);
+  };
+
+  return (
+    <ScrollView style={authStyles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.spacer} />
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.back()} hitSlop={8}>
+          <MaterialIcons name="arrow-back" size={30} color="black" />
+        </Pressable>
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarvo Cab" />
+        {/* Keeps the logo centred; does nothing. */}
+        <View style={styles.balance} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden />
+      </View>
+      <Text style={authStyles.title}>Verify Mobile Number</Text>
+      <Text style={authStyles.subtitle}>{'Enter The OTP Send To +91 ' + mobileNumber}</Text>
+      <View style={[authStyles.card, styles.card]}>
+        <OtpInput
+          ref={otpRef}
+          numberOfDigits={6}
+          type="numeric"
+          autoFocus={false}
+          blurOnFilled
+          focusColor="grey"
+          onFilled={complete}
+          textInputProps={{
+            accessibilityLabel: 'OTP',
+            keyboardType: 'decimal-pad',
+            textContentType: 'oneTimeCode',
+            autoComplete: 'one-time-code',
+            // Keep only the digits (a typed or pasted "." is dropped, not the whole entry).
+            onChangeText: (t: string) => otpRef.current?.setValue(t.replace(/[^0-9]/g, '').slice(0, 6)),
+          }}
+          theme={{
+            containerStyle: styles.cells,
+            pinCodeContainerStyle: styles.cell,
+            pinCodeTextStyle: styles.cellText,
+          }}
+        />
+        <Pressable accessibilityRole="button" onPress={() => void auth.ResendOTP(mobileNumber)} style={styles.resend}>
+          <Text style={styles.resendText}>Resend OTP </Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  spacer: { height: 40 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  logo: { width: 250, height: 200 },
+  balance: { width: 30, height: 30 },
+  card: { margin: 20 },
+  cells: { justifyContent: 'space-between' },
+  cell: { width: 56, height: 56, borderColor: 'grey', borderWidth: 1, borderRadius: 10 },
+  cellText: { fontSize: 22, color: 'black' },
+  resend: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 8, marginTop: 8 },
+  resendText: { fontSize: 14, fontWeight: '500', color: 'black' },
+});

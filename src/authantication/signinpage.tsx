@@ -1,0 +1,53 @@
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View, StyleSheet } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../ui/useController';
+import { nav } from '../ui/navigation';
+import { showToast } from '../ui/toast';
+import { screenheight } from '../helper';
+import { AuthContrller } from '../controllers/authcontroller';
+import { TextHolder } from '../common/textholder';
+import { CommonMobileTextField } from '../common/commonmobiletextfield';
+import { authStyles } from './authstyles';
+
+const logo = require('../../assets/image/tarvologo.png');
+
+// The mobile number for the SMS code; an empty number takes the fixed-code path without any SMS.
+export const SignInPage = observer(function SignInPage() {
+  const auth = useController(AuthContrller, () => new AuthContrller());
+  const [mobile] = useState(() => new TextHolder());
+
+  const signIn = () => {
+    if (mobile.text === '') {
+      nav.push('OtpScreen', { mobileNumber: '' });
+      showToast('OTP sent Successfully');
+      return;
+    }
+    void auth.sendOTP(mobile.text);
+  };
+
+  return (
+    <ScrollView style={authStyles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={{ height: screenheight() }} />
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarvo Cab" />
+      <Text style={authStyles.title}>Let's Get Started</Text>
+      <Text style={authStyles.subtitle}>Please enter your phone number to get access</Text>
+      <View style={[authStyles.card, styles.card]}>
+        <Text style={styles.caption}>Mobile Number</Text>
+        <CommonMobileTextField controller={mobile} />
+        <View style={styles.gap} />
+        <Pressable accessibilityRole="button" onPress={signIn} style={authStyles.blackButton}>
+          <Text style={authStyles.blackButtonText}>Sign In</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  logo: { width: 250, height: 155, alignSelf: 'center' },
+  card: { margin: 20 },
+  caption: { fontSize: 16, fontWeight: '500', color: 'black', marginBottom: 4 },
+  gap: { height: 24 },
+});

@@ -1,0 +1,131 @@
+import React, { useEffect, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../ui/useController';
+import { LoginController } from '../controllers/logincontroller';
+import { Form, FormKey } from '../common/form';
+import { CommonTextField } from '../common/commontextfield';
+import { StateCommonDropdown } from '../common/statecommondropdown';
+import { CityCommonnDropdown } from '../common/citycommonndropdown';
+import { cityCheck, requireText, stateCheck } from '../common/accountchecks';
+import { authStyles } from './authstyles';
+
+// Cities of this state are loaded before any state is chosen.
+const FIRST_CITY_STATE = '5';
+
+// Picking a state: keep its id, drop the old cities and the chosen city, then load the new cities.
+export function chooseState(login: LoginController, id: string): void {
+  login.stateIdController.text = id;
+  login.setCityList([]);
+  login.cityIdController.text = '';
+  void login.CityApi(id);
+}
+
+// The state and city choices of the account forms, redrawn with the two lists.
+export const StateCityBlock = observer(function StateCityBlock({ login }: { login: LoginController }) {
+  const stateId = login.stateIdController.text;
+  const cityId = login.cityIdController.text;
+  return (
+    <View>
+      <StateCommonDropdown
+        items={login.stateList}
+        value={stateId === '' ? undefined : stateId}
+        onChanged={(id) => chooseState(login, id)}
+        validator={stateCheck}
+      />
+      {login.cityList.length > 0 ? (
+        <CityCommonnDropdown
+          items={login.cityList}
+          value={cityId === '' ? undefined : cityId}
+          onChanged={(id) => {
+            login.cityIdController.text = id;
+          }}
+          validator={cityCheck}
+        />
+      ) : (
+        <View />
+      )}
+    </View>
+  );
+});
+
+// Registration of a new driver whose number was verified; the number is already filled in.
+export const SignUpPage = observer(function SignUpPage() {
+  const login = useController(LoginController, () => new LoginController());
+  const [formKey] = useState(() => new FormKey());
+
+  useEffect(() => {
+    void login.StatApi();
+    void login.CityApi(FIRST_CITY_STATE);
+  }, [login]);
+
+  const submit = () => {
+    if (formKey.validate()) void login.SignUpApi();
+  };
+
+  return (
+    <View style={authStyles.page}>
+      <View style={styles.appBar}>
+        <Text style={styles.appBarTitle} accessibilityRole="header">
+          Sign Up{' '}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={[authStyles.card, styles.card]}>
+          <Form formKey={formKey}>
+            <CommonTextField
+              label="Driver Name*"
+              controller={login.nameController}
+              keyboardType="name"
+              maxLength={25}
+              validator={requireText('Please Enter Driver Name')}
+            />
+            <CommonTextField label="Mobile No*" controller={login.mobileController} keyboardType="phone" readOnly maxLength={10} />
+            <CommonTextField
+              label="Email id*"
+              controller={login.emailController}
+              keyboardType="email"
+              maxLength={25}
+              validator={requireText('Please Enter Driver Email')}
+            />
+            <CommonTextField
+              label="Address"
+              controller={login.addressController}
+              keyboardType="text"
+              maxLength={25}
+              validator={requireText('Please Enter Driver Adress')}
+            />
+            <CommonTextField
+              label="Pincode"
+              controller={login.pincodeController}
+              keyboardType="phone"
+              maxLength={10}
+              validator={requireText('Please Enter Driver Pincode')}
+            />
+            <StateCityBlock login={login} />
+            <View style={styles.gap30} />
+            <Pressable accessibilityRole="button" onPress={submit} style={authStyles.blackButton}>
+              <Text style={authStyles.blackButtonText}>Sign In</Text>
+            </Pressable>
+          </Form>
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  appBar: {
+    height: 56,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    ...(Platform.OS === 'web' ? { boxShadow: '0px 2px 4px rgba(0,0,0,0.2)' } : {}),
+    zIndex: 1,
+  },
+  appBarTitle: { color: 'black', fontSize: 25, textAlign: 'center' },
+  scroll: { paddingBottom: 24 },
+  card: { margin: 20 },
+  gap30: { height: 30 },
+});

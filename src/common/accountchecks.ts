@@ -1,0 +1,9 @@
+// The checks the account forms (registration, profile editing) give their fields: only the empty text fails.
+export const requireText =
+  (message: string) =>
+  (text: string | undefined): string | undefined =>
+    text === undefined || text === '' ? message : undefined;
+
+export const stateCheck = requireText('please select state');
+export const cityCheck = requireText('please select city');
+

@@ -1,0 +1,82 @@
+import React, { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFieldCheck, Validator } from './form';
+import { fieldStyles } from './fieldstyles';
+
+export interface Choice {
+  label: string;
+  value: string;
+}
+
+export interface ChoiceListProps {
+  caption: string;
+  choices: Choice[];
+  value: string | undefined;
+  onChanged: (value: string) => void;
+  validator?: Validator<string | undefined>;
+}
+
+// A captioned choice list inside a form: a box showing the chosen entry that opens the entries
+// in a menu. A value that matches no entry shows no choice.
+export function ChoiceList({ caption, choices, value, onChanged, validator }: ChoiceListProps) {
+  const [open, setOpen] = useState(false);
+  const message = useFieldCheck(validator, () => value);
+  const chosen = value === undefined ? undefined : choices.find((c) => c.value === value);
+  return (
+    <View>
+      <Text style={fieldStyles.caption}>{caption}</Text>
+      <View style={styles.gap8} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        accessibilityValue={chosen ? { text: chosen.label } : undefined}
+        onPress={() => setOpen(true)}
+        style={[fieldStyles.outlined, styles.box, message ? fieldStyles.outlinedError : undefined]}
+      >
+        <Text style={styles.chosen} numberOfLines={1}>
+          {chosen?.label ?? ''}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color="rgba(0,0,0,0.54)" />
+      </Pressable>
+      {message ? <Text style={fieldStyles.error}>{message}</Text> : null}
+      <View style={styles.gap10} />
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.scrim} accessibilityLabel="Close" onPress={() => setOpen(false)}>
+          <View style={styles.menu} accessibilityRole="menu" accessibilityLabel={caption}>
+            <FlatList
+              data={choices}
+              keyExtractor={(c, i) => `${c.value}#${i}`}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={item.label}
+                  onPress={() => {
+                    setOpen(false);
+                    onChanged(item.value);
+                  }}
+                  style={({ pressed }) => [styles.entry, item.value === value ? styles.entryChosen : undefined, pressed ? styles.entryPressed : undefined]}
+                >
+                  <Text style={styles.entryText}>{item.label}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap8: { height: 8 },
+  gap10: { height: 10 },
+  box: { flexDirection: 'row', alignItems: 'center' },
+  chosen: { flex: 1, fontSize: 16, color: 'black' },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)', justifyContent: 'center', padding: 32 },
+  menu: { backgroundColor: 'white', borderRadius: 4, maxHeight: '70%', paddingVertical: 8, elevation: 8 },
+  entry: { paddingHorizontal: 16, minHeight: 48, justifyContent: 'center' },
+  entryChosen: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  entryPressed: { backgroundColor: 'rgba(0,0,0,0.12)' },
+  entryText: { fontSize: 16, color: 'black' },
+});

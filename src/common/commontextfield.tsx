@@ -1,0 +1,77 @@
+import React from 'react';
+import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { TextHolder } from './textholder';
+import { useFieldCheck, Validator } from './form';
+import { fieldStyles } from './fieldstyles';
+
+export type KeyboardKind = 'name' | 'phone' | 'email' | 'text' | 'number';
+
+const keyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
+  name: 'default',
+  phone: 'phone-pad',
+  email: 'email-address',
+  text: 'default',
+  number: 'numeric',
+};
+
+export interface CommonTextFieldProps {
+  label: string;
+  controller: TextHolder;
+  keyboardType?: KeyboardKind;
+  readOnly?: boolean;
+  validator?: Validator<string>;
+  maxLength?: number;
+}
+
+// A captioned text input of the account forms; the caption is also its accessibility label.
+export const CommonTextField = observer(function CommonTextField({
+  label,
+  controller,
+  keyboardType = 'text',
+  readOnly = false,
+  validator,
+  maxLength,
+}: CommonTextFieldProps) {
+  const message = useFieldCheck(validator, () => controller.text);
+  const [focused, setFocused] = React.useState(false);
+  return (
+    <View>
+      <Text style={fieldStyles.caption}>{label}</Text>
+      <View style={styles.gap2} />
+      <TextInput
+        accessibilityLabel={label}
+        value={controller.text}
+        onChangeText={(t) => {
+          controller.text = maxLength === undefined ? t : t.slice(0, maxLength);
+        }}
+        keyboardType={keyboards[keyboardType]}
+        textContentType={keyboardType === 'name' ? 'name' : keyboardType === 'email' ? 'emailAddress' : 'none'}
+        autoCapitalize="words"
+        autoCorrect={false}
+        returnKeyType="next"
+        maxLength={maxLength}
+        editable={!readOnly}
+        readOnly={readOnly}
+        cursorColor="black"
+        selectionColor="black"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          fieldStyles.outlined,
+          styles.input,
+          focused && !readOnly ? fieldStyles.outlinedFocused : undefined,
+          message ? fieldStyles.outlinedError : undefined,
+        ]}
+      />
+      {message ? <Text style={fieldStyles.error}>{message}</Text> : null}
+      <View style={styles.gap10} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  gap2: { height: 2 },
+  gap10: { height: 10 },
+  input: { color: 'black', fontSize: 18 },
+});

@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+
+// The look shared by the account form fields: outlined boxes with round corners, red check messages.
+export const fieldStyles = StyleSheet.create({
+  caption: { fontSize: 16, fontWeight: '500', color: 'black', textAlign: 'left' },
+  outlined: {
+    borderWidth: 1,
+    borderColor: 'rgba(0,0,0,0.38)',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    minHeight: 50,
+    backgroundColor: 'transparent',
+  },
+  outlinedFocused: { borderColor: 'black', borderWidth: 2 },
+  outlinedError: { borderColor: '#D32F2F' },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginLeft: 12 },
+});

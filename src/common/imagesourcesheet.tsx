@@ -1,0 +1,53 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { sheetHost } from '../ui/dialog';
+
+export type ImageSource = 'camera' | 'gallery';
+
+// The bottom sheet that asks where an image comes from: "Camera" or "Gallery". Resolves with the
+// choice, or undefined when the sheet is dismissed without one.
+export function askImageSource(): Promise<ImageSource | undefined> {
+  return new Promise((resolve) => {
+    let chosen: ImageSource | undefined;
+    sheetHost.show(
+      (close) => (
+        <View style={styles.sheet}>
+          <SourceRow
+            icon="photo-camera"
+            label="Camera"
+            onPress={() => {
+              chosen = 'camera';
+              close();
+            }}
+          />
+          <SourceRow
+            icon="photo-library"
+            label="Gallery"
+            onPress={() => {
+              chosen = 'gallery';
+              close();
+            }}
+          />
+        </View>
+      ),
+      { onClose: () => resolve(chosen) },
+    );
+  });
+}
+
+function SourceRow({ icon, label, onPress }: { icon: 'photo-camera' | 'photo-library'; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed ? styles.pressed : undefined]}>
+      <MaterialIcons name={icon} size={24} color="rgba(0,0,0,0.54)" />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingVertical: 8, backgroundColor: 'white' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  label: { marginLeft: 32, fontSize: 16, color: 'black' },
+});

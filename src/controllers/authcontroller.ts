@@ -1,0 +1,94 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { registry } from '../ui/registry';
+import { overlay } from '../ui/overlay';
+import { showToast } from '../ui/toast';
+import { nav } from '../ui/navigation';
+import { logger } from '../services/logger';
+import { phoneAuth } from '../platform/phoneAuth';
+import { NotificationApi } from '../notification_api';
+import { LoginController } from './logincontroller';
+
+// The SMS code is sent to this form of the number: plus sign, 91, one space, the digits as typed.
+export const phoneNumberFor = (mobile: string): string => '+91 ' + mobile;
+
+// Phone-number verification: asks for the SMS code, keeps the id of the last code sent, checks
+// the code the driver typed and hands a verified number to the account login.
+export class AuthContrller {
+  verificationId = '';
+  loginController: LoginController = registry.put(LoginController, () => new LoginController());
+
+  constructor() {
+    makeObservable(this, { verificationId: observable });
+  }
+
+  private request(mobile: string, onCodeSent: (verificationId: string, resendToken: unknown) => void): Promise<void> {
+    overlay.show();
+    return phoneAuth
+      .verifyPhoneNumber(phoneNumberFor(mobile), {
+        codeSent: (verificationId, resendToken) => {
+          overlay.hide();
+          runInAction(() => {
+            this.verificationId = verificationId;
+          });
+          onCodeSent(verificationId, resendToken);
+          logger.debug('Verification ID: ' + verificationId);
+          logger.debug('Verification ID: ' + String(resendToken));
+        },
+        verificationFailed: (error) => {
+          overlay.hide();
+          showToast(error.message ?? '');
+          logger.debug(error.message ?? '');
+        },
+        verificationCompleted: () => {
+          // Automatic retrieval: the driver still types the code.
+          logger.debug('Verification completed automatically');
+        },
+        codeAutoRetrievalTimeout: (verificationId) => {
+          overlay.hide();
+          logger.debug(verificationId);
+        },
+      })
+      .catch((e: unknown) => {
+        // The service could not even be asked: the same as a refusal without a message of its own.
+        overlay.hide();
+        const message = e instanceof Error ? e.message : '';
+        showToast(message);
+        logger.debug(message);
+      });
+  }
+
+  sendOTP(mobile: string): Promise<void> {
+    return this.request(mobile, () => {
+      showToast('OTP sent Successfully');
+      nav.push('OtpScreen', { mobileNumber: mobile });
+    });
+  }
+
+  ResendOTP(mobile: string): Promise<void> {
+    return this.request(mobile, () => {
+      showToast('OTP sent Successfully');
+    });
+  }
+
+  async verifyOTP(code: string, mobile: string): Promise<void> {
+    overlay.show();
+    let user: unknown;
+    try {
+      user = await phoneAuth.signInWithCode(this.verificationId, code);
+    } catch (e) {
+      overlay.hide();
+      showToast('OTP verification failed');
+      logger.debug('Error verifying OTP: ' + String(e));
+      return;
+    }
+    if (user == null) {
+      overlay.hide();
+      showToast('OTP verification failed');
+      return;
+    }
+    showToast('OTP verified');
+    void NotificationApi.showNotification('Login Success', 'Welcome to Tarvo Cab');
+    // LoginApi hides the overlay once its reply is handled.
+    await this.loginController.LoginApi(mobile);
+  }
+}
