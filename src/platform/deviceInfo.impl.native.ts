@@ -1,0 +1,11 @@
+// Android's build id (Build.ID) through expo-device.
+import * as Device from 'expo-device';
+import type { DeviceInfoService } from './deviceInfo';
+
+export class ExpoDeviceInfo implements DeviceInfoService {
+  async buildId(): Promise<string> {
+    return Device.osBuildId ?? '';
+  }
+}
+
+export const createDefaultDeviceInfo = (): DeviceInfoService => new ExpoDeviceInfo();

@@ -1,0 +1,3 @@
+import { FirebaseAppService, NoFirebaseApp } from './firebaseApp';
+
+export const createDefaultFirebaseApp = (): FirebaseAppService => new NoFirebaseApp();

@@ -1,0 +1,21 @@
+// Device services behind small interfaces; each module's `set…` swaps the implementation (tests).
+export * from './phoneAuth';
+export * from './pushMessaging';
+export * from './localNotifications';
+export * from './deviceInfo';
+export * from './orientation';
+export * from './imagePicker';
+export * from './paymentCheckout';
+export * from './paymentsRest';
+export * from './geocoding';
+export * from './linking';
+export * from './viewCapture';
+export * from './firebaseApp';
+export { PlatformHost } from './PlatformHost';
+export { NotificationBannerHost } from './NotificationBannerHost';
+export { CheckoutSheetHost } from './CheckoutSheetHost';
+export { notificationBanners, InAppNotifications, BannerStore } from './localNotifications.inapp';
+export { checkoutSheet, LocalPaymentCheckout, CheckoutSheetStore } from './paymentCheckout.local';
+export { LocalPhoneAuth } from './phoneAuth.local';
+export { LocalPushMessaging } from './pushMessaging.local';
+export { LocalGeocoding } from './geocoding.local';

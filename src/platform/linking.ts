@@ -1,0 +1,16 @@
+// Handing a web address, maps link or telephone number to the device's default handler.
+import { delegate, holder } from './holder';
+import { createDefaultLinking } from './linking.impl';
+
+export interface LinkingService {
+  /** Whether some application can open the address. */
+  canOpenUrl(url: string): Promise<boolean>;
+  /** Opens the address; false when it could not be opened. Never rejects. */
+  openUrl(url: string): Promise<boolean>;
+  /** Opens the dialler with the number filled in ("tel:" + number, the number as given). */
+  dial(number: string): Promise<boolean>;
+}
+
+export const linkingHolder = holder<LinkingService>(createDefaultLinking);
+export const linking: LinkingService = delegate(linkingHolder);
+export const setLinking = (impl: LinkingService) => linkingHolder.set(impl);
