@@ -1,39 +1,44 @@
-// Builds the web app when it is missing or older than its sources, then serves it.
-import { spawnSync } from 'node:child_process';
-import { existsSync, statSync, readdirSync } from 'node:fs';
+// npm start: builds the web app when it is missing or older than its sources, then runs the local
+// operator server serving the app and the API on one origin (settings: see the README).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import http from 'node:http';
-import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 
-const root = new URL('..', import.meta.url).pathname;
-const dist = join(root, 'dist', 'index.html');
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = join(root, 'dist');
+const distIndex = join(dist, 'index.html');
 
-function newest(dir) {
+function newest(path) {
+  if (!existsSync(path)) return 0;
+  const s = statSync(path);
+  if (!s.isDirectory()) return s.mtimeMs;
   let t = 0;
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, e.name);
-    t = Math.max(t, e.isDirectory() ? newest(p) : statSync(p).mtimeMs);
+  for (const e of readdirSync(path, { withFileTypes: true })) {
+    if (e.name === 'node_modules' || e.name.startsWith('.')) continue;
+    t = Math.max(t, newest(join(path, e.name)));
   }
   return t;
 }
 
-const srcTime = Math.max(newest(join(root, 'src')), newest(join(root, 'assets')), statSync(join(root, 'app.config.ts')).mtimeMs);
-if (!existsSync(dist) || statSync(dist).mtimeMs < srcTime) {
-  console.log('Building the web app…');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web'], { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
+const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'package.json'];
+const sourceTime = Math.max(...sources.map((p) => newest(join(root, p))));
+if (!existsSync(distIndex) || statSync(distIndex).mtimeMs < sourceTime) {
+  console.log('Building the web app (expo export --platform web)…');
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? '127.0.0.1';
-http
-  .createServer(async (req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    const file = join(root, 'dist', path.includes('..') || path === '/' ? 'index.html' : path);
-    try {
-      res.end(await readFile(file));
-    } catch {
-      res.end(await readFile(dist));
-    }
-  })
-  .listen(port, host, () => console.log(`Tarvo Cab Driver: http://${host}:${port}`));
+const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { WEB_ROOT: dist, ...process.env },
+});
+const forward = (signal) => () => server.kill(signal);
+process.on('SIGINT', forward('SIGINT'));
+process.on('SIGTERM', forward('SIGTERM'));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

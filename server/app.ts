@@ -1,0 +1,129 @@
+// Builds the operator server: the API under /cab_booking/public/api, the emulators, the uploaded
+// images and (optionally) the exported web app, all on one origin.
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { mkdtempSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import type { Operator } from './context';
+import { openDatabase } from './db/connection';
+import { Gateway } from './emulators/gateway';
+import { PushHub } from './emulators/push';
+import { emulatorRoutes } from './emulators/routes';
+import { SmsEmulator } from './emulators/sms';
+import { HttpError } from './http/errors';
+import { MAX_FIELD_BYTES, MAX_UPLOAD_BYTES } from './http/form';
+import { toJsonText } from './http/json';
+import { driverRoutes } from './routes/drivers';
+import { packageRoutes } from './routes/packages';
+import { referenceRoutes } from './routes/reference';
+import { tripRoutes } from './routes/trips';
+import { DEMO_NUMBERS, seedIfEmpty } from './seed';
+import type { ServerSettings } from './settings';
+import { ImageStore, UPLOADS_PATH } from './uploads';
+
+export const API_PREFIX = '/cab_booking/public/api';
+const NON_APP_PATHS = [API_PREFIX, '/emulator', '/v1/', '/maps/', UPLOADS_PATH];
+
+export interface OperatorServer {
+  app: FastifyInstance;
+  op: Operator;
+}
+
+export async function buildServer(settings: ServerSettings): Promise<OperatorServer> {
+  const db = openDatabase(settings.dbPath);
+  if (settings.seed !== false) seedIfEmpty(db);
+  const uploadDir = settings.uploadDir
+    ? resolve(settings.uploadDir)
+    : settings.dbPath === ':memory:'
+      ? undefined
+      : join(dirname(resolve(settings.dbPath)), 'uploads');
+  const images = uploadDir ? new ImageStore(uploadDir) : new ImageStore(mkdtempSync(join(tmpdir(), 'tarvo-uploads-')), true);
+  const notice = settings.notice ?? ((line: string) => console.log(line));
+  const push = new PushHub();
+  const op: Operator = {
+    db,
+    images,
+    settings,
+    sms: new SmsEmulator((n) => DEMO_NUMBERS.has(n), notice),
+    push,
+    gateway: new Gateway(settings.gatewayKeyId, settings.gatewayKeySecret),
+  };
+
+  const app = Fastify({ logger: settings.logRequests ? { level: 'info' } : false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
+  app.addHook('onClose', async () => {
+    push.close();
+    db.close();
+    images.close();
+  });
+
+  // Real numbers keep their fraction on the wire (see http/json).
+  app.setReplySerializer((payload) => toJsonText(payload));
+
+  // JSON bodies may be empty (the cab name list is posted with an empty body).
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'The body is not valid JSON'), undefined);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 10, fields: 60, fieldSize: MAX_FIELD_BYTES, parts: 80, headerPairs: 100 },
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      request.log.error(error);
+      if (!settings.logRequests) console.error(error);
+      return reply.code(500).send({ success: false, message: 'Internal server error' });
+    }
+    const message = error instanceof HttpError ? error.message : error.message || 'Bad request';
+    return reply.code(status).send({ success: false, message });
+  });
+
+  await app.register(
+    async (api) => {
+      driverRoutes(api, op);
+      referenceRoutes(api, op);
+      tripRoutes(api, op);
+      packageRoutes(api, op);
+    },
+    { prefix: API_PREFIX },
+  );
+  emulatorRoutes(app, op);
+
+  await app.register(fastifyStatic, {
+    root: images.dir,
+    prefix: UPLOADS_PATH,
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+    maxAge: '1h',
+  });
+
+  const webRoot = settings.webRoot ? resolve(settings.webRoot) : undefined;
+  const indexHtml = webRoot && existsSync(join(webRoot, 'index.html'));
+  if (webRoot && indexHtml) {
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: ['index.html'] });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const isAppRoute = !NON_APP_PATHS.some((p) => path.startsWith(p));
+    if (indexHtml && request.method === 'GET' && isAppRoute) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot as string);
+    }
+    return reply.code(404).send({ success: false, message: `No such address: ${request.method} ${path}` });
+  });
+
+  return { app, op };
+}

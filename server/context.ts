@@ -1,0 +1,28 @@
+// What every route module is handed: the database, the image store, the settings and the emulators.
+import type { FastifyRequest } from 'fastify';
+import type { Db } from './db/connection';
+import type { ImageStore } from './uploads';
+import type { ServerSettings } from './settings';
+import type { SmsEmulator } from './emulators/sms';
+import type { PushHub } from './emulators/push';
+import type { Gateway } from './emulators/gateway';
+import { imageUrls, type ImageUrl } from './records/urls';
+
+export interface Operator {
+  db: Db;
+  images: ImageStore;
+  settings: ServerSettings;
+  sms: SmsEmulator;
+  push: PushHub;
+  gateway: Gateway;
+}
+
+const HOST = /^[A-Za-z0-9.-]+(:[0-9]{1,5})?$|^\[[0-9A-Fa-f:.]+\](:[0-9]{1,5})?$/;
+
+/** Image addresses for this request: the configured public address, else the host the client used. */
+export function urlsFor(op: Operator, request: FastifyRequest): ImageUrl {
+  if (op.settings.publicUrl) return imageUrls(op.settings.publicUrl);
+  const host = request.host;
+  const safeHost = HOST.test(host) ? host : '127.0.0.1';
+  return imageUrls(`${request.protocol}://${safeHost}`);
+}

@@ -1,0 +1,174 @@
+// The emulators' HTTP surface (SMS codes, push, payment gateway, directions, geocoding) and the small
+// admin surface (new bookings). Replies to bad input are 4xx JSON, as everywhere.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Operator } from '../context';
+import { findDriver } from '../db/accounts';
+import { createBooking } from '../db/bookings';
+import { badRequest, notFound } from '../http/errors';
+import { parseId } from '../http/validate';
+import { findPlace, PLACES, type Place } from '../places';
+import { directionsReply } from './directions';
+import { GatewayError } from './gateway';
+
+type Body = Record<string, unknown>;
+
+function objectBody(body: unknown): Body {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw badRequest('The request body must be a JSON object');
+  return body as Body;
+}
+
+function shortText(v: unknown, name: string, max: number, required = true): string {
+  if (v === undefined || v === null) {
+    if (required) throw badRequest(`${name} is required`);
+    return '';
+  }
+  if (typeof v !== 'string') throw badRequest(`${name} must be text`);
+  if (v.length > max) throw badRequest(`${name} is longer than ${max} characters`);
+  return v;
+}
+
+const pick = <T>(list: readonly T[]): T => list[Math.floor(Math.random() * list.length)];
+
+function randomRoute(tripTypeId: number): { pickup: Place; drops: Place[] } {
+  const byCity = new Map<string, Place[]>();
+  for (const p of PLACES) byCity.set(p.city, [...(byCity.get(p.city) ?? []), p]);
+  const cities = [...byCity.keys()];
+  const pickup = pick(PLACES);
+  if (tripTypeId === 3) return { pickup, drops: [] };
+  const elsewhere = (n: number): Place[] =>
+    cities
+      .filter((c) => c !== pickup.city)
+      .sort(() => Math.random() - 0.5)
+      .slice(0, n)
+      .map((c) => pick(byCity.get(c) ?? []));
+  if (tripTypeId === 2) return { pickup, drops: elsewhere(3) };
+  const local = (byCity.get(pickup.city) ?? []).filter((p) => p !== pickup);
+  return { pickup, drops: [Math.random() < 0.5 && local.length > 0 ? pick(local) : elsewhere(1)[0]] };
+}
+
+export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
+  // SMS codes
+  app.post('/emulator/sms/send', async (request) => {
+    const body = objectBody(request.body);
+    return { verification_id: op.sms.send(body.phone) };
+  });
+  app.post('/emulator/sms/verify', async (request) => {
+    const body = objectBody(request.body);
+    return { user: op.sms.verify(body.verification_id, body.code) };
+  });
+  app.get('/emulator/sms', async (request) => {
+    const phone = (request.query as Body).phone;
+    if (typeof phone !== 'string' || !/^[0-9]{10}$/.test(phone)) throw badRequest('phone must be 10 digits');
+    const code = op.sms.lastCode(phone);
+    if (!code) throw notFound('No code has been sent to this number');
+    return { code };
+  });
+
+  // Push
+  app.post('/emulator/push/register', async (request) => {
+    const deviceId = shortText(objectBody(request.body).device_id, 'device_id', 255).trim();
+    if (deviceId === '') throw badRequest('device_id must not be empty');
+    return { token: op.push.register(deviceId) };
+  });
+  app.get('/emulator/push/stream', (request, reply: FastifyReply) => {
+    const token = (request.query as Body).token;
+    if (typeof token !== 'string' || token === '' || token.length > 4096) {
+      void reply.code(400).send({ success: false, message: 'token is required' });
+      return;
+    }
+    reply.hijack();
+    const res = reply.raw;
+    res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache', connection: 'keep-alive' });
+    res.write(': connected\n\n');
+    const stop = op.push.listen(token, (m) => res.write(`data: ${JSON.stringify(m)}\n\n`));
+    const beat = setInterval(() => res.write(': keep-alive\n\n'), 15_000);
+    const end = (): void => {
+      clearInterval(beat);
+      stop();
+    };
+    request.raw.on('close', end);
+    res.on('close', end);
+  });
+  app.post('/emulator/push', async (request) => {
+    const body = objectBody(request.body);
+    const driverId = parseId(typeof body.driver_id === 'number' ? String(body.driver_id) : (body.driver_id as string | undefined), 'driver_id');
+    const title = shortText(body.title, 'title', 200);
+    const text = shortText(body.body, 'body', 1000, false);
+    const data: Record<string, string> = {};
+    if (body.data !== undefined) {
+      const d = objectBody(body.data);
+      for (const [k, v] of Object.entries(d)) data[k] = shortText(v, `data.${k}`, 1000);
+    }
+    const driver = findDriver(op.db, driverId);
+    if (!driver) throw notFound('Driver not found');
+    if (driver.firebase_token === '') throw notFound('This driver has not reported a device token');
+    op.push.send(driver.firebase_token, title, text, data);
+    return { delivered: true, token: driver.firebase_token };
+  });
+
+  // Payment gateway
+  const gatewayError = (reply: FastifyReply, e: unknown): unknown => {
+    if (e instanceof GatewayError) return reply.code(e.statusCode).send({ code: e.code, description: e.description });
+    throw e;
+  };
+  app.post('/emulator/gateway/checkout', async (request, reply) => {
+    try {
+      return { razorpay_payment_id: op.gateway.checkout(objectBody(request.body)).id };
+    } catch (e) {
+      return gatewayError(reply, e);
+    }
+  });
+  app.post('/v1/payments/:id/capture', async (request, reply) => {
+    try {
+      const id = (request.params as { id: string }).id;
+      return op.gateway.capture(id, request.headers.authorization, request.body);
+    } catch (e) {
+      if (e instanceof GatewayError) return reply.code(e.statusCode).send({ error: { code: e.code, description: e.description } });
+      throw e;
+    }
+  });
+
+  // Directions and geocoding
+  app.get('/maps/api/directions/json', async (request) => directionsReply(request.query as Body, op.settings.directionsApiKey));
+  app.get('/emulator/geocode', async (request) => {
+    const address = shortText((request.query as Body).address, 'address', 300).trim();
+    if (address === '') throw badRequest('address must not be empty');
+    const place = findPlace(address);
+    if (!place) throw notFound('No place found for this address');
+    return { lat: place.lat, lng: place.lng };
+  });
+  app.get('/emulator/maps', async (request, reply) => {
+    const q = request.query as Body;
+    const esc = (v: unknown): string =>
+      String(typeof v === 'string' ? v : '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><meta name="viewport" content="width=device-width"><title>Directions</title>` +
+          `<h1>Directions</h1><p>From: ${esc(q.origin) || 'your location'}</p><p>To: ${esc(q.destination)}</p>`,
+      );
+  });
+
+  // Admin: a new open booking
+  app.post('/emulator/admin/trips', async (request, reply) => {
+    const body = objectBody(request.body);
+    const typeText = typeof body.trip_type_id === 'number' ? String(body.trip_type_id) : (body.trip_type_id as string | undefined);
+    const tripTypeId = parseId(typeText, 'trip_type_id');
+    const cabTypeText = body.cab_type_id === undefined ? '2' : typeof body.cab_type_id === 'number' ? String(body.cab_type_id) : (body.cab_type_id as string);
+    const cabTypeId = parseId(cabTypeText, 'cab_type_id');
+    const customers = op.db.prepare('SELECT id FROM customers ORDER BY id').all() as Array<{ id: number }>;
+    if (customers.length === 0) throw badRequest('There is no customer to book for');
+    const route = randomRoute(tripTypeId);
+    const from = new Date(Date.now() + (1 + Math.floor(Math.random() * 3)) * 86_400_000);
+    from.setHours(6 + Math.floor(Math.random() * 12), Math.random() < 0.5 ? 0 : 30, 0, 0);
+    const created = createBooking(op.db, {
+      tripTypeId,
+      cabTypeId,
+      customerId: pick(customers).id,
+      ...route,
+      from,
+      days: tripTypeId === 2 ? 2 + Math.floor(Math.random() * 3) : 1,
+    });
+    return reply.code(201).send(created);
+  });
+}

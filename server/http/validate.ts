@@ -1,0 +1,48 @@
+// Checks of the form texts: every refusal names the field.
+import { badRequest } from './errors';
+import type { Form } from './form';
+
+const ID = /^[1-9][0-9]{0,9}$/;
+
+/** A record id taken from a path segment or a form field: decimal digits only. */
+export function parseId(text: string | undefined, what: string): number {
+  if (text === undefined || text === '') throw badRequest(`${what} is required`);
+  if (!ID.test(text)) throw badRequest(`${what} must be a positive whole number`);
+  return Number(text);
+}
+
+export function requiredText(form: Form, key: string, max = 255): string {
+  const v = form.get(key);
+  if (v === undefined) throw badRequest(`${key} is required`);
+  return checkText(v, key, max);
+}
+
+export function nonEmptyText(form: Form, key: string, max = 255): string {
+  const v = requiredText(form, key, max).trim();
+  if (v === '') throw badRequest(`${key} must not be empty`);
+  return v;
+}
+
+export function optionalText(form: Form, key: string, max = 255): string | undefined {
+  const v = form.get(key);
+  return v === undefined ? undefined : checkText(v, key, max);
+}
+
+function checkText(v: string, key: string, max: number): string {
+  if (v.length > max) throw badRequest(`${key} is longer than ${max} characters`);
+  // Control characters have no place in these fields (tabs and line breaks aside).
+  if (/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/.test(v)) throw badRequest(`${key} holds control characters`);
+  return v;
+}
+
+export function mobileNumber(text: string, key = 'mobile_number'): string {
+  if (!/^[0-9]{10}$/.test(text)) throw badRequest(`${key} must be 10 digits`);
+  return text;
+}
+
+export function flag(form: Form, key: string): 0 | 1 {
+  const v = form.get(key);
+  if (v === '1') return 1;
+  if (v === '0') return 0;
+  throw badRequest(`${key} must be "0" or "1"`);
+}

@@ -1,0 +1,115 @@
+// The driver's account as the app reads it (login, registration, profile and update replies).
+import type { DriverPackageRow, DriverRow, VehicleRow } from '../db/rows';
+import { packageState } from '../rules/packages';
+import type { ImageUrl } from './urls';
+
+export const driverCode = (id: number): string => `DRV${String(id).padStart(5, '0')}`;
+
+export function accountVehicleJson(v: VehicleRow, url: ImageUrl): Record<string, unknown> {
+  return {
+    id: v.id,
+    driver_id: v.driver_id,
+    cab_type_id: v.cab_type_id,
+    cab_name_id: v.cab_name_id,
+    modal_year: v.modal_year,
+    cab_number: v.cab_number,
+    chassis_number: v.chassis_number,
+    cab_color_name: v.cab_color_name,
+    vehicle_image: v.vehicle_image,
+    is_with_carrier: v.is_with_carrier,
+    fual_type_id: v.fual_type_id,
+    seating_capacity: v.seating_capacity,
+    rc_book_image: v.rc_book_image,
+    rc_book_image_back: v.rc_book_image_back,
+    rc_book_is_verified: v.rc_book_is_verified,
+    insurance_image: v.insurance_image,
+    insurance_is_verified: v.insurance_is_verified,
+    puc_image: v.puc_image,
+    puc_is_verified: v.puc_is_verified,
+    fitness_cert_image: v.fitness_cert_image,
+    fitness_cert_is_verified: v.fitness_cert_is_verified,
+    car_permit_image: v.car_permit_image,
+    car_permit_is_verified: v.car_permit_is_verified,
+    is_active: v.is_active,
+    created_at: v.created_at,
+    updated_at: v.updated_at,
+    vehicle_image_url: url(v.vehicle_image),
+    rc_book_url: url(v.rc_book_image),
+    rc_book_image_back_url: url(v.rc_book_image_back),
+    insurance_image_url: url(v.insurance_image),
+    puc_image_url: url(v.puc_image),
+    fitness_cert_image_url: url(v.fitness_cert_image),
+    car_permit_image_url: url(v.car_permit_image),
+    fuel_name: v.fuel_name,
+  };
+}
+
+export function driverDataJson(d: DriverRow, vehicle: VehicleRow | undefined, url: ImageUrl): Record<string, unknown> {
+  return {
+    id: d.id,
+    name: d.name,
+    mobile_number: d.mobile_number,
+    email_id: d.email_id,
+    vehicle_id: vehicle?.id ?? 0,
+    drier_photo: d.driver_photo,
+    driver_photo_url: url(d.driver_photo),
+    aadhar_front_image: d.aadhar_front_image,
+    aadhar_back_image: d.aadhar_back_image,
+    aadhar_is_verified: d.aadhar_is_verified,
+    dl_image: d.dl_image,
+    dl_is_verified: d.dl_is_verified,
+    health_cert_image: d.health_cert_image,
+    health_cert_is_verified: d.health_cert_is_verified,
+    address: d.address,
+    pin_code: d.pin_code,
+    city_id: d.city_id,
+    state_id: d.state_id,
+    country_id: d.country_id,
+    wallet_amount: d.wallet_amount,
+    is_verified: d.is_verified,
+    is_active: d.is_active,
+    is_back_configured: d.is_back_configured,
+    bank_name: d.bank_name,
+    back_ifsc: d.back_ifsc,
+    back_ac_holder_name: d.back_ac_holder_name,
+    back_ac_number: d.back_ac_number,
+    upi_id: d.upi_id,
+    remark: d.remark,
+    upi_qr_code_image: d.upi_qr_code_image,
+    criminal_record: d.criminal_record,
+    police_clearance_cert_image: d.police_clearance_cert_image,
+    police_clearance_cert_is_verified: d.police_clearance_cert_is_verified,
+    created_at: d.created_at,
+    updated_at: d.updated_at,
+    aadhar_front_image_url: url(d.aadhar_front_image),
+    aadhar_back_image_url: url(d.aadhar_back_image),
+    dl_image_url: url(d.dl_image),
+    dl_image_back_url: url(d.dl_image_back),
+    health_cert_image_url: url(d.health_cert_image),
+    upi_qr_code_image_url: url(d.upi_qr_code_image),
+    driver_id: driverCode(d.id),
+    vehicle: vehicle ? accountVehicleJson(vehicle, url) : null,
+    driver_poster: [],
+  };
+}
+
+export function activePackageJson(p: DriverPackageRow, now: Date = new Date()): Record<string, unknown> {
+  const state = packageState(new Date(p.starting_date), new Date(p.ending_date), now);
+  return {
+    id: p.id,
+    user_id: p.user_id,
+    package_id: p.package_id,
+    amount: p.amount,
+    starting_date: p.starting_date,
+    ending_date: p.ending_date,
+    notes: p.notes,
+    cricket_android: 0,
+    cricket_ios: 0,
+    payment_method: p.payment_method,
+    created_at: p.created_at,
+    updated_at: p.updated_at,
+    validity: state.validity,
+    is_expired: state.isExpired,
+    remaining_days: String(state.remainingDays),
+  };
+}

@@ -1,0 +1,174 @@
+// Sign-in by mobile number, registration, profile, profile/bank/image updates and the push token.
+import type { FastifyInstance } from 'fastify';
+import type { Operator } from '../context';
+import { findDriverByMobile, requireDriver } from '../db/accounts';
+import { badRequest, conflict } from '../http/errors';
+import { readForm, type Form } from '../http/form';
+import { stamp } from '../http/time';
+import { mobileNumber, nonEmptyText, optionalText, parseId, requiredText } from '../http/validate';
+import { accountReply } from './account';
+import { saveImages } from './images';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Image form key → the driver column it fills and the verification flag a new image resets. */
+const DRIVER_IMAGES: Record<string, { column: string; flag?: string }> = {
+  driver_photo: { column: 'driver_photo' },
+  aadhar_front_image: { column: 'aadhar_front_image', flag: 'aadhar_is_verified' },
+  aadhar_back_image: { column: 'aadhar_back_image', flag: 'aadhar_is_verified' },
+  dl_image: { column: 'dl_image', flag: 'dl_is_verified' },
+  dl_image_back: { column: 'dl_image_back', flag: 'dl_is_verified' },
+  health_cert_image: { column: 'health_cert_image', flag: 'health_cert_is_verified' },
+  police_clearance_cert_image: { column: 'police_clearance_cert_image', flag: 'police_clearance_cert_is_verified' },
+  upi_qr_code_image: { column: 'upi_qr_code_image' },
+};
+const PROFILE_TEXTS = ['name', 'email_id', 'address', 'pin_code'] as const;
+const BANK_TEXTS = ['bank_name', 'back_ifsc', 'back_ac_holder_name', 'back_ac_number', 'upi_id'] as const;
+
+export function rejectUnexpectedFiles(form: Form, allowed: readonly string[]): void {
+  for (const key of form.files.keys()) if (!allowed.includes(key)) throw badRequest(`${key}: no file is expected under this key`);
+}
+
+function checkEmail(v: string): string {
+  if (v !== '' && !EMAIL.test(v)) throw badRequest('email_id is not an e-mail address');
+  return v;
+}
+
+function checkPin(v: string): string {
+  if (!/^[0-9]{0,10}$/.test(v)) throw badRequest('pin_code must be digits');
+  return v;
+}
+
+/** The state and city ids of a form: empty texts clear them; a city must lie in the state. */
+function placeIds(op: Operator, form: Form, current: { state_id: number | null }): { state_id?: number | null; city_id?: number | null } {
+  const out: { state_id?: number | null; city_id?: number | null } = {};
+  const s = form.get('state_id');
+  if (s !== undefined) {
+    out.state_id = s === '' ? null : parseId(s, 'state_id');
+    if (out.state_id !== null && !op.db.prepare('SELECT 1 FROM states WHERE id = ?').get(out.state_id))
+      throw badRequest('state_id names no state');
+  }
+  const c = form.get('city_id');
+  if (c !== undefined) {
+    out.city_id = c === '' ? null : parseId(c, 'city_id');
+    if (out.city_id !== null) {
+      const city = op.db.prepare('SELECT state_id FROM cities WHERE id = ?').get(out.city_id) as { state_id: number } | undefined;
+      if (!city) throw badRequest('city_id names no city');
+      const state = out.state_id !== undefined ? out.state_id : current.state_id;
+      if (state !== null && city.state_id !== state) throw badRequest('city_id is not a city of the chosen state');
+    }
+  }
+  return out;
+}
+
+export function driverRoutes(app: FastifyInstance, op: Operator): void {
+  app.post('/login', async (request) => {
+    const form = await readForm(request);
+    let mobile = requiredText(form, 'mobile_number', 20).trim();
+    if (mobile === '' && op.settings.emptyNumberMobile) mobile = op.settings.emptyNumberMobile;
+    if (mobile !== '') mobileNumber(mobile);
+    const driver = mobile === '' ? undefined : findDriverByMobile(op.db, mobile);
+    if (!driver) {
+      return { message: 'This mobile number is not registered', error: 'not_registered', success: false, data: null, package: [] };
+    }
+    return accountReply(op, request, driver.id, 'Login successfully');
+  });
+
+  app.get('/drivers/:id', async (request) => {
+    const id = parseId((request.params as { id: string }).id, 'driver id');
+    return accountReply(op, request, id, 'Driver profile');
+  });
+
+  app.post('/drivers/store', async (request) => {
+    const form = await readForm(request);
+    rejectUnexpectedFiles(form, []);
+    const name = nonEmptyText(form, 'name', 100);
+    const mobile = mobileNumber(requiredText(form, 'mobile_number', 20).trim());
+    const email = checkEmail((optionalText(form, 'email_id', 100) ?? '').trim());
+    const address = optionalText(form, 'address', 255) ?? '';
+    const pin = checkPin((optionalText(form, 'pin_code', 10) ?? '').trim());
+    const place = placeIds(op, form, { state_id: null });
+    const bank = Object.fromEntries(BANK_TEXTS.map((k) => [k, optionalText(form, k, 100) ?? '']));
+    // Verification flags, wallet and activity are the operator's to set, whatever the form says.
+    const now = stamp();
+    const id = op.db.transaction(() => {
+      if (findDriverByMobile(op.db, mobile)) throw conflict('A driver with this mobile number is already registered');
+      const info = op.db
+        .prepare(
+          `INSERT INTO drivers (name, mobile_number, email_id, address, pin_code, state_id, city_id,
+             bank_name, back_ifsc, back_ac_holder_name, back_ac_number, upi_id, is_back_configured, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(name, mobile, email, address, pin, place.state_id ?? null, place.city_id ?? null,
+          bank.bank_name, bank.back_ifsc, bank.back_ac_holder_name, bank.back_ac_number, bank.upi_id,
+          bank.bank_name !== '' && bank.back_ac_number !== '' ? 1 : 0, now, now);
+      return Number(info.lastInsertRowid);
+    })();
+    return accountReply(op, request, id, 'Driver registered successfully');
+  });
+
+  app.post('/drivers/:id', async (request) => {
+    const id = parseId((request.params as { id: string }).id, 'driver id');
+    const form = await readForm(request);
+    rejectUnexpectedFiles(form, Object.keys(DRIVER_IMAGES));
+    const current = requireDriver(op.db, id);
+
+    const set = new Map<string, string | number | null>();
+    const mobile = optionalText(form, 'mobile_number', 20);
+    if (mobile !== undefined && mobile.trim() !== current.mobile_number) throw badRequest('mobile_number cannot be changed');
+    for (const key of PROFILE_TEXTS) {
+      const v = optionalText(form, key, key === 'address' ? 255 : 100);
+      if (v === undefined) continue;
+      if (key === 'name' && v.trim() === '') throw badRequest('name must not be empty');
+      set.set(key, key === 'email_id' ? checkEmail(v.trim()) : key === 'pin_code' ? checkPin(v.trim()) : v.trim());
+    }
+    const place = placeIds(op, form, current);
+    if (place.state_id !== undefined) set.set('state_id', place.state_id);
+    if (place.city_id !== undefined) set.set('city_id', place.city_id);
+    const profileChanged = set.size > 0;
+    let bankChanged = false;
+    for (const key of BANK_TEXTS) {
+      const v = optionalText(form, key, 100);
+      if (v === undefined) continue;
+      set.set(key, v.trim());
+      bankChanged = true;
+    }
+    if (bankChanged) {
+      const bankName = (set.get('bank_name') as string | undefined) ?? current.bank_name;
+      const account = (set.get('back_ac_number') as string | undefined) ?? current.back_ac_number;
+      set.set('is_back_configured', bankName !== '' && account !== '' ? 1 : 0);
+    }
+    const images = saveImages(op, form, Object.keys(DRIVER_IMAGES));
+    for (const [key, name] of images.names) {
+      const target = DRIVER_IMAGES[key];
+      set.set(target.column, name);
+      if (target.flag) set.set(target.flag, 0); // a new document waits for the operator's check again
+    }
+
+    const message = bankChanged
+      ? 'Bank details updated successfully'
+      : profileChanged
+        ? 'Profile updated successfully'
+        : images.names.size > 0
+          ? 'Image uploaded successfully'
+          : 'Nothing to update';
+    if (set.size > 0) {
+      set.set('updated_at', stamp());
+      // Column names come from the fixed tables above, never from the request.
+      const columns = [...set.keys()];
+      const sql = `UPDATE drivers SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`;
+      images.commit(() => op.db.transaction(() => op.db.prepare(sql).run(...set.values(), id))());
+    }
+    return accountReply(op, request, id, message);
+  });
+
+  app.post('/update_firebase_token', async (request) => {
+    const form = await readForm(request);
+    const id = parseId(form.get('driver_id'), 'driver_id');
+    const token = requiredText(form, 'firebase_token', 4096).trim();
+    const device = (optionalText(form, 'device_id', 255) ?? '').trim();
+    requireDriver(op.db, id);
+    op.db.prepare('UPDATE drivers SET firebase_token = ?, device_id = ?, updated_at = ? WHERE id = ?').run(token, device, stamp(), id);
+    return { success: true, message: 'Token updated successfully' };
+  });
+}

@@ -1,0 +1,172 @@
+// Trips: the open list, details, accept, the status updates (start, end, bill, payment) and the
+// driver's own lists.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { timingSafeEqual } from 'node:crypto';
+import { type Operator, urlsFor } from '../context';
+import { requireDriver, vehicleOfDriver } from '../db/accounts';
+import type { CabTypeRow, TripRow } from '../db/rows';
+import { bundle, listedTrips, requireTrip, tripsOfDriver } from '../db/trips';
+import { badRequest, HttpError } from '../http/errors';
+import { readForm, type Form } from '../http/form';
+import { stamp } from '../http/time';
+import { parseId, requiredText } from '../http/validate';
+import { tripDetailsJson, tripHistoryJson, tripListItemJson } from '../records/trip';
+import { computeBill } from '../rules/billing';
+import { ASSIGNED, BILLED, checkAccept, checkStep, COMPLETED, ENDED, requestedStatus, RUNNING } from '../rules/status';
+import { rejectUnexpectedFiles } from './drivers';
+import { saveImages } from './images';
+
+const TRIP_PHOTOS = ['trips_image', 'trips_vehical_image'] as const;
+
+const sameCode = (typed: string, expected: string): boolean => {
+  const a = Buffer.from(typed);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+};
+
+export function tripRoutes(app: FastifyInstance, op: Operator): void {
+  const listReply = (request: FastifyRequest, trips: TripRow[], message: string): Record<string, unknown> => {
+    const b = bundle(op.db, trips);
+    const url = urlsFor(op, request);
+    return { trips: trips.map((t) => tripListItemJson(t, b, url)), success: true, message };
+  };
+
+  app.get('/trip/index', async (request) => listReply(request, listedTrips(op.db), 'Trips loaded'));
+
+  app.get('/trip/:id', async (request) => {
+    const trip = requireTrip(op.db, parseId((request.params as { id: string }).id, 'trip id'));
+    return { trips: tripDetailsJson(trip, bundle(op.db, [trip], true), urlsFor(op, request)), success: true, message: 'Trip details' };
+  });
+
+  app.post('/trip/:id', async (request) => {
+    const tripId = parseId((request.params as { id: string }).id, 'trip id');
+    const form = await readForm(request);
+    rejectUnexpectedFiles(form, []);
+    const driverId = parseId(form.get('driver_id'), 'driver_id');
+    const driver = requireDriver(op.db, driverId);
+    if (driver.is_active !== 1) throw new HttpError(403, 'This driver account is not active');
+    const vehicle = vehicleOfDriver(op.db, driverId);
+    if (!vehicle) throw new HttpError(409, 'Register a vehicle before accepting bookings');
+    op.db.transaction(() => {
+      const trip = requireTrip(op.db, tripId);
+      checkAccept(trip.trip_status_id, trip.driver_id);
+      const now = stamp();
+      op.db
+        .prepare(
+          `UPDATE trips SET trip_status_id = ?, driver_id = ?, vehical_id = ?, cab_name_id = ?, driver_assigned_datetime = ?,
+             updated_at = ? WHERE id = ? AND trip_status_id = 1 AND driver_id IS NULL`,
+        )
+        .run(ASSIGNED, driverId, vehicle.id, vehicle.cab_name_id, now, now, tripId);
+    })();
+    return listReply(request, [requireTrip(op.db, tripId)], 'Booking accepted successfully');
+  });
+
+  app.post('/trip/statusUpdate', async (request) => {
+    const form = await readForm(request);
+    const tripId = parseId(form.get('trip_id'), 'trip_id');
+    const target = requestedStatus(form.get('trip_status_id'));
+    rejectUnexpectedFiles(form, target === RUNNING || target === ENDED ? TRIP_PHOTOS : []);
+    const before = requireTrip(op.db, tripId);
+    checkStep(before.trip_status_id, target);
+
+    let message: string;
+    if (target === RUNNING || target === ENDED) message = startOrEnd(op, form, before, target);
+    else if (target === BILLED) message = bill(op, form, before);
+    else message = pay(op, form, before);
+    return listReply(request, [requireTrip(op.db, tripId)], message);
+  });
+
+  app.post('/trip/acceptbooking', async (request) => {
+    const form = await readForm(request);
+    const driverId = parseId(form.get('driver_id'), 'driver_id');
+    requireDriver(op.db, driverId);
+    return listReply(request, tripsOfDriver(op.db, driverId), 'Your bookings');
+  });
+
+  app.post('/booking_history_for_driver', async (request) => {
+    const form = await readForm(request);
+    const driverId = parseId(form.get('driver_id'), 'driver_id');
+    requireDriver(op.db, driverId);
+    const trips = tripsOfDriver(op.db, driverId);
+    const b = bundle(op.db, trips);
+    return { data: trips.map((t) => tripHistoryJson(t, b)), success: true, message: 'Booking history' };
+  });
+}
+
+/** Every write re-checks the status inside its transaction, so two racing requests cannot both pass. */
+function guardedUpdate(op: Operator, trip: TripRow, target: number, sql: string, values: unknown[]): void {
+  op.db.transaction(() => {
+    const fresh = requireTrip(op.db, trip.id);
+    checkStep(fresh.trip_status_id, target);
+    op.db.prepare(sql).run(...values, trip.id);
+  })();
+}
+
+function startOrEnd(op: Operator, form: Form, trip: TripRow, target: number): string {
+  const otp = requiredText(form, 'otp', 10).trim();
+  if (!/^[0-9]{4,6}$/.test(otp)) throw badRequest('otp must be the customer\'s 4-digit code');
+  const expected = target === RUNNING ? trip.trip_start_otp : trip.trip_end_otp;
+  if (!sameCode(otp, expected)) throw new HttpError(422, target === RUNNING ? 'The start code is wrong' : 'The end code is wrong');
+  const images = saveImages(op, form, TRIP_PHOTOS);
+  const now = stamp();
+  const [driverCol, vehicleCol, atCol] =
+    target === RUNNING ? ['start_driver_image', 'start_vehicle_image', 'started_at'] : ['end_driver_image', 'end_vehicle_image', 'ended_at'];
+  images.commit(() =>
+    guardedUpdate(
+      op,
+      trip,
+      target,
+      `UPDATE trips SET trip_status_id = ?, ${driverCol} = COALESCE(?, ${driverCol}), ${vehicleCol} = COALESCE(?, ${vehicleCol}),
+         ${atCol} = ?, updated_at = ? WHERE id = ?`,
+      [target, images.names.get('trips_image') ?? null, images.names.get('trips_vehical_image') ?? null, now, now],
+    ),
+  );
+  return target === RUNNING ? 'Trip started successfully' : 'Trip ended successfully';
+}
+
+function bill(op: Operator, form: Form, trip: TripRow): string {
+  const charges = {
+    extraKm: requiredText(form, 'extra_km', 20),
+    parking: requiredText(form, 'parking_charges', 20),
+    toll: requiredText(form, 'toll_charges', 20),
+    borderTax: requiredText(form, 'border_text_chareges', 20),
+    airportPickup: requiredText(form, 'extra_charges', 20),
+  };
+  const type = op.db.prepare('SELECT * FROM cab_types WHERE id = ?').get(trip.cab_type_id) as CabTypeRow;
+  const b = computeBill({
+    estimatedAmount: trip.estimated_amount,
+    advanceAmount: trip.advance_amount,
+    tripTypeId: trip.trip_type_id,
+    defaultRate: type.default_rate,
+    roundTripRate: type.round_trip_rate,
+    charges,
+  });
+  const now = stamp();
+  guardedUpdate(
+    op,
+    trip,
+    BILLED,
+    `UPDATE trips SET trip_status_id = ?, extra_km = ?, parking_charges = ?, toll_charges = ?, border_tax_charges = ?,
+       extra_charges = ?, bill_extra_km_charges = ?, bill_toll_charges = ?, bill_parking_charges = ?,
+       bill_border_tax_charges = ?, bill_airport_pickup_charges = ?, bill_driver_amounts = ?, bill_total = ?,
+       bill_customer_total = ?, billed_at = ?, updated_at = ? WHERE id = ?`,
+    [BILLED, charges.extraKm.trim(), charges.parking.trim(), charges.toll.trim(), charges.borderTax.trim(),
+      charges.airportPickup.trim(), b.extraKmCharges, b.tollCharges, b.parkingCharges, b.borderTaxCharges,
+      b.airportPickupCharges, b.driverAmounts, b.total, b.customerTotal, now, now],
+  );
+  return `Invoice generated: total payable ₹ ${b.total}`;
+}
+
+function pay(op: Operator, form: Form, trip: TripRow): string {
+  const mode = requiredText(form, 'payment_mode', 20);
+  if (mode !== 'Cash' && mode !== 'Online') throw badRequest('payment_mode must be "Cash" or "Online"');
+  const now = stamp();
+  guardedUpdate(
+    op,
+    trip,
+    COMPLETED,
+    'UPDATE trips SET trip_status_id = ?, payment_mode = ?, completed_at = ?, updated_at = ? WHERE id = ?',
+    [COMPLETED, mode, now, now],
+  );
+  return `Payment received by ${mode}: trip completed`;
+}

@@ -1,0 +1,46 @@
+// Settings of one server instance. main.ts reads them from the environment; tests pass them directly.
+export interface ServerSettings {
+  /** SQLite file, or ":memory:". */
+  dbPath: string;
+  /** Folder of uploaded images; a fresh temporary folder when absent. */
+  uploadDir?: string;
+  /** Exported web app to serve on the same origin (index.html fallback for app routes). */
+  webRoot?: string;
+  /** Public base address written into image addresses; taken from the request's Host when absent. */
+  publicUrl?: string;
+  /** Payment gateway emulator: the key id the checkout and the capture accept. */
+  gatewayKeyId: string;
+  /** Gateway key secret; when absent no capture can authenticate and checkouts capture at once. */
+  gatewayKeySecret?: string;
+  /** Directions emulator key; when absent any non-empty key is accepted. */
+  directionsApiKey?: string;
+  /** The registered mobile number that a login with an empty number stands for; off when absent. */
+  emptyNumberMobile?: string;
+  /** Seed the demo data into an empty database (default true). */
+  seed?: boolean;
+  /** Fastify request logging (default off). */
+  logRequests?: boolean;
+  /** Where emulator notices (SMS codes sent) are printed; console.log by default. */
+  notice?: (line: string) => void;
+}
+
+export const DEFAULT_GATEWAY_KEY_ID = 'rzp_test_local';
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings & { port: number; host: string } {
+  const port = Number(env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got ${env.PORT}`);
+  const blank = (v: string | undefined): string | undefined => (v === undefined || v.trim() === '' ? undefined : v.trim());
+  return {
+    port,
+    host: blank(env.HOST) ?? '127.0.0.1',
+    dbPath: blank(env.DB_PATH) ?? '.data/operator.sqlite',
+    uploadDir: blank(env.UPLOAD_DIR),
+    webRoot: blank(env.WEB_ROOT),
+    publicUrl: blank(env.PUBLIC_URL)?.replace(/\/+$/, ''),
+    gatewayKeyId: blank(env.RAZORPAY_KEY_ID) ?? DEFAULT_GATEWAY_KEY_ID,
+    gatewayKeySecret: blank(env.RAZORPAY_KEY_SECRET),
+    directionsApiKey: blank(env.DIRECTIONS_API_KEY),
+    emptyNumberMobile: blank(env.EMPTY_NUMBER_MOBILE),
+    logRequests: env.LOG_REQUESTS === '1',
+  };
+}
