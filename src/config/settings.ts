@@ -44,6 +44,11 @@ export const API_PATH = '/cab_booking/public/api';
 /** The local operator server as the Android emulator reaches the host machine. */
 export const ANDROID_EMULATOR_HOST_URL = 'http://10.0.2.2:8080';
 
+/** The key id the local operator server's gateway emulator accepts by default (not a secret). */
+export const LOCAL_GATEWAY_KEY_ID = 'rzp_test_local';
+/** Any non-empty key passes the local Directions emulator unless it is told one. */
+export const LOCAL_DIRECTIONS_KEY = 'local-directions-key';
+
 /** Names of the build environment variables that app.config.ts copies into `extra`. */
 export const ENV_NAMES = {
   profile: 'TARVO_PROFILE',
@@ -151,9 +156,9 @@ export function parseSettings(raw: RawSettings, ctx: RunContext = {}): Settings 
     emulatorBaseUrl,
     apiBaseUrl,
     directionsUrl: url('directionsUrl'),
-    directionsApiKey: text('directionsApiKey') ?? '',
+    directionsApiKey: text('directionsApiKey') ?? (profile === 'local' ? LOCAL_DIRECTIONS_KEY : ''),
     mapsSiteUrl: url('mapsSiteUrl'),
-    razorpayKeyId: text('razorpayKeyId') ?? '',
+    razorpayKeyId: text('razorpayKeyId') ?? (profile === 'local' ? LOCAL_GATEWAY_KEY_ID : ''),
     razorpayKeySecret: text('razorpayKeySecret'),
     paymentsBaseUrl: url('paymentsBaseUrl'),
     adminLoginUrl: url('adminLoginUrl'),
@@ -177,8 +182,9 @@ export function parseSettings(raw: RawSettings, ctx: RunContext = {}): Settings 
     // The value itself is not echoed: it is a sign-in code.
     problems.push(`${ENV_NAMES.emptyNumberCode} must be exactly six digits`);
   }
-  if (profile === 'android' && !settings.razorpayKeyId) {
-    problems.push(`${ENV_NAMES.razorpayKeyId} is required for the android profile`);
+  if (profile === 'android') {
+    if (!settings.razorpayKeyId) problems.push(`${ENV_NAMES.razorpayKeyId} is required for the android profile`);
+    if (!settings.directionsApiKey) problems.push(`${ENV_NAMES.directionsApiKey} is required for the android profile`);
   }
 
   const fb = {

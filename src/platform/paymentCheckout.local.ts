@@ -79,6 +79,7 @@ class LocalCheckoutClient implements CheckoutClient {
           name: options.name,
           description: options.description ?? '',
           ...(options.order_id ? { order_id: options.order_id } : {}),
+          ...(options.payment_capture !== undefined ? { payment_capture: options.payment_capture } : {}),
           outcome,
         });
       } catch (e) {
