@@ -2,8 +2,7 @@
 // images and (optionally) the exported web app, all on one origin.
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
-import { mkdtempSync, existsSync } from 'node:fs';
+import { mkdtempSync, existsSync, createReadStream } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import type { Operator } from './context';
@@ -19,9 +18,10 @@ import { driverRoutes } from './routes/drivers';
 import { packageRoutes } from './routes/packages';
 import { referenceRoutes } from './routes/reference';
 import { tripRoutes } from './routes/trips';
+import { vehicleRoutes } from './routes/vehicles';
 import { DEMO_NUMBERS, seedIfEmpty } from './seed';
 import type { ServerSettings } from './settings';
-import { ImageStore, UPLOADS_PATH } from './uploads';
+import { ImageStore, imageType, UPLOADS_PATH } from './uploads';
 
 export const API_PREFIX = '/cab_booking/public/api';
 const NON_APP_PATHS = [API_PREFIX, '/emulator', '/v1/', '/maps/', UPLOADS_PATH];
@@ -96,23 +96,26 @@ export async function buildServer(settings: ServerSettings): Promise<OperatorSer
       referenceRoutes(api, op);
       tripRoutes(api, op);
       packageRoutes(api, op);
+      vehicleRoutes(api, op);
     },
     { prefix: API_PREFIX },
   );
   emulatorRoutes(app, op);
 
-  await app.register(fastifyStatic, {
-    root: images.dir,
-    prefix: UPLOADS_PATH,
-    decorateReply: false,
-    index: false,
-    dotfiles: 'deny',
-    maxAge: '1h',
+  // Stored images are served by name; names are generated, so anything else is refused.
+  app.get(`${UPLOADS_PATH}:name`, async (request, reply) => {
+    const name = (request.params as { name: string }).name;
+    const type = imageType(name);
+    const path = join(images.dir, name);
+    if (!type || !existsSync(path)) throw new HttpError(404, 'No such image');
+    return reply.type(type).header('cache-control', 'public, max-age=3600').send(createReadStream(path));
   });
 
   const webRoot = settings.webRoot ? resolve(settings.webRoot) : undefined;
   const indexHtml = webRoot && existsSync(join(webRoot, 'index.html'));
   if (webRoot && indexHtml) {
+    // Loaded only when serving the web app (the module is ESM-only, which the unit-test runner avoids).
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: ['index.html'] });
   }
 

@@ -24,6 +24,15 @@ export function imageKind(data: Buffer): 'jpg' | 'png' | 'webp' | 'gif' | 'heic'
   return undefined;
 }
 
+const TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', webp: 'image/webp', gif: 'image/gif', heic: 'image/heic' };
+
+/** The content type of a stored image name, or undefined for any name this store cannot have made. */
+export function imageType(name: string): string | undefined {
+  if (name === DEFAULT_IMAGE) return 'image/png';
+  const m = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.([a-z]{3,4})$/.exec(name);
+  return m ? TYPES[m[1]] : undefined;
+}
+
 export class ImageStore {
   private readonly owned: boolean;
 
@@ -48,7 +57,7 @@ export class ImageStore {
   }
 
   remove(name: string): void {
-    if (name !== DEFAULT_IMAGE && /^[0-9a-f-]{36}\.[a-z]{3,4}$/.test(name)) rmSync(join(this.dir, name), { force: true });
+    if (name !== DEFAULT_IMAGE && imageType(name)) rmSync(join(this.dir, name), { force: true });
   }
 
   close(): void {
