@@ -1,0 +1,103 @@
+import { SseParser } from '../eventStream';
+import { basicAuthorization, base64, captureUrl, utf8Bytes } from '../paymentsRest';
+import { BannerStore, InAppNotifications } from '../localNotifications.inapp';
+import { delegate, holder } from '../holder';
+import { pushMessageFrom } from '../pushMessaging';
+import { HandlerTable } from '../paymentCheckout';
+import { rupees } from '../paymentCheckout.local';
+
+describe('event stream parsing', () => {
+  test('events split across chunks, comments, CRLF and multi-line data', () => {
+    const got: string[] = [];
+    const p = new SseParser((d) => got.push(d));
+    for (const chunk of [': connected\n\n', 'data: {"a"', ':1}\n', '\n', 'data:x\r\ndata: y\r\n\r\n', 'event: ping\nid: 3\n\n', 'data: tail']) p.push(chunk);
+    expect(got).toEqual(['{"a":1}', 'x\ny']);
+  });
+});
+
+describe('capture request pieces', () => {
+  test.each([
+    ['rzp_test_local', 'secret'],
+    ['rzp_live_ÄÖ', 'sécret✓😀'],
+    ['k', ''],
+  ])('Basic auth of %s:%s is Base64 of the UTF-8 bytes', (id, secret) => {
+    expect(basicAuthorization(id, secret)).toBe('Basic ' + Buffer.from(`${id}:${secret}`, 'utf8').toString('base64'));
+  });
+  test('base64 padding and UTF-8 encoding agree with the platform', () => {
+    for (const s of ['', 'a', 'ab', 'abc', 'abcd', '₹ 499']) {
+      expect(base64(utf8Bytes(s))).toBe(Buffer.from(s, 'utf8').toString('base64'));
+    }
+  });
+  test('the payment id is one path segment', () => {
+    expect(captureUrl('http://h:1/', 'pay_1/../x')).toBe('http://h:1/v1/payments/pay_1%2F..%2Fx/capture');
+  });
+  test('amounts in paise are shown in rupees', () => {
+    expect([rupees(49900), rupees(100), rupees(12345)]).toEqual(['499.00', '1.00', '123.45']);
+  });
+});
+
+describe('in-app notifications', () => {
+  test('the same id replaces the banner; a tap removes it and hands the payload to the tap handler', async () => {
+    const store = new BannerStore();
+    const n = new InAppNotifications(store);
+    const taps: Array<string | undefined> = [];
+    await n.initialize({ smallIcon: '@mipmap/ic_launcher', onTap: (p) => taps.push(p) });
+    const base = { channelId: 'custom_sound_channel_v3' };
+    await n.show({ ...base, id: 0, title: 'Login Success', body: 'Welcome to Tarvo Cab' });
+    await n.show({ ...base, id: 0, title: 'Please Approve', body: 'b', payload: 'Please Approve' });
+    expect(store.banners.map((b) => b.title)).toEqual(['Please Approve']);
+    store.tap(store.banners[0]);
+    expect(store.banners).toEqual([]);
+    expect(taps).toEqual(['Please Approve']);
+    await n.show({ ...base, id: 0, title: 'x', body: '' });
+    store.tap(store.banners[0]);
+    expect(taps).toEqual(['Please Approve', undefined]);
+  });
+
+  test('a banner with its own action runs that instead; launch details are as given', async () => {
+    const store = new BannerStore();
+    const n = new InAppNotifications(store, { didNotificationLaunchApp: true, payload: 'Please Approve' });
+    let opened = 0;
+    store.post({ id: -1, title: 'Push', body: '', channelId: 'push', onTap: () => opened++ });
+    store.tap(store.banners[0]);
+    expect(opened).toBe(1);
+    expect(await n.getLaunchDetails()).toEqual({ didNotificationLaunchApp: true, payload: 'Please Approve' });
+    await n.createChannel({ id: 'c', name: 'A', importance: 'max', showBadge: true, vibration: true, lights: false, bypassDnd: false });
+    await n.createChannel({ id: 'c', name: 'B', importance: 'low', showBadge: true, vibration: true, lights: false, bypassDnd: false });
+    expect(n.channels.get('c')?.name).toBe('A');
+  });
+});
+
+describe('service holders', () => {
+  test('the stable object forwards to the current implementation; set returns the undo', async () => {
+    const h = holder<{ hello(): string }>(() => ({ hello: () => 'default' }));
+    const svc = delegate(h);
+    expect(svc.hello()).toBe('default');
+    const undo = h.set({ hello: () => 'test' });
+    expect(svc.hello()).toBe('test');
+    undo();
+    expect(svc.hello()).toBe('default');
+  });
+});
+
+describe('reading push messages', () => {
+  test.each([
+    [{ message_id: 'm1', notification: { title: 'T', body: 'B' }, data: { a: 'x', n: 3 } }, { messageId: 'm1', notification: { title: 'T', body: 'B' }, data: { a: 'x', n: '3' } }],
+    [{ data: {} }, { messageId: undefined, notification: undefined, data: {} }],
+    [{ notification: { body: 7 } }, { messageId: undefined, notification: { title: undefined, body: undefined }, data: {} }],
+    [null, { messageId: undefined, notification: undefined, data: {} }],
+  ])('%j', (raw, expected) => {
+    expect(pushMessageFrom(raw)).toEqual(expected);
+  });
+});
+
+test('checkout events go to the handler registered when they arrive', () => {
+  const t = new HandlerTable();
+  const seen: string[] = [];
+  t.on('payment.success', (r) => seen.push('a:' + r.paymentId));
+  t.on('payment.success', (r) => seen.push('b:' + r.paymentId));
+  t.emit('payment.success', { paymentId: 'p1' });
+  t.clear();
+  t.emit('payment.success', { paymentId: 'p2' });
+  expect(seen).toEqual(['b:p1']);
+});
