@@ -2,8 +2,11 @@
 // Members are in the writer's key order.
 
 import { DateTime } from './datetime';
-import {
-  type JsonObject,
+import * as json from './json';
+import type { JsonObject } from './json';
+
+// Bound once: a call through the module object costs a property lookup every time.
+const {
   asObject,
   parseJsonObject,
   readBool,
@@ -12,7 +15,7 @@ import {
   readRecordList,
   readText,
   stringifyJson,
-} from './json';
+} = json;
 
 /** Constructor fields of `Cartypemodel`. */
 export interface CartypemodelFields {

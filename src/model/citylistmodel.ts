@@ -1,8 +1,11 @@
 // The list of cities of a state.
 // Members are in the writer's key order.
 
-import {
-  type JsonObject,
+import * as json from './json';
+import type { JsonObject } from './json';
+
+// Bound once: a call through the module object costs a property lookup every time.
+const {
   asObject,
   parseJsonObject,
   readInt,
@@ -11,7 +14,7 @@ import {
   readTextOr,
   required,
   stringifyJson,
-} from './json';
+} = json;
 
 /** Constructor fields of `Citylistmodel`. */
 export interface CitylistmodelFields {

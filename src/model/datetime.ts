@@ -18,28 +18,38 @@ export class DateTimeFormatError extends Error {
 }
 
 export class DateTime {
-  /** Milliseconds since the epoch. */
-  readonly millisecondsSinceEpoch: number;
+  // UTC values hold milliseconds since the epoch; local values hold their wall-clock fields
+  // counted as if they were UTC, so that reading a local text needs no time-zone lookup.
+  private readonly t: number;
   /** Microseconds beyond the millisecond, 0 to 999. */
   readonly microsecond: number;
   readonly isUtc: boolean;
 
-  private constructor(ms: number, micro: number, isUtc: boolean) {
-    this.millisecondsSinceEpoch = ms;
+  private constructor(t: number, micro: number, isUtc: boolean) {
+    this.t = t;
     this.microsecond = micro;
     this.isUtc = isUtc;
+  }
+
+  private static at(ms: number, micro: number, isUtc: boolean): DateTime {
+    return new DateTime(isUtc ? ms : wallOf(ms), micro, isUtc);
+  }
+
+  /** Milliseconds since the epoch. */
+  get millisecondsSinceEpoch(): number {
+    return this.isUtc ? this.t : epochOfWall(this.t);
   }
 
   static fromMillisecondsSinceEpoch(ms: number, opts: { isUtc?: boolean; microsecond?: number } = {}): DateTime {
     if (!Number.isFinite(ms)) throw new RangeError(`invalid time ${ms}`);
     const whole = Math.floor(ms);
     const micro = Math.round((ms - whole) * 1000) + (opts.microsecond ?? 0);
-    return new DateTime(whole + Math.floor(micro / 1000), ((micro % 1000) + 1000) % 1000, opts.isUtc ?? false);
+    return DateTime.at(whole + Math.floor(micro / 1000), ((micro % 1000) + 1000) % 1000, opts.isUtc ?? false);
   }
 
   static fromMicrosecondsSinceEpoch(us: number, opts: { isUtc?: boolean } = {}): DateTime {
     const ms = Math.floor(us / 1000);
-    return new DateTime(ms, us - ms * 1000, opts.isUtc ?? false);
+    return DateTime.at(ms, us - ms * 1000, opts.isUtc ?? false);
   }
 
   static fromDate(d: Date, opts: { isUtc?: boolean } = {}): DateTime {
@@ -48,17 +58,17 @@ export class DateTime {
 
   /** The current time, local. */
   static now(): DateTime {
-    return new DateTime(Date.now(), 0, false);
+    return DateTime.at(Date.now(), 0, false);
   }
 
   /** A local date-time from its fields (month 1 to 12). */
   static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
-    return new DateTime(localMillis(year, month, day, hour, minute, second, ms), 0, false).addMicroseconds(us);
+    return DateTime.at(epochOfWall(utcMillis(year, month, day, hour, minute, second, ms)), 0, false).addMicroseconds(us);
   }
 
   /** A UTC date-time from its fields (month 1 to 12). */
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
-    return new DateTime(utcMillis(year, month, day, hour, minute, second, ms), 0, true).addMicroseconds(us);
+    return DateTime.at(utcMillis(year, month, day, hour, minute, second, ms), 0, true).addMicroseconds(us);
   }
 
   /**
@@ -122,7 +132,7 @@ export class DateTime {
     }
     const ms = (frac / 1000) | 0;
     const micro = frac - ms * 1000;
-    if (i === n) return new DateTime(localMillis(year, month, day, hour, minute, second, ms), micro, false);
+    if (i === n) return new DateTime(utcMillis(year, month, day, hour, minute, second, ms), micro, false);
     const z = text.charCodeAt(i);
     if ((z === 90 || z === 122) /* Z z */ && i + 1 === n) {
       return new DateTime(utcMillis(year, month, day, hour, minute, second, ms), micro, true);
@@ -147,34 +157,35 @@ export class DateTime {
     return this.millisecondsSinceEpoch * 1000 + this.microsecond;
   }
 
+  /** A Date whose UTC fields are this value's own fields. */
   private get d(): Date {
-    return new Date(this.millisecondsSinceEpoch);
+    return new Date(this.isUtc ? this.t : wallOf(epochOfWall(this.t)));
   }
   get year(): number {
-    return this.isUtc ? this.d.getUTCFullYear() : this.d.getFullYear();
+    return this.d.getUTCFullYear();
   }
   /** 1 to 12. */
   get month(): number {
-    return (this.isUtc ? this.d.getUTCMonth() : this.d.getMonth()) + 1;
+    return (this.d.getUTCMonth()) + 1;
   }
   get day(): number {
-    return this.isUtc ? this.d.getUTCDate() : this.d.getDate();
+    return this.d.getUTCDate();
   }
   get hour(): number {
-    return this.isUtc ? this.d.getUTCHours() : this.d.getHours();
+    return this.d.getUTCHours();
   }
   get minute(): number {
-    return this.isUtc ? this.d.getUTCMinutes() : this.d.getMinutes();
+    return this.d.getUTCMinutes();
   }
   get second(): number {
-    return this.isUtc ? this.d.getUTCSeconds() : this.d.getSeconds();
+    return this.d.getUTCSeconds();
   }
   get millisecond(): number {
-    return this.isUtc ? this.d.getUTCMilliseconds() : this.d.getMilliseconds();
+    return this.d.getUTCMilliseconds();
   }
   /** 1 (Monday) to 7 (Sunday). */
   get weekday(): number {
-    const w = this.isUtc ? this.d.getUTCDay() : this.d.getDay();
+    const w = this.d.getUTCDay();
     return w === 0 ? 7 : w;
   }
 
@@ -182,14 +193,14 @@ export class DateTime {
     return this.isUtc ? this : new DateTime(this.millisecondsSinceEpoch, this.microsecond, true);
   }
   toLocal(): DateTime {
-    return this.isUtc ? new DateTime(this.millisecondsSinceEpoch, this.microsecond, false) : this;
+    return this.isUtc ? DateTime.at(this.t, this.microsecond, false) : this;
   }
   toDate(): Date {
     return new Date(this.millisecondsSinceEpoch);
   }
 
   addMilliseconds(ms: number): DateTime {
-    return new DateTime(this.millisecondsSinceEpoch + ms, this.microsecond, this.isUtc);
+    return DateTime.at(this.millisecondsSinceEpoch + ms, this.microsecond, this.isUtc);
   }
   addMicroseconds(us: number): DateTime {
     return DateTime.fromMicrosecondsSinceEpoch(this.microsecondsSinceEpoch + us, { isUtc: this.isUtc });
@@ -219,24 +230,22 @@ export class DateTime {
   /** ISO 8601 extended: "2024-08-28T10:00:00.000", microseconds when not zero, "Z" when UTC. */
   toIso8601String(): string {
     const d = this.d;
-    const u = this.isUtc;
-    const y = u ? d.getUTCFullYear() : d.getFullYear();
     const s =
-      yearText(y) +
+      yearText(d.getUTCFullYear()) +
       '-' +
-      two((u ? d.getUTCMonth() : d.getMonth()) + 1) +
+      two(d.getUTCMonth() + 1) +
       '-' +
-      two(u ? d.getUTCDate() : d.getDate()) +
+      two(d.getUTCDate()) +
       'T' +
-      two(u ? d.getUTCHours() : d.getHours()) +
+      two(d.getUTCHours()) +
       ':' +
-      two(u ? d.getUTCMinutes() : d.getMinutes()) +
+      two(d.getUTCMinutes()) +
       ':' +
-      two(u ? d.getUTCSeconds() : d.getSeconds()) +
+      two(d.getUTCSeconds()) +
       '.' +
-      three(u ? d.getUTCMilliseconds() : d.getMilliseconds()) +
+      three(d.getUTCMilliseconds()) +
       (this.microsecond === 0 ? '' : three(this.microsecond));
-    return u ? s + 'Z' : s;
+    return this.isUtc ? s + 'Z' : s;
   }
 
   toString(): string {
@@ -263,20 +272,30 @@ function digits(s: string, at: number, count: number): number {
   return v;
 }
 
+/** Milliseconds since the epoch of a UTC date and time (proleptic Gregorian calendar). */
 function utcMillis(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
-  if (y >= 100) return Date.UTC(y, mo - 1, d, h, mi, s, ms);
+  // Days from 1970-01-01 to the civil date, counting years from March so leap days come last.
+  const yy = mo <= 2 ? y - 1 : y;
+  const era = Math.floor(yy / 400);
+  const yoe = yy - era * 400;
+  const doy = Math.floor((153 * (mo > 2 ? mo - 3 : mo + 9) + 2) / 5) + d - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  const days = era * 146097 + doe - 719468;
+  return days * 86400000 + h * 3600000 + mi * 60000 + s * 1000 + ms;
+}
+
+/** The instant of a local wall-clock time given as its fields counted as UTC. */
+function epochOfWall(wall: number): number {
+  const w = new Date(wall);
   const t = new Date(0);
-  t.setUTCFullYear(y, mo - 1, d);
-  t.setUTCHours(h, mi, s, ms);
+  t.setFullYear(w.getUTCFullYear(), w.getUTCMonth(), w.getUTCDate());
+  t.setHours(w.getUTCHours(), w.getUTCMinutes(), w.getUTCSeconds(), w.getUTCMilliseconds());
   return t.getTime();
 }
 
-function localMillis(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
-  if (y >= 100) return new Date(y, mo - 1, d, h, mi, s, ms).getTime();
-  const t = new Date(0);
-  t.setFullYear(y, mo - 1, d);
-  t.setHours(h, mi, s, ms);
-  return t.getTime();
+/** The local wall-clock fields of an instant, counted as UTC. */
+function wallOf(ms: number): number {
+  return ms - new Date(ms).getTimezoneOffset() * 60000;
 }
 
 const two = (n: number): string => (n < 10 ? '0' + n : String(n));

@@ -2,9 +2,11 @@
 // Members are in the writer's key order.
 
 import { DateTime } from './datetime';
-import {
-  type AnyValue,
-  type JsonObject,
+import * as json from './json';
+import type { AnyValue, JsonObject } from './json';
+
+// Bound once: a call through the module object costs a property lookup every time.
+const {
   asObject,
   parseJsonObject,
   readAny,
@@ -23,7 +25,7 @@ import {
   readTextOr,
   stringifyJson,
   writeDate,
-} from './json';
+} = json;
 
 /** Constructor fields of `Driverloginresponse`. */
 export interface DriverloginresponseFields {

@@ -1,5 +1,8 @@
 import { DateTime } from './datetime';
 
+const tryParseDate = DateTime.tryParse;
+const nowDate = DateTime.now;
+
 // JSON reading and writing for the reply records.
 //
 // The wire tells integers (`23`) from real numbers (`23.0`, `2.3e1`); JSON.parse does not.
@@ -500,7 +503,7 @@ function badDate(key: string, v: string): never {
 }
 
 export function readDate(v: unknown, key: string): DateTime | undefined {
-  if (typeof v === 'string') return DateTime.tryParse(v) ?? badDate(key, v);
+  if (typeof v === 'string') return tryParseDate(v) ?? badDate(key, v);
   if (v === null || v === undefined) return undefined;
   return wrongKind(key, 'date-time text', v);
 }
@@ -514,7 +517,7 @@ export function readDateRequired(v: unknown, key: string): DateTime {
 
 /** A date-time that reads as the current local time when absent. */
 export function readDateOrNow(v: unknown, key: string): DateTime {
-  return readDate(v, key) ?? DateTime.now();
+  return readDate(v, key) ?? nowDate();
 }
 
 export function writeDate(v: DateTime | undefined): JsonValue {

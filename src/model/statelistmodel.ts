@@ -1,8 +1,11 @@
 // The list of states offered by the registration and profile forms.
 // Members are in the writer's key order.
 
-import {
-  type JsonObject,
+import * as json from './json';
+import type { JsonObject } from './json';
+
+// Bound once: a call through the module object costs a property lookup every time.
+const {
   asObject,
   parseJsonObject,
   readInt,
@@ -11,7 +14,7 @@ import {
   readTextOr,
   required,
   stringifyJson,
-} from './json';
+} = json;
 
 /** Constructor fields of `Statelistmodel`. */
 export interface StatelistmodelFields {

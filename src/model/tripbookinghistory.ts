@@ -2,9 +2,11 @@
 // Members are in the writer's key order.
 
 import { DateTime } from './datetime';
-import {
-  type AnyValue,
-  type JsonObject,
+import * as json from './json';
+import type { AnyValue, JsonObject } from './json';
+
+// Bound once: a call through the module object costs a property lookup every time.
+const {
   asObject,
   parseJsonObject,
   readAny,
@@ -18,7 +20,7 @@ import {
   stringifyJson,
   writeDate,
   writeRealList,
-} from './json';
+} = json;
 
 /** Constructor fields of `Tripbookinghistory`. */
 export interface TripbookinghistoryFields {

@@ -2,9 +2,12 @@
 // Members are in the writer's key order.
 
 import { DateTime } from './datetime';
-import {
-  type AnyValue,
-  type JsonObject,
+import * as json from './json';
+import type { AnyValue, JsonObject } from './json';
+import { Driver, Vehicle } from './tripallrequest';
+
+// Bound once: a call through the module object costs a property lookup every time.
+const {
   asObject,
   parseJsonObject,
   readAny,
@@ -19,8 +22,7 @@ import {
   stringifyJson,
   writeDate,
   writeRealList,
-} from './json';
-import { Driver, Vehicle } from './tripallrequest';
+} = json;
 
 /** Constructor fields of `Tripdetailsresponse`. */
 export interface TripdetailsresponseFields {
