@@ -1,5 +1,9 @@
 import { DriverData } from '../model/driverloginresponse';
+import type { JsonObject } from '../model/json';
 import { startingStep } from '../verificationstep';
+
+// Absent keys are left out, as in a server reply.
+const profile = (o: object): DriverData => DriverData.fromJson(JSON.parse(JSON.stringify(o)) as JsonObject);
 
 // A complete profile as the server writes it; each case below spoils one part of it.
 const complete = {
@@ -27,12 +31,12 @@ describe('starting step of the verification walk', () => {
     ['everything present keeps the step held', complete, 1, 1],
     ['everything present keeps step 0 too', complete, 0, 0],
   ])('%s', (_name, json, current, expected) => {
-    const d = DriverData.fromJson(json as Record<string, unknown>);
+    const d = profile(json);
     expect(startingStep(d, current)).toBe(expected);
   });
 
   test('vehicle check comes before the documents check', () => {
-    const d = DriverData.fromJson({ ...complete, vehicle: null, aadhar_front_image: 'default.png', upi_id: '' });
+    const d = profile({ ...complete, vehicle: null, aadhar_front_image: 'default.png', upi_id: '' });
     expect(startingStep(d, 2)).toBe(0);
   });
 });

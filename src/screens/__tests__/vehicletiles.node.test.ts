@@ -1,4 +1,5 @@
 import { Vehicle } from '../../model/driverloginresponse';
+import type { JsonObject } from '../../model/json';
 import type { PickedFile } from '../../services/form';
 import {
   carPhoto,
@@ -11,6 +12,8 @@ import {
   yearChoices,
 } from '../vehicletiles';
 
+const vehicleOf = (o: object): Vehicle => Vehicle.fromJson(JSON.parse(JSON.stringify(o)) as JsonObject);
+
 const tile = (label: string) => {
   const t = vehicleDocuments.flatMap((d) => d.tiles).find((x) => x.label === label);
   if (!t) throw new Error(label);
@@ -21,7 +24,7 @@ const labels = ['RC Book front', 'RC Book back', 'Insurance Photo', 'PUC Photo',
 
 // A registered vehicle as the server reports it: image keys present (some empty), flags 0 or 1.
 const registered = (verified: 0 | 1) =>
-  Vehicle.fromJson({
+  vehicleOf({
     id: 11,
     driver_id: 7,
     rc_book_image: '',
@@ -66,7 +69,7 @@ describe('vehicle document tiles', () => {
   test('car photo: add-photo prompt until a record with an image address is given', () => {
     expect(carPhoto(undefined, undefined)).toEqual({ kind: 'add' });
     expect(carPhoto(new Vehicle(), undefined)).toEqual({ kind: 'add' });
-    expect(carPhoto(Vehicle.fromJson({ id: 1, vehicle_image_url: 'http://x/car.jpg' }), undefined)).toEqual({ kind: 'server', url: 'http://x/car.jpg' });
+    expect(carPhoto(vehicleOf({ id: 1, vehicle_image_url: 'http://x/car.jpg' }), undefined)).toEqual({ kind: 'server', url: 'http://x/car.jpg' });
   });
 
   test('edit mode needs a record with an id', () => {

@@ -1,0 +1,397 @@
+// The set-up operations (vehicle, documents, bank, profile) against the local operator server.
+// A relay in front of the server keeps every request as the server receives it, so the tests can
+// read the multipart parts: names, order, file names, and which parts are left out.
+import fs from 'node:fs';
+import path from 'node:path';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { spawn, ChildProcess } from 'node:child_process';
+import { overrideSettings } from '../../config';
+import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
+import { driverId, saveUser } from '../../services/session';
+import { driverloginresponseFromJson, driverloginresponseToJson } from '../../model/driverloginresponse';
+import { toasts } from '../../ui/toast';
+import { overlay } from '../../ui/overlay';
+import { nav } from '../../ui/navigation';
+import { registry } from '../../ui/registry';
+import { setPushMessaging } from '../../platform/pushMessaging';
+import { LoginController } from '../logincontroller';
+import { DriverController, VehicleArgs } from '../drivercontroller';
+import { submitDocuments } from '../../myprofile/documents';
+import type { PickedFile } from '../../services/form';
+
+interface Seen {
+  method: string;
+  url: string;
+  contentType: string;
+  body: Buffer;
+}
+
+interface Part {
+  name: string;
+  filename?: string;
+  value?: string;
+}
+
+let operator: { process: ChildProcess; url: string };
+let relay: http.Server;
+let seen: Seen[] = [];
+let restoreSettings: () => void;
+
+const logo = fs.readFileSync(path.join(__dirname, '../../../assets/image/tarvologo.png'));
+const photo = (name: string): PickedFile => ({ uri: `file:///picked/${name}.png`, blob: new Blob([logo], { type: 'image/png' }), mimeType: 'image/png' });
+
+// The test runtime puts its own fetch in place of the platform's; the request layer and these
+// tests use the platform's (kept aside by the runtime under this name).
+const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+let NodeResponse: typeof Response;
+let runtimeFetch: typeof fetch;
+
+async function partsOf(s: Seen): Promise<Part[]> {
+  const form = await new NodeResponse(new Uint8Array(s.body), { headers: { 'content-type': s.contentType } }).formData();
+  const out: Part[] = [];
+  const entries = form as unknown as { forEach(cb: (value: unknown, name: string) => void): void };
+  entries.forEach((value, name) => {
+    if (typeof value === 'string') out.push({ name, value });
+    else out.push({ name, filename: (value as { name: string }).name });
+  });
+  return out;
+}
+
+const lastTo = (suffix: string): Seen => {
+  const hit = [...seen].reverse().find((s) => s.url.endsWith(suffix));
+  if (!hit) throw new Error(`no request to ${suffix}; seen ${seen.map((s) => s.url).join(', ')}`);
+  return hit;
+};
+
+async function post(pathname: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+  const body = new FormData();
+  for (const [k, v] of Object.entries(fields)) body.append(k, v);
+  const r = await nodeFetch(`${operator.url}/cab_booking/public/api${pathname}`, { method: 'POST', body });
+  return (await r.json()) as Record<string, unknown>;
+}
+
+const root = path.join(__dirname, '../../..');
+
+// The operator server in its own Node process (fresh in-memory database, ephemeral port).
+function startOperator(): Promise<{ process: ChildProcess; url: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DB_PATH: ':memory:' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    child.stdout?.on('data', (c: Buffer) => {
+      out += c.toString();
+      const m = /Tarvo Cab Driver: (http:\/\/[0-9.]+:[0-9]+)/.exec(out);
+      if (m) resolve({ process: child, url: m[1] });
+    });
+    child.stderr?.on('data', (c: Buffer) => (out += c.toString()));
+    child.once('exit', (code) => reject(new Error(`operator server stopped (${code}): ${out}`)));
+  });
+}
+
+let nextMobile = 9000000100;
+
+// Registers a fresh driver straight with the server and stores the reply as the session.
+async function newDriver(): Promise<string> {
+  const mobile = String(nextMobile++);
+  const reply = await post('/drivers/store', { name: 'Test Driver', mobile_number: mobile, email_id: 't@example.com', address: 'Street 1', pin_code: '400001' });
+  const decoded = driverloginresponseFromJson(JSON.stringify(reply));
+  await SharedPref.save(driverloginresponseToJson(decoded));
+  return driverId();
+}
+
+const settle = async (until: () => boolean) => {
+  for (let i = 0; i < 200 && !until(); i++) await new Promise((r) => setTimeout(r, 10));
+};
+
+jest.setTimeout(30_000);
+
+beforeAll(async () => {
+  runtimeFetch = globalThis.fetch;
+  globalThis.fetch = nodeFetch;
+  NodeResponse = (await nodeFetch('data:,')).constructor as typeof Response;
+  operator = await startOperator();
+  relay = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks);
+      seen.push({ method: req.method ?? '', url: req.url ?? '', contentType: String(req.headers['content-type'] ?? ''), body });
+      const target = new URL(req.url ?? '/', operator.url);
+      const headers = { ...req.headers, host: target.host, 'content-length': String(body.length) };
+      const out = http.request(target.toString(), { method: req.method, headers }, (reply) => {
+        res.writeHead(reply.statusCode ?? 502, reply.statusMessage, reply.headers);
+        reply.pipe(res);
+      });
+      out.on('error', () => {
+        res.writeHead(502);
+        res.end();
+      });
+      out.end(body);
+    });
+  });
+  await new Promise<void>((r) => relay.listen(0, '127.0.0.1', () => r()));
+  const base = `http://127.0.0.1:${(relay.address() as AddressInfo).port}`;
+  restoreSettings = overrideSettings({ apiBaseUrl: `${base}/cab_booking/public/api`, emulatorBaseUrl: operator.url });
+  // The push token is only logged by the profile fetch; no messaging service is needed here.
+  setPushMessaging({
+    requestPermission: async () => 'authorized',
+    getToken: async () => '',
+    onMessage: () => () => undefined,
+    onNotificationOpenedApp: () => () => undefined,
+    getInitialNotification: async () => null,
+    setBackgroundMessageHandler: () => undefined,
+  });
+});
+
+afterAll(async () => {
+  globalThis.fetch = runtimeFetch;
+  restoreSettings();
+  await new Promise((r) => relay.close(r));
+  operator.process.kill('SIGTERM');
+  await new Promise((r) => operator.process.once('exit', r));
+});
+
+let login: LoginController;
+let driver: DriverController;
+
+beforeEach(async () => {
+  registry.reset();
+  await SharedPref.init(memoryStore());
+  seen = [];
+  toasts.clear();
+  overlay.hide();
+  login = registry.put(LoginController, () => new LoginController(), null);
+  driver = registry.put(DriverController, () => new DriverController(), null);
+});
+
+const TEXT_FIELDS = [
+  'driver_id',
+  'cab_type_id',
+  'cab_name_id',
+  'modal_year',
+  'cab_number',
+  'cab_color_name',
+  'is_with_carrier',
+  'fual_type_id',
+  'seating_capacity',
+  'rc_book_is_verified',
+  'insurance_is_verified',
+  'puc_is_verified',
+  'fitness_cert_is_verified',
+  'car_permit_is_verified',
+  'is_active',
+];
+
+const args = (id: string, extra: Partial<VehicleArgs> = {}): VehicleArgs => ({
+  driverId: id,
+  cabTypeId: undefined,
+  cabNameId: undefined,
+  fuelTypeId: '3',
+  seatingCapacity: '4',
+  carrier: '1',
+  ...extra,
+});
+
+describe('vehicle registration and update', () => {
+  test('registration sends the fifteen fields, then only the picked photos as "bank_image.jpg"', async () => {
+    const id = await newDriver();
+    driver.setFile('vehicleImageFile', photo('car'));
+    driver.setFile('rcFrontFile', photo('rc'));
+    driver.modalYearController.text = '2024';
+    driver.cabNumberController.text = 'MH01AB1234';
+    await driver.VehicaladdApi(args(id));
+
+    const parts = await partsOf(lastTo('/vehicles/store'));
+    expect(parts.filter((p) => p.filename === undefined).map((p) => p.name)).toEqual(TEXT_FIELDS);
+    const value = (n: string) => parts.find((p) => p.name === n)?.value;
+    // nothing chosen for type and model: both go as "1"; the colour is fixed; flags are resent as "0"
+    expect([value('driver_id'), value('cab_type_id'), value('cab_name_id'), value('modal_year'), value('cab_number')]).toEqual([id, '1', '1', '2024', 'MH01AB1234']);
+    expect([value('cab_color_name'), value('fual_type_id'), value('is_active'), value('rc_book_is_verified')]).toEqual(['white', '3', '1', '0']);
+    expect(parts.filter((p) => p.filename !== undefined)).toEqual([
+      { name: 'vehicle_image', filename: 'bank_image.jpg' },
+      { name: 'rc_book_image', filename: 'bank_image.jpg' },
+    ]);
+
+    expect(toasts.recent[0]).toBe('Vehical Details Updated Sucessfully');
+    expect(login.verificationStep).toBe(1);
+    expect(overlay.visible).toBe(false);
+    // the profile refresh brings the new vehicle with its driver and the uploaded photo
+    await settle(() => login.driverData.vehicle?.driverId !== undefined);
+    expect(String(login.driverData.vehicle?.driverId)).toBe(id);
+    expect(login.driverData.vehicle?.rcBookImage).not.toBe('default.png');
+  });
+
+  test('update goes to the vehicle\'s own address and closes the form', async () => {
+    const id = await newDriver();
+    driver.setFile('vehicleImageFile', photo('car'));
+    driver.modalYearController.text = '2024';
+    driver.cabNumberController.text = 'MH01AB1234';
+    await driver.VehicaladdApi(args(id));
+    await settle(() => login.driverData.vehicle?.id !== undefined);
+    const vehicleId = String(login.driverData.vehicle?.id);
+
+    const back = jest.spyOn(nav, 'back');
+    seen = [];
+    driver.setFile('vehicleImageFile', undefined);
+    driver.setFile('insuranceFile', photo('ins'));
+    await driver.VehicalupdateApi(args(id, { cabTypeId: '2', seatingCapacity: '6', carrier: '0', fuelTypeId: '1' }), vehicleId);
+
+    const parts = await partsOf(lastTo(`/vehicles/${vehicleId}`));
+    expect(parts.filter((p) => p.filename !== undefined)).toEqual([{ name: 'insurance_image', filename: 'bank_image.jpg' }]);
+    const value = (n: string) => parts.find((p) => p.name === n)?.value;
+    expect([value('cab_type_id'), value('seating_capacity'), value('is_with_carrier'), value('fual_type_id')]).toEqual(['2', '6', '0', '1']);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(toasts.recent[0]).toBe('Vehical Details Updated Sucessfully');
+    back.mockRestore();
+  });
+
+  test('a registration the server refuses shows the request layer\'s message and leaves the step', async () => {
+    login.setVerificationStep(0);
+    // no such driver: the server answers with an error status
+    await driver.VehicaladdApi(args('999999'));
+    expect(toasts.recent[0]).toMatch(/status code 4\d\d/);
+    expect(login.verificationStep).toBe(0);
+    expect(overlay.visible).toBe(false);
+  });
+
+  test('a failed update shows nothing and keeps the form open', async () => {
+    const back = jest.spyOn(nav, 'back');
+    await driver.VehicalupdateApi(args('999999'), '999999');
+    expect(toasts.recent).toEqual([]);
+    expect(back).not.toHaveBeenCalled();
+    expect(overlay.visible).toBe(false);
+    back.mockRestore();
+  });
+
+  test('cab types, then cab names through an empty JSON post', async () => {
+    await driver.CartypeApi();
+    await settle(() => driver.carNameList.length > 0);
+    expect(driver.carTypeList.length).toBeGreaterThan(0);
+    expect(driver.carNameList.length).toBeGreaterThan(0);
+    const names = lastTo('/cab_name/index');
+    expect(names.method).toBe('POST');
+    expect(names.contentType).toMatch(/^application\/json/);
+    expect(names.body.length).toBe(0);
+    // one toast per list reply
+    expect(toasts.recent.length).toBe(2);
+    expect(overlay.visible).toBe(false);
+  });
+});
+
+describe('documents', () => {
+  test('"Submit Document" sends nothing until all four images are picked', async () => {
+    await newDriver();
+    login.aadharFrontFile = photo('af');
+    login.aadharBackFile = photo('ab');
+    await submitDocuments(login);
+    expect(seen).toEqual([]);
+    expect(login.verificationStep).toBe(0);
+  });
+
+  test('the four images go one after the other, each alone under its key, then the bank step', async () => {
+    const id = await newDriver();
+    login.aadharFrontFile = photo('af');
+    login.aadharBackFile = photo('ab');
+    login.dlFrontFile = photo('df');
+    login.dlBackFile = photo('db');
+    await submitDocuments(login);
+
+    const uploads = seen.filter((s) => s.url.endsWith(`/drivers/${id}`) && s.method === 'POST');
+    const parts = await Promise.all(uploads.map(partsOf));
+    expect(parts).toEqual([
+      [{ name: 'aadhar_front_image', filename: 'bank_image.jpg' }],
+      [{ name: 'aadhar_back_image', filename: 'bank_image.jpg' }],
+      [{ name: 'dl_image', filename: 'bank_image.jpg' }],
+      [{ name: 'dl_image_back', filename: 'bank_image.jpg' }],
+    ]);
+    expect(login.verificationStep).toBe(2);
+    // the last reply is the stored session, with every image uploaded
+    const stored = saveUser()?.data;
+    expect([stored?.aadharFrontImage, stored?.aadharBackImage, stored?.dlImage]).not.toContain('default.png');
+    // the picked files stay for a second submission
+    expect(login.dlBackFile).toBeDefined();
+  });
+});
+
+describe('bank details', () => {
+  const fill = () => {
+    login.bankNameController.text = 'State Bank';
+    login.ifscController.text = 'SBIN0000001';
+    login.accountHolderController.text = 'Test Driver';
+    login.accountNumberController.text = '123456789012';
+    login.upiIdController.text = 'driver@upi';
+  };
+  const BANK_FIELDS = ['bank_name', 'back_ifsc', 'back_ac_holder_name', 'back_ac_number', 'upi_id'];
+
+  test('without a QR image only the five texts are sent; from the verification walk it ends at home', async () => {
+    const id = await newDriver();
+    fill();
+    const home = jest.spyOn(nav, 'clearStackAndShow');
+    await login.BankUpdateApi(id, undefined, 1);
+
+    const parts = await partsOf(lastTo(`/drivers/${id}`));
+    expect(parts).toEqual([
+      { name: 'bank_name', value: 'State Bank' },
+      { name: 'back_ifsc', value: 'SBIN0000001' },
+      { name: 'back_ac_holder_name', value: 'Test Driver' },
+      { name: 'back_ac_number', value: '123456789012' },
+      { name: 'upi_id', value: 'driver@upi' },
+    ]);
+    expect(home).toHaveBeenCalledWith('DriverHomeScreen');
+    expect(saveUser()?.data.upiId).toBe('driver@upi');
+    // the holders are emptied after a save
+    expect(login.accountNumberController.text).toBe('');
+    expect(overlay.visible).toBe(false);
+    home.mockRestore();
+  });
+
+  test('with a QR image it follows the texts as "upi_qr_code_image"; otherwise the form goes back', async () => {
+    const id = await newDriver();
+    fill();
+    const back = jest.spyOn(nav, 'back');
+    await login.BankUpdateApi(id, photo('qr'), undefined);
+    const parts = await partsOf(lastTo(`/drivers/${id}`));
+    expect(parts.map((p) => p.name)).toEqual([...BANK_FIELDS, 'upi_qr_code_image']);
+    expect(parts[5].filename).toBe('bank_image.jpg');
+    expect(back).toHaveBeenCalledTimes(1);
+    await settle(() => login.driverData.upiQrCodeImageUrl !== undefined);
+    expect(login.driverData.upiQrCodeImageUrl).toMatch(/^http/);
+    back.mockRestore();
+  });
+
+  test('a failed save shows nothing and keeps the input', async () => {
+    fill();
+    await login.BankUpdateApi('999999', undefined, 1);
+    expect(toasts.recent).toEqual([]);
+    expect(login.bankNameController.text).toBe('State Bank');
+    expect(overlay.visible).toBe(false);
+  });
+});
+
+describe('profile', () => {
+  test('the profile update sends the seven texts in order and stores the reply', async () => {
+    const id = await newDriver();
+    login.nameController.text = 'New Name';
+    login.mobileController.text = saveUser()?.data.mobileNumber ?? '';
+    login.emailController.text = 'new@example.com';
+    login.addressController.text = 'Road 2';
+    login.pincodeController.text = '400002';
+    login.stateIdController.text = '';
+    login.cityIdController.text = '';
+    await login.DriverUpdateApi(id);
+    const parts = await partsOf(lastTo(`/drivers/${id}`));
+    expect(parts.map((p) => p.name)).toEqual(['name', 'mobile_number', 'email_id', 'address', 'pin_code', 'city_id', 'state_id']);
+    expect(saveUser()?.data.name).toBe('New Name');
+    expect(login.nameController.text).toBe('');
+  });
+
+  test('the profile photo goes up as "driver_photo"', async () => {
+    const id = await newDriver();
+    await login.imageUpdateApi(id, photo('me'), 'driver_photo');
+    expect(await partsOf(lastTo(`/drivers/${id}`))).toEqual([{ name: 'driver_photo', filename: 'bank_image.jpg' }]);
+  });
+});
