@@ -3,6 +3,7 @@
 import React from 'react';
 import { AppStack, ScreenTable } from './routes';
 import { AppShell } from './ui/appshell';
+import { PlatformHost } from './platform/PlatformHost';
 import { registry } from './ui/registry';
 
 export const initialRouteName = 'SplashScreen';
@@ -18,7 +19,7 @@ export function MyApp({ initialRoute = initialRouteName, extraRoutes }: MyAppPro
   // What the first route registers stays for the whole run.
   registry.rootRouteName = initialRoute;
   return (
-    <AppShell>
+    <AppShell layers={<PlatformHost />}>
       <AppStack initialRouteName={initialRoute} extraRoutes={extraRoutes} />
     </AppShell>
   );
