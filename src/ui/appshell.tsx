@@ -1,5 +1,5 @@
 // The frame of the app: the navigation container with the app's one navigation ref, and the
-// process-wide layers above the screens (dialogs, bottom sheet, loading overlay, toasts).
+// process-wide layers above the screens (dialogs and bottom sheets, loading overlay, toasts).
 // On a wide browser window the app sits in a phone-width column.
 import React, { ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -8,7 +8,7 @@ import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-sa
 import { flushPendingNavigation, navigationRef } from './navigation';
 import { LoadingOverlay } from './loadingoverlay';
 import { ToastHost } from './toasthost';
-import { DialogLayer, SheetLayer, useLayerBackHandler } from './dialoghost';
+import { DialogLayer, useLayerBackHandler } from './dialoghost';
 import { colors, maxAppWidth } from './theme';
 
 // Where the platform gives no first measurement (web, tests), start from none rather than render nothing.
@@ -35,7 +35,6 @@ export function AppShell({ children, layers }: AppShellProps) {
           {children}
         </NavigationContainer>
         <DialogLayer />
-        <SheetLayer />
         {layers}
         <LoadingOverlay />
         <ToastHost />

@@ -9,6 +9,7 @@ function Barrier({ entry, onClose }: { entry: LayerEntry; onClose: () => void })
   return (
     <Pressable
       style={styles.barrier}
+      testID="layer-barrier"
       accessible={false}
       onPress={() => {
         if (entry.dismissible) onClose();
@@ -17,17 +18,27 @@ function Barrier({ entry, onClose }: { entry: LayerEntry; onClose: () => void })
   );
 }
 
+// Dialogs and sheets in the order they were opened, so that a dialog opened from a sheet sits above it.
 export const DialogLayer = observer(function DialogLayer() {
+  const open = [
+    ...dialogHost.entries.map((entry) => ({ entry, sheet: false })),
+    ...sheetHost.entries.map((entry) => ({ entry, sheet: true })),
+  ].sort((a, b) => a.entry.id - b.entry.id);
   return (
     <>
-      {dialogHost.entries.map((entry) => {
-        const close = () => dialogHost.close(entry.id);
+      {open.map(({ entry, sheet }, i) => {
+        const close = () => (sheet ? sheetHost : dialogHost).close(entry.id);
+        // Only the top layer is modal for screen readers.
         return (
-          <View key={entry.id} style={styles.layer} pointerEvents="box-none" accessibilityViewIsModal>
+          <View key={entry.id} style={styles.layer} pointerEvents="box-none" accessibilityViewIsModal={i === open.length - 1}>
             <Barrier entry={entry} onClose={close} />
-            <View style={styles.centre} pointerEvents="box-none">
-              {entry.render(close)}
-            </View>
+            {sheet ? (
+              <View style={styles.sheet}>{entry.render(close)}</View>
+            ) : (
+              <View style={styles.centre} pointerEvents="box-none">
+                {entry.render(close)}
+              </View>
+            )}
           </View>
         );
       })}
@@ -35,35 +46,20 @@ export const DialogLayer = observer(function DialogLayer() {
   );
 });
 
-export const SheetLayer = observer(function SheetLayer() {
-  return (
-    <>
-      {sheetHost.entries.map((entry) => {
-        const close = () => sheetHost.close(entry.id);
-        return (
-          <View key={entry.id} style={styles.layer} pointerEvents="box-none" accessibilityViewIsModal>
-            <Barrier entry={entry} onClose={close} />
-            <View style={styles.sheet}>{entry.render(close)}</View>
-          </View>
-        );
-      })}
-    </>
-  );
-});
-
-// The Android back button closes the top dismissible sheet or dialog first.
+// The Android back button closes the top dismissible sheet or dialog first (and is used up by a
+// dialog that cannot be dismissed).
 export function useLayerBackHandler(): void {
   useEffect(() => {
     if (Platform.OS !== 'android') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      for (const host of [sheetHost, dialogHost]) {
-        const top = host.top;
-        if (top) {
-          if (top.dismissible) host.close(top.id);
-          return true;
-        }
-      }
-      return false;
+      const tops = [dialogHost, sheetHost]
+        .map((host) => ({ host, top: host.top }))
+        .filter((t): t is { host: typeof dialogHost; top: LayerEntry } => t.top !== undefined)
+        .sort((a, b) => b.top.id - a.top.id);
+      const first = tops[0];
+      if (!first) return false;
+      if (first.top.dismissible) first.host.close(first.top.id);
+      return true;
     });
     return () => sub.remove();
   }, []);

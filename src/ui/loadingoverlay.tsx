@@ -16,7 +16,6 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
       onStartShouldSetResponder={() => true}
       accessibilityLabel="Loading"
       accessibilityRole="progressbar"
-      accessibilityViewIsModal
     >
       <ActivityIndicator size="large" color={colors.black} />
     </View>

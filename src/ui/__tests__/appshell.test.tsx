@@ -99,3 +99,23 @@ test('toasts, dialogs and the bottom sheet are shown by the root', async () => {
   await act(async () => sheetHost.close());
   expect(screen.queryByText('Pick a photo')).toBeNull();
 });
+
+test('a tap outside closes the top layer when it is dismissible; a dialog opened from a sheet sits above it', async () => {
+  app();
+  await screen.findByText('shell screen');
+  await act(async () => {
+    sheetHost.show(() => <Text>sheet</Text>);
+    dialogHost.show(() => <Text>confirm</Text>, { dismissible: false });
+  });
+  const barriers = () => screen.getAllByTestId('layer-barrier', { includeHiddenElements: true });
+  expect(barriers()).toHaveLength(2);
+  expect(screen.getByText('confirm')).toBeTruthy();
+  expect(screen.getByText('sheet', { includeHiddenElements: true })).toBeTruthy();
+  // the dialog is the later, upper layer; it does not go on a tap outside
+  await act(async () => fireEvent.press(barriers()[1]));
+  expect(screen.getByText('confirm')).toBeTruthy();
+  await act(async () => dialogHost.close());
+  await act(async () => fireEvent.press(barriers()[0]));
+  expect(screen.queryByText('sheet')).toBeNull();
+  expect(sheetHost.isOpen).toBe(false);
+});
