@@ -24,7 +24,7 @@ import type { ServerSettings } from './settings';
 import { ImageStore, imageType, UPLOADS_PATH } from './uploads';
 
 export const API_PREFIX = '/cab_booking/public/api';
-const NON_APP_PATHS = [API_PREFIX, '/emulator', '/v1/', '/maps/', UPLOADS_PATH];
+const NON_APP_PATHS = [API_PREFIX, '/emulator', '/v1/', '/maps/', '/admin/', UPLOADS_PATH];
 
 export interface OperatorServer {
   app: FastifyInstance;

@@ -59,8 +59,10 @@ export class Gateway {
       throw new GatewayError(400, 'BAD_REQUEST_ERROR', 'outcome must be "success" or "failure"');
     if (outcome === 'failure')
       throw new GatewayError(400, 'BAD_REQUEST_ERROR', 'Payment processing failed because it was declined in the test checkout');
-    // With payment_capture the gateway captures by itself; without a configured secret nobody could.
-    const autoCapture = payment_capture === 1 || payment_capture === '1' || this.keySecret === undefined;
+    // An order with payment_capture is captured by the gateway itself (as the real one does for
+    // orders); without a configured secret nobody could capture, so the payment is captured at once.
+    const orderCapture = typeof order_id === 'string' && (payment_capture === 1 || payment_capture === '1');
+    const autoCapture = orderCapture || this.keySecret === undefined;
     const p: Payment = {
       id: paymentId(),
       entity: 'payment',

@@ -1,6 +1,6 @@
 // The emulators' HTTP surface (SMS codes, push, payment gateway, directions, geocoding) and the small
 // admin surface (new bookings). Replies to bad input are 4xx JSON, as everywhere.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Operator } from '../context';
 import { findDriver } from '../db/accounts';
 import { createBooking } from '../db/bookings';
@@ -137,17 +137,24 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
     if (!place) throw notFound('No place found for this address');
     return { lat: place.lat, lng: place.lng };
   });
-  app.get('/emulator/maps', async (request, reply) => {
-    const q = request.query as Body;
-    const esc = (v: unknown): string =>
-      String(typeof v === 'string' ? v : '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-    return reply
+  const esc = (v: unknown): string => String(typeof v === 'string' ? v : '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  const page = (reply: FastifyReply, title: string, body: string): FastifyReply =>
+    reply
       .type('text/html; charset=utf-8')
-      .send(
-        `<!doctype html><meta name="viewport" content="width=device-width"><title>Directions</title>` +
-          `<h1>Directions</h1><p>From: ${esc(q.origin) || 'your location'}</p><p>To: ${esc(q.destination)}</p>`,
-      );
-  });
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(`<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title>` +
+        `<body style="font-family:sans-serif;margin:24px"><h1>${title}</h1>${body}</body>`);
+  // Stand-in for the maps site's directions link.
+  const mapsPage = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
+    const q = request.query as Body;
+    return page(reply, 'Directions', `<p>From: ${esc(q.origin) || 'your location'}</p><p>To: ${esc(q.destination)}</p>`);
+  };
+  app.get('/maps/dir/', mapsPage);
+  app.get('/emulator/maps', mapsPage);
+  // Stand-in for the operator's administration sign-in page that a "Please Approve" push opens.
+  app.get('/admin/login', async (_request, reply) =>
+    page(reply, 'Tarvo Cab administration', '<p>Operator sign-in. (Local operator server: nothing to approve here.)</p>'),
+  );
 
   // Admin: a new open booking
   app.post('/emulator/admin/trips', async (request, reply) => {

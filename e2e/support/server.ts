@@ -1,0 +1,78 @@
+// What browser tests need of the operator server: its address, the demo sign-in, and the
+// emulators (SMS code, push, new bookings). Tests share one server: create your own trips.
+const API_PATH = '/cab_booking/public/api';
+
+export const DEMO = {
+  mobile: '9876543210',
+  code: '123456',
+  driverId: 1,
+  expiredMobile: '9876500001',
+  expiredDriverId: 2,
+  /** The customer's codes of the seeded bookings (admin-made trips carry their own). */
+  seedStartOtp: '1234',
+  seedEndOtp: '4321',
+} as const;
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the tests through playwright (global set-up)');
+  return url;
+}
+
+export const apiUrl = (path: string): string => baseUrl() + API_PATH + path;
+
+async function json(res: Response): Promise<Record<string, unknown>> {
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${res.status} ${res.url}: ${text}`);
+  return JSON.parse(text) as Record<string, unknown>;
+}
+
+const postJson = async (path: string, body: unknown): Promise<Record<string, unknown>> =>
+  json(await fetch(baseUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }));
+
+/** The last SMS code sent to a 10-digit number (demo numbers always get 123456). */
+export async function smsCode(phone: string): Promise<string> {
+  const r = await json(await fetch(`${baseUrl()}/emulator/sms?phone=${encodeURIComponent(phone)}`));
+  return String(r.code);
+}
+
+/** Sends a push message to the device token the driver last reported. */
+export async function sendPush(driverId: number, title: string, body: string, data: Record<string, string> = {}): Promise<{ delivered: boolean; token: string }> {
+  const r = await postJson('/emulator/push', { driver_id: driverId, title, body, data });
+  return { delivered: r.delivered === true, token: String(r.token) };
+}
+
+export interface CreatedTrip {
+  id: number;
+  booking_id: string;
+  trip_start_otp: string;
+  trip_end_otp: string;
+}
+
+/** A new open booking of the given trip type (1 one drop, 2 three drops, 3 no drop, 4 airport). */
+export async function createTrip(tripTypeId: number, cabTypeId?: number): Promise<CreatedTrip> {
+  const r = await postJson('/emulator/admin/trips', { trip_type_id: tripTypeId, ...(cabTypeId ? { cab_type_id: cabTypeId } : {}) });
+  return r as unknown as CreatedTrip;
+}
+
+export async function apiGet(path: string): Promise<Record<string, unknown>> {
+  return json(await fetch(apiUrl(path)));
+}
+
+export async function apiPostForm(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  return json(await fetch(apiUrl(path), { method: 'POST', body: form }));
+}
+
+/** Moves a trip along as the phone would (accept, start, end, bill, pay), to set up a test's state. */
+export async function advanceTrip(trip: CreatedTrip, toStatus: number, driverId: number = DEMO.driverId): Promise<void> {
+  const steps: Array<[number, () => Promise<unknown>]> = [
+    [2, () => apiPostForm(`/trip/${trip.id}`, { driver_id: String(driverId) })],
+    [3, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '3', otp: trip.trip_start_otp })],
+    [4, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '4', otp: trip.trip_end_otp })],
+    [5, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '5', extra_charges: '', parking_charges: '', toll_charges: '', border_text_chareges: '', extra_km: '' })],
+    [6, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '6', payment_mode: 'Cash' })],
+  ];
+  for (const [status, step] of steps) if (status <= toStatus) await step();
+}
