@@ -36,6 +36,11 @@ export function redactFields(fields: Record<string, string>): Record<string, str
   return out;
 }
 
+// A URL with secret-looking query values hidden (an API key in a query string, for example).
+export function redactUrl(url: string): string {
+  return url.replace(/([?&][^=&#]*(?:token|secret|password|key|otp)[^=&#]*=)[^&#]*/gi, '$1<hidden>');
+}
+
 // JSON value with secret-looking keys hidden, for the reply log.
 export function redactJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactJson);

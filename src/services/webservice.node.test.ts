@@ -5,6 +5,7 @@ import { WebService, HttpReply } from './webservice';
 import { ErrorModel } from './errormodel';
 import { formOf } from './form';
 import { logger } from './logger';
+import { connectivity } from './connectivity';
 
 interface Seen {
   method: string;
@@ -151,6 +152,18 @@ describe('failures are ErrorModel values with status "false"', () => {
     expect(seen).toHaveLength(0);
   });
 
+  test('the process-wide connectivity query applies to every instance without its own', async () => {
+    connectivity.set(async () => false);
+    try {
+      expect(errorOf(await new WebService().getRequest(base + '/ok')).message).toBe('Internet Not Available');
+    } finally {
+      connectivity.set(undefined);
+    }
+    // outside a React Native or browser runtime there is no connectivity service: connected
+    expect(replyOf(await new WebService().getRequest(base + '/ok')).statusCode).toBe(200);
+    expect(seen).toHaveLength(1);
+  });
+
   test('a connectivity query that throws is a failure too', async () => {
     const broken = service({
       connectivity: async () => {
@@ -255,10 +268,13 @@ describe('development log', () => {
     replyOf(await ws.postFormRequest(formOf({ driver_id: '5', firebase_token: 'tok-123' }), base + '/update_firebase_token'));
     replyOf(await ws.getRequest(base + '/text'));
     replyOf(await ws.getRequest(base + '/ok'));
+    replyOf(await ws.getRequest(base + '/maps/api/directions/json?origin=a&destination=b&key=sk-999'));
     const log = lines.join('\n');
     expect(log).toContain(`POST form ${base}/update_firebase_token`);
     expect(log).toContain('driver_id');
     expect(log).not.toContain('tok-123');
+    expect(log).not.toContain('sk-999');
+    expect(log).toContain('origin=a&destination=b&key=<hidden>');
     expect(log).toMatch(/SyntaxError/); // the non-JSON body's decode error
     expect(log).toContain('    "message": "fine"'); // re-encoded with an indent of 4
   });

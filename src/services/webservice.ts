@@ -3,7 +3,7 @@ import { ErrorModel } from './errormodel';
 import { FormPayload, PickedFile } from './form';
 import { connectivity, ConnectivityQuery } from './connectivity';
 import { reasonPhrase } from './httpstatus';
-import { logger, redactFields, redactJson } from './logger';
+import { logger, redactFields, redactJson, redactUrl } from './logger';
 
 // The reply of an accepted request (any 2xx status); the body is plain text, decoded by the caller.
 export interface HttpReply {
@@ -78,7 +78,7 @@ export class WebService {
     logRequest?: () => void,
   ): Promise<WebResult> {
     try {
-      logger.info(`${label} ${url}`);
+      logger.info(`${label} ${redactUrl(url)}`);
       logRequest?.();
 
       if (!(await this.connected())) return failure(new ErrorModel('Internet Not Available'));
