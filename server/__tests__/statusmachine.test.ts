@@ -1,0 +1,97 @@
+// The trip status machine: every step out of order, a wrong code or a second driver is refused
+// with a 4xx JSON message, and the trip stays exactly as it was.
+import { get, postForm, postJson, startServer, type Harness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startServer();
+});
+afterAll(() => h.close());
+
+interface Created {
+  id: number;
+  trip_start_otp: string;
+  trip_end_otp: string;
+}
+
+const step = (t: Created, status: number): Record<string, string> => {
+  const base = { trip_id: String(t.id), trip_status_id: String(status) };
+  if (status === 3) return { ...base, otp: t.trip_start_otp };
+  if (status === 4) return { ...base, otp: t.trip_end_otp };
+  if (status === 5) return { ...base, extra_charges: '', parking_charges: '', toll_charges: '', border_text_chareges: '', extra_km: '' };
+  return { ...base, payment_mode: 'Online' };
+};
+
+async function tripAt(status: number): Promise<Created> {
+  const t = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as unknown as Created;
+  if (status >= 2) expect((await postForm(`${h.api}/trip/${t.id}`, { driver_id: '1' })).status).toBe(200);
+  for (let s = 3; s <= status; s++) expect((await postForm(`${h.api}/trip/statusUpdate`, step(t, s))).status).toBe(200);
+  return t;
+}
+
+const snapshot = async (id: number): Promise<string> => (await get(`${h.api}/trip/${id}`)).text;
+
+const illegal: Array<[number, number]> = [];
+for (let from = 1; from <= 6; from++) for (let to = 3; to <= 6; to++) if (to !== from + 1) illegal.push([from, to]);
+
+test.each(illegal)('a trip in status %i refuses status %i and is unchanged', async (from, to) => {
+  const t = await tripAt(from);
+  const before = await snapshot(t.id);
+  const r = await postForm(`${h.api}/trip/statusUpdate`, step(t, to));
+  expect(r.status).toBe(409);
+  expect(r.json.message).toEqual(expect.any(String));
+  expect(await snapshot(t.id)).toBe(before);
+});
+
+test.each([2, 3, 4, 5, 6])('a trip in status %i cannot be accepted again, by any driver', async (from) => {
+  const t = await tripAt(from);
+  const before = await snapshot(t.id);
+  for (const driver of ['1', '2']) {
+    const r = await postForm(`${h.api}/trip/${t.id}`, { driver_id: driver });
+    expect(r.status).toBe(409);
+    expect(r.json.message).toMatch(/already been accepted/);
+  }
+  expect(await snapshot(t.id)).toBe(before);
+});
+
+test.each([
+  ['start with the end code', 2, (t: Created) => ({ ...step(t, 3), otp: t.trip_end_otp === t.trip_start_otp ? '0000' : t.trip_end_otp })],
+  ['start with a wrong code', 2, (t: Created) => ({ ...step(t, 3), otp: t.trip_start_otp === '9999' ? '9998' : '9999' })],
+  ['start without a code', 2, (t: Created) => ({ trip_id: String(t.id), trip_status_id: '3' })],
+  ['end with the start code', 3, (t: Created) => ({ ...step(t, 4), otp: t.trip_start_otp === t.trip_end_otp ? '0000' : t.trip_start_otp })],
+  ['bill with a word for a charge', 4, (t: Created) => ({ ...step(t, 5), toll_charges: 'fifty' })],
+  ['bill with a negative charge', 4, (t: Created) => ({ ...step(t, 5), parking_charges: '-20' })],
+  ['bill without the border tax key', 4, (t: Created) => {
+    const f = step(t, 5);
+    delete f.border_text_chareges;
+    return f;
+  }],
+  ['pay with an unknown mode', 5, (t: Created) => ({ ...step(t, 6), payment_mode: 'cash' })],
+  ['pay with no mode', 5, (t: Created) => ({ trip_id: String(t.id), trip_status_id: '6' })],
+  ['ask for status 7', 2, (t: Created) => ({ trip_id: String(t.id), trip_status_id: '7' })],
+  ['ask for status 2', 1, (t: Created) => ({ trip_id: String(t.id), trip_status_id: '2' })],
+])('%s is refused and changes nothing', async (_name, at, form) => {
+  const t = await tripAt(at);
+  const before = await snapshot(t.id);
+  const r = await postForm(`${h.api}/trip/statusUpdate`, form(t));
+  expect(r.status).toBeGreaterThanOrEqual(400);
+  expect(r.status).toBeLessThan(500);
+  expect(r.json.success).toBe(false);
+  expect(r.json.message).toEqual(expect.any(String));
+  expect(await snapshot(t.id)).toBe(before);
+});
+
+test('two drivers racing for one booking: exactly one wins', async () => {
+  const t = await tripAt(1);
+  const replies = await Promise.all(['1', '2'].map((d) => postForm(`${h.api}/trip/${t.id}`, { driver_id: d })));
+  expect(replies.map((r) => r.status).sort()).toEqual([200, 409]);
+});
+
+test('a driver without a vehicle cannot accept', async () => {
+  const t = await tripAt(1);
+  const stored = await postForm(`${h.api}/drivers/store`, { name: 'No Car', mobile_number: '9333333333' });
+  const id = String((stored.json.data as { id: number }).id);
+  const r = await postForm(`${h.api}/trip/${t.id}`, { driver_id: id });
+  expect(r.status).toBe(409);
+  expect((await get(`${h.api}/trip/${t.id}`)).json.trips).toMatchObject({ trip_status_id: 1, driver: null });
+});
