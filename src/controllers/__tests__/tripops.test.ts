@@ -1,0 +1,269 @@
+// The trip operations against the local operator server: what each request carries, what each
+// answer changes, and what refreshes what. Odd replies come from the relay.
+import fs from 'node:fs';
+import path from 'node:path';
+import type http from 'node:http';
+import type { ChildProcess } from 'node:child_process';
+import { overrideSettings } from '../../config';
+import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
+import { driverloginresponseFromJson, driverloginresponseToJson } from '../../model/driverloginresponse';
+import { TripsDetails } from '../../model/tripdetailsresponse';
+import { toasts } from '../../ui/toast';
+import { overlay } from '../../ui/overlay';
+import { nav } from '../../ui/navigation';
+import { registry } from '../../ui/registry';
+import { setImagePicker, PickImageOptions } from '../../platform/imagePicker';
+import type { PickedFile } from '../../services/form';
+import { TripController } from '../tripcontroller';
+import { Handler, partsOf, postForm, postJson, Seen, settle, startOperator, startRelay, stopOperator, usePlatformFetch } from './operator';
+
+let operator: { process: ChildProcess; url: string };
+let relay: { server: http.Server; url: string };
+const seen: Seen[] = [];
+const override: { current?: Handler } = {};
+let restoreSettings: () => void;
+let restoreFetch: () => void;
+
+jest.setTimeout(30_000);
+
+const logo = fs.readFileSync(path.join(__dirname, '../../../assets/image/tarvologo.png'));
+const photo = (name: string): PickedFile => ({ uri: `file:///picked/${name}.png`, blob: new Blob([logo], { type: 'image/png' }), mimeType: 'image/png' });
+
+const api = (p: string) => `${operator.url}/cab_booking/public/api${p}`;
+const requestsTo = (suffix: string) => seen.filter((s) => s.url.endsWith(suffix));
+const lastTo = (suffix: string): Seen => {
+  const hit = requestsTo(suffix).pop();
+  if (!hit) throw new Error(`no request to ${suffix}; seen ${seen.map((s) => s.url).join(', ')}`);
+  return hit;
+};
+
+async function signIn(mobile: string): Promise<string> {
+  const text = await postForm(api('/login'), { mobile_number: mobile });
+  const reply = driverloginresponseFromJson(text);
+  await SharedPref.save(driverloginresponseToJson(reply));
+  return String(reply.data?.id);
+}
+
+interface NewTrip {
+  id: number;
+  booking_id: string;
+  trip_start_otp: string;
+  trip_end_otp: string;
+}
+const newTrip = async (type = 1) => (await postJson(`${operator.url}/emulator/admin/trips`, { trip_type_id: type })) as unknown as NewTrip;
+
+// Answers one request with this status, reason and body instead of the operator.
+function answerOnce(suffix: string, status: number, body: string, reason?: string) {
+  override.current = (s, res) => {
+    if (!s.url.endsWith(suffix)) return false;
+    override.current = undefined;
+    res.writeHead(status, reason ?? '', { 'content-type': 'application/json' });
+    res.end(body);
+    return true;
+  };
+}
+
+beforeAll(async () => {
+  restoreFetch = await usePlatformFetch();
+  operator = await startOperator();
+  relay = await startRelay(() => operator.url, seen, override);
+  restoreSettings = overrideSettings({ apiBaseUrl: `${relay.url}/cab_booking/public/api`, emulatorBaseUrl: operator.url });
+});
+
+afterAll(async () => {
+  restoreSettings();
+  await new Promise((r) => relay.server.close(r));
+  await stopOperator(operator.process);
+  restoreFetch();
+});
+
+let trips: TripController;
+let pushed: [string, object | undefined][];
+
+beforeEach(async () => {
+  registry.reset();
+  await SharedPref.init(memoryStore());
+  seen.length = 0;
+  override.current = undefined;
+  toasts.clear();
+  overlay.hide();
+  trips = new TripController();
+  pushed = [];
+  jest.spyOn(nav, 'push').mockImplementation((name, params) => void pushed.push([name, params]));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('a trip from the list to its end', () => {
+  test('list, accept, details, start and end: fields, toasts and refreshes', async () => {
+    const created = await newTrip(1);
+    const me = await signIn('9876543210');
+
+    await trips.AllTripsApi();
+    const list = lastTo('/trip/index');
+    expect([list.method, list.body.length]).toEqual(['GET', 0]);
+    expect(trips.isTripListLoaded).toBe(true);
+    const offered = trips.tripList.find((t) => t.id === created.id);
+    expect(offered?.driver).toBeUndefined();
+
+    await trips.AcceptTripApi(String(created.id));
+    expect(await partsOf(lastTo(`/trip/${created.id}`))).toEqual([{ name: 'driver_id', value: me }]);
+    expect(toasts.recent[0]).toBe('Booking accepted successfully');
+    expect(overlay.visible).toBe(false);
+    // the accept refreshes the list by itself
+    await settle(() => requestsTo('/trip/index').length === 2 && trips.tripList.find((t) => t.id === created.id)?.driver !== undefined);
+    expect(String(trips.tripList.find((t) => t.id === created.id)?.driver?.id)).toBe(me);
+
+    await trips.TripsDetailsApi(String(created.id));
+    expect([trips.isTripsDetailsLoaded, trips.tripsDetails.tripStatusId, trips.tripsDetails.tripStartOtp]).toEqual([true, 2, created.trip_start_otp]);
+
+    await trips.StartTripApi(photo('selfie'), created.trip_start_otp, String(created.id), photo('car'));
+    expect(await partsOf(lastTo('/trip/statusUpdate'))).toEqual([
+      { name: 'trip_id', value: String(created.id) },
+      { name: 'trip_status_id', value: '3' },
+      { name: 'otp', value: created.trip_start_otp },
+      { name: 'trips_image', filename: 'trips_image.jpg' },
+      { name: 'trips_vehical_image', filename: 'trips_vehical_image.jpg' },
+    ]);
+    expect(toasts.recent[0]).toBe('Trip started successfully');
+    await settle(() => trips.tripsDetails.tripStatusId === 3);
+    expect(trips.tripsDetails.tripStatusId).toBe(3);
+    const running = trips.tripsDetails;
+
+    await trips.EndTripApi(photo('selfie'), created.trip_end_otp, String(created.id), photo('car'));
+    const ended = await partsOf(lastTo('/trip/statusUpdate'));
+    expect(ended.map((p) => p.value ?? p.filename)).toEqual([String(created.id), '4', created.trip_end_otp, 'trips_image.jpg', 'trips_vehical_image.jpg']);
+    expect(toasts.recent[0]).toBe('Trip ended successfully');
+    // the charges screen gets the record as it stood before the refresh answered
+    expect(pushed).toEqual([['ChargesCalculateSCreen', { trip: running }]]);
+    await settle(() => trips.tripsDetails.tripStatusId === 4);
+    expect(trips.tripsDetails.tripStatusId).toBe(4);
+    expect(overlay.visible).toBe(false);
+  });
+
+  test('without photos the form has no file parts at all; a wrong code is the server\'s refusal', async () => {
+    const created = await newTrip(3);
+    await signIn('9876543210');
+    await trips.AcceptTripApi(String(created.id));
+    await trips.TripsDetailsApi(String(created.id));
+    const before = trips.tripsDetails;
+    toasts.clear();
+
+    await trips.StartTripApi(undefined, '0000' === created.trip_start_otp ? '1111' : '0000', String(created.id), undefined);
+    expect((await partsOf(lastTo('/trip/statusUpdate'))).map((p) => p.name)).toEqual(['trip_id', 'trip_status_id', 'otp']);
+    expect(toasts.recent).toEqual(['Request failed with status code 422']);
+    expect(overlay.visible).toBe(false);
+    expect(trips.tripsDetails).toBe(before);
+    expect(requestsTo(`/trip/${created.id}`).filter((s) => s.method === 'GET')).toHaveLength(1);
+
+    // the right code with only the vehicle photo: one part, the vehicle's
+    await trips.StartTripApi(undefined, created.trip_start_otp, String(created.id), photo('car'));
+    expect((await partsOf(lastTo('/trip/statusUpdate'))).map((p) => p.filename ?? p.name)).toEqual(['trip_id', 'trip_status_id', 'otp', 'trips_vehical_image.jpg']);
+    await settle(() => trips.tripsDetails.tripStatusId === 3);
+    expect(trips.tripsDetails.tripStatusId).toBe(3);
+  });
+
+  test('accepting a booking another driver has taken: the error toast, no overlay, no list refresh', async () => {
+    const created = await newTrip(1);
+    await signIn('9876543210');
+    await trips.AcceptTripApi(String(created.id));
+    await settle(() => requestsTo('/trip/index').length === 1);
+    seen.length = 0;
+    toasts.clear();
+
+    await trips.AcceptTripApi(String(created.id));
+    expect(toasts.recent).toEqual([expect.stringMatching(/^Request failed with status code 4\d\d$/)]);
+    expect(overlay.visible).toBe(false);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requestsTo('/trip/index')).toHaveLength(0);
+  });
+
+  test('no stored session: the accept carries an empty driver id', async () => {
+    const created = await newTrip(1);
+    await trips.AcceptTripApi(String(created.id));
+    expect(await partsOf(lastTo(`/trip/${created.id}`))).toEqual([{ name: 'driver_id', value: '' }]);
+    expect(overlay.visible).toBe(false);
+  });
+});
+
+describe('replies the operator does not give', () => {
+  const tripId = '1';
+  const ops: [string, string, () => Promise<void>][] = [
+    ['AllTripsApi', '/trip/index', () => trips.AllTripsApi()],
+    ['TripsDetailsApi', `/trip/${tripId}`, () => trips.TripsDetailsApi(tripId)],
+    ['AcceptTripApi', `/trip/${tripId}`, () => trips.AcceptTripApi(tripId)],
+    ['StartTripApi', '/trip/statusUpdate', () => trips.StartTripApi(undefined, '1234', tripId, undefined)],
+    ['EndTripApi', '/trip/statusUpdate', () => trips.EndTripApi(undefined, '1234', tripId, undefined)],
+  ];
+
+  test.each(ops)('%s: a 204 shows "204 No Content" and changes nothing', async (_name, suffix, run) => {
+    const list = trips.tripList;
+    const details = trips.tripsDetails;
+    answerOnce(suffix, 204, '', 'No Content');
+    await run();
+    expect(toasts.recent).toEqual(['204 No Content']);
+    expect([trips.tripList, trips.tripsDetails, overlay.visible]).toEqual([list, details, false]);
+    expect(pushed).toEqual([]);
+  });
+
+  test.each(ops)('%s: a 200 body that does not decode changes nothing and shows nothing', async (_name, suffix, run) => {
+    await trips.AllTripsApi();
+    const list = trips.tripList;
+    const details = trips.tripsDetails;
+    toasts.clear();
+    seen.length = 0;
+    // "message" must be text and "estimated_amount" too: the whole reply is refused
+    answerOnce(suffix, 200, '{"success": true, "message": 5, "trips": [{"id": 1, "estimated_amount": 500}]}', 'OK');
+    await run();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(toasts.recent).toEqual([]);
+    expect(trips.tripList).toBe(list);
+    expect(overlay.visible).toBe(false);
+    expect(pushed).toEqual([]);
+    if (suffix !== '/trip/statusUpdate') expect(trips.tripsDetails).toBe(details);
+    // an accept without a readable message does not refresh the list
+    if (_name === 'AcceptTripApi') expect(requestsTo('/trip/index')).toHaveLength(0);
+  });
+
+  test('a failed list fetch keeps the list and still ends the spinner', async () => {
+    await trips.AllTripsApi();
+    const list = trips.tripList;
+    expect(list.length).toBeGreaterThan(0);
+    const restore = overrideSettings({ apiBaseUrl: 'http://127.0.0.1:9/cab_booking/public/api' });
+    try {
+      const fresh = new TripController();
+      await fresh.AllTripsApi();
+      expect([fresh.isTripListLoaded, fresh.tripList.length, toasts.recent.length]).toEqual([true, 0, 1]);
+    } finally {
+      restore();
+    }
+    answerOnce('/trip/index', 500, '{"message":"down"}', 'Internal Server Error');
+    await trips.AllTripsApi();
+    expect(trips.tripList).toBe(list);
+    expect(toasts.recent[0]).toBe('Request failed with status code 500');
+  });
+
+  test('details with success and no trips hold the empty record; success false keeps the record', async () => {
+    await trips.TripsDetailsApi(tripId);
+    expect(trips.tripsDetails.id).toBe(1);
+    answerOnce(`/trip/${tripId}`, 200, '{"success": false, "message": "nope"}', 'OK');
+    const held = trips.tripsDetails;
+    await trips.TripsDetailsApi(tripId);
+    expect(trips.tripsDetails).toBe(held);
+    answerOnce(`/trip/${tripId}`, 200, '{"success": true}', 'OK');
+    await trips.TripsDetailsApi(tripId);
+    expect(trips.tripsDetails).toEqual(new TripsDetails());
+    expect(toasts.recent).toEqual([]);
+  });
+});
+
+test('imagepicker asks for the rear camera, never the gallery', async () => {
+  const asked: PickImageOptions[] = [];
+  const restore = setImagePicker({ pickImage: async (o) => (asked.push(o), undefined) });
+  try {
+    expect(await trips.imagepicker()).toBeUndefined();
+    expect(asked).toEqual([{ source: 'camera', cameraType: 'back' }]);
+  } finally {
+    restore();
+  }
+});
