@@ -1,21 +1,11 @@
 // The web implementations of the device services that only a real browser can run: the file
 // chooser standing in for camera and gallery, and the DOM-to-JPEG view capture.
 import { test, expect } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { build } from 'esbuild';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 let bundle = '';
-
-const chromium = process.env.CHROMIUM_PATH ?? (() => {
-  try {
-    return execFileSync('which', ['chromium']).toString().trim();
-  } catch {
-    return undefined;
-  }
-})();
-test.use({ launchOptions: chromium ? { executablePath: chromium } : {} });
 
 test.beforeAll(async () => {
   const out = await build({
