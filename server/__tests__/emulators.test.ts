@@ -1,0 +1,208 @@
+// The emulators are small real services: SMS codes, push delivery, the payment gateway, directions,
+// geocoding and the admin booking surface.
+import { decodePolyline } from '../emulators/polyline';
+import { decodePolyline as appDecode } from '../../src/booking/polyline';
+import { directionsRequestUrl } from '../../src/booking/geo';
+import { get, KEY_ID, KEY_SECRET, postForm, postJson, startServer, type Harness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startServer();
+});
+afterAll(() => h.close());
+
+describe('SMS codes', () => {
+  test('demo numbers get 123456; the code verifies once and answers the user', async () => {
+    const sent = await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9876543210' });
+    expect(sent.status).toBe(200);
+    const id = sent.json.verification_id as string;
+    expect((await get(`${h.root}/emulator/sms?phone=9876543210`)).json.code).toBe('123456');
+    const ok = await postJson(`${h.root}/emulator/sms/verify`, { verification_id: id, code: '123456' });
+    expect(ok.status).toBe(200);
+    expect(ok.json.user).toEqual({ uid: expect.any(String), phone_number: '+919876543210' });
+    expect((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: id, code: '123456' })).status).toBe(400);
+  });
+
+  test('other numbers get a random code, printed in the log and readable; only the newest verifies', async () => {
+    const first = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000012345' })).json.verification_id as string;
+    const firstCode = (await get(`${h.root}/emulator/sms?phone=9000012345`)).json.code as string;
+    expect(firstCode).toMatch(/^[0-9]{6}$/);
+    expect(h.notices.some((l) => l.includes('9000012345') && l.includes(firstCode))).toBe(true);
+    const second = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000012345' })).json.verification_id as string;
+    const code = (await get(`${h.root}/emulator/sms?phone=9000012345`)).json.code as string;
+    const stale = await postJson(`${h.root}/emulator/sms/verify`, { verification_id: first, code: firstCode });
+    expect(stale.status).toBe(400);
+    const wrong = await postJson(`${h.root}/emulator/sms/verify`, { verification_id: second, code: code === '000000' ? '000001' : '000000' });
+    expect(wrong.status).toBe(400);
+    expect(wrong.json.message).toMatch(/invalid/);
+    expect((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: second, code })).status).toBe(200);
+  });
+
+  test('five wrong codes end the verification', async () => {
+    const id = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000054321' })).json.verification_id as string;
+    const code = (await get(`${h.root}/emulator/sms?phone=9000054321`)).json.code as string;
+    const wrong = code === '111111' ? '222222' : '111111';
+    for (let i = 0; i < 5; i++) await postJson(`${h.root}/emulator/sms/verify`, { verification_id: id, code: wrong });
+    expect((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: id, code })).status).toBe(400);
+  });
+
+  test.each(['9876543210', '+919876543210', '+91 987654321', '+91 98765432100', '+1 9876543210', ''])('sending to "%s" fails with a message', async (phone) => {
+    const r = await postJson(`${h.root}/emulator/sms/send`, { phone });
+    expect(r.status).toBe(400);
+    expect(r.json.message).toEqual(expect.any(String));
+  });
+
+  test('reading a code needs 10 digits and a code sent', async () => {
+    expect((await get(`${h.root}/emulator/sms?phone=98765`)).status).toBe(400);
+    expect((await get(`${h.root}/emulator/sms?phone=9111122222`)).status).toBe(404);
+  });
+});
+
+describe('push', () => {
+  test('a message to a driver reaches the stream of the token the driver reported', async () => {
+    const token = (await postJson(`${h.root}/emulator/push/register`, { device_id: 'pixel-7' })).json.token as string;
+    expect((await postJson(`${h.root}/emulator/push/register`, { device_id: 'pixel-7' })).json.token).toBe(token);
+    await postForm(`${h.api}/update_firebase_token`, { driver_id: '1', firebase_token: token, device_id: 'pixel-7' });
+
+    const abort = new AbortController();
+    const res = await fetch(`${h.root}/emulator/push/stream?token=${encodeURIComponent(token)}`, { signal: abort.signal });
+    expect(res.headers.get('content-type')).toContain('text/event-stream');
+    const reader = (res.body as ReadableStream<Uint8Array>).getReader();
+    const sent = await postJson(`${h.root}/emulator/push`, { driver_id: 1, title: 'Please Approve', body: 'New documents', data: { kind: 'approval' } });
+    expect(sent.json).toEqual({ delivered: true, token });
+    let text = '';
+    while (!text.includes('\n\ndata:') && !/^data:.*\n\n/m.test(text)) {
+      const { value, done } = await reader.read();
+      if (done) break;
+      text += Buffer.from(value).toString();
+    }
+    abort.abort();
+    const line = text.split('\n').find((l) => l.startsWith('data: ')) as string;
+    const message = JSON.parse(line.slice(6));
+    expect(message).toEqual({ message_id: expect.any(String), notification: { title: 'Please Approve', body: 'New documents' }, data: { kind: 'approval' } });
+  });
+
+  test('a message sent while nobody listens waits for the stream', async () => {
+    const token = (await postJson(`${h.root}/emulator/push/register`, { device_id: 'later' })).json.token as string;
+    await postForm(`${h.api}/update_firebase_token`, { driver_id: '2', firebase_token: token, device_id: 'later' });
+    await postJson(`${h.root}/emulator/push`, { driver_id: 2, title: 'Hello', body: 'queued' });
+    const abort = new AbortController();
+    const res = await fetch(`${h.root}/emulator/push/stream?token=${encodeURIComponent(token)}`, { signal: abort.signal });
+    const reader = (res.body as ReadableStream<Uint8Array>).getReader();
+    let text = '';
+    while (!text.includes('queued')) text += Buffer.from((await reader.read()).value as Uint8Array).toString();
+    abort.abort();
+    expect(text).toContain('"title":"Hello"');
+  });
+
+  test('unknown drivers and bad bodies are refused', async () => {
+    expect((await postJson(`${h.root}/emulator/push`, { driver_id: 4242, title: 't', body: 'b' })).status).toBe(404);
+    expect((await postJson(`${h.root}/emulator/push/register`, {})).status).toBe(400);
+    expect((await get(`${h.root}/emulator/push/stream`)).status).toBe(400);
+  });
+});
+
+describe('payment gateway', () => {
+  const basic = (id: string, secret: string): string => `Basic ${Buffer.from(`${id}:${secret}`).toString('base64')}`;
+  const checkout = (body: Record<string, unknown>): ReturnType<typeof postJson> =>
+    postJson(`${h.root}/emulator/gateway/checkout`, { key: KEY_ID, amount: 49900, currency: 'INR', name: 'Tarvo Cab', description: '', outcome: 'success', ...body });
+
+  test('a test checkout yields a payment id; the capture checks key, secret, amount and currency', async () => {
+    const id = (await checkout({})).json.razorpay_payment_id as string;
+    expect(id).toMatch(/^pay_[A-Za-z0-9]{14}$/);
+    const capture = (auth: string | undefined, body: unknown): ReturnType<typeof postJson> =>
+      postJson(`${h.root}/v1/payments/${id}/capture`, body, auth ? { authorization: auth } : {});
+    expect((await capture(undefined, { amount: 49900, currency: 'INR' })).status).toBe(401);
+    expect((await capture(basic(KEY_ID, 'wrong'), { amount: 49900, currency: 'INR' })).status).toBe(401);
+    expect((await capture(basic('rzp_other', KEY_SECRET), { amount: 49900, currency: 'INR' })).status).toBe(401);
+    expect((await capture(basic(KEY_ID, KEY_SECRET), { amount: 49800, currency: 'INR' })).status).toBe(400);
+    expect((await capture(basic(KEY_ID, KEY_SECRET), { amount: 49900, currency: 'USD' })).status).toBe(400);
+    const ok = await capture(basic(KEY_ID, KEY_SECRET), { amount: 49900, currency: 'INR' });
+    expect(ok.status).toBe(200);
+    expect(ok.json).toMatchObject({ id, entity: 'payment', amount: 49900, currency: 'INR', status: 'captured', captured: true });
+    const again = await capture(basic(KEY_ID, KEY_SECRET), { amount: 49900, currency: 'INR' });
+    expect(again.status).toBe(400);
+    expect((await postJson(`${h.root}/v1/payments/pay_unknown00000000/capture`, { amount: 100, currency: 'INR' }, { authorization: basic(KEY_ID, KEY_SECRET) })).status).toBe(400);
+  });
+
+  test.each([
+    ['a failed checkout', { outcome: 'failure' }],
+    ['a wrong key', { key: 'rzp_live_x' }],
+    ['a fractional amount', { amount: 499.5 }],
+    ['an amount as text', { amount: '49900' }],
+    ['another currency', { currency: 'USD' }],
+    ['no outcome', { outcome: undefined }],
+  ])('%s answers 400 with a code and a description', async (_name, body) => {
+    const r = await checkout(body);
+    expect(r.status).toBe(400);
+    expect(r.json).toEqual({ code: expect.any(String), description: expect.any(String) });
+  });
+
+  test('without a configured secret, payments are captured at checkout and no capture authenticates', async () => {
+    const plain = await startServer({ keySecret: null });
+    try {
+      const r = await postJson(`${plain.root}/emulator/gateway/checkout`, { key: KEY_ID, amount: 10000, outcome: 'success' });
+      const id = r.json.razorpay_payment_id as string;
+      expect(plain.server.op.gateway.find(id)?.status).toBe('captured');
+      const c = await postJson(`${plain.root}/v1/payments/${id}/capture`, { amount: 10000, currency: 'INR' }, { authorization: basic(KEY_ID, '') });
+      expect(c.status).toBe(401);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('directions and geocoding', () => {
+  const directions = (q: string): ReturnType<typeof get> => get(`${h.root}/maps/api/directions/json?${q}`);
+
+  test('a route between two coordinates is an encoded polyline from the origin to the destination', async () => {
+    const url = directionsRequestUrl(h.root, { latitude: 19.0896, longitude: 72.8656 }, { latitude: 18.5314, longitude: 73.8446 }, 'test-directions-key');
+    const r = await get(url);
+    expect(r.status).toBe(200);
+    expect(r.json.status).toBe('OK');
+    const route = (r.json.routes as Array<{ overview_polyline: { points: string }; legs: Array<{ distance: { value: number } }> }>)[0];
+    const points = decodePolyline(route.overview_polyline.points);
+    expect(points.length).toBeGreaterThan(2);
+    expect(points[0]).toEqual([19.0896, 72.8656]);
+    expect(points[points.length - 1]).toEqual([18.5314, 73.8446]);
+    expect(route.legs[0].distance.value).toBeGreaterThan(100_000);
+    const appPoints = appDecode(route.overview_polyline.points);
+    expect(appPoints).toHaveLength(points.length);
+    expect(appPoints[appPoints.length - 1]).toMatchObject({ latitude: 18.5314, longitude: 73.8446 });
+  });
+
+  test('the polyline coder matches the published worked example', () => {
+    expect(decodePolyline('_p~iF~ps|U_ulLnnqC_mqNvxq`@')).toEqual([[38.5, -120.2], [40.7, -120.95], [43.252, -126.453]]);
+  });
+
+  test.each([
+    ['no key', 'origin=19.1,72.8&destination=18.5,73.8', 'REQUEST_DENIED'],
+    ['a wrong key', 'origin=19.1,72.8&destination=18.5,73.8&key=nope', 'REQUEST_DENIED'],
+    ['no destination', 'origin=19.1,72.8&key=test-directions-key', 'INVALID_REQUEST'],
+    ['an unknown place', 'origin=Atlantis&destination=18.5,73.8&key=test-directions-key', 'NOT_FOUND'],
+    ['a latitude beyond 90', 'origin=95.0,72.8&destination=18.5,73.8&key=test-directions-key', 'NOT_FOUND'],
+  ])('%s: %s answers its status', async (_name, q, status) => {
+    const r = await directions(q);
+    expect(r.json.status).toBe(status);
+    expect(r.json.routes).toEqual([]);
+  });
+
+  test('geocoding finds the best-known place named in an address', async () => {
+    const r = await get(`${h.root}/emulator/geocode?address=${encodeURIComponent('Flat 4, Hinjewadi Phase 1, Pune 411057')}`);
+    expect(r.json).toEqual({ lat: 18.5913, lng: 73.7389 });
+    expect((await get(`${h.root}/emulator/geocode?address=Atlantis`)).status).toBe(404);
+    expect((await get(`${h.root}/emulator/geocode?address=`)).status).toBe(400);
+  });
+});
+
+describe('admin bookings', () => {
+  test.each([1, 2, 3, 4])('trip type %i: 201 with the booking id and two 4-digit codes, listed as open', async (type) => {
+    const r = await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: type });
+    expect(r.status).toBe(201);
+    expect(r.json).toEqual({ id: expect.any(Number), booking_id: expect.stringMatching(/^TRV/), trip_start_otp: expect.stringMatching(/^\d{4}$/), trip_end_otp: expect.stringMatching(/^\d{4}$/) });
+    const details = (await get(`${h.api}/trip/${r.json.id}`)).json.trips as Record<string, unknown>;
+    expect(details.trip_status_id).toBe(1);
+    expect(details.trip_type_id).toBe(type);
+    expect(details.drop_city_array === null ? 0 : (details.drop_city_array as string[]).length).toBe(type === 2 ? 3 : 0);
+  });
+});
