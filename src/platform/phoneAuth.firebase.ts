@@ -44,10 +44,7 @@ export class FirebasePhoneAuth implements PhoneAuthService {
           }
           done();
         },
-        (error) => {
-          events.verificationFailed({ message: error.message ?? undefined, code: error.code ?? undefined });
-          done();
-        },
+        // Failures come as the 'error' state above; the error callback would report them twice.
       );
     });
   }
