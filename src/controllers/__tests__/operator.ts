@@ -10,6 +10,7 @@ export interface Seen {
   method: string;
   url: string;
   contentType: string;
+  authorization?: string;
   body: Buffer;
 }
 
@@ -68,7 +69,13 @@ export async function startRelay(target: () => string, seen: Seen[], override: {
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       const body = Buffer.concat(chunks);
-      const s: Seen = { method: req.method ?? '', url: req.url ?? '', contentType: String(req.headers['content-type'] ?? ''), body };
+      const s: Seen = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        contentType: String(req.headers['content-type'] ?? ''),
+        authorization: req.headers.authorization,
+        body,
+      };
       seen.push(s);
       if (override.current?.(s, res)) return;
       const to = new URL(req.url ?? '/', target());
