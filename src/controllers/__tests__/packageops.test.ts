@@ -178,12 +178,12 @@ test('a failed checkout: toast, the failure dialog, handlers removed, nothing se
 test('without a key secret the capture is skipped and the package is still reported', async () => {
   const restore = overrideSettings({ razorpayKeySecret: undefined });
   try {
-    await signIn('9876543210');
+    const me = await signIn('9876543210');
     const payment = newPayment();
     payment.selectPackage('1', '499');
     expect(payment.checkoutOptions().amount).toBe(49900);
     await payment.handlePaymentSuccessResponse({ paymentId: 'pay_local_1' });
-    await settle(() => requestsTo('/selectpackage').length === 1);
+    await settle(() => requestsTo(`/drivers/${me}`).length === 1);
     expect(requestsTo('/capture')).toHaveLength(0);
     expect(requestsTo('/selectpackage')).toHaveLength(1);
   } finally {
