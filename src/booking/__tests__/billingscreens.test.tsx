@@ -1,0 +1,259 @@
+// The charges, invoice, my-bookings, history and tabs screens, drawn from the controller's state.
+// The phone is offline here, so the requests these screens start fail at once and leave the state
+// set by each test (the requests themselves are tested against the operator server).
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { runInAction } from 'mobx';
+import { AppShell } from '../../ui/appshell';
+import { nav, navigationRef } from '../../ui/navigation';
+import { registry } from '../../ui/registry';
+import { toasts } from '../../ui/toast';
+import { connectivity } from '../../services/connectivity';
+import { TripController } from '../../controllers/tripcontroller';
+import { LoginController } from '../../controllers/logincontroller';
+import { tripdetailsresponseFromJson, TripsDetails } from '../../model/tripdetailsresponse';
+import { tripallrequestFromJson } from '../../model/tripallrequest';
+import { tripbookinghistoryFromJson } from '../../model/tripbookinghistory';
+import { DriverData } from '../../model/driverloginresponse';
+import { ChargesCalculateSCreen } from '../chargescalculate';
+import { InvoicesScreen } from '../invoices';
+import { MyBooking } from '../mybooking';
+import { BookingHistory } from '../bookinghistory';
+import { BookingTabsScreen } from '../../screens/bookingtabs';
+
+const Stack = createNativeStackNavigator();
+const Named = ({ route }: { route: { name: string; params?: object } }) => <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+
+function app() {
+  render(
+    <AppShell>
+      <Stack.Navigator initialRouteName="DriverHomeScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="DriverHomeScreen" component={Named} />
+        <Stack.Screen name="BookingDetails" component={Named} />
+        <Stack.Screen name="ChargesCalculateSCreen" component={ChargesCalculateSCreen} />
+        <Stack.Screen name="InvoicesScreen" component={InvoicesScreen} />
+        <Stack.Screen name="MyBooking" component={MyBooking} />
+        <Stack.Screen name="BookingHistory" component={BookingHistory} />
+        <Stack.Screen name="BookingTabsScreen" component={BookingTabsScreen} />
+      </Stack.Navigator>
+    </AppShell>,
+  );
+}
+
+const details = (json: object): TripsDetails => tripdetailsresponseFromJson(JSON.stringify({ success: true, trips: json })).trips!;
+
+const vehicle = { created_at: '2024-08-01T10:00:00.000000Z', updated_at: '2024-08-01T10:00:00.000000Z', cab_name: { cab_title: 'Swift Dzire' } };
+const baseTrip = {
+  id: 31,
+  trip_type_id: 1,
+  trip_status_id: 5,
+  pick_up_location: 'Mumbai Airport',
+  drop_location: 'Shivajinagar, Pune',
+  trip_type_name: 'One Way',
+  distance_in_km: '150',
+  driver_amount: 2400,
+  customer_name_code: 'Priya Sharma',
+  customer_number_code: '9820011122',
+  vehicle,
+};
+
+let trips: TripController;
+beforeEach(() => {
+  registry.reset();
+  toasts.clear();
+  connectivity.set(async () => false);
+  trips = registry.put(TripController, () => new TripController(), null);
+});
+afterEach(() => connectivity.set(undefined));
+
+async function go(step: () => void) {
+  await act(async () => step());
+}
+
+describe('invoice', () => {
+  beforeEach(() => {
+    const login = registry.put(LoginController, () => new LoginController(), null);
+    runInAction(() => {
+      login.driverData = DriverData.fromJson({ upi_id: 'ramesh@okaxis', upi_qr_code_image_url: '' });
+    });
+  });
+
+  test('toll 0 and parking 50: a parking row of ₹ 50/- and no toll row', async () => {
+    runInAction(() => {
+      trips.tripsDetails = details({
+        ...baseTrip,
+        total: { driver_amounts: 2400, extra_km_charges: 0, toll_charges: 0, parking_charges: 50, border_text_charges: 0, airport_pickup_charges: 300, total: 2750 },
+      });
+    });
+    app();
+    await go(() => nav.push('InvoicesScreen'));
+    expect(screen.getByText('Trip Invoice')).toBeTruthy();
+    expect(screen.getByText('Parking Charges')).toBeTruthy();
+    expect(screen.getByText('₹ 50/-')).toBeTruthy();
+    expect(screen.queryByText('Toll Charges')).toBeNull();
+    expect(screen.queryByText('Extra kms Charges')).toBeNull();
+    expect(screen.getByText('₹ 2750/-')).toBeTruthy();
+    expect(screen.getByText('Scan to pay with any UPI app')).toBeTruthy();
+    expect(screen.getByText('UPI ID:  ramesh@okaxis')).toBeTruthy();
+    expect(screen.getByText('₹ 2400 /-')).toBeTruthy();
+    expect(screen.getByText('Swift Dzire')).toBeTruthy();
+    expect(screen.getByText('Priya Sharma')).toBeTruthy();
+    expect(screen.getByLabelText('Share invoice')).toBeTruthy();
+  });
+
+  test('a record without a bill shows all seven rows at ₹ 0/-; a completed trip hides the customer', async () => {
+    runInAction(() => {
+      trips.tripsDetails = details({ ...baseTrip, trip_status_id: 6 });
+    });
+    app();
+    await go(() => nav.push('InvoicesScreen'));
+    for (const label of ['Trip Amount', 'Extra kms Charges', 'Toll Charges', 'Parking Charges', 'Border Tax Charges', 'Airport Pickup Charges', 'Total Payable Amount']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.getAllByText('₹ 0/-')).toHaveLength(7);
+    expect(screen.queryByText('Priya Sharma')).toBeNull();
+  });
+
+  test.each([
+    ['Cash', '0'],
+    ['Online', '1'],
+  ])('"%s" pays once and closes the screen at once, however often it is tapped', async (button, choice) => {
+    runInAction(() => {
+      trips.tripsDetails = details(baseTrip);
+    });
+    const paid: string[][] = [];
+    jest.spyOn(trips, 'PaymentApi').mockImplementation(async (c: string, id: string) => {
+      paid.push([c, id]);
+    });
+    app();
+    await go(() => nav.push('BookingDetails', { tripId: '31' }));
+    await go(() => nav.push('InvoicesScreen'));
+    const pay = screen.getByText(button);
+    await go(() => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
+    expect(paid).toEqual([[choice, '31']]);
+    expect(nav.currentRouteName()).toBe('BookingDetails');
+  });
+});
+
+describe('charges', () => {
+  test('the five charges go to the bill as typed, in the bill order; the note is not sent', async () => {
+    const sent: string[][] = [];
+    jest.spyOn(trips, 'GenerateBillApi').mockImplementation(async (...args: string[]) => {
+      sent.push(args);
+    });
+    const trip = details({ ...baseTrip, trip_status_id: 4 });
+    app();
+    await go(() => nav.push('ChargesCalculateSCreen', { trip }));
+    expect(screen.getByText('End Trip')).toBeTruthy();
+    expect(screen.getByText('₹ 2400 /-')).toBeTruthy();
+    expect(screen.getByText('150 km')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Extra KMs :-'), '12.5');
+    fireEvent.changeText(screen.getByLabelText('Parking Charges :-'), '50');
+    fireEvent.changeText(screen.getByLabelText('Toll Tax Charges :-'), '0');
+    fireEvent.changeText(screen.getByLabelText('Border Tax Charges :-'), 'abc');
+    fireEvent.changeText(screen.getByLabelText('Airport Pickup Charges :-'), '300');
+    fireEvent.changeText(screen.getByLabelText('Note'), 'gate 4');
+    fireEvent.press(screen.getByText('Generate Invoice'));
+    fireEvent.press(screen.getByText('Generate Invoice'));
+    expect(sent[0]).toEqual(['abc', '300', '12.5', '50', '0', '31']);
+    expect(sent.flat()).not.toContain('gate 4');
+  });
+
+  test('all empty sends five empty texts; no vehicle shows "null" as car type; multi-drop lines; no customer row past billing', async () => {
+    const sent: string[][] = [];
+    jest.spyOn(trips, 'GenerateBillApi').mockImplementation(async (...args: string[]) => {
+      sent.push(args);
+    });
+    runInAction(() => {
+      trips.tripsDetails = details({ trip_status_id: 6 });
+    });
+    const trip = details({ ...baseTrip, vehicle: undefined, trip_type_id: 2, drop_city_array: ['Vadodara', 'Surat', 'Rajkot'] });
+    app();
+    await go(() => nav.push('ChargesCalculateSCreen', { trip }));
+    expect(screen.getByText('null')).toBeTruthy();
+    for (const city of ['Vadodara', 'Surat', 'Rajkot']) expect(screen.getByText(city)).toBeTruthy();
+    expect(screen.queryByText('Shivajinagar, Pune')).toBeNull();
+    expect(screen.queryByText('Priya Sharma')).toBeNull();
+    fireEvent.press(screen.getByText('Generate Invoice'));
+    expect(sent).toEqual([['', '', '', '', '', '31']]);
+  });
+});
+
+describe('booking lists', () => {
+  const list = (json: object[]) => tripallrequestFromJson(JSON.stringify({ success: true, trips: json })).trips;
+  const history = (json: object[]) => tripbookinghistoryFromJson(JSON.stringify({ success: true, data: json })).data!;
+
+  test('my bookings: grey labels for every status, "View Details" on each, opening the details by id', async () => {
+    runInAction(() => {
+      trips.isMyBookingLoaded = true;
+      trips.myBookingList = list([
+        { id: 1, booking_id: 'TC-1', trip_status_id: 7, trip_type_id: 3, pick_up_location: 'MG Road', trip_type_name: 'Local' },
+        { id: 2, booking_id: 'TC-2', trip_type_id: 2, drop_city_array: ['Vadodara', 'Surat'], drop_location: 'unused', from_date_time: '2024-08-28 10:00:00' },
+      ]);
+    });
+    app();
+    await go(() => nav.push('MyBooking'));
+    expect(screen.getByText('CANCELLED')).toBeTruthy();
+    expect(screen.getByText('UNKNOWN')).toBeTruthy();
+    expect(screen.getAllByText('Drop')).toHaveLength(1);
+    expect(screen.getByText('Vadodara')).toBeTruthy();
+    expect(screen.queryByText('unused')).toBeNull();
+    expect(screen.getByText('28/08/2024')).toBeTruthy();
+    expect(screen.getAllByText('View Details')).toHaveLength(2);
+    await go(() => fireEvent.press(screen.getAllByText('View Details')[0]));
+    expect(screen.getByText('BookingDetails {"tripId":"1"}')).toBeTruthy();
+  });
+
+  test('my bookings: a failed first request ends the spinner with "No Trip Found"', async () => {
+    app();
+    await go(() => nav.push('MyBooking'));
+    await screen.findByText('No Trip Found');
+    expect(toasts.recent.length).toBeGreaterThan(0);
+  });
+
+  test('history: a cancelled trip has a red badge and no action; an unknown status still offers View Details', async () => {
+    runInAction(() => {
+      trips.isTripHistoryLoaded = true;
+      trips.tripHistoryList = history([
+        { id: 7, booking_id: 'TC-7', trip_status_id: 7, trip_type_id: 1 },
+        { id: 8, trip_type_id: 2, end_date_time: '2024-08-30 10:00:00', trip_days: 3 },
+      ]);
+    });
+    app();
+    await go(() => nav.push('BookingHistory'));
+    const cancelled = screen.getByText('CANCELLED');
+    expect(cancelled).toBeTruthy();
+    expect(screen.getByText('UNKNOWN')).toBeTruthy();
+    expect(screen.getByText('ID: null')).toBeTruthy();
+    expect(screen.getByText('End Date')).toBeTruthy();
+    expect(screen.getByText('30/08/2024')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getAllByText('View Details')).toHaveLength(1);
+    await go(() => fireEvent.press(screen.getByText('View Details')));
+    expect(screen.getByText('BookingDetails {"tripId":"8"}')).toBeTruthy();
+  });
+
+  test('tabs: "My Booking" and "History"; the back arrow rebuilds the home screen alone', async () => {
+    runInAction(() => {
+      trips.isMyBookingLoaded = true;
+      trips.isTripHistoryLoaded = true;
+    });
+    app();
+    await go(() => nav.push('BookingDetails', { tripId: '1' }));
+    await go(() => nav.push('BookingTabsScreen', { initialIndex: 0 }));
+    expect(screen.getByText('Bookings')).toBeTruthy();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => within(t).queryByText(/My Booking|History/)?.props.children)).toEqual(['My Booking', 'History']);
+    expect(tabs[0].props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(within(tabs[1]).getByText('History'));
+    expect(screen.getAllByRole('tab')[1].props.accessibilityState).toMatchObject({ selected: true });
+    await go(() => fireEvent.press(screen.getByLabelText('Back')));
+    expect(nav.currentRouteName()).toBe('DriverHomeScreen');
+    expect(navigationRef.getRootState().routes).toHaveLength(1);
+  });
+});
