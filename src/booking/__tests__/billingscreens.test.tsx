@@ -254,6 +254,6 @@ describe('booking lists', () => {
     expect(screen.getAllByRole('tab')[1].props.accessibilityState).toMatchObject({ selected: true });
     await go(() => fireEvent.press(screen.getByLabelText('Back')));
     expect(nav.currentRouteName()).toBe('DriverHomeScreen');
-    expect(navigationRef.getRootState().routes).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 });
