@@ -322,7 +322,7 @@ export function stringifyJson(v: JsonValue | undefined): string {
       return JSON.stringify(v);
     case 'number':
       if (!Number.isFinite(v)) throw new RangeError(`cannot write ${v} as JSON`);
-      return String(v);
+      return Object.is(v, -0) ? '-0' : String(v);
     case 'boolean':
       return v ? 'true' : 'false';
   }
