@@ -7,7 +7,8 @@ export type CloseStream = () => void;
 export interface EventStreamHandlers {
   onData(data: string): void;
   onOpen?(): void;
-  onError?(error: unknown): void;
+  /** `fatal`: the stream is gone for good and will not come back by itself. */
+  onError?(error: unknown, fatal: boolean): void;
 }
 
 /** Splits a growing text into events; keeps the unfinished tail. */
@@ -46,6 +47,7 @@ export class SseParser {
 }
 
 interface EventSourceLike {
+  readyState: number;
   onmessage: ((e: { data: string }) => void) | null;
   onopen: (() => void) | null;
   onerror: ((e: unknown) => void) | null;
@@ -59,7 +61,8 @@ export function openEventStream(url: string, handlers: EventStreamHandlers): Clo
     const es = new ES(url);
     es.onmessage = (e) => handlers.onData(e.data);
     es.onopen = () => handlers.onOpen?.();
-    es.onerror = (e) => handlers.onError?.(e);
+    // EventSource retries dropped connections itself; a refused one (CLOSED) it gives up on.
+    es.onerror = (e) => handlers.onError?.(e, es.readyState === 2);
     return () => es.close();
   }
   if (typeof XMLHttpRequest === 'undefined') return fetchStream(url, handlers);
@@ -81,7 +84,7 @@ function fetchStream(url: string, handlers: EventStreamHandlers): CloseStream {
       parser.push(decoder.decode(value, { stream: true }));
     }
   })().catch((e: unknown) => {
-    if (!abort.signal.aborted) handlers.onError?.(e);
+    if (!abort.signal.aborted) handlers.onError?.(e, true);
   });
   return () => abort.abort();
 }
@@ -103,7 +106,7 @@ function xhrStream(url: string, handlers: EventStreamHandlers): CloseStream {
   xhr.onreadystatechange = () => {
     if (xhr.readyState === 2) handlers.onOpen?.();
     if (xhr.readyState >= 3) feed();
-    if (xhr.readyState === 4 && !closed) handlers.onError?.(new Error('event stream ended'));
+    if (xhr.readyState === 4 && !closed) handlers.onError?.(new Error('event stream ended'), true);
   };
   xhr.onprogress = feed;
   xhr.send();

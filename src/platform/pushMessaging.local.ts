@@ -132,13 +132,11 @@ export class LocalPushMessaging implements PushMessagingService {
     const url = emulatorUrl(this.base(), '/emulator/push/stream?token=' + encodeURIComponent(token));
     this.close = openEventStream(url, {
       onData: (data) => this.deliver(data),
-      onError: () => {
-        // The browser's EventSource reconnects by itself; the other readers stop: start again.
-        if (typeof (globalThis as { EventSource?: unknown }).EventSource === 'undefined') {
-          this.close?.();
-          this.close = undefined;
-          this.scheduleReconnect();
-        }
+      onError: (_e, fatal) => {
+        if (!fatal) return;
+        this.close?.();
+        this.close = undefined;
+        this.scheduleReconnect();
       },
     });
   }

@@ -194,11 +194,11 @@ describe('test checkout and capture', () => {
     expect(h.server.op.gateway.find(id)?.status).toBe('captured');
   });
 
-  test('with payment_capture the gateway captures by itself', async () => {
+  test('the order id and payment_capture reach the gateway, which then captures by itself', async () => {
     const c = checkout();
-    c.client.open({ ...options, payment_capture: 1 });
+    c.client.open({ ...options, order_id: 'order_1', payment_capture: 1 });
     await c.store.current?.pay();
-    expect(h.server.op.gateway.find(c.success[0].paymentId)?.status).toBe('captured');
+    expect(h.server.op.gateway.find(c.success[0].paymentId)).toMatchObject({ status: 'captured', order_id: 'order_1' });
   });
 
   test.each([
