@@ -295,7 +295,9 @@ function epochOfWall(wall: number): number {
 
 /** The local wall-clock fields of an instant, counted as UTC. */
 function wallOf(ms: number): number {
-  return ms - new Date(ms).getTimezoneOffset() * 60000;
+  // From the local fields, not getTimezoneOffset(): historical offsets may carry seconds.
+  const d = new Date(ms);
+  return utcMillis(d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
 }
 
 const two = (n: number): string => (n < 10 ? '0' + n : String(n));

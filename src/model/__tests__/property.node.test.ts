@@ -86,7 +86,9 @@ const mutation = fc.record({
   chars: fc.array(fc.tuple(fc.nat(), fc.constantFrom('', ' ', ',', ':', '{', '}', '[', ']', '"', '0', '.', 'e', '-', '\\')), { maxLength: 2 }),
 });
 
-function mutate(sample: Json, m: fc.RecordValue<any>): string {
+type Mutation = { sets: [number, Json][]; deletes: number[]; realify: number[]; chars: [number, string][] };
+
+function mutate(sample: Json, m: Mutation): string {
   const v = JSON.parse(JSON.stringify(sample)) as Json;
   for (const [at, x] of m.sets) {
     const all = slots(v);
