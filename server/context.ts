@@ -19,10 +19,14 @@ export interface Operator {
 
 const HOST = /^[A-Za-z0-9.-]+(:[0-9]{1,5})?$|^\[[0-9A-Fa-f:.]+\](:[0-9]{1,5})?$/;
 
-/** Image addresses for this request: the configured public address, else the host the client used. */
-export function urlsFor(op: Operator, request: FastifyRequest): ImageUrl {
-  if (op.settings.publicUrl) return imageUrls(op.settings.publicUrl);
+/** This server's address as the client sees it: the configured public address, else the host it used. */
+export function publicBase(op: Operator, request: FastifyRequest): string {
+  if (op.settings.publicUrl) return op.settings.publicUrl;
   const host = request.host;
-  const safeHost = HOST.test(host) ? host : '127.0.0.1';
-  return imageUrls(`${request.protocol}://${safeHost}`);
+  return `${request.protocol}://${HOST.test(host) ? host : '127.0.0.1'}`;
+}
+
+/** Image addresses for this request's replies. */
+export function urlsFor(op: Operator, request: FastifyRequest): ImageUrl {
+  return imageUrls(publicBase(op, request));
 }

@@ -2,11 +2,12 @@
 // driver's own lists.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
-import { type Operator, urlsFor } from '../context';
+import { type Operator, publicBase, urlsFor } from '../context';
 import { requireDriver, vehicleOfDriver } from '../db/accounts';
 import type { CabTypeRow, TripRow } from '../db/rows';
 import { bundle, listedTrips, requireTrip, tripsOfDriver } from '../db/trips';
 import { badRequest, HttpError } from '../http/errors';
+import { ReplyCache } from '../http/replycache';
 import { readForm, type Form } from '../http/form';
 import { stamp } from '../http/time';
 import { parseId, requiredText } from '../http/validate';
@@ -31,7 +32,14 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
     return { trips: trips.map((t) => tripListItemJson(t, b, url)), success: true, message };
   };
 
-  app.get('/trip/index', async (request) => listReply(request, listedTrips(op.db), 'Trips loaded'));
+  // The list is read by every phone on every home screen; it is built again only after a change.
+  const listCache = new ReplyCache(op.db);
+  app.get('/trip/index', async (request, reply) => {
+    const text = listCache.text(publicBase(op, request), () =>
+      listReply(request, listedTrips(op.db), 'Trips loaded'),
+    );
+    return reply.type('application/json; charset=utf-8').send(text);
+  });
 
   app.get('/trip/:id', async (request) => {
     const trip = requireTrip(op.db, parseId((request.params as { id: string }).id, 'trip id'));
