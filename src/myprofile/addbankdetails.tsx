@@ -7,7 +7,7 @@ import { CommonTextField } from '../common/commontextfield';
 import { driverId } from '../services/session';
 import type { PickedFile } from '../services/form';
 import { useController } from '../ui/useController';
-import { AppBar } from '../ui/appbar';
+import { CentredTitleBar } from './centredbar';
 import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';
 
@@ -44,7 +44,7 @@ export const AddBankDetails = observer(function AddBankDetails(
 
   return (
     <View style={styles.page}>
-      <AppBar title="Add Bank Details" onBack={() => nav.back()} />
+      <CentredTitleBar title="Add Bank Details" onBack={() => nav.back()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <CommonTextField label="Bank Name *" controller={login.bankNameController} keyboardType="name" maxLength={25} />

@@ -9,7 +9,7 @@ import { Form, FormKey } from '../common/form';
 import { cityCheck, requireText, stateCheck } from '../common/accountchecks';
 import { driverId, saveUser } from '../services/session';
 import { useController } from '../ui/useController';
-import { AppBar } from '../ui/appbar';
+import { CentredTitleBar } from './centredbar';
 import { nav } from '../ui/navigation';
 
 // An absent stored value fills its input with the empty text.
@@ -48,7 +48,7 @@ export const Editprofile = observer(function Editprofile() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Edit Pofile" onBack={() => nav.back()} />
+      <CentredTitleBar title="Edit Pofile" onBack={() => nav.back()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <Form formKey={formKey}>
