@@ -38,11 +38,12 @@ export class Carnamemodel {
 
   static fromJson(json: JsonObject): Carnamemodel {
     const o = asObject(json);
-    return new Carnamemodel({
-      success: readBool(o.success, 'success'),
-      data: required(readRecordList(o.data, 'data', CarNameData.fromJson), 'data', o.data),
-      message: readText(o.message, 'message'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(Carnamemodel.prototype) as Carnamemodel;
+    r.success = readBool(o.success, 'success');
+    r.data = required(readRecordList(o.data, 'data', CarNameData.fromJson), 'data', o.data);
+    r.message = readText(o.message, 'message');
+    return r;
   }
 
   toJson(): JsonObject {
@@ -89,16 +90,17 @@ export class CarNameData {
 
   static fromJson(json: JsonObject): CarNameData {
     const o = asObject(json);
-    return new CarNameData({
-      id: readInt(o.id, 'id'),
-      cabTitle: readText(o.cab_title, 'cab_title'),
-      cabBrand: readText(o.cab_brand, 'cab_brand'),
-      cabImage: readText(o.cab_image, 'cab_image'),
-      isLuxury: readInt(o.is_luxury, 'is_luxury'),
-      status: readText(o.status, 'status'),
-      createdAt: readDateOrNow(o.created_at, 'created_at'),
-      updatedAt: readDateOrNow(o.updated_at, 'updated_at'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(CarNameData.prototype) as CarNameData;
+    r.id = readInt(o.id, 'id');
+    r.cabTitle = readText(o.cab_title, 'cab_title');
+    r.cabBrand = readText(o.cab_brand, 'cab_brand');
+    r.cabImage = readText(o.cab_image, 'cab_image');
+    r.isLuxury = readInt(o.is_luxury, 'is_luxury');
+    r.status = readText(o.status, 'status');
+    r.createdAt = readDateOrNow(o.created_at, 'created_at');
+    r.updatedAt = readDateOrNow(o.updated_at, 'updated_at');
+    return r;
   }
 
   toJson(): JsonObject {

@@ -37,11 +37,12 @@ export class Cartypemodel {
 
   static fromJson(json: JsonObject): Cartypemodel {
     const o = asObject(json);
-    return new Cartypemodel({
-      success: readBool(o.success, 'success'),
-      data: readRecordList(o.data, 'data', CarTypeData.fromJson) ?? [],
-      message: readText(o.message, 'message'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(Cartypemodel.prototype) as Cartypemodel;
+    r.success = readBool(o.success, 'success');
+    r.data = readRecordList(o.data, 'data', CarTypeData.fromJson) ?? [];
+    r.message = readText(o.message, 'message');
+    return r;
   }
 
   toJson(): JsonObject {
@@ -112,24 +113,25 @@ export class CarTypeData {
 
   static fromJson(json: JsonObject): CarTypeData {
     const o = asObject(json);
-    return new CarTypeData({
-      id: readInt(o.id, 'id'),
-      cabTypeName: readText(o.cab_type_name, 'cab_type_name'),
-      defaultRate: readText(o.default_rate, 'default_rate'),
-      roundTripRate: readText(o.round_trip_rate, 'round_trip_rate'),
-      localTwelveHoursRate: readText(o['local_twelve _hours_rate'], 'local_twelve _hours_rate'),
-      localEightHoursRate: readText(o['local_eight _hours_rate'], 'local_eight _hours_rate'),
-      gearType: readText(o.gear_type, 'gear_type'),
-      fuelType: readInt(o.fuel_type, 'fuel_type'),
-      steering: readText(o.steering, 'steering'),
-      persons: readText(o.persons, 'persons'),
-      cabTypeImage: readText(o.cab_type_image, 'cab_type_image'),
-      status: readInt(o.status, 'status'),
-      createdAt: readDateOrNow(o.created_at, 'created_at'),
-      updatedAt: readDateOrNow(o.updated_at, 'updated_at'),
-      cabImageUrl: readText(o.cab_image_url, 'cab_image_url'),
-      fuelName: readText(o.fuel_name, 'fuel_name'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(CarTypeData.prototype) as CarTypeData;
+    r.id = readInt(o.id, 'id');
+    r.cabTypeName = readText(o.cab_type_name, 'cab_type_name');
+    r.defaultRate = readText(o.default_rate, 'default_rate');
+    r.roundTripRate = readText(o.round_trip_rate, 'round_trip_rate');
+    r.localTwelveHoursRate = readText(o['local_twelve _hours_rate'], 'local_twelve _hours_rate');
+    r.localEightHoursRate = readText(o['local_eight _hours_rate'], 'local_eight _hours_rate');
+    r.gearType = readText(o.gear_type, 'gear_type');
+    r.fuelType = readInt(o.fuel_type, 'fuel_type');
+    r.steering = readText(o.steering, 'steering');
+    r.persons = readText(o.persons, 'persons');
+    r.cabTypeImage = readText(o.cab_type_image, 'cab_type_image');
+    r.status = readInt(o.status, 'status');
+    r.createdAt = readDateOrNow(o.created_at, 'created_at');
+    r.updatedAt = readDateOrNow(o.updated_at, 'updated_at');
+    r.cabImageUrl = readText(o.cab_image_url, 'cab_image_url');
+    r.fuelName = readText(o.fuel_name, 'fuel_name');
+    return r;
   }
 
   toJson(): JsonObject {

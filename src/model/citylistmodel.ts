@@ -33,10 +33,11 @@ export class Citylistmodel {
 
   static fromJson(json: JsonObject): Citylistmodel {
     const o = asObject(json);
-    return new Citylistmodel({
-      data: required(readRecordList(o.data, 'data', CityData.fromJson), 'data', o.data),
-      messages: readText(o.messages, 'messages'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(Citylistmodel.prototype) as Citylistmodel;
+    r.data = required(readRecordList(o.data, 'data', CityData.fromJson), 'data', o.data);
+    r.messages = readText(o.messages, 'messages');
+    return r;
   }
 
   toJson(): JsonObject {
@@ -67,11 +68,12 @@ export class CityData {
 
   static fromJson(json: JsonObject): CityData {
     const o = asObject(json);
-    return new CityData({
-      id: readInt(o.id, 'id'),
-      city: readTextOr(o.city, 'city', ''),
-      stateId: readInt(o.state_id, 'state_id'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(CityData.prototype) as CityData;
+    r.id = readInt(o.id, 'id');
+    r.city = readTextOr(o.city, 'city', '');
+    r.stateId = readInt(o.state_id, 'state_id');
+    return r;
   }
 
   toJson(): JsonObject {

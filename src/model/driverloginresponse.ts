@@ -53,13 +53,14 @@ export class Driverloginresponse {
 
   static fromJson(json: JsonObject): Driverloginresponse {
     const o = asObject(json);
-    return new Driverloginresponse({
-      message: readTextOr(o.message, 'message', ''),
-      error: readTextOr(o.error, 'error', ''),
-      success: readBoolOr(o.success, 'success', false),
-      data: readRecord(o.data, 'data', DriverData.fromJson) ?? new DriverData(),
-      package: readRecordList(o.package, 'package', ActivePackage.fromJson) ?? [],
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(Driverloginresponse.prototype) as Driverloginresponse;
+    r.message = readTextOr(o.message, 'message', '');
+    r.error = readTextOr(o.error, 'error', '');
+    r.success = readBoolOr(o.success, 'success', false);
+    r.data = readRecord(o.data, 'data', DriverData.fromJson) ?? new DriverData();
+    r.package = readRecordList(o.package, 'package', ActivePackage.fromJson) ?? [];
+    return r;
   }
 
   toJson(): JsonObject {
@@ -216,52 +217,53 @@ export class DriverData {
 
   static fromJson(json: JsonObject): DriverData {
     const o = asObject(json);
-    return new DriverData({
-      id: readInt(o.id, 'id'),
-      name: readTextOr(o.name, 'name', ''),
-      mobileNumber: readTextOr(o.mobile_number, 'mobile_number', ''),
-      emailId: readTextOr(o.email_id, 'email_id', ''),
-      vehicleId: readIntOr(o.vehicle_id, 'vehicle_id', 0),
-      drierPhoto: readTextOr(o.drier_photo, 'drier_photo', ''),
-      driverPhotoUrl: readTextOr(o.driver_photo_url, 'driver_photo_url', ''),
-      aadharFrontImage: readTextOr(o.aadhar_front_image, 'aadhar_front_image', ''),
-      aadharBackImage: readTextOr(o.aadhar_back_image, 'aadhar_back_image', ''),
-      aadharIsVerified: readIntOr(o.aadhar_is_verified, 'aadhar_is_verified', 0),
-      dlImage: readText(o.dl_image, 'dl_image'),
-      dlIsVerified: readIntOr(o.dl_is_verified, 'dl_is_verified', 0),
-      healthCertImage: readText(o.health_cert_image, 'health_cert_image'),
-      healthCertIsVerified: readIntOr(o.health_cert_is_verified, 'health_cert_is_verified', 0),
-      address: readTextOr(o.address, 'address', ''),
-      pinCode: readTextOr(o.pin_code, 'pin_code', ''),
-      cityId: readAny(o.city_id, 'city_id'),
-      stateId: readAny(o.state_id, 'state_id'),
-      countryId: readIntOr(o.country_id, 'country_id', 0),
-      walletAmount: readAnyOr(o.wallet_amount, 'wallet_amount', '0.0'),
-      isVerified: readIntOr(o.is_verified, 'is_verified', 0),
-      isActive: readIntOr(o.is_active, 'is_active', 0),
-      isBackConfigured: readIntOr(o.is_back_configured, 'is_back_configured', 0),
-      bankName: readTextOr(o.bank_name, 'bank_name', ''),
-      backIfsc: readTextOr(o.back_ifsc, 'back_ifsc', ''),
-      backAcHolderName: readTextOr(o.back_ac_holder_name, 'back_ac_holder_name', ''),
-      backAcNumber: readTextOr(o.back_ac_number, 'back_ac_number', ''),
-      upiId: readTextOr(o.upi_id, 'upi_id', ''),
-      remark: readTextOr(o.remark, 'remark', ''),
-      upiQrCodeImage: readAnyOr(o.upi_qr_code_image, 'upi_qr_code_image', ''),
-      criminalRecord: readIntOr(o.criminal_record, 'criminal_record', 0),
-      policeClearanceCertImage: readText(o.police_clearance_cert_image, 'police_clearance_cert_image'),
-      policeClearanceCertIsVerified: readIntOr(o.police_clearance_cert_is_verified, 'police_clearance_cert_is_verified', 0),
-      createdAt: readDateOrNow(o.created_at, 'created_at'),
-      updatedAt: readDateOrNow(o.updated_at, 'updated_at'),
-      aadharFrontImageUrl: readText(o.aadhar_front_image_url, 'aadhar_front_image_url'),
-      aadharBackImageUrl: readText(o.aadhar_back_image_url, 'aadhar_back_image_url'),
-      dlImageUrl: readText(o.dl_image_url, 'dl_image_url'),
-      dlImageBackUrl: readText(o.dl_image_back_url, 'dl_image_back_url'),
-      healthCertImageUrl: readText(o.health_cert_image_url, 'health_cert_image_url'),
-      upiQrCodeImageUrl: readText(o.upi_qr_code_image_url, 'upi_qr_code_image_url'),
-      driverId: readText(o.driver_id, 'driver_id'),
-      vehicle: readRecord(o.vehicle, 'vehicle', Vehicle.fromJson) ?? new Vehicle(),
-      driverPoster: readTextList(o.driver_poster, 'driver_poster'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(DriverData.prototype) as DriverData;
+    r.id = readInt(o.id, 'id');
+    r.name = readTextOr(o.name, 'name', '');
+    r.mobileNumber = readTextOr(o.mobile_number, 'mobile_number', '');
+    r.emailId = readTextOr(o.email_id, 'email_id', '');
+    r.vehicleId = readIntOr(o.vehicle_id, 'vehicle_id', 0);
+    r.drierPhoto = readTextOr(o.drier_photo, 'drier_photo', '');
+    r.driverPhotoUrl = readTextOr(o.driver_photo_url, 'driver_photo_url', '');
+    r.aadharFrontImage = readTextOr(o.aadhar_front_image, 'aadhar_front_image', '');
+    r.aadharBackImage = readTextOr(o.aadhar_back_image, 'aadhar_back_image', '');
+    r.aadharIsVerified = readIntOr(o.aadhar_is_verified, 'aadhar_is_verified', 0);
+    r.dlImage = readText(o.dl_image, 'dl_image');
+    r.dlIsVerified = readIntOr(o.dl_is_verified, 'dl_is_verified', 0);
+    r.healthCertImage = readText(o.health_cert_image, 'health_cert_image');
+    r.healthCertIsVerified = readIntOr(o.health_cert_is_verified, 'health_cert_is_verified', 0);
+    r.address = readTextOr(o.address, 'address', '');
+    r.pinCode = readTextOr(o.pin_code, 'pin_code', '');
+    r.cityId = readAny(o.city_id, 'city_id');
+    r.stateId = readAny(o.state_id, 'state_id');
+    r.countryId = readIntOr(o.country_id, 'country_id', 0);
+    r.walletAmount = readAnyOr(o.wallet_amount, 'wallet_amount', '0.0');
+    r.isVerified = readIntOr(o.is_verified, 'is_verified', 0);
+    r.isActive = readIntOr(o.is_active, 'is_active', 0);
+    r.isBackConfigured = readIntOr(o.is_back_configured, 'is_back_configured', 0);
+    r.bankName = readTextOr(o.bank_name, 'bank_name', '');
+    r.backIfsc = readTextOr(o.back_ifsc, 'back_ifsc', '');
+    r.backAcHolderName = readTextOr(o.back_ac_holder_name, 'back_ac_holder_name', '');
+    r.backAcNumber = readTextOr(o.back_ac_number, 'back_ac_number', '');
+    r.upiId = readTextOr(o.upi_id, 'upi_id', '');
+    r.remark = readTextOr(o.remark, 'remark', '');
+    r.upiQrCodeImage = readAnyOr(o.upi_qr_code_image, 'upi_qr_code_image', '');
+    r.criminalRecord = readIntOr(o.criminal_record, 'criminal_record', 0);
+    r.policeClearanceCertImage = readText(o.police_clearance_cert_image, 'police_clearance_cert_image');
+    r.policeClearanceCertIsVerified = readIntOr(o.police_clearance_cert_is_verified, 'police_clearance_cert_is_verified', 0);
+    r.createdAt = readDateOrNow(o.created_at, 'created_at');
+    r.updatedAt = readDateOrNow(o.updated_at, 'updated_at');
+    r.aadharFrontImageUrl = readText(o.aadhar_front_image_url, 'aadhar_front_image_url');
+    r.aadharBackImageUrl = readText(o.aadhar_back_image_url, 'aadhar_back_image_url');
+    r.dlImageUrl = readText(o.dl_image_url, 'dl_image_url');
+    r.dlImageBackUrl = readText(o.dl_image_back_url, 'dl_image_back_url');
+    r.healthCertImageUrl = readText(o.health_cert_image_url, 'health_cert_image_url');
+    r.upiQrCodeImageUrl = readText(o.upi_qr_code_image_url, 'upi_qr_code_image_url');
+    r.driverId = readText(o.driver_id, 'driver_id');
+    r.vehicle = readRecord(o.vehicle, 'vehicle', Vehicle.fromJson) ?? new Vehicle();
+    r.driverPoster = readTextList(o.driver_poster, 'driver_poster');
+    return r;
   }
 
   toJson(): JsonObject {
@@ -427,42 +429,43 @@ export class Vehicle {
 
   static fromJson(json: JsonObject): Vehicle {
     const o = asObject(json);
-    return new Vehicle({
-      id: readInt(o.id, 'id'),
-      driverId: readInt(o.driver_id, 'driver_id'),
-      cabTypeId: readInt(o.cab_type_id, 'cab_type_id'),
-      cabNameId: readInt(o.cab_name_id, 'cab_name_id'),
-      modalYear: readTextOr(o.modal_year, 'modal_year', ''),
-      cabNumber: readTextOr(o.cab_number, 'cab_number', ''),
-      chassisNumber: readTextOr(o.chassis_number, 'chassis_number', ''),
-      cabColorName: readTextOr(o.cab_color_name, 'cab_color_name', ''),
-      vehicleImage: readTextOr(o.vehicle_image, 'vehicle_image', ''),
-      isWithCarrier: readInt(o.is_with_carrier, 'is_with_carrier'),
-      fualTypeId: readInt(o.fual_type_id, 'fual_type_id'),
-      seatingCapacity: readInt(o.seating_capacity, 'seating_capacity'),
-      rcBookImage: readTextOr(o.rc_book_image, 'rc_book_image', ''),
-      rcBookImageBack: readTextOr(o.rc_book_image_back, 'rc_book_image_back', ''),
-      rcBookIsVerified: readIntOr(o.rc_book_is_verified, 'rc_book_is_verified', 0),
-      insuranceImage: readTextOr(o.insurance_image, 'insurance_image', ''),
-      insuranceIsVerified: readIntOr(o.insurance_is_verified, 'insurance_is_verified', 0),
-      pucImage: readTextOr(o.puc_image, 'puc_image', ''),
-      pucIsVerified: readIntOr(o.puc_is_verified, 'puc_is_verified', 0),
-      fitnessCertImage: readTextOr(o.fitness_cert_image, 'fitness_cert_image', ''),
-      fitnessCertIsVerified: readIntOr(o.fitness_cert_is_verified, 'fitness_cert_is_verified', 0),
-      carPermitImage: readTextOr(o.car_permit_image, 'car_permit_image', ''),
-      carPermitIsVerified: readIntOr(o.car_permit_is_verified, 'car_permit_is_verified', 0),
-      isActive: readInt(o.is_active, 'is_active'),
-      createdAt: readDate(o.created_at, 'created_at'),
-      updatedAt: readDate(o.updated_at, 'updated_at'),
-      vehicleImageUrl: readTextOr(o.vehicle_image_url, 'vehicle_image_url', ''),
-      rcBookUrl: readTextOr(o.rc_book_url, 'rc_book_url', ''),
-      rcBookImageBackUrl: readTextOr(o.rc_book_image_back_url, 'rc_book_image_back_url', ''),
-      insuranceImageUrl: readTextOr(o.insurance_image_url, 'insurance_image_url', ''),
-      pucImageUrl: readTextOr(o.puc_image_url, 'puc_image_url', ''),
-      fitnessCertImageUrl: readTextOr(o.fitness_cert_image_url, 'fitness_cert_image_url', ''),
-      carPermitImageUrl: readTextOr(o.car_permit_image_url, 'car_permit_image_url', ''),
-      fuelName: readTextOr(o.fuel_name, 'fuel_name', ''),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(Vehicle.prototype) as Vehicle;
+    r.id = readInt(o.id, 'id');
+    r.driverId = readInt(o.driver_id, 'driver_id');
+    r.cabTypeId = readInt(o.cab_type_id, 'cab_type_id');
+    r.cabNameId = readInt(o.cab_name_id, 'cab_name_id');
+    r.modalYear = readTextOr(o.modal_year, 'modal_year', '');
+    r.cabNumber = readTextOr(o.cab_number, 'cab_number', '');
+    r.chassisNumber = readTextOr(o.chassis_number, 'chassis_number', '');
+    r.cabColorName = readTextOr(o.cab_color_name, 'cab_color_name', '');
+    r.vehicleImage = readTextOr(o.vehicle_image, 'vehicle_image', '');
+    r.isWithCarrier = readInt(o.is_with_carrier, 'is_with_carrier');
+    r.fualTypeId = readInt(o.fual_type_id, 'fual_type_id');
+    r.seatingCapacity = readInt(o.seating_capacity, 'seating_capacity');
+    r.rcBookImage = readTextOr(o.rc_book_image, 'rc_book_image', '');
+    r.rcBookImageBack = readTextOr(o.rc_book_image_back, 'rc_book_image_back', '');
+    r.rcBookIsVerified = readIntOr(o.rc_book_is_verified, 'rc_book_is_verified', 0);
+    r.insuranceImage = readTextOr(o.insurance_image, 'insurance_image', '');
+    r.insuranceIsVerified = readIntOr(o.insurance_is_verified, 'insurance_is_verified', 0);
+    r.pucImage = readTextOr(o.puc_image, 'puc_image', '');
+    r.pucIsVerified = readIntOr(o.puc_is_verified, 'puc_is_verified', 0);
+    r.fitnessCertImage = readTextOr(o.fitness_cert_image, 'fitness_cert_image', '');
+    r.fitnessCertIsVerified = readIntOr(o.fitness_cert_is_verified, 'fitness_cert_is_verified', 0);
+    r.carPermitImage = readTextOr(o.car_permit_image, 'car_permit_image', '');
+    r.carPermitIsVerified = readIntOr(o.car_permit_is_verified, 'car_permit_is_verified', 0);
+    r.isActive = readInt(o.is_active, 'is_active');
+    r.createdAt = readDate(o.created_at, 'created_at');
+    r.updatedAt = readDate(o.updated_at, 'updated_at');
+    r.vehicleImageUrl = readTextOr(o.vehicle_image_url, 'vehicle_image_url', '');
+    r.rcBookUrl = readTextOr(o.rc_book_url, 'rc_book_url', '');
+    r.rcBookImageBackUrl = readTextOr(o.rc_book_image_back_url, 'rc_book_image_back_url', '');
+    r.insuranceImageUrl = readTextOr(o.insurance_image_url, 'insurance_image_url', '');
+    r.pucImageUrl = readTextOr(o.puc_image_url, 'puc_image_url', '');
+    r.fitnessCertImageUrl = readTextOr(o.fitness_cert_image_url, 'fitness_cert_image_url', '');
+    r.carPermitImageUrl = readTextOr(o.car_permit_image_url, 'car_permit_image_url', '');
+    r.fuelName = readTextOr(o.fuel_name, 'fuel_name', '');
+    return r;
   }
 
   toJson(): JsonObject {
@@ -561,23 +564,24 @@ export class ActivePackage {
 
   static fromJson(json: JsonObject): ActivePackage {
     const o = asObject(json);
-    return new ActivePackage({
-      id: readInt(o.id, 'id'),
-      userId: readInt(o.user_id, 'user_id'),
-      packageId: readInt(o.package_id, 'package_id'),
-      amount: readText(o.amount, 'amount'),
-      startingDate: readDateRequired(o.starting_date, 'starting_date'),
-      endingDate: readDateRequired(o.ending_date, 'ending_date'),
-      notes: readAny(o.notes, 'notes'),
-      cricketAndroid: readInt(o.cricket_android, 'cricket_android'),
-      cricketIos: readInt(o.cricket_ios, 'cricket_ios'),
-      paymentMethod: readText(o.payment_method, 'payment_method'),
-      createdAt: readDateRequired(o.created_at, 'created_at'),
-      updatedAt: readDateRequired(o.updated_at, 'updated_at'),
-      validity: readInt(o.validity, 'validity'),
-      isExpired: readBool(o.is_expired, 'is_expired'),
-      remainingDays: readText(o.remaining_days, 'remaining_days'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(ActivePackage.prototype) as ActivePackage;
+    r.id = readInt(o.id, 'id');
+    r.userId = readInt(o.user_id, 'user_id');
+    r.packageId = readInt(o.package_id, 'package_id');
+    r.amount = readText(o.amount, 'amount');
+    r.startingDate = readDateRequired(o.starting_date, 'starting_date');
+    r.endingDate = readDateRequired(o.ending_date, 'ending_date');
+    r.notes = readAny(o.notes, 'notes');
+    r.cricketAndroid = readInt(o.cricket_android, 'cricket_android');
+    r.cricketIos = readInt(o.cricket_ios, 'cricket_ios');
+    r.paymentMethod = readText(o.payment_method, 'payment_method');
+    r.createdAt = readDateRequired(o.created_at, 'created_at');
+    r.updatedAt = readDateRequired(o.updated_at, 'updated_at');
+    r.validity = readInt(o.validity, 'validity');
+    r.isExpired = readBool(o.is_expired, 'is_expired');
+    r.remainingDays = readText(o.remaining_days, 'remaining_days');
+    return r;
   }
 
   toJson(): JsonObject {

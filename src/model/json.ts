@@ -502,8 +502,23 @@ function badDate(key: string, v: string): never {
   throw new DecodeError(key, `expected an ISO 8601 date-time, got ${JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v)}`);
 }
 
+// Replies repeat their time stamps (a trip's driver, vehicle and cab name carry their own), and a
+// DateTime is immutable, so the values of recent texts are shared.
+const recentDates = new Map<string, DateTime>();
+
+function parseDate(v: string): DateTime | undefined {
+  let d = recentDates.get(v);
+  if (d === undefined) {
+    d = tryParseDate(v);
+    if (d === undefined) return undefined;
+    if (recentDates.size >= 4096) recentDates.clear();
+    recentDates.set(v, d);
+  }
+  return d;
+}
+
 export function readDate(v: unknown, key: string): DateTime | undefined {
-  if (typeof v === 'string') return tryParseDate(v) ?? badDate(key, v);
+  if (typeof v === 'string') return parseDate(v) ?? badDate(key, v);
   if (v === null || v === undefined) return undefined;
   return wrongKind(key, 'date-time text', v);
 }

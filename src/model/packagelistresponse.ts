@@ -37,11 +37,12 @@ export class Packagelistresponse {
 
   static fromJson(json: JsonObject): Packagelistresponse {
     const o = asObject(json);
-    return new Packagelistresponse({
-      success: readBoolOr(o.success, 'success', false),
-      message: readText(o.message, 'message'),
-      data: readRecordList(o.data, 'data', PackageDetails.fromJson),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(Packagelistresponse.prototype) as Packagelistresponse;
+    r.success = readBoolOr(o.success, 'success', false);
+    r.message = readText(o.message, 'message');
+    r.data = readRecordList(o.data, 'data', PackageDetails.fromJson);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -88,16 +89,17 @@ export class PackageDetails {
 
   static fromJson(json: JsonObject): PackageDetails {
     const o = asObject(json);
-    return new PackageDetails({
-      id: readInt(o.id, 'id'),
-      name: readText(o.name, 'name'),
-      description: readText(o.description, 'description'),
-      amount: readInt(o.amount, 'amount'),
-      days: readInt(o.days, 'days'),
-      isActive: readInt(o.is_active, 'is_active'),
-      createdAt: readDateRequired(o.created_at, 'created_at'),
-      updatedAt: readDateRequired(o.updated_at, 'updated_at'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(PackageDetails.prototype) as PackageDetails;
+    r.id = readInt(o.id, 'id');
+    r.name = readText(o.name, 'name');
+    r.description = readText(o.description, 'description');
+    r.amount = readInt(o.amount, 'amount');
+    r.days = readInt(o.days, 'days');
+    r.isActive = readInt(o.is_active, 'is_active');
+    r.createdAt = readDateRequired(o.created_at, 'created_at');
+    r.updatedAt = readDateRequired(o.updated_at, 'updated_at');
+    return r;
   }
 
   toJson(): JsonObject {

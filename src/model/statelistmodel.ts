@@ -33,10 +33,11 @@ export class Statelistmodel {
 
   static fromJson(json: JsonObject): Statelistmodel {
     const o = asObject(json);
-    return new Statelistmodel({
-      data: required(readRecordList(o.data, 'data', StateData.fromJson), 'data', o.data),
-      messages: readText(o.messages, 'messages'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(Statelistmodel.prototype) as Statelistmodel;
+    r.data = required(readRecordList(o.data, 'data', StateData.fromJson), 'data', o.data);
+    r.messages = readText(o.messages, 'messages');
+    return r;
   }
 
   toJson(): JsonObject {
@@ -67,11 +68,12 @@ export class StateData {
 
   static fromJson(json: JsonObject): StateData {
     const o = asObject(json);
-    return new StateData({
-      id: readInt(o.id, 'id'),
-      name: readTextOr(o.name, 'name', ''),
-      countryId: readInt(o.country_id, 'country_id'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(StateData.prototype) as StateData;
+    r.id = readInt(o.id, 'id');
+    r.name = readTextOr(o.name, 'name', '');
+    r.countryId = readInt(o.country_id, 'country_id');
+    return r;
   }
 
   toJson(): JsonObject {

@@ -46,11 +46,12 @@ export class Tripallrequest {
 
   static fromJson(json: JsonObject): Tripallrequest {
     const o = asObject(json);
-    return new Tripallrequest({
-      trips: readRecordList(o.trips, 'trips', Trip.fromJson) ?? [],
-      success: readBoolOr(o.success, 'success', false),
-      message: readTextOr(o.message, 'message', ''),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(Tripallrequest.prototype) as Tripallrequest;
+    r.trips = readRecordList(o.trips, 'trips', Trip.fromJson) ?? [];
+    r.success = readBoolOr(o.success, 'success', false);
+    r.message = readTextOr(o.message, 'message', '');
+    return r;
   }
 
   toJson(): JsonObject {
@@ -208,53 +209,54 @@ export class Trip {
 
   static fromJson(json: JsonObject): Trip {
     const o = asObject(json);
-    return new Trip({
-      id: readIntOr(o.id, 'id', 0),
-      tripTypeId: readIntOr(o.trip_type_id, 'trip_type_id', 0),
-      customerId: readIntOr(o.customer_id, 'customer_id', 0),
-      tripDays: readIntOr(o.trip_days, 'trip_days', 0),
-      tripStatusId: readIntOr(o.trip_status_id, 'trip_status_id', 0),
-      fromDateTime: readDate(o.from_date_time, 'from_date_time'),
-      endDateTime: readDate(o.end_date_time, 'end_date_time'),
-      pickUpLocation: readTextOr(o.pick_up_location, 'pick_up_location', ''),
-      pickupLat: readTextOr(o.pickup_lat, 'pickup_lat', ''),
-      pickupLon: readTextOr(o.pickup_lon, 'pickup_lon', ''),
-      dropLocation: readTextOr(o.drop_location, 'drop_location', ''),
-      dropoffLat: readTextOr(o.dropoff_lat, 'dropoff_lat', ''),
-      dropoffLon: readTextOr(o.dropoff_lon, 'dropoff_lon', ''),
-      pickupCity: readTextOr(o.pickup_city, 'pickup_city', ''),
-      dropCity: readTextOr(o.drop_city, 'drop_city', ''),
-      pickUpTime: readTextOr(o.pick_up_time, 'pick_up_time', ''),
-      dropOffTime: readTextOr(o.drop_off_time, 'drop_off_time', ''),
-      cabTypeId: readIntOr(o.cab_type_id, 'cab_type_id', 0),
-      driverId: readIntOr(o.driver_id, 'driver_id', 0),
-      vehicalId: readIntOr(o.vehical_id, 'vehical_id', 0),
-      cabNameId: readIntOr(o.cab_name_id, 'cab_name_id', 0),
-      distanceInKm: readTextOr(o.distance_in_km, 'distance_in_km', ''),
-      estimatedAmount: readTextOr(o.estimated_amount, 'estimated_amount', ''),
-      securityAmount: readTextOr(o.security_amount, 'security_amount', ''),
-      advanceAmount: readTextOr(o.advance_amount, 'advance_amount', ''),
-      extraKm: readTextOr(o.extra_km, 'extra_km', ''),
-      extraCharges: readTextOr(o.extra_charges, 'extra_charges', ''),
-      customerRemark: readTextOr(o.customer_remark, 'customer_remark', ''),
-      driverRemark: readTextOr(o.driver_remark, 'driver_remark', ''),
-      driverAssignedDatetime: readAny(o.driver_assigned_datetime, 'driver_assigned_datetime'),
-      tripStartOtp: readTextOr(o.trip_start_otp, 'trip_start_otp', ''),
-      tripEndOtp: readTextOr(o.trip_end_otp, 'trip_end_otp', ''),
-      totalPayableAmount: readTextOr(o.total_payable_amount, 'total_payable_amount', ''),
-      paymentMode: readAny(o.payment_mode, 'payment_mode'),
-      driverAmount: readAny(o.driver_amount, 'driver_amount'),
-      cabType: readRecord(o.cab_type, 'cab_type', CabType.fromJson),
-      createdAt: readDate(o.created_at, 'created_at'),
-      updatedAt: readDate(o.updated_at, 'updated_at'),
-      tripTypeName: readTextOr(o.trip_type_name, 'trip_type_name', ''),
-      bookingId: readTextOr(o.booking_id, 'booking_id', ''),
-      driver: readRecord(o.driver, 'driver', Driver.fromJson),
-      vehicle: isEmptyVehicleJson(o.vehicle) ? new Vehicle() : (readRecord(o.vehicle, 'vehicle', Vehicle.fromJson) ?? new Vehicle()),
-      dropCityArray: readTextList(o.drop_city_array, 'drop_city_array'),
-      dropoffLatArray: readRealList(o.dropoff_lat_array, 'dropoff_lat_array'),
-      dropoffLonArray: readRealList(o.dropoff_lon_array, 'dropoff_lon_array'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(Trip.prototype) as Trip;
+    r.id = readIntOr(o.id, 'id', 0);
+    r.tripTypeId = readIntOr(o.trip_type_id, 'trip_type_id', 0);
+    r.customerId = readIntOr(o.customer_id, 'customer_id', 0);
+    r.tripDays = readIntOr(o.trip_days, 'trip_days', 0);
+    r.tripStatusId = readIntOr(o.trip_status_id, 'trip_status_id', 0);
+    r.fromDateTime = readDate(o.from_date_time, 'from_date_time');
+    r.endDateTime = readDate(o.end_date_time, 'end_date_time');
+    r.pickUpLocation = readTextOr(o.pick_up_location, 'pick_up_location', '');
+    r.pickupLat = readTextOr(o.pickup_lat, 'pickup_lat', '');
+    r.pickupLon = readTextOr(o.pickup_lon, 'pickup_lon', '');
+    r.dropLocation = readTextOr(o.drop_location, 'drop_location', '');
+    r.dropoffLat = readTextOr(o.dropoff_lat, 'dropoff_lat', '');
+    r.dropoffLon = readTextOr(o.dropoff_lon, 'dropoff_lon', '');
+    r.pickupCity = readTextOr(o.pickup_city, 'pickup_city', '');
+    r.dropCity = readTextOr(o.drop_city, 'drop_city', '');
+    r.pickUpTime = readTextOr(o.pick_up_time, 'pick_up_time', '');
+    r.dropOffTime = readTextOr(o.drop_off_time, 'drop_off_time', '');
+    r.cabTypeId = readIntOr(o.cab_type_id, 'cab_type_id', 0);
+    r.driverId = readIntOr(o.driver_id, 'driver_id', 0);
+    r.vehicalId = readIntOr(o.vehical_id, 'vehical_id', 0);
+    r.cabNameId = readIntOr(o.cab_name_id, 'cab_name_id', 0);
+    r.distanceInKm = readTextOr(o.distance_in_km, 'distance_in_km', '');
+    r.estimatedAmount = readTextOr(o.estimated_amount, 'estimated_amount', '');
+    r.securityAmount = readTextOr(o.security_amount, 'security_amount', '');
+    r.advanceAmount = readTextOr(o.advance_amount, 'advance_amount', '');
+    r.extraKm = readTextOr(o.extra_km, 'extra_km', '');
+    r.extraCharges = readTextOr(o.extra_charges, 'extra_charges', '');
+    r.customerRemark = readTextOr(o.customer_remark, 'customer_remark', '');
+    r.driverRemark = readTextOr(o.driver_remark, 'driver_remark', '');
+    r.driverAssignedDatetime = readAny(o.driver_assigned_datetime, 'driver_assigned_datetime');
+    r.tripStartOtp = readTextOr(o.trip_start_otp, 'trip_start_otp', '');
+    r.tripEndOtp = readTextOr(o.trip_end_otp, 'trip_end_otp', '');
+    r.totalPayableAmount = readTextOr(o.total_payable_amount, 'total_payable_amount', '');
+    r.paymentMode = readAny(o.payment_mode, 'payment_mode');
+    r.driverAmount = readAny(o.driver_amount, 'driver_amount');
+    r.cabType = readRecord(o.cab_type, 'cab_type', CabType.fromJson);
+    r.createdAt = readDate(o.created_at, 'created_at');
+    r.updatedAt = readDate(o.updated_at, 'updated_at');
+    r.tripTypeName = readTextOr(o.trip_type_name, 'trip_type_name', '');
+    r.bookingId = readTextOr(o.booking_id, 'booking_id', '');
+    r.driver = readRecord(o.driver, 'driver', Driver.fromJson);
+    r.vehicle = isEmptyVehicleJson(o.vehicle) ? new Vehicle() : (readRecord(o.vehicle, 'vehicle', Vehicle.fromJson) ?? new Vehicle());
+    r.dropCityArray = readTextList(o.drop_city_array, 'drop_city_array');
+    r.dropoffLatArray = readRealList(o.dropoff_lat_array, 'dropoff_lat_array');
+    r.dropoffLonArray = readRealList(o.dropoff_lon_array, 'dropoff_lon_array');
+    return r;
   }
 
   toJson(): JsonObject {
@@ -454,53 +456,54 @@ export class Driver {
 
   static fromJson(json: JsonObject): Driver {
     const o = asObject(json);
-    return new Driver({
-      id: readInt(o.id, 'id'),
-      name: readText(o.name, 'name'),
-      mobileNumber: readText(o.mobile_number, 'mobile_number'),
-      emailId: readText(o.email_id, 'email_id'),
-      vehicleId: readAny(o.vehicle_id, 'vehicle_id'),
-      driverPhoto: readText(o.driver_photo, 'driver_photo'),
-      aadharFrontImage: readText(o.aadhar_front_image, 'aadhar_front_image'),
-      aadharBackImage: readText(o.aadhar_back_image, 'aadhar_back_image'),
-      aadharIsVerified: readInt(o.aadhar_is_verified, 'aadhar_is_verified'),
-      dlImage: readText(o.dl_image, 'dl_image'),
-      dlImageBack: readText(o.dl_image_back, 'dl_image_back'),
-      dlIsVerified: readInt(o.dl_is_verified, 'dl_is_verified'),
-      healthCertImage: readText(o.health_cert_image, 'health_cert_image'),
-      healthCertIsVerified: readInt(o.health_cert_is_verified, 'health_cert_is_verified'),
-      address: readText(o.address, 'address'),
-      pinCode: readText(o.pin_code, 'pin_code'),
-      cityId: readInt(o.city_id, 'city_id'),
-      stateId: readInt(o.state_id, 'state_id'),
-      countryId: readInt(o.country_id, 'country_id'),
-      walletAmount: readText(o.wallet_amount, 'wallet_amount'),
-      isVerified: readInt(o.is_verified, 'is_verified'),
-      isActive: readInt(o.is_active, 'is_active'),
-      isBackConfigured: readInt(o.is_back_configured, 'is_back_configured'),
-      bankName: readText(o.bank_name, 'bank_name'),
-      backIfsc: readText(o.back_ifsc, 'back_ifsc'),
-      backAcHolderName: readText(o.back_ac_holder_name, 'back_ac_holder_name'),
-      backAcNumber: readText(o.back_ac_number, 'back_ac_number'),
-      upiId: readText(o.upi_id, 'upi_id'),
-      upiQrCodeImage: readText(o.upi_qr_code_image, 'upi_qr_code_image'),
-      criminalRecord: readInt(o.criminal_record, 'criminal_record'),
-      policeClearanceCertImage: readAny(o.police_clearance_cert_image, 'police_clearance_cert_image'),
-      policeClearanceCertIsVerified: readInt(o.police_clearance_cert_is_verified, 'police_clearance_cert_is_verified'),
-      deviceId: readText(o.device_id, 'device_id'),
-      firebaseToken: readText(o.firebase_token, 'firebase_token'),
-      remark: readText(o.remark, 'remark'),
-      createdAt: readDate(o.created_at, 'created_at'),
-      updatedAt: readDate(o.updated_at, 'updated_at'),
-      driverPhotoUrl: readText(o.driver_photo_url, 'driver_photo_url'),
-      aadharFrontImageUrl: readText(o.aadhar_front_image_url, 'aadhar_front_image_url'),
-      aadharBackImageUrl: readText(o.aadhar_back_image_url, 'aadhar_back_image_url'),
-      dlImageUrl: readText(o.dl_image_url, 'dl_image_url'),
-      dlImageBackUrl: readText(o.dl_image_back_url, 'dl_image_back_url'),
-      healthCertImageUrl: readText(o.health_cert_image_url, 'health_cert_image_url'),
-      upiQrCodeImageUrl: readText(o.upi_qr_code_image_url, 'upi_qr_code_image_url'),
-      driverId: readText(o.driver_id, 'driver_id'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(Driver.prototype) as Driver;
+    r.id = readInt(o.id, 'id');
+    r.name = readText(o.name, 'name');
+    r.mobileNumber = readText(o.mobile_number, 'mobile_number');
+    r.emailId = readText(o.email_id, 'email_id');
+    r.vehicleId = readAny(o.vehicle_id, 'vehicle_id');
+    r.driverPhoto = readText(o.driver_photo, 'driver_photo');
+    r.aadharFrontImage = readText(o.aadhar_front_image, 'aadhar_front_image');
+    r.aadharBackImage = readText(o.aadhar_back_image, 'aadhar_back_image');
+    r.aadharIsVerified = readInt(o.aadhar_is_verified, 'aadhar_is_verified');
+    r.dlImage = readText(o.dl_image, 'dl_image');
+    r.dlImageBack = readText(o.dl_image_back, 'dl_image_back');
+    r.dlIsVerified = readInt(o.dl_is_verified, 'dl_is_verified');
+    r.healthCertImage = readText(o.health_cert_image, 'health_cert_image');
+    r.healthCertIsVerified = readInt(o.health_cert_is_verified, 'health_cert_is_verified');
+    r.address = readText(o.address, 'address');
+    r.pinCode = readText(o.pin_code, 'pin_code');
+    r.cityId = readInt(o.city_id, 'city_id');
+    r.stateId = readInt(o.state_id, 'state_id');
+    r.countryId = readInt(o.country_id, 'country_id');
+    r.walletAmount = readText(o.wallet_amount, 'wallet_amount');
+    r.isVerified = readInt(o.is_verified, 'is_verified');
+    r.isActive = readInt(o.is_active, 'is_active');
+    r.isBackConfigured = readInt(o.is_back_configured, 'is_back_configured');
+    r.bankName = readText(o.bank_name, 'bank_name');
+    r.backIfsc = readText(o.back_ifsc, 'back_ifsc');
+    r.backAcHolderName = readText(o.back_ac_holder_name, 'back_ac_holder_name');
+    r.backAcNumber = readText(o.back_ac_number, 'back_ac_number');
+    r.upiId = readText(o.upi_id, 'upi_id');
+    r.upiQrCodeImage = readText(o.upi_qr_code_image, 'upi_qr_code_image');
+    r.criminalRecord = readInt(o.criminal_record, 'criminal_record');
+    r.policeClearanceCertImage = readAny(o.police_clearance_cert_image, 'police_clearance_cert_image');
+    r.policeClearanceCertIsVerified = readInt(o.police_clearance_cert_is_verified, 'police_clearance_cert_is_verified');
+    r.deviceId = readText(o.device_id, 'device_id');
+    r.firebaseToken = readText(o.firebase_token, 'firebase_token');
+    r.remark = readText(o.remark, 'remark');
+    r.createdAt = readDate(o.created_at, 'created_at');
+    r.updatedAt = readDate(o.updated_at, 'updated_at');
+    r.driverPhotoUrl = readText(o.driver_photo_url, 'driver_photo_url');
+    r.aadharFrontImageUrl = readText(o.aadhar_front_image_url, 'aadhar_front_image_url');
+    r.aadharBackImageUrl = readText(o.aadhar_back_image_url, 'aadhar_back_image_url');
+    r.dlImageUrl = readText(o.dl_image_url, 'dl_image_url');
+    r.dlImageBackUrl = readText(o.dl_image_back_url, 'dl_image_back_url');
+    r.healthCertImageUrl = readText(o.health_cert_image_url, 'health_cert_image_url');
+    r.upiQrCodeImageUrl = readText(o.upi_qr_code_image_url, 'upi_qr_code_image_url');
+    r.driverId = readText(o.driver_id, 'driver_id');
+    return r;
   }
 
   toJson(): JsonObject {
@@ -646,35 +649,36 @@ export class Vehicle {
 
   static fromJson(json: JsonObject): Vehicle {
     const o = asObject(json);
-    return new Vehicle({
-      id: readInt(o.id, 'id'),
-      driverId: readInt(o.driver_id, 'driver_id'),
-      cabTypeId: readInt(o.cab_type_id, 'cab_type_id'),
-      cabNameId: readInt(o.cab_name_id, 'cab_name_id'),
-      modalYear: readText(o.modal_year, 'modal_year'),
-      cabNumber: readText(o.cab_number, 'cab_number'),
-      chassisNumber: readText(o.chassis_number, 'chassis_number'),
-      cabColorName: readText(o.cab_color_name, 'cab_color_name'),
-      vehicleImage: readText(o.vehicle_image, 'vehicle_image'),
-      isWithCarrier: readInt(o.is_with_carrier, 'is_with_carrier'),
-      fualTypeId: readInt(o.fual_type_id, 'fual_type_id'),
-      seatingCapacity: readInt(o.seating_capacity, 'seating_capacity'),
-      rcBookImage: readText(o.rc_book_image, 'rc_book_image'),
-      rcBookIsVerified: readInt(o.rc_book_is_verified, 'rc_book_is_verified'),
-      insuranceImage: readText(o.insurance_image, 'insurance_image'),
-      insuranceIsVerified: readInt(o.insurance_is_verified, 'insurance_is_verified'),
-      pucImage: readText(o.puc_image, 'puc_image'),
-      pucIsVerified: readInt(o.puc_is_verified, 'puc_is_verified'),
-      fitnessCertImage: readText(o.fitness_cert_image, 'fitness_cert_image'),
-      fitnessCertIsVerified: readInt(o.fitness_cert_is_verified, 'fitness_cert_is_verified'),
-      carPermitImage: readText(o.car_permit_image, 'car_permit_image'),
-      carPermitIsVerified: readInt(o.car_permit_is_verified, 'car_permit_is_verified'),
-      isActive: readInt(o.is_active, 'is_active'),
-      createdAt: readDateRequired(o.created_at, 'created_at'),
-      updatedAt: readDateRequired(o.updated_at, 'updated_at'),
-      vehicleImageUrl: readText(o.vehicle_image_url, 'vehicle_image_url'),
-      cabName: readRecord(o.cab_name, 'cab_name', CabName.fromJson) ?? new CabName(),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(Vehicle.prototype) as Vehicle;
+    r.id = readInt(o.id, 'id');
+    r.driverId = readInt(o.driver_id, 'driver_id');
+    r.cabTypeId = readInt(o.cab_type_id, 'cab_type_id');
+    r.cabNameId = readInt(o.cab_name_id, 'cab_name_id');
+    r.modalYear = readText(o.modal_year, 'modal_year');
+    r.cabNumber = readText(o.cab_number, 'cab_number');
+    r.chassisNumber = readText(o.chassis_number, 'chassis_number');
+    r.cabColorName = readText(o.cab_color_name, 'cab_color_name');
+    r.vehicleImage = readText(o.vehicle_image, 'vehicle_image');
+    r.isWithCarrier = readInt(o.is_with_carrier, 'is_with_carrier');
+    r.fualTypeId = readInt(o.fual_type_id, 'fual_type_id');
+    r.seatingCapacity = readInt(o.seating_capacity, 'seating_capacity');
+    r.rcBookImage = readText(o.rc_book_image, 'rc_book_image');
+    r.rcBookIsVerified = readInt(o.rc_book_is_verified, 'rc_book_is_verified');
+    r.insuranceImage = readText(o.insurance_image, 'insurance_image');
+    r.insuranceIsVerified = readInt(o.insurance_is_verified, 'insurance_is_verified');
+    r.pucImage = readText(o.puc_image, 'puc_image');
+    r.pucIsVerified = readInt(o.puc_is_verified, 'puc_is_verified');
+    r.fitnessCertImage = readText(o.fitness_cert_image, 'fitness_cert_image');
+    r.fitnessCertIsVerified = readInt(o.fitness_cert_is_verified, 'fitness_cert_is_verified');
+    r.carPermitImage = readText(o.car_permit_image, 'car_permit_image');
+    r.carPermitIsVerified = readInt(o.car_permit_is_verified, 'car_permit_is_verified');
+    r.isActive = readInt(o.is_active, 'is_active');
+    r.createdAt = readDateRequired(o.created_at, 'created_at');
+    r.updatedAt = readDateRequired(o.updated_at, 'updated_at');
+    r.vehicleImageUrl = readText(o.vehicle_image_url, 'vehicle_image_url');
+    r.cabName = readRecord(o.cab_name, 'cab_name', CabName.fromJson) ?? new CabName();
+    return r;
   }
 
   toJson(): JsonObject {
@@ -745,16 +749,17 @@ export class CabName {
 
   static fromJson(json: JsonObject): CabName {
     const o = asObject(json);
-    return new CabName({
-      id: readInt(o.id, 'id'),
-      cabTitle: readTextOr(o.cab_title, 'cab_title', ''),
-      cabBrand: readTextOr(o.cab_brand, 'cab_brand', ''),
-      cabImage: readTextOr(o.cab_image, 'cab_image', ''),
-      isLuxury: readInt(o.is_luxury, 'is_luxury'),
-      status: readTextOr(o.status, 'status', ''),
-      createdAt: readDate(o.created_at, 'created_at'),
-      updatedAt: readDate(o.updated_at, 'updated_at'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(CabName.prototype) as CabName;
+    r.id = readInt(o.id, 'id');
+    r.cabTitle = readTextOr(o.cab_title, 'cab_title', '');
+    r.cabBrand = readTextOr(o.cab_brand, 'cab_brand', '');
+    r.cabImage = readTextOr(o.cab_image, 'cab_image', '');
+    r.isLuxury = readInt(o.is_luxury, 'is_luxury');
+    r.status = readTextOr(o.status, 'status', '');
+    r.createdAt = readDate(o.created_at, 'created_at');
+    r.updatedAt = readDate(o.updated_at, 'updated_at');
+    return r;
   }
 
   toJson(): JsonObject {
@@ -794,12 +799,13 @@ export class CabType {
 
   static fromJson(json: JsonObject): CabType {
     const o = asObject(json);
-    return new CabType({
-      id: readInt(o.id, 'id'),
-      cabTypeName: readText(o.cab_type_name, 'cab_type_name'),
-      cabImageUrl: readText(o.cab_image_url, 'cab_image_url'),
-      fuelName: readText(o.fuel_name, 'fuel_name'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(CabType.prototype) as CabType;
+    r.id = readInt(o.id, 'id');
+    r.cabTypeName = readText(o.cab_type_name, 'cab_type_name');
+    r.cabImageUrl = readText(o.cab_image_url, 'cab_image_url');
+    r.fuelName = readText(o.fuel_name, 'fuel_name');
+    return r;
   }
 
   toJson(): JsonObject {

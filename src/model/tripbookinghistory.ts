@@ -42,11 +42,12 @@ export class Tripbookinghistory {
 
   static fromJson(json: JsonObject): Tripbookinghistory {
     const o = asObject(json);
-    return new Tripbookinghistory({
-      data: readRecordList(o.data, 'data', TripHistory.fromJson),
-      success: readBool(o.success, 'success'),
-      message: readText(o.message, 'message'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(Tripbookinghistory.prototype) as Tripbookinghistory;
+    r.data = readRecordList(o.data, 'data', TripHistory.fromJson);
+    r.success = readBool(o.success, 'success');
+    r.message = readText(o.message, 'message');
+    return r;
   }
 
   toJson(): JsonObject {
@@ -198,51 +199,52 @@ export class TripHistory {
 
   static fromJson(json: JsonObject): TripHistory {
     const o = asObject(json);
-    return new TripHistory({
-      id: readInt(o.id, 'id'),
-      tripTypeId: readInt(o.trip_type_id, 'trip_type_id'),
-      customerId: readInt(o.customer_id, 'customer_id'),
-      tripDays: readInt(o.trip_days, 'trip_days'),
-      tripStatusId: readInt(o.trip_status_id, 'trip_status_id'),
-      fromDateTime: readDate(o.from_date_time, 'from_date_time'),
-      endDateTime: readDate(o.end_date_time, 'end_date_time'),
-      pickUpLocation: readText(o.pick_up_location, 'pick_up_location'),
-      pickupLat: readText(o.pickup_lat, 'pickup_lat'),
-      pickupLon: readText(o.pickup_lon, 'pickup_lon'),
-      dropLocation: readAny(o.drop_location, 'drop_location'),
-      dropoffLat: readText(o.dropoff_lat, 'dropoff_lat'),
-      dropoffLon: readText(o.dropoff_lon, 'dropoff_lon'),
-      pickupCity: readText(o.pickup_city, 'pickup_city'),
-      dropCity: readText(o.drop_city, 'drop_city'),
-      pickUpTime: readText(o.pick_up_time, 'pick_up_time'),
-      dropOffTime: readText(o.drop_off_time, 'drop_off_time'),
-      cabTypeId: readInt(o.cab_type_id, 'cab_type_id'),
-      driverId: readAny(o.driver_id, 'driver_id'),
-      vehicalId: readInt(o.vehical_id, 'vehical_id'),
-      cabNameId: readAny(o.cab_name_id, 'cab_name_id'),
-      distanceInKm: readText(o.distance_in_km, 'distance_in_km'),
-      estimatedAmount: readText(o.estimated_amount, 'estimated_amount'),
-      securityAmount: readText(o.security_amount, 'security_amount'),
-      advanceAmount: readText(o.advance_amount, 'advance_amount'),
-      extraKm: readText(o.extra_km, 'extra_km'),
-      extraCharges: readText(o.extra_charges, 'extra_charges'),
-      customerRemark: readText(o.customer_remark, 'customer_remark'),
-      driverRemark: readText(o.driver_remark, 'driver_remark'),
-      driverAssignedDatetime: readAny(o.driver_assigned_datetime, 'driver_assigned_datetime'),
-      tripStartOtp: readText(o.trip_start_otp, 'trip_start_otp'),
-      tripEndOtp: readText(o.trip_end_otp, 'trip_end_otp'),
-      totalPayableAmount: readText(o.total_payable_amount, 'total_payable_amount'),
-      paymentMode: readAny(o.payment_mode, 'payment_mode'),
-      isActive: readInt(o.is_active, 'is_active'),
-      createdAt: readDate(o.created_at, 'created_at'),
-      updatedAt: readDate(o.updated_at, 'updated_at'),
-      tripTypeName: readText(o.trip_type_name, 'trip_type_name'),
-      tripStatus: readText(o.trip_status, 'trip_status'),
-      bookingId: readText(o.booking_id, 'booking_id'),
-      dropCityArray: readTextList(o.drop_city_array, 'drop_city_array'),
-      dropoffLatArray: readRealList(o.dropoff_lat_array, 'dropoff_lat_array'),
-      dropoffLonArray: readRealList(o.dropoff_lon_array, 'dropoff_lon_array'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(TripHistory.prototype) as TripHistory;
+    r.id = readInt(o.id, 'id');
+    r.tripTypeId = readInt(o.trip_type_id, 'trip_type_id');
+    r.customerId = readInt(o.customer_id, 'customer_id');
+    r.tripDays = readInt(o.trip_days, 'trip_days');
+    r.tripStatusId = readInt(o.trip_status_id, 'trip_status_id');
+    r.fromDateTime = readDate(o.from_date_time, 'from_date_time');
+    r.endDateTime = readDate(o.end_date_time, 'end_date_time');
+    r.pickUpLocation = readText(o.pick_up_location, 'pick_up_location');
+    r.pickupLat = readText(o.pickup_lat, 'pickup_lat');
+    r.pickupLon = readText(o.pickup_lon, 'pickup_lon');
+    r.dropLocation = readAny(o.drop_location, 'drop_location');
+    r.dropoffLat = readText(o.dropoff_lat, 'dropoff_lat');
+    r.dropoffLon = readText(o.dropoff_lon, 'dropoff_lon');
+    r.pickupCity = readText(o.pickup_city, 'pickup_city');
+    r.dropCity = readText(o.drop_city, 'drop_city');
+    r.pickUpTime = readText(o.pick_up_time, 'pick_up_time');
+    r.dropOffTime = readText(o.drop_off_time, 'drop_off_time');
+    r.cabTypeId = readInt(o.cab_type_id, 'cab_type_id');
+    r.driverId = readAny(o.driver_id, 'driver_id');
+    r.vehicalId = readInt(o.vehical_id, 'vehical_id');
+    r.cabNameId = readAny(o.cab_name_id, 'cab_name_id');
+    r.distanceInKm = readText(o.distance_in_km, 'distance_in_km');
+    r.estimatedAmount = readText(o.estimated_amount, 'estimated_amount');
+    r.securityAmount = readText(o.security_amount, 'security_amount');
+    r.advanceAmount = readText(o.advance_amount, 'advance_amount');
+    r.extraKm = readText(o.extra_km, 'extra_km');
+    r.extraCharges = readText(o.extra_charges, 'extra_charges');
+    r.customerRemark = readText(o.customer_remark, 'customer_remark');
+    r.driverRemark = readText(o.driver_remark, 'driver_remark');
+    r.driverAssignedDatetime = readAny(o.driver_assigned_datetime, 'driver_assigned_datetime');
+    r.tripStartOtp = readText(o.trip_start_otp, 'trip_start_otp');
+    r.tripEndOtp = readText(o.trip_end_otp, 'trip_end_otp');
+    r.totalPayableAmount = readText(o.total_payable_amount, 'total_payable_amount');
+    r.paymentMode = readAny(o.payment_mode, 'payment_mode');
+    r.isActive = readInt(o.is_active, 'is_active');
+    r.createdAt = readDate(o.created_at, 'created_at');
+    r.updatedAt = readDate(o.updated_at, 'updated_at');
+    r.tripTypeName = readText(o.trip_type_name, 'trip_type_name');
+    r.tripStatus = readText(o.trip_status, 'trip_status');
+    r.bookingId = readText(o.booking_id, 'booking_id');
+    r.dropCityArray = readTextList(o.drop_city_array, 'drop_city_array');
+    r.dropoffLatArray = readRealList(o.dropoff_lat_array, 'dropoff_lat_array');
+    r.dropoffLonArray = readRealList(o.dropoff_lon_array, 'dropoff_lon_array');
+    return r;
   }
 
   toJson(): JsonObject {

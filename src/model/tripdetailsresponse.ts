@@ -44,11 +44,12 @@ export class Tripdetailsresponse {
 
   static fromJson(json: JsonObject): Tripdetailsresponse {
     const o = asObject(json);
-    return new Tripdetailsresponse({
-      trips: readRecord(o.trips, 'trips', TripsDetails.fromJson),
-      success: readBool(o.success, 'success'),
-      message: readText(o.message, 'message'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(Tripdetailsresponse.prototype) as Tripdetailsresponse;
+    r.trips = readRecord(o.trips, 'trips', TripsDetails.fromJson);
+    r.success = readBool(o.success, 'success');
+    r.message = readText(o.message, 'message');
+    return r;
   }
 
   toJson(): JsonObject {
@@ -236,63 +237,64 @@ export class TripsDetails {
 
   static fromJson(json: JsonObject): TripsDetails {
     const o = asObject(json);
-    return new TripsDetails({
-      id: readInt(o.id, 'id'),
-      tripTypeId: readInt(o.trip_type_id, 'trip_type_id'),
-      customerId: readInt(o.customer_id, 'customer_id'),
-      tripdays: readInt(o.trip_days, 'trip_days'),
-      tripStatusId: readInt(o.trip_status_id, 'trip_status_id'),
-      fromDateTime: readDate(o.from_date_time, 'from_date_time'),
-      endDateTime: readDate(o.end_date_time, 'end_date_time'),
-      pickUpLocation: readText(o.pick_up_location, 'pick_up_location'),
-      pickUpaddress: readText(o.pick_up_address, 'pick_up_address'),
-      dropoffaddress: readText(o.drop_off_address, 'drop_off_address'),
-      pickupLat: readText(o.pickup_lat, 'pickup_lat'),
-      pickupLon: readText(o.pickup_lon, 'pickup_lon'),
-      dropLocation: readText(o.drop_location, 'drop_location'),
-      dropoffLat: readText(o.dropoff_lat, 'dropoff_lat'),
-      dropoffLon: readText(o.dropoff_lon, 'dropoff_lon'),
-      pickupCity: readText(o.pickup_city, 'pickup_city'),
-      dropCity: readText(o.drop_city, 'drop_city'),
-      pickUpTime: readText(o.pick_up_time, 'pick_up_time'),
-      dropOffTime: readText(o.drop_off_time, 'drop_off_time'),
-      cabTypeId: readInt(o.cab_type_id, 'cab_type_id'),
-      driverId: readInt(o.driver_id, 'driver_id'),
-      vehicalId: readInt(o.vehical_id, 'vehical_id'),
-      cabNameId: readAny(o.cab_name_id, 'cab_name_id'),
-      distanceInKm: readText(o.distance_in_km, 'distance_in_km'),
-      estimatedAmount: readText(o.estimated_amount, 'estimated_amount'),
-      securityAmount: readText(o.security_amount, 'security_amount'),
-      advanceAmount: readText(o.advance_amount, 'advance_amount'),
-      extraKm: readText(o.extra_km, 'extra_km'),
-      extraCharges: readText(o.extra_charges, 'extra_charges'),
-      customerRemark: readText(o.customer_remark, 'customer_remark'),
-      driverRemark: readText(o.driver_remark, 'driver_remark'),
-      driverAssignedDatetime: readAny(o.driver_assigned_datetime, 'driver_assigned_datetime'),
-      tripStartOtp: readText(o.trip_start_otp, 'trip_start_otp'),
-      tripEndOtp: readText(o.trip_end_otp, 'trip_end_otp'),
-      totalPayableAmount: readText(o.total_payable_amount, 'total_payable_amount'),
-      driverPayableAmount: readAny(o.driver_payable_amount, 'driver_payable_amount'),
-      paymentMode: readAny(o.payment_mode, 'payment_mode'),
-      driveramount: readAny(o.driver_amount, 'driver_amount'),
-      isActive: readInt(o.is_active, 'is_active'),
-      createdAt: readDate(o.created_at, 'created_at'),
-      updatedAt: readDate(o.updated_at, 'updated_at'),
-      tripTypeName: readText(o.trip_type_name, 'trip_type_name'),
-      tripStatus: readText(o.trip_status, 'trip_status'),
-      bookingId: readText(o.booking_id, 'booking_id'),
-      driverNumber: readTextOr(o.driver_number_code, 'driver_number_code', ''),
-      customerNumber: readTextOr(o.customer_number_code, 'customer_number_code', ''),
-      customerName: readTextOr(o.customer_name_code, 'customer_name_code', ''),
-      driverName: readTextOr(o.driver_name_code, 'driver_name_code', ''),
-      vehicle: readRecord(o.vehicle, 'vehicle', Vehicle.fromJson),
-      customer: readRecord(o.customer, 'customer', Customer.fromJson),
-      driver: readRecord(o.driver, 'driver', Driver.fromJson),
-      total: readRecord(o.total, 'total', Total.fromJson),
-      dropCityArray: readTextList(o.drop_city_array, 'drop_city_array'),
-      dropoffLatArray: readRealList(o.dropoff_lat_array, 'dropoff_lat_array'),
-      dropoffLonArray: readRealList(o.dropoff_lon_array, 'dropoff_lon_array'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(TripsDetails.prototype) as TripsDetails;
+    r.id = readInt(o.id, 'id');
+    r.tripTypeId = readInt(o.trip_type_id, 'trip_type_id');
+    r.customerId = readInt(o.customer_id, 'customer_id');
+    r.tripdays = readInt(o.trip_days, 'trip_days');
+    r.tripStatusId = readInt(o.trip_status_id, 'trip_status_id');
+    r.fromDateTime = readDate(o.from_date_time, 'from_date_time');
+    r.endDateTime = readDate(o.end_date_time, 'end_date_time');
+    r.pickUpLocation = readText(o.pick_up_location, 'pick_up_location');
+    r.pickUpaddress = readText(o.pick_up_address, 'pick_up_address');
+    r.dropoffaddress = readText(o.drop_off_address, 'drop_off_address');
+    r.pickupLat = readText(o.pickup_lat, 'pickup_lat');
+    r.pickupLon = readText(o.pickup_lon, 'pickup_lon');
+    r.dropLocation = readText(o.drop_location, 'drop_location');
+    r.dropoffLat = readText(o.dropoff_lat, 'dropoff_lat');
+    r.dropoffLon = readText(o.dropoff_lon, 'dropoff_lon');
+    r.pickupCity = readText(o.pickup_city, 'pickup_city');
+    r.dropCity = readText(o.drop_city, 'drop_city');
+    r.pickUpTime = readText(o.pick_up_time, 'pick_up_time');
+    r.dropOffTime = readText(o.drop_off_time, 'drop_off_time');
+    r.cabTypeId = readInt(o.cab_type_id, 'cab_type_id');
+    r.driverId = readInt(o.driver_id, 'driver_id');
+    r.vehicalId = readInt(o.vehical_id, 'vehical_id');
+    r.cabNameId = readAny(o.cab_name_id, 'cab_name_id');
+    r.distanceInKm = readText(o.distance_in_km, 'distance_in_km');
+    r.estimatedAmount = readText(o.estimated_amount, 'estimated_amount');
+    r.securityAmount = readText(o.security_amount, 'security_amount');
+    r.advanceAmount = readText(o.advance_amount, 'advance_amount');
+    r.extraKm = readText(o.extra_km, 'extra_km');
+    r.extraCharges = readText(o.extra_charges, 'extra_charges');
+    r.customerRemark = readText(o.customer_remark, 'customer_remark');
+    r.driverRemark = readText(o.driver_remark, 'driver_remark');
+    r.driverAssignedDatetime = readAny(o.driver_assigned_datetime, 'driver_assigned_datetime');
+    r.tripStartOtp = readText(o.trip_start_otp, 'trip_start_otp');
+    r.tripEndOtp = readText(o.trip_end_otp, 'trip_end_otp');
+    r.totalPayableAmount = readText(o.total_payable_amount, 'total_payable_amount');
+    r.driverPayableAmount = readAny(o.driver_payable_amount, 'driver_payable_amount');
+    r.paymentMode = readAny(o.payment_mode, 'payment_mode');
+    r.driveramount = readAny(o.driver_amount, 'driver_amount');
+    r.isActive = readInt(o.is_active, 'is_active');
+    r.createdAt = readDate(o.created_at, 'created_at');
+    r.updatedAt = readDate(o.updated_at, 'updated_at');
+    r.tripTypeName = readText(o.trip_type_name, 'trip_type_name');
+    r.tripStatus = readText(o.trip_status, 'trip_status');
+    r.bookingId = readText(o.booking_id, 'booking_id');
+    r.driverNumber = readTextOr(o.driver_number_code, 'driver_number_code', '');
+    r.customerNumber = readTextOr(o.customer_number_code, 'customer_number_code', '');
+    r.customerName = readTextOr(o.customer_name_code, 'customer_name_code', '');
+    r.driverName = readTextOr(o.driver_name_code, 'driver_name_code', '');
+    r.vehicle = readRecord(o.vehicle, 'vehicle', Vehicle.fromJson);
+    r.customer = readRecord(o.customer, 'customer', Customer.fromJson);
+    r.driver = readRecord(o.driver, 'driver', Driver.fromJson);
+    r.total = readRecord(o.total, 'total', Total.fromJson);
+    r.dropCityArray = readTextList(o.drop_city_array, 'drop_city_array');
+    r.dropoffLatArray = readRealList(o.dropoff_lat_array, 'dropoff_lat_array');
+    r.dropoffLonArray = readRealList(o.dropoff_lon_array, 'dropoff_lon_array');
+    return r;
   }
 
   toJson(): JsonObject {
@@ -400,19 +402,20 @@ export class Total {
 
   static fromJson(json: JsonObject): Total {
     const o = asObject(json);
-    return new Total({
-      estimatedAmount: readInt(o.estimated_amount, 'estimated_amount'),
-      extraKmCharges: readInt(o.extra_km_charges, 'extra_km_charges'),
-      advanceAmount: readInt(o.advance_amount, 'advance_amount'),
-      totalPayableAmount: readInt(o.total_payable_amount, 'total_payable_amount'),
-      driverAmounts: readInt(o.driver_amounts, 'driver_amounts'),
-      tollCharges: readInt(o.toll_charges, 'toll_charges'),
-      parkingCharges: readInt(o.parking_charges, 'parking_charges'),
-      borderTextCharges: readInt(o.border_text_charges, 'border_text_charges'),
-      airportPickupCharges: readInt(o.airport_pickup_charges, 'airport_pickup_charges'),
-      total: readInt(o.total, 'total'),
-      customerTotal: readInt(o.customer_total, 'customer_total'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(Total.prototype) as Total;
+    r.estimatedAmount = readInt(o.estimated_amount, 'estimated_amount');
+    r.extraKmCharges = readInt(o.extra_km_charges, 'extra_km_charges');
+    r.advanceAmount = readInt(o.advance_amount, 'advance_amount');
+    r.totalPayableAmount = readInt(o.total_payable_amount, 'total_payable_amount');
+    r.driverAmounts = readInt(o.driver_amounts, 'driver_amounts');
+    r.tollCharges = readInt(o.toll_charges, 'toll_charges');
+    r.parkingCharges = readInt(o.parking_charges, 'parking_charges');
+    r.borderTextCharges = readInt(o.border_text_charges, 'border_text_charges');
+    r.airportPickupCharges = readInt(o.airport_pickup_charges, 'airport_pickup_charges');
+    r.total = readInt(o.total, 'total');
+    r.customerTotal = readInt(o.customer_total, 'customer_total');
+    return r;
   }
 
   toJson(): JsonObject {
@@ -503,28 +506,29 @@ export class Customer {
 
   static fromJson(json: JsonObject): Customer {
     const o = asObject(json);
-    return new Customer({
-      id: readInt(o.id, 'id'),
-      customerName: readText(o.customer_name, 'customer_name'),
-      email: readText(o.email, 'email'),
-      customerPhone: readText(o.customer_phone, 'customer_phone'),
-      customerAddress: readAny(o.customer_address, 'customer_address'),
-      customerCityId: readAny(o.customer_city_id, 'customer_city_id'),
-      customerStateId: readAny(o.customer_state_id, 'customer_state_id'),
-      customerZip: readAny(o.customer_zip, 'customer_zip'),
-      customerCountryId: readAny(o.customer_country_id, 'customer_country_id'),
-      customerImage: readText(o.customer_image, 'customer_image'),
-      customerGender: readAny(o.customer_gender, 'customer_gender'),
-      customerStatus: readText(o.customer_status, 'customer_status'),
-      customerDateOfBirth: readAny(o.customer_date_of_birth, 'customer_date_of_birth'),
-      isVerified: readAny(o.is_verified, 'is_verified'),
-      isActive: readInt(o.is_active, 'is_active'),
-      createdAt: readDate(o.created_at, 'created_at'),
-      updatedAt: readDate(o.updated_at, 'updated_at'),
-      firebaseToken: readAny(o.firebase_token, 'firebase_token'),
-      deviceId: readAny(o.device_id, 'device_id'),
-      customerImageUrl: readText(o.customer_image_url, 'customer_image_url'),
-    });
+    // Filled in member order without a constructor call: decoding builds thousands of these.
+    const r = Object.create(Customer.prototype) as Customer;
+    r.id = readInt(o.id, 'id');
+    r.customerName = readText(o.customer_name, 'customer_name');
+    r.email = readText(o.email, 'email');
+    r.customerPhone = readText(o.customer_phone, 'customer_phone');
+    r.customerAddress = readAny(o.customer_address, 'customer_address');
+    r.customerCityId = readAny(o.customer_city_id, 'customer_city_id');
+    r.customerStateId = readAny(o.customer_state_id, 'customer_state_id');
+    r.customerZip = readAny(o.customer_zip, 'customer_zip');
+    r.customerCountryId = readAny(o.customer_country_id, 'customer_country_id');
+    r.customerImage = readText(o.customer_image, 'customer_image');
+    r.customerGender = readAny(o.customer_gender, 'customer_gender');
+    r.customerStatus = readText(o.customer_status, 'customer_status');
+    r.customerDateOfBirth = readAny(o.customer_date_of_birth, 'customer_date_of_birth');
+    r.isVerified = readAny(o.is_verified, 'is_verified');
+    r.isActive = readInt(o.is_active, 'is_active');
+    r.createdAt = readDate(o.created_at, 'created_at');
+    r.updatedAt = readDate(o.updated_at, 'updated_at');
+    r.firebaseToken = readAny(o.firebase_token, 'firebase_token');
+    r.deviceId = readAny(o.device_id, 'device_id');
+    r.customerImageUrl = readText(o.customer_image_url, 'customer_image_url');
+    return r;
   }
 
   toJson(): JsonObject {
