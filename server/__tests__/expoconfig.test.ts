@@ -12,7 +12,7 @@ type Plugin = string | [string, Json?];
 
 function publicConfig(extraEnv: Record<string, string> = {}): Json {
   // A deployment's variables are not inherited here: the default build is what is checked.
-  const env: NodeJS.ProcessEnv = {};
+  const env: Record<string, string | undefined> = {};
   for (const [k, v] of Object.entries(process.env)) if (!k.startsWith('TARVO_')) env[k] = v;
   const text = execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
     cwd: root,
