@@ -108,7 +108,11 @@ export async function buildServer(settings: ServerSettings): Promise<OperatorSer
     const type = imageType(name);
     const path = join(images.dir, name);
     if (!type || !existsSync(path)) throw new HttpError(404, 'No such image');
-    return reply.type(type).header('cache-control', 'public, max-age=3600').send(createReadStream(path));
+    return reply
+      .type(type)
+      .header('cache-control', 'public, max-age=3600')
+      .header('x-content-type-options', 'nosniff')
+      .send(createReadStream(path));
   });
 
   const webRoot = settings.webRoot ? resolve(settings.webRoot) : undefined;

@@ -17,7 +17,7 @@ function publicConfig(extraEnv: Record<string, string> = {}): Json {
   const text = execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv } as NodeJS.ProcessEnv,
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv } as unknown as NodeJS.ProcessEnv,
     timeout: 60_000,
   });
   return JSON.parse(text) as Json;
