@@ -186,6 +186,11 @@ describe('time-outs', () => {
     expect(e.message).toBe('Receive timeout: no data within 300 ms');
   });
 
+  test('the limit holds even with a fetch that never settles and ignores the abort', async () => {
+    const stuck = service({ receiveTimeoutMs: 100, fetch: () => new Promise<Response>(() => undefined) });
+    expect(errorOf(await stuck.getRequest(base + '/ok')).message).toBe('Timeout: no reply within 100 ms');
+  });
+
   test('a post waits for both the send and the receive limit before its reply starts', async () => {
     const e = errorOf(await service({ sendTimeoutMs: 100, receiveTimeoutMs: 100 }).postStringRequest(base + '/slow', '{}'));
     expect(e.message).toBe('Timeout: no reply within 200 ms');

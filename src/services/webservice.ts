@@ -88,30 +88,40 @@ export class WebService {
       const abort = new AbortController();
       let timeoutText: string | undefined;
       let timer: ReturnType<typeof setTimeout> | undefined;
+      // Settles (as a failure) when a limit runs out, also where a fetch does not honour the abort.
+      let expire: (e: Error) => void = () => undefined;
+      const expired = new Promise<never>((_, reject) => {
+        expire = reject;
+      });
+      expired.catch(() => undefined);
       const arm = (ms: number, text: string) => {
         if (timer !== undefined) clearTimeout(timer);
         timer = setTimeout(() => {
           timeoutText = text;
           abort.abort();
+          expire(new Error(text));
         }, ms);
       };
+      const within = <T,>(p: Promise<T>): Promise<T> => Promise.race([p, expired]);
       // fetch does not tell when the body has been sent, so a request with a body may use both limits
       // before its reply starts; a request without one only waits for the reply.
       const firstWait = hasBody ? this.sendTimeoutMs + this.receiveTimeoutMs : this.receiveTimeoutMs;
       arm(firstWait, `Timeout: no reply within ${firstWait} ms`);
 
       try {
-        const reply = await this.fetchFn(url, {
-          ...request,
-          signal: abort.signal,
-          credentials: 'omit',
-          redirect: 'follow',
-        });
-        if (reply.status < 200 || reply.status > 299) {
+        const reply = await within(
+          this.fetchFn(url, {
+            ...request,
+            signal: abort.signal,
+            credentials: 'omit',
+            redirect: 'follow',
+          }),
+        );
+        if (!(reply.status >= 200 && reply.status <= 299)) {
           reply.body?.cancel().catch(() => undefined);
           return failure(new ErrorModel(`Request failed with status code ${reply.status}`));
         }
-        const text = await readText(reply, () =>
+        const text = await readText(reply, within, () =>
           arm(this.receiveTimeoutMs, `Receive timeout: no data within ${this.receiveTimeoutMs} ms`),
         );
         logReplyBody(text);
@@ -178,7 +188,11 @@ function mimeOf(file: PickedFile, filename: string): string {
 }
 
 // Reads the body as text, re-arming the receive limit before each piece where the runtime streams.
-async function readText(reply: Response, rearm: () => void): Promise<string> {
+async function readText(
+  reply: Response,
+  within: <T>(p: Promise<T>) => Promise<T>,
+  rearm: () => void,
+): Promise<string> {
   const body = reply.body;
   if (body && typeof body.getReader === 'function' && typeof TextDecoder !== 'undefined') {
     const reader = body.getReader();
@@ -186,14 +200,14 @@ async function readText(reply: Response, rearm: () => void): Promise<string> {
     let text = '';
     for (;;) {
       rearm();
-      const { done, value } = await reader.read();
+      const { done, value } = await within(reader.read());
       if (done) break;
       text += decoder.decode(value, { stream: true });
     }
     return text + decoder.decode();
   }
   rearm();
-  return reply.text();
+  return within(reply.text());
 }
 
 function logReplyBody(text: string): void {
