@@ -5,7 +5,9 @@ import { join } from 'node:path';
 import { tripallrequestFromJson } from '../src/model/tripallrequest';
 import { tripbookinghistoryFromJson } from '../src/model/tripbookinghistory';
 
-const fixtures = join(__dirname, '..', '..', 'shared', 'fixtures');
+// The operator fixtures sit beside the repository.
+const root = join(__dirname, '..');
+const fixture = (name: string): string => readFileSync(join(root, '../shared/fixtures', name), 'utf8');
 
 function timeOnce(fn: () => unknown): number {
   const t0 = process.hrtime.bigint();
@@ -36,11 +38,11 @@ function ratio(decode: () => unknown, reference: () => unknown, runs = 31): numb
 
 const cases: [string, string, (text: string) => unknown][] = [
   ['decode /trip/index, 1,000 trips', 'trip-index-1000.json', tripallrequestFromJson],
-  ['decode booking history, 1,000 entries', 'history-1000.json', tripbookinghistoryFromJson],
+  ['decode /booking_history_for_driver, 1,000 entries', 'history-1000.json', tripbookinghistoryFromJson],
 ];
 
 for (const [figure, file, decode] of cases) {
-  const text = readFileSync(join(fixtures, file), 'utf8');
+  const text = fixture(file);
   const r = ratio(
     () => decode(text),
     () => JSON.parse(text),
