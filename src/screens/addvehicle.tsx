@@ -141,7 +141,7 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
             <ChoiceList
               label="Cab Type*"
               hint="Select Cab Type"
-              items={controller.carTypeList.map((t) => ({ label: t.cabTypeName ?? '', value: String(t.id) }))}
+              items={controller.carTypeList.map((t) => ({ label: t.cabTypeName ?? '', value: idText(t.id) ?? '' }))}
               value={state.selectedCabTypeId}
               onChanged={(v) => set({ selectedCabTypeId: v })}
             />
@@ -149,7 +149,7 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
             <ChoiceList
               label="Cab Name*"
               hint="Select Cab Name"
-              items={controller.carNameList.map((n) => ({ label: n.cabTitle ?? '', value: String(n.id) }))}
+              items={controller.carNameList.map((n) => ({ label: n.cabTitle ?? '', value: idText(n.id) ?? '' }))}
               value={state.selectedCabNameId}
               onChanged={(v) => set({ selectedCabNameId: v })}
             />

@@ -36,9 +36,9 @@ export function VehicleChoiceList(props: {
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="Close list">
           <View style={styles.menu} accessibilityRole="menu">
             <ScrollView>
-              {items.map((item) => (
+              {items.map((item, i) => (
                 <Pressable
-                  key={item.value}
+                  key={`${item.value}#${i}`}
                   accessibilityRole="menuitem"
                   onPress={() => {
                     setOpen(false);
