@@ -1,6 +1,6 @@
 // One trip in full, with the one action its status allows.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { settings } from '../config';
@@ -27,16 +27,24 @@ import { detailsStatusColor, tripStatus } from './tripstatus';
 const txt = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const dateText = (d: TripsDetails['fromDateTime']) => (d ? formatDdMmYyyy(d) : '');
 
-// The status label shimmering from its colour to light grey and back.
+// The status label shimmering from its colour to light grey and back: a grey copy over it fades
+// in and out (on the native driver where there is one).
 function ShimmerLabel({ text, color }: { text: string; color: string }) {
   const t = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(t, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }));
+    const half = { duration: 750, easing: Easing.inOut(Easing.quad), useNativeDriver: Platform.OS !== 'web' };
+    const loop = Animated.loop(Animated.sequence([Animated.timing(t, { toValue: 1, ...half }), Animated.timing(t, { toValue: 0, ...half })]));
     loop.start();
     return () => loop.stop();
   }, [t]);
-  const animated = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [color, '#E0E0E0', color] });
-  return <Animated.Text style={[styles.statusLabel, { color: animated }]}>{text}</Animated.Text>;
+  return (
+    <View>
+      <Text style={[styles.statusLabel, { color }]}>{text}</Text>
+      <Animated.Text style={[styles.statusLabel, styles.statusGlint, { opacity: t }]} importantForAccessibility="no" aria-hidden>
+        {text}
+      </Animated.Text>
+    </View>
+  );
 }
 
 function Divider() {
@@ -274,6 +282,7 @@ const styles = StyleSheet.create({
   scroll: { padding: 14, gap: 10 },
   flex: { flex: 1 },
   statusLabel: { fontWeight: '700', fontSize: 15 },
+  statusGlint: { position: 'absolute', top: 0, left: 0, color: '#E0E0E0' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   banner: { backgroundColor: '#C8E6C9', borderRadius: 8, padding: 12, alignItems: 'center' },
   bannerText: { color: '#2E7D32', fontWeight: '700', fontSize: 15 },

@@ -14,7 +14,8 @@ export function CodeInput({ onComplete }: { onComplete: (code: string) => void }
   const onChangeText = (text: string) => {
     const next = digitsOnly(text);
     setValue(next);
-    if (next.length === CODE_LENGTH && value.length !== CODE_LENGTH) {
+    // Complete again: the fourth digit typed, or a whole new code pasted or filled in over the last.
+    if (next.length === CODE_LENGTH && next !== value) {
       onComplete(next);
       Keyboard.dismiss();
     }

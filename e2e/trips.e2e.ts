@@ -1,0 +1,121 @@
+// A driver's working day by the texts a driver sees: an open booking accepted, started and ended
+// with the customer's codes and two photos; the expired driver renewing through the test checkout.
+// Camera picks go through the page's file chooser.
+import { expect, Locator, Page, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { apiGet, createTrip, DEMO } from './support/server';
+
+const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')) };
+
+async function signIn(page: Page, mobile: string): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Mobile Number').fill(mobile);
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByLabel('OTP').first().pressSequentially(DEMO.code);
+  await expect(page.getByText('Tarvo Mobility')).toBeVisible();
+  for (const b of await page.getByLabel('Dismiss notification').all()) await b.click().catch(() => undefined);
+}
+
+// The innermost block holding the booking's id and the given button.
+const card = (page: Page, bookingId: string, button: string): Locator =>
+  page
+    .locator('div')
+    .filter({ has: page.getByText(`ID: ${bookingId}`, { exact: true }) })
+    .filter({ has: page.getByText(button, { exact: true }) })
+    .last();
+
+async function pickPhoto(page: Page, tile: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel(tile, { exact: true }).last().click();
+  await (await chooser).setFiles(PHOTO);
+}
+
+const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+
+test('an open booking is accepted, started and ended with the customer codes and both photos', async ({ page }) => {
+  const trip = await createTrip(1);
+  await signIn(page, DEMO.mobile);
+
+  await page.getByText('View All >', { exact: true }).first().click();
+  await expect(page.getByText('Active Booking', { exact: true }).last()).toBeVisible();
+  await card(page, trip.booking_id, 'Accept').getByText('Accept', { exact: true }).click();
+  await expect(page.getByText('Are you sure want to accept request')).toBeVisible();
+  await page.getByText('Yes', { exact: true }).last().click();
+  await toast(page, 'Booking accepted successfully');
+
+  // Back on the home screen: the driver's own bookings lead to the details.
+  await expect(page.getByText('Tarvo Mobility')).toBeVisible();
+  await page.getByText('View All >', { exact: true }).nth(1).click();
+  await card(page, trip.booking_id, 'View Details').getByText('View Details', { exact: true }).click();
+  await expect(page.getByText(trip.booking_id, { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('• Confirmed')).toBeVisible();
+
+  await page.getByText('Start Trip', { exact: true }).last().click();
+  const code = page.getByLabel('OTP', { exact: true }).last();
+  const yes = page.getByText('Yes', { exact: true }).last();
+  await code.fill(trip.trip_start_otp.slice(0, 3));
+  await yes.click();
+  await toast(page, 'Please Enter Customer OTP');
+  const wrong = trip.trip_start_otp === '9999' ? '1111' : '9999';
+  await code.fill(wrong);
+  await yes.click();
+  await toast(page, 'Please Enter Valid Customer OTP');
+  await code.fill(trip.trip_start_otp);
+  await yes.click();
+  await toast(page, 'Please Pick Driver Photo');
+  await pickPhoto(page, 'Driver Selfiee');
+  await yes.click();
+  await toast(page, 'Please Pick Vehical Photo');
+  await pickPhoto(page, 'Vehical Photo');
+  await yes.click();
+  await toast(page, 'Trip started successfully');
+
+  // The details refresh by themselves: the trip runs and the action row offers the end.
+  await expect(page.getByText('• Running')).toBeVisible();
+  await page.getByText('End Trip', { exact: true }).last().click();
+  await expect(page.getByLabel('Driver Selfiee', { exact: true }).last()).toBeVisible();
+  // The start code does not end the trip.
+  if (trip.trip_start_otp !== trip.trip_end_otp) {
+    await page.getByLabel('OTP', { exact: true }).last().fill(trip.trip_start_otp);
+    await page.getByText('Yes', { exact: true }).last().click();
+    await toast(page, 'Please Enter Valid Customer OTP');
+  }
+  await page.getByLabel('OTP', { exact: true }).last().fill(trip.trip_end_otp);
+  await pickPhoto(page, 'Driver Selfiee');
+  await pickPhoto(page, 'Vehical Photo');
+  await page.getByText('Yes', { exact: true }).last().click();
+  await toast(page, 'Trip ended successfully');
+  await expect(page.getByText('Generate Invoice', { exact: true })).toBeVisible();
+});
+
+test('the expired driver renews from the accept button and the home screen shows the new package', async ({ page }) => {
+  await signIn(page, DEMO.expiredMobile);
+  await expect(page.getByText('Expired', { exact: true })).toBeVisible();
+
+  await page.getByText('View All >', { exact: true }).first().click();
+  await page.getByText('Accept', { exact: true }).first().click();
+  await expect(page.getByText('Tarvo Cab is now running in read-only Mode. To continue your work, buy a subscription today.')).toBeVisible();
+  await expect(page.getByText('Are you sure want to accept request')).toHaveCount(0);
+  await page.getByText('BUY NOW', { exact: true }).click();
+
+  await expect(page.getByText('My Packages', { exact: true }).last()).toBeVisible();
+  const select = page.getByText('Select Package', { exact: true });
+  await expect(select.first()).toBeVisible();
+  const first = ((await apiGet('/package_list')).data as { name: string }[])[0];
+  await expect(page.getByText(first.name, { exact: true }).last()).toBeVisible();
+
+  // A failed checkout first, then a second one in the same visit that pays.
+  await select.first().click();
+  await page.getByText('Fail', { exact: true }).click();
+  await expect(page.getByText('Payment Processing Failed')).toBeVisible();
+  await page.getByText('Continue', { exact: true }).click();
+  await select.first().click();
+  await page.getByText('Pay', { exact: true }).click();
+  await toast(page, 'Payment Success');
+
+  await page.getByLabel('Back', { exact: true }).last().click();
+  await expect(page.getByText('Tarvo Mobility')).toBeVisible();
+  await expect(page.getByText('Active', { exact: true })).toBeVisible();
+  await expect(page.getByText(first.name, { exact: true }).first()).toBeVisible();
+});
