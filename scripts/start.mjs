@@ -1,6 +1,6 @@
 // npm start: builds the web app when it is missing or older than its sources, then runs the local
 // operator server serving the app and the API on one origin (settings: see the README).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,24 +21,28 @@ function newest(path) {
   return t;
 }
 
+// The running child (the export, then the server) gets the signals this script receives.
+let child;
+const forward = (signal) => () => {
+  if (child && child.exitCode === null) child.kill(signal);
+  else process.exit(1);
+};
+process.on('SIGINT', forward('SIGINT'));
+process.on('SIGTERM', forward('SIGTERM'));
+
+function run(command, args, env) {
+  return new Promise((resolve) => {
+    child = spawn(command, args, { cwd: root, stdio: 'inherit', env });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
 const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'package.json'];
 const sourceTime = Math.max(...sources.map((p) => newest(join(root, p))));
 if (!existsSync(distIndex) || statSync(distIndex).mtimeMs < sourceTime) {
   console.log('Building the web app (expo export --platform web)…');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  const status = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { ...process.env, EXPO_OFFLINE: '1', CI: '1' });
+  if (status !== 0) process.exit(status);
 }
 
-const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { WEB_ROOT: dist, ...process.env },
-});
-const forward = (signal) => () => server.kill(signal);
-process.on('SIGINT', forward('SIGINT'));
-process.on('SIGTERM', forward('SIGTERM'));
-server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+process.exit(await run(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], { WEB_ROOT: dist, ...process.env }));
