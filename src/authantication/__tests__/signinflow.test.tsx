@@ -1,0 +1,280 @@
+// The sign-in flow on real screens and real navigation against the local operator server: the
+// splash routing, the code screen, registration, and the controller lifetimes the flow relies on.
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SplashScreen } from '../../splash';
+import { SignInPage } from '../signinpage';
+import { OtpScreen } from '../otpscreen';
+import { SignUpPage } from '../signuppage';
+import { LoginController } from '../../controllers/logincontroller';
+import { AuthContrller } from '../../controllers/authcontroller';
+import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
+import { connectivity } from '../../services/connectivity';
+import { saveUser } from '../../services/session';
+import { registry } from '../../ui/registry';
+import { overlay } from '../../ui/overlay';
+import { toasts } from '../../ui/toast';
+import { nav } from '../../ui/navigation';
+import { overrideSettings } from '../../config';
+import { notificationBanners } from '../../platform/localNotifications.inapp';
+import { setPhoneAuth } from '../../platform/phoneAuth';
+import { LocalPhoneAuth } from '../../platform/phoneAuth.local';
+import { NavHarness, stackNames } from '../../__tests__/support/navharness';
+import { RunningOperator, json, startOperator, usePlatformFetch } from '../../__tests__/support/operator';
+
+jest.setTimeout(30_000);
+
+let server: RunningOperator;
+let restoreFetch: () => void;
+let restorePhoneAuth: () => void;
+
+beforeAll(async () => {
+  restoreFetch = usePlatformFetch();
+  connectivity.set(async () => true);
+  // The emulator never reads the SMS itself; its 30-second retrieval time-out is not waited for here.
+  restorePhoneAuth = setPhoneAuth(new LocalPhoneAuth({ autoRetrievalTimeoutMs: 0 }));
+  // A login with the empty number stands for the demo driver on this server.
+  server = await startOperator({}, '9876543210');
+});
+
+afterAll(async () => {
+  await server.close();
+  connectivity.set(undefined);
+  restorePhoneAuth();
+  restoreFetch();
+});
+
+const screens = { SplashScreen, SignInPage, OtpScreen, SignUpPage };
+const STUBS = ['DriverHomeScreen', 'AllVerificationPage'];
+
+async function start(session?: string, initial = 'SplashScreen') {
+  registry.reset();
+  toasts.clear();
+  notificationBanners.clear();
+  overlay.hide();
+  await SharedPref.init(memoryStore(session === undefined ? {} : { loginDetails: session }));
+  render(<NavHarness initial={initial} names={STUBS} screens={screens} />);
+}
+
+// Straight to the sign-in screen above the splash, as after the splash's delay.
+async function atSignIn() {
+  jest.useFakeTimers();
+  await start();
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+  jest.useRealTimers();
+  await screen.findByText("Let's Get Started");
+}
+
+async function signInWith(number: string) {
+  fireEvent.changeText(screen.getByLabelText('Mobile Number'), number);
+  fireEvent.press(screen.getByText('Sign In'));
+}
+
+async function typeCode(code: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText('OTP'), code);
+  });
+}
+
+const lastCode = async (tenDigits: string): Promise<string> => (await json(server.base, 'GET', `/emulator/sms?phone=${tenDigits}`)).body.code;
+
+describe('splash', () => {
+  test('no session: only the logo, then after 2 seconds the sign-in screen above it', async () => {
+    jest.useFakeTimers();
+    try {
+      await start();
+      expect(screen.getByLabelText('Tarvo Cab')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(1900);
+      });
+      expect(stackNames()).toEqual(['SplashScreen']);
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      expect(stackNames()).toEqual(['SplashScreen', 'SignInPage']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['a complete driver', JSON.stringify({ success: true, data: { id: 1 } }), ['DriverHomeScreen']],
+    ['a driver the server does not know (the profile fails)', JSON.stringify({ success: true, data: { id: 999 } }), ['AllVerificationPage']],
+  ])('stored session, %s: the splash is replaced', async (_name, session, stack) => {
+    await start(session);
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+  });
+
+  test('a stored text that cannot be read counts as no session and is erased', async () => {
+    jest.useFakeTimers();
+    try {
+      await start('{"data": 5');
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      expect(stackNames()).toEqual(['SplashScreen', 'SignInPage']);
+      expect(SharedPref.get()).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('sign-in and code screens', () => {
+  test('the mobile input keeps digits only, at most ten', async () => {
+    await atSignIn();
+    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '98765a-43.2101');
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876543210');
+    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '98765 43210');
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876543210');
+  });
+
+  test('the demo number: code screen sharing the sign-in AuthContrller, then home; the splash LoginController lives on', async () => {
+    await atSignIn();
+    const splashLogin = registry.find(LoginController);
+    const signInAuth = registry.find(AuthContrller);
+    expect(splashLogin).toBeDefined();
+    await signInWith('9876543210');
+    await screen.findByText('Verify Mobile Number');
+    expect(screen.getByText('Enter The OTP Send To +91 9876543210')).toBeTruthy();
+    expect(toasts.recent[0]).toBe('OTP sent Successfully');
+    expect(registry.find(AuthContrller)).toBe(signInAuth);
+    expect(signInAuth!.verificationId).not.toBe('');
+    expect(overlay.visible).toBe(false);
+
+    await typeCode('123456');
+    await waitFor(() => expect(stackNames()).toEqual(['DriverHomeScreen']));
+    expect(toasts.recent).toContain('OTP verified');
+    expect(notificationBanners.banners.map((b) => [b.id, b.title, b.body, b.channelId])).toEqual([
+      [0, 'Login Success', 'Welcome to Tarvo Cab', 'custom_sound_channel_v3'],
+    ]);
+    expect(saveUser()?.data.mobileNumber).toBe('9876543210');
+    // Clearing the stack removed the sign-in routes and their AuthContrller, not the splash's LoginController.
+    expect(registry.find(LoginController)).toBe(splashLogin);
+    expect(registry.find(AuthContrller)).toBeUndefined();
+    expect(overlay.visible).toBe(false);
+  });
+
+  test('a wrong code: "OTP verification failed", the code screen stays; back keeps the typed number', async () => {
+    await atSignIn();
+    await signInWith('9876543210');
+    await screen.findByText('Verify Mobile Number');
+    await typeCode('111111');
+    await waitFor(() => expect(toasts.recent[0]).toBe('OTP verification failed'));
+    expect(stackNames()).toEqual(['SplashScreen', 'SignInPage', 'OtpScreen']);
+    expect(notificationBanners.banners).toEqual([]);
+    expect(overlay.visible).toBe(false);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(stackNames()).toEqual(['SplashScreen', 'SignInPage']));
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876543210');
+  });
+
+  test('a short number still goes to the service, whose refusal is shown', async () => {
+    await atSignIn();
+    await signInWith('98765');
+    await waitFor(() => expect(toasts.recent[0]).toMatch(/10 digits/));
+    expect(stackNames()).toEqual(['SplashScreen', 'SignInPage']);
+    expect(overlay.visible).toBe(false);
+  });
+
+  test('resend replaces the verification: the first code fails, the new one leads an unknown number to registration', async () => {
+    await atSignIn();
+    await signInWith('9000000101');
+    await screen.findByText('Verify Mobile Number');
+    const first = await lastCode('9000000101');
+    fireEvent.press(screen.getByText('Resend OTP '));
+    await waitFor(async () => expect(await lastCode('9000000101')).not.toBe(first));
+    const second = await lastCode('9000000101');
+    expect(toasts.recent[0]).toBe('OTP sent Successfully');
+    expect(stackNames()).toEqual(['SplashScreen', 'SignInPage', 'OtpScreen']);
+    await typeCode(first);
+    await waitFor(() => expect(toasts.recent[0]).toBe('OTP verification failed'));
+    await typeCode(second);
+    await screen.findByText('Sign Up ');
+    expect(stackNames()).toEqual(['SignUpPage']);
+    expect(screen.getByLabelText('Mobile No*').props.value).toBe('9000000101');
+    expect(screen.getByLabelText('Mobile No*').props.editable).toBe(false);
+  });
+
+  test.each([
+    ['no code configured: every code is refused', undefined, '123456', 'Invalid OTP', ['SplashScreen', 'SignInPage', 'OtpScreen']],
+    ['the configured code, wrong digits', '654321', '123456', 'Invalid OTP', ['SplashScreen', 'SignInPage', 'OtpScreen']],
+    ['the configured code', '654321', '654321', 'Login successfully', ['DriverHomeScreen']],
+  ])('empty number, %s', async (_name, configured, typed, toast, stack) => {
+    const restore = overrideSettings({ emptyNumberCode: configured });
+    try {
+      await atSignIn();
+      fireEvent.press(screen.getByText('Sign In'));
+      await screen.findByText('Verify Mobile Number');
+      expect(toasts.recent[0]).toBe('OTP sent Successfully');
+      expect(screen.getByText('Enter The OTP Send To +91 ')).toBeTruthy();
+      await typeCode(typed);
+      await waitFor(() => expect(toasts.recent[0]).toBe(toast));
+      expect(stackNames()).toEqual(stack);
+      expect(notificationBanners.banners).toEqual([]);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('registration screen', () => {
+  async function atSignUp(mobile: string) {
+    await start(undefined, 'SplashScreen');
+    const login = registry.find(LoginController)!;
+    await act(async () => {
+      login.mobileController.text = mobile;
+      nav.clearStackAndShow('SignUpPage');
+    });
+    await screen.findByText('Sign Up ');
+    // The two list requests of the screen's start, each with its toast.
+    await waitFor(() => expect(toasts.recent).toHaveLength(2));
+    await waitFor(() => expect(overlay.visible).toBe(false));
+    return login;
+  }
+
+  test('empty fields show their messages and nothing is sent', async () => {
+    await atSignUp('9000000201');
+    fireEvent.press(screen.getByText('Sign In'));
+    for (const m of ['Please Enter Driver Name', 'Please Enter Driver Email', 'Please Enter Driver Adress', 'Please Enter Driver Pincode', 'please select state', 'please select city']) {
+      expect(screen.getByText(m)).toBeTruthy();
+    }
+    expect(stackNames()).toEqual(['SignUpPage']);
+  });
+
+  test('choosing a state empties the city choice and reloads the cities; a complete form registers', async () => {
+    const login = await atSignUp('9000000202');
+    expect(login.cityList.map((c) => c.city).sort()).toEqual(['Ahmedabad', 'Rajkot', 'Surat', 'Vadodara']);
+    fireEvent.press(screen.getByLabelText('City'));
+    fireEvent.press(screen.getByText('Surat'));
+    expect(login.cityIdController.text).not.toBe('');
+    fireEvent.press(screen.getByLabelText('State'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Maharashtra'));
+    });
+    expect(login.stateIdController.text).toBe('1');
+    expect(login.cityIdController.text).toBe('');
+    await waitFor(() => expect(login.cityList.map((c) => c.city).sort()).toEqual(['Mumbai', 'Nagpur', 'Pune']));
+    fireEvent.press(screen.getByLabelText('City'));
+    fireEvent.press(screen.getByText('Pune'));
+
+    fireEvent.changeText(screen.getByLabelText('Driver Name*'), 'Ravi Kumar');
+    fireEvent.changeText(screen.getByLabelText('Email id*'), 'ravi@example.com');
+    fireEvent.changeText(screen.getByLabelText('Address'), '12 MG Road');
+    fireEvent.changeText(screen.getByLabelText('Pincode'), '411001');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Sign In'));
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['AllVerificationPage']));
+    expect(saveUser()?.data.mobileNumber).toBe('9000000202');
+    expect(login.nameController.text).toBe('');
+  });
+
+  test('the name stops at 25 characters', async () => {
+    await atSignUp('9000000203');
+    fireEvent.changeText(screen.getByLabelText('Driver Name*'), 'A'.repeat(30));
+    expect(screen.getByLabelText('Driver Name*').props.value).toBe('A'.repeat(25));
+  });
+});
