@@ -419,7 +419,7 @@ export function readTextList(v: unknown, key: string): string[] | undefined {
   for (let i = 0; i < v.length; i++) {
     if (typeof v[i] !== 'string') wrongKind(`${key}[${i}]`, 'text', v[i]);
   }
-  return v as string[];
+  return v.slice() as string[];
 }
 
 /** A list of real numbers; each element must be written with a fraction or an exponent. */
@@ -438,7 +438,7 @@ export function readRealList(v: unknown, key: string): number[] | undefined {
       wrongKind(`${key}[${i}]`, 'real number', x);
     }
   }
-  return out === undefined ? (v as number[]) : out;
+  return out === undefined ? (v.slice() as number[]) : out;
 }
 
 /** The JSON object of a member, or undefined when absent. */

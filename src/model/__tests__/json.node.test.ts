@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { DecodeError, JsonReal, hidesNumberKind, parseJson, parseJsonObject, parseLossless, stringifyJson } from '../json';
 
 describe('parseJson keeps the kind of number literals', () => {
@@ -98,5 +100,32 @@ describe('DecodeError', () => {
     expect(e.message).toBe('trips[3].estimated_amount: expected text, got integer');
     expect(e).toBeInstanceOf(DecodeError);
     expect(e).toBeInstanceOf(Error);
+  });
+});
+
+describe('the fast path agrees with the lossless parser', () => {
+  // Number literals rewritten into the forms JSON.parse hides or shows, with spacing around them.
+  const forms = ['', '.0', '.00', 'e0', 'E+0', '.0e1', '0e-1', '.5', 'e-1', '.1e1'];
+  const text = fc
+    .tuple(fc.json({ maxDepth: 3 }), fc.array(fc.tuple(fc.nat(), fc.nat(), fc.constantFrom('', ' ', '\n', '\t ')), { maxLength: 5 }))
+    .map(([json, edits]) => {
+      let t = json;
+      for (const [at, form, space] of edits) {
+        const found = [...t.matchAll(/([:,[])(-?\d+)(?=[,\]}])/g)];
+        if (found.length === 0) break;
+        const f = found[at % found.length];
+        const i = f.index! + f[1].length + f[2].length;
+        t = t.slice(0, f.index! + 1) + space + f[2] + forms[form % forms.length] + space + t.slice(i);
+      }
+      return t;
+    });
+
+  test('for any JSON text, with or without hidden kinds', () => {
+    fc.assert(
+      fc.property(text, (t) => {
+        expect(parseJson(t)).toEqual(parseLossless(t));
+      }),
+      { numRuns: 500 },
+    );
   });
 });
