@@ -232,6 +232,17 @@ describe('trips', () => {
   });
 });
 
+test('the list follows every change at once (its reply is kept only until the database changes)', async () => {
+  const { id } = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as { id: number };
+  const before = tripallrequestFromJson((await get(`${h.api}/trip/index`)).text).trips.find((t) => t.id === id);
+  expect(before?.driver).toBeUndefined();
+  await postForm(`${h.api}/trip/${id}`, { driver_id: '2' });
+  await postForm(`${h.api}/drivers/2`, { name: 'Suresh P' });
+  const after = tripallrequestFromJson((await get(`${h.api}/trip/index`)).text).trips.find((t) => t.id === id);
+  expect(after?.driver?.name).toBe('Suresh P');
+  expect(after?.tripStatusId).toBe(2);
+});
+
 describe('packages', () => {
   test('the list has three packages; selecting one starts a period that ends the expired state', async () => {
     const list = packagelistresponseFromJson((await get(`${h.api}/package_list`)).text);

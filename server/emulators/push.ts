@@ -14,7 +14,6 @@ const MAX_WAITING = 20;
 
 export class PushHub {
   private readonly tokensByDevice = new Map<string, string>();
-  private readonly known = new Set<string>();
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly waiting = new Map<string, PushMessage[]>();
 
@@ -24,13 +23,8 @@ export class PushHub {
     if (!token) {
       token = `local-${randomBytes(24).toString('base64url')}`;
       this.tokensByDevice.set(deviceId, token);
-      this.known.add(token);
     }
     return token;
-  }
-
-  isKnown(token: string): boolean {
-    return this.known.has(token);
   }
 
   listen(token: string, listener: Listener): () => void {

@@ -9,7 +9,3 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 export function wallClock(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 }
-
-export function parseStamp(text: string): Date {
-  return new Date(text);
-}
