@@ -112,7 +112,9 @@ test('the expired driver renews from the accept button and the home screen shows
   await page.getByText('Continue', { exact: true }).click();
   await select.first().click();
   await page.getByText('Pay', { exact: true }).click();
-  await toast(page, 'Payment Success');
+  // "Payment Success", then the operator's own message about the new package period.
+  await expect(page.getByText(new RegExp(`^(Payment Success|${first.name} package active until .*)$`)).last()).toBeVisible();
+  await expect(page.getByText('Pay', { exact: true })).toHaveCount(0);
 
   await page.getByLabel('Back', { exact: true }).last().click();
   await expect(page.getByText('Tarvo Mobility')).toBeVisible();
