@@ -145,7 +145,7 @@ export class WebService {
     for (const part of form.files) {
       const type = mimeOf(part.file, part.filename);
       if (native) {
-        data.append(part.field, { uri: part.file.uri, name: part.filename, type } as unknown as Blob);
+        data.append(part.field, nativeFilePart(part.file.uri, part.filename, type) as unknown as Blob);
       } else {
         data.append(part.field, await this.blobOf(part.file, type), part.filename);
       }
@@ -164,6 +164,26 @@ export class WebService {
     }
     return blob.type ? blob : new Blob([blob], { type });
   }
+}
+
+// A file part for React Native's FormData. React Native's own fetch reads the file from `uri`
+// (the enumerable members are what it sends); Expo's fetch, the runtime's default, takes the part's
+// bytes instead, read here through the file system on demand. `bytes` is kept out of enumeration
+// so that it never crosses to the native networking module.
+export function nativeFilePart(
+  uri: string,
+  name: string,
+  type: string,
+  readBytes: (uri: string) => Promise<Uint8Array> = readFileBytes,
+): { uri: string; name: string; type: string } {
+  const part = { uri, name, type };
+  Object.defineProperty(part, 'bytes', { value: () => readBytes(uri), enumerable: false });
+  return part;
+}
+
+function readFileBytes(uri: string): Promise<Uint8Array> {
+  const { File } = require('expo-file-system') as typeof import('expo-file-system');
+  return new File(uri).bytes();
 }
 
 function isHttpUrl(url: string): boolean {
