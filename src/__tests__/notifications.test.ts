@@ -1,0 +1,182 @@
+// Notification routing: the pending payload, the tap handler, the launch case, and foreground
+// pushes from the local push emulator shown as local notifications on the custom channel.
+import { waitFor } from '@testing-library/react-native';
+import { NotifcationController, PLEASE_APPROVE } from '../controllers/notifcationcontroller';
+import { LoginController } from '../controllers/logincontroller';
+import { NotificationApi, checkForNotificationLaunch, customChannel, initialiseLocalNotifications, onNotificationTap } from '../notification_api';
+import { subscribeHomePushEvents } from '../pushsetup';
+import { registry } from '../ui/registry';
+import { settings } from '../config';
+import { connectivity } from '../services/connectivity';
+import { SharedPref, memoryStore } from '../shared_pref/sharedpref';
+import { LinkingService, setLinking } from '../platform/linking';
+import { setLocalNotifications } from '../platform/localNotifications';
+import { BannerStore, InAppNotifications } from '../platform/localNotifications.inapp';
+import { setPushMessaging } from '../platform/pushMessaging';
+import { LocalPushMessaging } from '../platform/pushMessaging.local';
+import { RunningOperator, json, startOperator, usePlatformFetch } from './support/operator';
+
+jest.setTimeout(20_000);
+
+// The phone's browser is not here: the addresses handed to it are kept instead.
+class RecordingLinking implements LinkingService {
+  readonly opened: string[] = [];
+  async canOpenUrl(): Promise<boolean> {
+    return true;
+  }
+  async openUrl(url: string): Promise<boolean> {
+    this.opened.push(url);
+    return true;
+  }
+  dial(number: string): Promise<boolean> {
+    return this.openUrl('tel:' + number);
+  }
+}
+
+let links: RecordingLinking;
+let restores: (() => void)[] = [];
+
+beforeEach(() => {
+  registry.reset();
+  links = new RecordingLinking();
+  restores.push(setLinking(links));
+});
+
+afterEach(() => {
+  for (const r of restores.reverse()) r();
+  restores = [];
+});
+
+function pending(value: string | undefined): NotifcationController {
+  const c = registry.put(NotifcationController, () => new NotifcationController());
+  c.setPending(value);
+  return c;
+}
+
+describe('handlenotificationnavigation', () => {
+  test.each<[string, string | undefined, string[], string | undefined]>([
+    ['absent', undefined, [], undefined],
+    ['empty', '', [], ''],
+    ['"Please Approve": routed and cleared', PLEASE_APPROVE, ['ADMIN'], undefined],
+    ['another letter case: nothing, kept', 'please approve', [], 'please approve'],
+    ['any other value: nothing, kept', 'Trip assigned', [], 'Trip assigned'],
+  ])('%s', async (_name, value, opened, after) => {
+    const c = pending(value);
+    await c.handlenotificationnavigation();
+    expect(links.opened).toEqual(opened.map(() => settings.adminLoginUrl));
+    expect(c.pendingNotificationData).toBe(after);
+  });
+
+  test('an admin page the phone cannot open: nothing happens', async () => {
+    links.canOpenUrl = async () => false;
+    const c = pending(PLEASE_APPROVE);
+    await c.handlenotificationnavigation();
+    expect(links.opened).toEqual([]);
+  });
+});
+
+describe('tap on a local notification', () => {
+  test.each<[string, string | undefined, boolean, string | undefined]>([
+    ['no payload', undefined, false, undefined],
+    ['a space only', ' ', false, undefined],
+    ['"Please Approve": opened, the value stays', PLEASE_APPROVE, true, PLEASE_APPROVE],
+    ['another payload: kept, nothing opened', 'Hello', false, 'Hello'],
+  ])('%s', async (_name, payload, opens, after) => {
+    await onNotificationTap(payload);
+    expect(links.opened).toEqual(opens ? [settings.adminLoginUrl] : []);
+    expect(registry.find(NotifcationController)?.pendingNotificationData).toBe(after);
+  });
+});
+
+describe('launch by a tapped local notification', () => {
+  test('the payload is held and routed once the home screen subscribes', async () => {
+    const store = new BannerStore();
+    restores.push(setLocalNotifications(new InAppNotifications(store, { didNotificationLaunchApp: true, payload: PLEASE_APPROVE })));
+    restores.push(setPushMessaging(new LocalPushMessaging({ baseUrl: () => 'http://127.0.0.1:9' })));
+    await checkForNotificationLaunch();
+    const c = registry.find(NotifcationController)!;
+    expect(c.pendingNotificationData).toBe(PLEASE_APPROVE);
+    const off = subscribeHomePushEvents(c);
+    try {
+      await waitFor(() => expect(links.opened).toEqual([settings.adminLoginUrl]));
+      expect(c.pendingNotificationData).toBeUndefined();
+    } finally {
+      off();
+    }
+  });
+
+  test('not launched by a notification: nothing held', async () => {
+    restores.push(setLocalNotifications(new InAppNotifications(new BannerStore(), { didNotificationLaunchApp: false })));
+    await checkForNotificationLaunch();
+    expect(registry.find(NotifcationController)).toBeUndefined();
+  });
+});
+
+describe('foreground pushes from the push emulator', () => {
+  let server: RunningOperator;
+  let store: BannerStore;
+  let push: LocalPushMessaging;
+  let restoreFetch: () => void;
+
+  beforeAll(async () => {
+    restoreFetch = usePlatformFetch();
+    connectivity.set(async () => true);
+    server = await startOperator();
+  });
+
+  afterAll(async () => {
+    connectivity.set(undefined);
+    await server.close();
+    restoreFetch();
+  });
+
+  beforeEach(async () => {
+    store = new BannerStore();
+    const local = new InAppNotifications(store);
+    restores.push(setLocalNotifications(local));
+    push = new LocalPushMessaging({ isForeground: () => true, reconnectMs: 50 });
+    restores.push(setPushMessaging(push));
+    restores.push(() => push.dispose());
+    await NotificationApi.customNotificationChannel();
+    expect(local.channels.get('custom_sound_channel_v3')).toEqual(customChannel);
+    await initialiseLocalNotifications();
+    // The device token reaches the server the way the home screen sends it.
+    await SharedPref.init(memoryStore({ loginDetails: JSON.stringify({ success: true, data: { id: 1 } }) }));
+    await new LoginController().posttokensApi();
+  });
+
+  const send = (title: string, body: string) => json(server.base, 'POST', '/emulator/push', { driver_id: 1, title, body });
+
+  test('"Please Approve" is shown on the custom channel with id 0; tapping it opens the admin login page', async () => {
+    const off = subscribeHomePushEvents();
+    try {
+      // The stream is open once a message sent now is delivered.
+      await waitFor(async () => {
+        await send('Warm up', 'w');
+        expect(store.banners.length).toBeGreaterThan(0);
+      });
+      expect((await send(PLEASE_APPROVE, 'Your documents need approval')).status).toBe(200);
+      await waitFor(() => expect(store.banners.map((b) => b.title)).toEqual([PLEASE_APPROVE]));
+      const [banner] = store.banners;
+      expect(banner).toMatchObject({ id: 0, body: 'Your documents need approval', payload: PLEASE_APPROVE, channelId: 'custom_sound_channel_v3' });
+      store.tap(banner);
+      await waitFor(() => expect(links.opened).toEqual([settings.adminLoginUrl]));
+    } finally {
+      off();
+    }
+  });
+
+  test('after the home screen unsubscribes nothing more is shown', async () => {
+    const off = subscribeHomePushEvents();
+    await waitFor(async () => {
+      await send('Warm up', 'w');
+      expect(store.banners.length).toBeGreaterThan(0);
+    });
+    off();
+    store.clear();
+    // Delivered to the device (the emulator says so) but no longer shown by the app.
+    expect((await send('Late', 'l')).body.delivered).toBe(true);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(store.banners).toEqual([]);
+  });
+});
