@@ -1,0 +1,128 @@
+// The start-up steps run in their order; the waiting ones hold up the next step, the others do not,
+// and a failing device service never keeps the app from showing.
+import { startUp } from '../startup';
+import { SharedPref, memoryStore } from '../shared_pref/sharedpref';
+import { registry } from '../ui/registry';
+import { NotifcationController } from '../controllers/notifcationcontroller';
+import { setOrientation } from '../platform/orientation';
+import { setFirebaseApp } from '../platform/firebaseApp';
+import { setPushMessaging, PushMessagingService } from '../platform/pushMessaging';
+import { setLocalNotifications } from '../platform/localNotifications';
+import { BannerStore, InAppNotifications } from '../platform/localNotifications.inapp';
+
+const log: string[] = [];
+const never = new Promise<never>(() => {});
+let restores: (() => void)[] = [];
+
+// The device services of a phone are not here: these stand-ins report each call and answer at once,
+// except where a test makes one hang or fail.
+function devices(opts: { lockHangs?: boolean; permissionHangs?: boolean; firebaseFails?: boolean } = {}) {
+  const push: PushMessagingService = {
+    requestPermission: () => {
+      log.push('push permission');
+      return opts.permissionHangs ? never : Promise.resolve('authorized');
+    },
+    getToken: async () => 'T',
+    onMessage: () => () => {},
+    onNotificationOpenedApp: () => () => {},
+    getInitialNotification: async () => null,
+    setBackgroundMessageHandler: () => {
+      log.push('background handler');
+    },
+  };
+  class Notifications extends InAppNotifications {
+    async requestPermission() {
+      log.push('notification permission');
+      return true;
+    }
+    async createChannel(c: Parameters<InAppNotifications['createChannel']>[0]) {
+      log.push('channel ' + c.id);
+    }
+    async initialize(init: Parameters<InAppNotifications['initialize']>[0]) {
+      log.push('initialize ' + init.smallIcon);
+    }
+    async getLaunchDetails() {
+      log.push('launch details');
+      return { didNotificationLaunchApp: true, payload: 'Please Approve' };
+    }
+  }
+  restores.push(
+    setOrientation({
+      lockPortrait: () => {
+        log.push('lock portrait');
+        return opts.lockHangs ? never : Promise.resolve();
+      },
+    }),
+    setFirebaseApp({
+      initialize: async () => {
+        log.push('firebase');
+        if (opts.firebaseFails) throw new Error('no firebase');
+      },
+    }),
+    setPushMessaging(push),
+    setLocalNotifications(new Notifications(new BannerStore())),
+  );
+}
+
+beforeEach(() => {
+  log.length = 0;
+  registry.reset();
+  const init = SharedPref.init.bind(SharedPref);
+  const spy = jest.spyOn(SharedPref, 'init').mockImplementation(async () => {
+    log.push('session store');
+    return init(memoryStore());
+  });
+  restores.push(() => spy.mockRestore());
+});
+
+afterEach(() => {
+  for (const r of restores.reverse()) r();
+  restores = [];
+});
+
+const ORDER = [
+  'session store',
+  'lock portrait',
+  'firebase',
+  'push permission',
+  'background handler',
+  'notification permission',
+  'channel custom_sound_channel_v3',
+  'initialize @mipmap/ic_launcher',
+  'launch details',
+];
+
+test('the steps in order; the launch payload is held for the home screen', async () => {
+  devices();
+  await startUp();
+  expect(log).toEqual(ORDER);
+  expect(registry.find(NotifcationController)?.pendingNotificationData).toBe('Please Approve');
+});
+
+test.each([
+  ['the orientation lock never answers', { lockHangs: true }],
+  ['the push permission never answers', { permissionHangs: true }],
+  ['Firebase fails to start', { firebaseFails: true }],
+])('%s: start-up still completes', async (_name, opts) => {
+  devices(opts);
+  await startUp();
+  expect(log).toEqual(ORDER);
+});
+
+test('nothing runs before the session store is open', async () => {
+  devices();
+  let open!: () => void;
+  const gate = new Promise<void>((r) => (open = r));
+  const init = jest.spyOn(SharedPref, 'init').mockImplementation(async () => {
+    log.push('session store');
+    await gate;
+    return memoryStore();
+  });
+  restores.push(() => init.mockRestore());
+  const done = startUp();
+  await new Promise((r) => setTimeout(r, 20));
+  expect(log).toEqual(['session store']);
+  open();
+  await done;
+  expect(log).toEqual(ORDER);
+});
