@@ -105,7 +105,7 @@ describe('DecodeError', () => {
 
 describe('the fast path agrees with the lossless parser', () => {
   // Number literals rewritten into the forms JSON.parse hides or shows, with spacing around them.
-  const forms = ['', '.0', '.00', 'e0', 'E+0', '.0e1', '0e-1', '.5', 'e-1', '.1e1'];
+  const forms = ['', '.0', '.00', 'e0', 'E+0', '.0e1', '.50e1', '.5', 'e-1', '.1e1'];
   const text = fc
     .tuple(fc.json({ maxDepth: 3 }), fc.array(fc.tuple(fc.nat(), fc.nat(), fc.constantFrom('', ' ', '\n', '\t ')), { maxLength: 5 }))
     .map(([json, edits]) => {
