@@ -22,6 +22,10 @@ export interface Banner {
   onTap?: () => void;
 }
 
+// Like a heads-up notification, a banner leaves by itself after a while, so it never keeps
+// covering the app bar underneath.
+export const BANNER_VISIBLE_MS = 6000;
+
 export class BannerStore {
   banners: Banner[] = [];
   private nextKey = 1;
@@ -50,6 +54,8 @@ export class BannerStore {
   post(banner: Omit<Banner, 'key'>): Banner {
     const b: Banner = { ...banner, key: this.nextKey++ };
     this.banners = [...this.banners.filter((x) => x.id !== banner.id), b];
+    const timer = setTimeout(() => this.remove(b.key), BANNER_VISIBLE_MS) as { unref?: () => void };
+    timer.unref?.();
     return b;
   }
 
