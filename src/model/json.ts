@@ -1,14 +1,16 @@
-import { DateTime } from './datetime';
-
-const tryParseDate = DateTime.tryParse;
-const nowDate = DateTime.now;
-
 // JSON reading and writing for the reply records.
 //
 // The wire tells integers (`23`) from real numbers (`23.0`, `2.3e1`); JSON.parse does not.
 // Readers therefore parse with JSON.parse and scan the text for a number literal whose kind
-// JSON.parse would hide (a real with an integral value); only then is the text parsed again
-// by the lossless parser below, which hands such a literal over as a `JsonReal`.
+// JSON.parse would hide (a real with an integral value, or one beyond a double's range); only
+// then is the text parsed again by the lossless parser below, which hands such a literal over as
+// a `JsonReal`. Without such a literal, a number of the parse tree is an integer exactly when
+// `Number.isInteger` says so. Integers beyond the safe range fail where a member reads them (an
+// integer member, or an "any" member holding one); elsewhere they are ignored like the key.
+import { DateTime } from './datetime';
+
+const tryParseDate = DateTime.tryParse;
+const nowDate = DateTime.now;
 
 /** The one error every reader throws; the message names the path and the problem. */
 export class DecodeError extends Error {
