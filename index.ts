@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { main } from './src/main';
+import { FirstScreen } from './src/firstscreen';
 
-registerRootComponent(main());
+// The first frame comes from a small start-up bundle; the app itself follows in its own chunk.
+registerRootComponent(FirstScreen);

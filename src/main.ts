@@ -5,8 +5,8 @@ import { MyApp } from './splashscreen';
 export { startUp };
 
 // The program entry: starts the start-up steps and gives the root component, which shows MyApp
-// once they have finished.
-export function main(): React.ComponentType {
+// once they have finished (and the placeholder, e.g. the first frame's logo, until then).
+export function main(placeholder: React.ReactElement | null = null): React.ComponentType {
   const ready = startUp();
   return function Root() {
     const [started, setStarted] = useState(false);
@@ -19,6 +19,6 @@ export function main(): React.ComponentType {
         live = false;
       };
     }, []);
-    return started ? React.createElement(MyApp) : null;
+    return started ? React.createElement(MyApp) : placeholder;
   };
 }
