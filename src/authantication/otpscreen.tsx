@@ -65,7 +65,6 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
             accessibilityLabel: 'OTP',
             keyboardType: 'decimal-pad',
             textContentType: 'oneTimeCode',
-            autoComplete: 'one-time-code',
             // Keep only the digits (a typed or pasted "." is dropped, not the whole entry).
             onChangeText: (t: string) => otpRef.current?.setValue(t.replace(/[^0-9]/g, '').slice(0, 6)),
           }}

@@ -22,7 +22,6 @@ export const CommonMobileTextField = observer(function CommonMobileTextField({ c
           controller.text = mobileDigits(t);
         }}
         keyboardType="decimal-pad"
-        inputMode="numeric"
         autoComplete="tel-national"
         autoCorrect={false}
         returnKeyType="next"
