@@ -12,11 +12,15 @@ function chromiumPath(): string | undefined {
   }
 }
 
+// One output folder per run, so that runs side by side in one tree do not delete each other's traces;
+// the runner sets the id and its workers inherit it.
+process.env.E2E_RUN_ID ??= String(process.pid);
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/support/global-setup.ts',
-  outputDir: 'test-results',
+  outputDir: `test-results/run-${process.env.E2E_RUN_ID}`,
   timeout: 90_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

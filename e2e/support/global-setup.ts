@@ -24,6 +24,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     });
     child.stderr.on('data', (chunk: Buffer) => {
       out += chunk.toString();
+      process.stderr.write(`[operator server] ${chunk.toString()}`); // server faults show in the test output
     });
     child.on('exit', (code) => {
       clearTimeout(timer);
