@@ -1,6 +1,7 @@
 import { registry } from './ui/registry';
 import { logger } from './services/logger';
 import { pushMessaging, PushMessage } from './platform/pushMessaging';
+import { firebaseApp } from './platform/firebaseApp';
 import { NotificationApi } from './notification_api';
 import { NotifcationController } from './controllers/notifcationcontroller';
 
@@ -19,6 +20,11 @@ export async function getNotificationPermission(): Promise<void> {
 // Runs without screens or controllers when a push arrives in the background; the push service
 // itself puts the notification in the tray.
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  try {
+    await firebaseApp.initialize();
+  } catch (e) {
+    logger.debug('Background Firebase start: ' + String(e));
+  }
   logger.debug('Handling a background message: ' + String(message.messageId ?? null));
 }
 
