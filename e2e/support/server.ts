@@ -55,6 +55,11 @@ export async function createTrip(tripTypeId: number, cabTypeId?: number): Promis
   return r as unknown as CreatedTrip;
 }
 
+/** The operator cancels a booking that has not started (status 7). */
+export async function cancelTrip(tripId: number): Promise<void> {
+  await postJson(`/emulator/admin/trips/${tripId}/cancel`, {});
+}
+
 export async function apiGet(path: string): Promise<Record<string, unknown>> {
   return json(await fetch(apiUrl(path)));
 }

@@ -206,3 +206,15 @@ describe('admin bookings', () => {
     expect(details.drop_city_array === null ? 0 : (details.drop_city_array as string[]).length).toBe(type === 2 ? 3 : 0);
   });
 });
+
+test('the operator cancels a pending or confirmed booking, not a started one; cancelled trips leave the open list', async () => {
+  const a = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as { id: number; trip_start_otp: string };
+  expect((await postJson(`${h.root}/emulator/admin/trips/${a.id}/cancel`, {})).status).toBe(200);
+  expect(((await get(`${h.api}/trip/${a.id}`)).json.trips as { trip_status_id: number }).trip_status_id).toBe(7);
+  expect(((await get(`${h.api}/trip/index`)).json.trips as Array<{ id: number }>).some((t) => t.id === a.id)).toBe(false);
+  expect((await postForm(`${h.api}/trip/${a.id}`, { driver_id: '1' })).status).toBe(409);
+  const b = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as { id: number; trip_start_otp: string };
+  await postForm(`${h.api}/trip/${b.id}`, { driver_id: '1' });
+  await postForm(`${h.api}/trip/statusUpdate`, { trip_id: String(b.id), trip_status_id: '3', otp: b.trip_start_otp });
+  expect((await postJson(`${h.root}/emulator/admin/trips/${b.id}/cancel`, {})).status).toBe(409);
+});
