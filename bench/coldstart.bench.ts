@@ -1,0 +1,106 @@
+// Web cold start in Chromium: from navigation to an interactive sign-in screen (the mobile input
+// drawn and the main thread free), less the splash's 2-second wait, against a blank Expo app's
+// first interactive frame in the same browser. Each load is a fresh browser context (empty cache),
+// served by the operator server; the median of several alternating loads is compared.
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { appExport, blankExport, repoRoot } from './webbuild';
+
+const RUNS = 7;
+const SPLASH_WAIT_MS = 2000;
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function serve(webRoot: string): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'server', 'main.ts')], {
+    cwd: repoRoot,
+    env: { ...process.env, DB_PATH: ':memory:', PORT: '0', HOST: '127.0.0.1', WEB_ROOT: webRoot },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout?.on('data', (c: Buffer) => {
+      out += c.toString();
+      const m = /Tarvo Cab Driver: (http:\/\/\S+)/.exec(out);
+      if (m) resolve(m[1]);
+    });
+    child.stderr?.on('data', (c: Buffer) => (out += c.toString()));
+    child.on('exit', (code) => reject(new Error(`operator server exited (${code}):\n${out}`)));
+  });
+  return { url, child };
+}
+
+// Records performance.now() once the element is in the page, has been drawn, and the main thread
+// has come back to the event loop (a frame, then a task).
+const probe = (selector: string): string => `
+  (() => {
+    const sel = ${JSON.stringify(selector)};
+    let seen = false;
+    const ready = () => {
+      if (seen) return;
+      const el = document.querySelector(sel);
+      if (!el || el.getClientRects().length === 0) return;
+      seen = true;
+      requestAnimationFrame(() => setTimeout(() => { window.__interactiveAt = performance.now(); }, 0));
+    };
+    new MutationObserver(ready).observe(document, { childList: true, subtree: true, attributes: true });
+  })();`;
+
+async function load(browser: Browser, url: string, selector: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: probe(selector) });
+    await page.goto(url);
+    const handle = await page.waitForFunction(() => (window as unknown as { __interactiveAt?: number }).__interactiveAt, undefined, {
+      timeout: 60_000,
+    });
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+
+async function main(): Promise<void> {
+  const appServer = await serve(appExport());
+  const blankServer = await serve(blankExport());
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const app: number[] = [];
+    const blank: number[] = [];
+    // One unmeasured load of each warms the servers and the browser process.
+    await load(browser, appServer.url, 'input[aria-label="Mobile Number"]');
+    await load(browser, blankServer.url, '[data-testid="blank-root"]');
+    for (let i = 0; i < RUNS; i++) {
+      app.push((await load(browser, appServer.url, 'input[aria-label="Mobile Number"]')) - SPLASH_WAIT_MS);
+      blank.push(await load(browser, blankServer.url, '[data-testid="blank-root"]'));
+    }
+    const a = median(app);
+    const b = median(blank);
+    console.log(
+      `web cold start to an interactive sign-in screen, less the 2 s splash (${Math.round(a)} ms): ${(a / b).toFixed(2)}x a blank Expo app's first interactive frame (${Math.round(b)} ms)`,
+    );
+  } finally {
+    await browser.close();
+    appServer.child.kill('SIGTERM');
+    blankServer.child.kill('SIGTERM');
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
