@@ -1,0 +1,116 @@
+// Billing and the driver's lists, the dashboard, the drawer and the information screens, by the
+// texts a driver sees. Tests share one server: each makes its own trips.
+import { expect, Page, test } from '@playwright/test';
+import { advanceTrip, apiGet, createTrip, DEMO, smsCode } from './support/server';
+
+async function signInDemo(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Mobile Number').fill(DEMO.mobile);
+  await page.getByText('Sign In', { exact: true }).click();
+  await expect(page.getByText('Verify Mobile Number')).toBeVisible();
+  let code = '';
+  await expect.poll(async () => (code = await smsCode(DEMO.mobile).catch(() => ''))).toMatch(/^[0-9]{6}$/);
+  await page.getByLabel('OTP').first().pressSequentially(code);
+  await expect(page.getByText('Tarvo Mobility')).toBeVisible();
+  await dismissBanners(page);
+}
+
+// The "Login Success" notification banner lies over the app bar until dismissed.
+async function dismissBanners(page: Page): Promise<void> {
+  for (const b of await page.getByLabel('Dismiss notification').all()) await b.click().catch(() => undefined);
+}
+
+// Screens below the top one stay in the page, hidden: only the visible match counts.
+const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
+const back = (page: Page) => page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+
+async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  await page.getByLabel('Open menu').click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+test('an ended trip: charges, invoice with the server figures, cash, completed, listed in both tabs', async ({ page }) => {
+  const trip = await createTrip(1);
+  await advanceTrip(trip, 4);
+  await signInDemo(page);
+
+  await openDrawerEntry(page, 'My Booking');
+  await expect(page.getByText('Bookings', { exact: true })).toBeVisible();
+  const card = page.getByText(`ID: ${trip.booking_id}`, { exact: true });
+  await expect(card.first()).toBeVisible();
+  // Open the details from this trip's card.
+  const cardBox = page.locator('div', { has: card }).filter({ hasText: 'View Details' }).last();
+  await cardBox.getByText('View Details', { exact: true }).first().click();
+
+  await page.getByText('Generate Bill', { exact: true }).click();
+  await expect(page.getByText('End Trip', { exact: true })).toBeVisible();
+  await page.getByLabel('Parking Charges :-').fill('50');
+  await page.getByLabel('Toll Tax Charges :-').fill('0');
+  await page.getByText('Generate Invoice', { exact: true }).click();
+
+  await expect(page.getByText('Trip Invoice', { exact: true })).toBeVisible();
+  await expect(page.getByText('Scan to pay with any UPI app')).toBeVisible();
+  const details = (await apiGet(`/trip/${trip.id}`)).trips as { total: { parking_charges: number; total: number } };
+  expect(details.total.parking_charges).toBe(50);
+  await expect(shown(page, 'Parking Charges')).toBeVisible();
+  await expect(shown(page, '₹ 50/-')).toBeVisible();
+  await expect(shown(page, `₹ ${details.total.total}/-`)).toBeVisible();
+  await expect(shown(page, 'Toll Charges')).toHaveCount(0);
+  await expect(shown(page, 'UPI ID:  ramesh.kumar@okaxis')).toBeVisible();
+
+  await shown(page, 'Cash').click();
+  await expect(shown(page, 'Trip Completed Successfully')).toBeVisible();
+  expect(((await apiGet(`/trip/${trip.id}`)).trips as { trip_status_id: number; payment_mode: string }).payment_mode).toBe('Cash');
+
+  // Back on the tabs: the trip is on the "My Booking" page and on the "History" page beside it.
+  await back(page);
+  const cards = shown(page, `ID: ${trip.booking_id}`);
+  await expect(cards).toHaveCount(2);
+  await page.getByRole('tab', { name: 'History' }).click();
+  await expect(page.getByRole('tab', { name: 'History' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the home screen shows the driver, the package and the active booking; the drawer reaches all eight screens', async ({ page }) => {
+  const trip = await createTrip(1);
+  await advanceTrip(trip, 2);
+  await signInDemo(page);
+  await expect(page.getByText('Ramesh Kumar').first()).toBeVisible();
+  await expect(page.getByText(' ✅ Verified')).toBeVisible();
+  await expect(page.getByText('Quarterly')).toBeVisible();
+  await expect(page.getByText(/^Validity: \d+ Days$/)).toBeVisible();
+  await expect(page.getByText('Active Booking', { exact: true })).toBeVisible();
+  await expect(page.getByText('No Active Booking')).toHaveCount(0);
+
+  const targets: [string, string][] = [
+    ['Active Booking', 'Active Booking'],
+    ['My Booking', 'Bookings'],
+    ['My Package', 'My Packages'],
+    ['My Profile', 'My Profile'],
+    ['Document', 'Documents'],
+    ['Help', 'Help & Support'],
+    ['Feedback', 'Feedback'],
+    ['App Polices', 'App Policy'],
+  ];
+  for (const [entry, title] of targets) {
+    await openDrawerEntry(page, entry);
+    await expect(page.getByRole('heading', { name: title, exact: true }).filter({ visible: true })).toBeVisible();
+    await back(page);
+    await expect(shown(page, 'Tarvo Mobility')).toBeVisible();
+  }
+});
+
+test('feedback thanks without sending; the policy shows without a network', async ({ page, context }) => {
+  await signInDemo(page);
+  await openDrawerEntry(page, 'Feedback');
+  await page.getByLabel('3 stars').click();
+  await expect(shown(page, '3')).toBeVisible();
+  await page.getByText('Submit', { exact: true }).click();
+  await expect(page.getByText('Thanks for your feedback!')).toBeVisible();
+  await back(page);
+
+  await context.setOffline(true);
+  await openDrawerEntry(page, 'App Polices');
+  await expect(page.getByText('Privacy Policy for TarvoCab')).toBeVisible();
+  await expect(page.getByText(/\[Insert Contact Email Address\]/)).toBeVisible();
+  await context.setOffline(false);
+});
