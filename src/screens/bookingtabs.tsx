@@ -45,7 +45,7 @@ export function BookingTabsScreen({ route }: { route?: { params?: { initialIndex
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tabs.index === i }}
+            aria-selected={tabs.index === i}
             onPress={() => tabs.animateTo(i)}
             style={styles.tab}
           >

@@ -249,9 +249,9 @@ describe('booking lists', () => {
     expect(screen.getByText('Bookings')).toBeTruthy();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => within(t).queryByText(/My Booking|History/)?.props.children)).toEqual(['My Booking', 'History']);
-    expect(tabs[0].props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { selected: true })).toBe(tabs[0]);
     fireEvent.press(within(tabs[1]).getByText('History'));
-    expect(screen.getAllByRole('tab')[1].props.accessibilityState).toMatchObject({ selected: true });
+    expect(within(screen.getByRole('tab', { selected: true })).getByText('History')).toBeTruthy();
     await go(() => fireEvent.press(screen.getByLabelText('Back')));
     expect(nav.currentRouteName()).toBe('DriverHomeScreen');
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
