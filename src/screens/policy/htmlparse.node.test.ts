@@ -1,5 +1,6 @@
 import { findElement, matches, parseCss, parseHtml, textOf } from './htmlparse';
 import { policyDocument } from './policydocument';
+import { declarationsFor } from './htmlstyle';
 
 describe('policy document reader', () => {
   const tree = parseHtml(policyDocument);
@@ -50,5 +51,17 @@ describe('policy document reader', () => {
     expect([matches('.footer', div), matches('div.footer', div), matches('p.footer', div), matches('div', div), matches('#x', div)]).toEqual([
       true, true, false, true, false,
     ]);
+  });
+
+  test('the document\'s rules override the tag defaults; a shorthand resets the sides set before it', () => {
+    const doc = parseHtml(policyDocument);
+    const rules = parseCss(textOf(findElement(doc, 'style')!));
+    const ul = findElement(doc, 'ul')!;
+    expect(declarationsFor(ul, rules)).toMatchObject({ padding: '0', 'list-style-type': 'none' });
+    expect(declarationsFor(ul, rules)).not.toHaveProperty('padding-left');
+    const footer = parseHtml('<div class="footer" style="color: red">x</div>').children[0];
+    if (footer.type !== 'element') throw new Error('element expected');
+    expect(declarationsFor(footer, rules)).toMatchObject({ 'margin-top': '30px', 'text-align': 'center', 'font-size': '12px', color: 'red' });
+    expect(declarationsFor(findElement(doc, 'h1')!, rules)).toMatchObject({ 'font-size': '2em', 'font-weight': 'bold', color: '#333' });
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, Text, TextStyle, View, ViewStyle } from 'react-native';
-import { CssRule, HtmlElement, HtmlNode, findElement, matches, parseCss, parseHtml, textOf } from './htmlparse';
+import { CssRule, HtmlElement, HtmlNode, findElement, parseCss, parseHtml, textOf } from './htmlparse';
+import { Decls, declarationsFor } from './htmlstyle';
 
 // Draws a built-in HTML document with plain views and texts, the same on Android and on the
 // web. Only what the policy document needs is supported: headings, paragraphs, lists,
@@ -28,23 +29,6 @@ interface Box {
   listStyle?: string;
 }
 
-type Decls = Record<string, string>;
-
-const UA: Record<string, Decls> = {
-  body: { margin: '8px' },
-  h1: { 'font-size': '2em', 'font-weight': 'bold', margin: '0.67em 0' },
-  h2: { 'font-size': '1.5em', 'font-weight': 'bold', margin: '0.83em 0' },
-  h3: { 'font-size': '1.17em', 'font-weight': 'bold', margin: '1em 0' },
-  h4: { 'font-weight': 'bold', margin: '1.33em 0' },
-  p: { margin: '1em 0' },
-  ul: { margin: '1em 0', 'padding-left': '40px' },
-  ol: { margin: '1em 0', 'padding-left': '40px', 'list-style-type': 'decimal' },
-  strong: { 'font-weight': 'bold' },
-  b: { 'font-weight': 'bold' },
-  em: { 'font-style': 'italic' },
-  i: { 'font-style': 'italic' },
-  small: { 'font-size': '0.83em' },
-};
 
 function length(value: string, fontSize: number): number | undefined {
   const m = /^(-?[0-9.]+)(px|em|rem)?$/.exec(value.trim());
@@ -62,14 +46,6 @@ function sides(value: string, fontSize: number): [number, number, number, number
   if (parts.length === 3) return [parts[0], parts[1], parts[2], parts[1]];
   if (parts.length >= 4) return [parts[0], parts[1], parts[2], parts[3]];
   return undefined;
-}
-
-function declarationsFor(el: HtmlElement, rules: CssRule[]): Decls {
-  const out: Decls = { ...(UA[el.tag] ?? {}) };
-  for (const rule of rules) if (rule.selectors.some((s) => matches(s, el))) Object.assign(out, rule.declarations);
-  const inline = el.attrs['style'];
-  if (inline) for (const r of parseCss(`x{${inline}}`)) Object.assign(out, r.declarations);
-  return out;
 }
 
 function fontFamily(value: string): string | undefined {
@@ -120,10 +96,8 @@ function textStyle(s: Inherited): TextStyle {
 const isBlock = (n: HtmlNode) => n.type === 'element' && BLOCK.has(n.tag);
 
 interface Ctx {
-  rules: Css;
-  keyBase: string;
+  rules: CssRule[];
 }
-type Css = CssRule[];
 
 function renderInline(nodes: HtmlNode[], style: Inherited, ctx: Ctx, key: string): React.ReactNode[] {
   return nodes.map((n, k) => {
@@ -243,7 +217,7 @@ export function HtmlView({ html }: { html: string }) {
   }, [tree]);
   const htmlEl = findElement(tree, 'html');
   const body = findElement(tree, 'body') ?? htmlEl ?? tree;
-  const ctx: Ctx = { rules, keyBase: 'h' };
+  const ctx: Ctx = { rules };
   const start = htmlEl ? inherit(BASE, declarationsFor(htmlEl, rules)) : BASE;
   return <View>{renderBlock(body.tag === '#root' ? { ...body, tag: 'body' } : body, start, ctx, 'b')}</View>;
 }
