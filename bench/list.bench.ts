@@ -1,0 +1,115 @@
+// Rendering the open-bookings list: 1,000 trips against the same list with 10, in the exported web
+// app in Chromium at a phone's viewport. The trip list reply is the operator fixture (its first 10
+// trips for the reference). The time runs from the tap on "View All >" on the home screen to the
+// first painted frame that shows the cards; the screen's own refresh of the list is held back
+// until the frame is measured, so only rendering is timed.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { appExport, repoRoot } from './webbuild';
+
+const fixture = JSON.parse(readFileSync(join(repoRoot, '../shared/fixtures/trip-index-1000.json'), 'utf8')) as { trips: unknown[] };
+const replyOf = (n: number): string => JSON.stringify({ ...fixture, trips: fixture.trips.slice(0, n) });
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function startServer(webRoot: string): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'server', 'main.ts')], {
+    cwd: repoRoot,
+    env: { ...process.env, DB_PATH: ':memory:', PORT: '0', HOST: '127.0.0.1', WEB_ROOT: webRoot },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout?.on('data', (c: Buffer) => {
+      out += c.toString();
+      const m = /Tarvo Cab Driver: (http:\/\/\S+)/.exec(out);
+      if (m) resolve({ child, url: m[1] });
+    });
+    child.stderr?.on('data', (c: Buffer) => (out += c.toString()));
+    child.once('exit', (code) => reject(new Error(`operator server stopped (${code}): ${out}`)));
+  });
+}
+
+// One measurement on a fresh page: sign-in state from the operator, home screen, then the list.
+async function renderOnce(browser: Browser, base: string, session: string, trips: number): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page: Page = await context.newPage();
+  await page.addInitScript((text) => localStorage.setItem('loginDetails', text), session);
+  const body = replyOf(trips);
+  let served = 0;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/cab_booking/public/api/trip/index', async (route) => {
+    // The home screen's fetch fills the shared list; later fetches wait for the measurement.
+    if (served++ > 0) await held;
+    await route.fulfill({ status: 200, contentType: 'application/json', body });
+  });
+  await page.goto(base + '/');
+  await page.getByText('Tarvo Mobility').waitFor();
+  await page.waitForTimeout(300);
+  const link = page.getByText('View All >', { exact: true }).first();
+  await link.waitFor();
+  const box = await link.boundingBox();
+  if (!box) throw new Error('no "View All >" on the home screen');
+  // Page scripts go as text: the bench's own compiled functions carry helpers the page lacks.
+  await page.evaluate(`
+    window.__listMs = new Promise((resolve) => {
+      let t0 = 0;
+      addEventListener('pointerup', () => { t0 = performance.now(); }, { capture: true, once: true });
+      const seen = () => Array.from(document.querySelectorAll('div')).some((d) => d.childElementCount === 0 && /^ID: /.test(d.textContent || ''));
+      const obs = new MutationObserver(() => {
+        if (t0 === 0 || !seen()) return;
+        obs.disconnect();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
+      });
+      obs.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    undefined;
+  `);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const ms = (await page.evaluate('window.__listMs')) as number;
+  release();
+  await context.close();
+  return ms;
+}
+
+const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function main(): Promise<void> {
+  const { child, url } = await startServer(appExport());
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const form = new FormData();
+    form.append('mobile_number', '9876543210');
+    const session = await (await fetch(`${url}/cab_booking/public/api/login`, { method: 'POST', body: form })).text();
+    // Warm-up, then alternating runs.
+    await renderOnce(browser, url, session, 10);
+    await renderOnce(browser, url, session, 1000);
+    const big: number[] = [];
+    const small: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      small.push(await renderOnce(browser, url, session, 10));
+      big.push(await renderOnce(browser, url, session, 1000));
+    }
+    if (process.env.BENCH_VERBOSE) console.error(`10 trips: ${small.map((x) => x.toFixed(0)).join(' ')} ms; 1,000 trips: ${big.map((x) => x.toFixed(0)).join(' ')} ms`);
+    console.log(`render open bookings, 1,000 trips: ${(median(big) / median(small)).toFixed(2)}x 10 trips`);
+  } finally {
+    await browser.close();
+    child.kill('SIGTERM');
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});
