@@ -22,6 +22,7 @@ import { InvoicesScreen } from '../invoices';
 import { MyBooking } from '../mybooking';
 import { BookingHistory } from '../bookinghistory';
 import { BookingTabsScreen } from '../../screens/bookingtabs';
+import { CaptureTarget, setViewCapture, ViewCaptureService } from '../../platform/viewCapture';
 
 const Stack = createNativeStackNavigator();
 const Named = ({ route }: { route: { name: string; params?: object } }) => <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
@@ -114,6 +115,37 @@ describe('invoice', () => {
     }
     expect(screen.getAllByText('₹ 0/-')).toHaveLength(7);
     expect(screen.queryByText('Priya Sharma')).toBeNull();
+  });
+
+  test('the share icon keeps the card as shown in "image.jpg", a second press replacing the first', async () => {
+    runInAction(() => {
+      trips.tripsDetails = details(baseTrip);
+    });
+    // The device's capture cannot run here; this stand-in records what it is handed.
+    const docs = new Map<string, string>();
+    const targets: unknown[] = [];
+    let shot = 0;
+    const capture: ViewCaptureService = {
+      documentsDirectory: () => 'docs',
+      captureToDocuments: async (target: CaptureTarget, fileName: string) => {
+        targets.push(target.current);
+        docs.set(fileName, `jpeg-${++shot}`);
+        return { path: `docs/${fileName}`, uri: docs.get(fileName)! };
+      },
+      readDocument: async (fileName: string) => (docs.has(fileName) ? { path: `docs/${fileName}`, uri: docs.get(fileName)! } : undefined),
+    };
+    setViewCapture(capture);
+    app();
+    await go(() => nav.push('InvoicesScreen'));
+    await go(() => fireEvent.press(screen.getByLabelText('Share invoice')));
+    await go(() => fireEvent.press(screen.getByLabelText('Share invoice')));
+    expect(await capture.readDocument('image.jpg')).toEqual({ path: 'docs/image.jpg', uri: 'jpeg-2' });
+    expect(targets).toHaveLength(2);
+    expect(targets[0]).toBeTruthy();
+    expect(targets[1]).toBe(targets[0]);
+    // Nothing is shown and the screen stays.
+    expect(toasts.recent).toEqual([]);
+    expect(nav.currentRouteName()).toBe('InvoicesScreen');
   });
 
   test.each([
