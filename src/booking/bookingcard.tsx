@@ -30,7 +30,7 @@ export function BookingCard({ text, badge, onViewDetails }: { text: CardText; ba
           <StatusBadge statusId={text.statusId} label={text.statusLabel} />
         )}
       </View>
-      <LinearGradient colors={['#000000', '#2F4F4F']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.typeBadge}>
+      <LinearGradient colors={['#000000', '#483D8B']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.typeBadge}>
         <Text style={styles.typeText}>{text.typeName}</Text>
       </LinearGradient>
       <View style={styles.place}>
