@@ -1,6 +1,6 @@
 // The start-trip and end-trip dialogs: customer code, driver selfie and vehicle photo.
-import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { TripController } from '../controllers/tripcontroller';
 import type { TripsDetails } from '../model/tripdetailsresponse';
@@ -33,6 +33,16 @@ const PhotoTile = observer(function PhotoTile({ label, photo, onPick }: { label:
 });
 
 export const TripCodeDialog = observer(function TripCodeDialog({ kind, trip, state, controller, close }: Props) {
+  // The start dialog ignores taps outside it, but going back closes it (photos kept); the newest
+  // back listener is asked first.
+  useEffect(() => {
+    if (kind !== 'start' || Platform.OS !== 'android') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [kind, close]);
   const pick = (store: (f: PickedFile) => void) => async () => {
     const file = await controller.imagepicker();
     if (file) store(file);
