@@ -68,6 +68,12 @@ test('an ended trip: charges, invoice with the server figures, cash, completed, 
   await expect(cards).toHaveCount(2);
   await page.getByRole('tab', { name: 'History' }).click();
   await expect(page.getByRole('tab', { name: 'History' })).toHaveAttribute('aria-selected', 'true');
+  // Swiping the pages back selects the first tab again.
+  await page.evaluate(() => {
+    const pager = [...document.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 10 && getComputedStyle(d).overflowX !== 'visible' && d.clientWidth > 0);
+    pager?.scrollTo({ left: 0 });
+  });
+  await expect(page.getByRole('tab', { name: 'My Booking' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the home screen shows the driver, the package and the active booking; the drawer reaches all eight screens', async ({ page }) => {

@@ -60,9 +60,9 @@ export function BookingTabsScreen({ route }: { route?: { params?: { initialIndex
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={tabs.onScrollEnd}
-          onScrollEndDrag={tabs.onScrollEnd}
-          scrollEventThrottle={16}
+          // Scroll events come on every platform (the web has no momentum events).
+          onScroll={tabs.onScrollEnd}
+          scrollEventThrottle={32}
           style={{ flex: 1 }}
         >
           <View style={[styles.pageView, { width: tabs.width || undefined }]} accessibilityElementsHidden={tabs.index !== 0} importantForAccessibility={tabs.index === 0 ? 'auto' : 'no-hide-descendants'}>

@@ -287,5 +287,7 @@ describe('booking lists', () => {
     await go(() => fireEvent.press(screen.getByLabelText('Back')));
     expect(nav.currentRouteName()).toBe('DriverHomeScreen');
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    await go(() => nav.push('BookingTabsScreen', { initialIndex: 1 }));
+    expect(within(screen.getByRole('tab', { selected: true })).getByText('History')).toBeTruthy();
   });
 });
