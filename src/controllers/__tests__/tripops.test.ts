@@ -14,6 +14,9 @@ import { nav } from '../../ui/navigation';
 import { registry } from '../../ui/registry';
 import { setImagePicker, PickImageOptions } from '../../platform/imagePicker';
 import type { PickedFile } from '../../services/form';
+import { logger } from '../../services/logger';
+import { fetchRoute } from '../../booking/routefetch';
+import { directionsRequestUrl } from '../../booking/geo';
 import { TripController } from '../tripcontroller';
 import { Handler, partsOf, postForm, postJson, Seen, settle, startOperator, startRelay, stopOperator, usePlatformFetch } from './operator';
 
@@ -266,4 +269,32 @@ test('imagepicker asks for the rear camera, never the gallery', async () => {
   } finally {
     restore();
   }
+});
+
+describe('the route from the Directions service', () => {
+  const source = { latitude: 19.076, longitude: 72.8777 };
+  const destination = { latitude: 18.5204, longitude: 73.8567 };
+
+  test('an OK reply is decoded into the route from pickup to drop-off; a refusal is logged and draws nothing', async () => {
+    const route = await fetchRoute(directionsRequestUrl(operator.url, source, destination, 'any-key'));
+    expect(route?.length).toBeGreaterThan(2);
+    const [first, last] = [route![0], route![route!.length - 1]];
+    expect([first.latitude, first.longitude, last.latitude, last.longitude].map((v) => Math.round(v * 100) / 100)).toEqual([19.08, 72.88, 18.52, 73.86]);
+
+    const lines: unknown[][] = [];
+    const before = { enabled: logger.enabled, sink: logger.debugSink };
+    logger.enabled = true;
+    logger.debugSink = (...a) => void lines.push(a);
+    try {
+      expect(await fetchRoute(directionsRequestUrl(operator.url, source, destination, ''))).toBeUndefined();
+      expect(lines.map((l) => l.slice(1).join(' '))).toContain('Error fetching route: REQUEST_DENIED');
+      lines.length = 0;
+      // not JSON, and a server that is not there: no line drawn, nothing thrown
+      expect(await fetchRoute(`${operator.url}/emulator/maps?origin=a`)).toBeUndefined();
+      expect(await fetchRoute('http://127.0.0.1:9/maps/api/directions/json?origin=1.0,2.0&destination=3.0,4.0&key=k')).toBeUndefined();
+    } finally {
+      logger.enabled = before.enabled;
+      logger.debugSink = before.sink;
+    }
+  });
 });
