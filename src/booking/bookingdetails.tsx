@@ -27,16 +27,21 @@ import { detailsStatusColor, tripStatus } from './tripstatus';
 const txt = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const dateText = (d: TripsDetails['fromDateTime']) => (d ? formatDdMmYyyy(d) : '');
 
-// The status label shimmering from its colour to light grey and back: a grey copy over it fades
-// in and out (on the native driver where there is one).
+// The status label shimmering from its colour to light grey and back. On the web the colour itself
+// moves; on a device a grey copy fades in and out over it on the native driver.
 function ShimmerLabel({ text, color }: { text: string; color: string }) {
   const t = useRef(new Animated.Value(0)).current;
+  const web = Platform.OS === 'web';
   useEffect(() => {
-    const half = { duration: 750, easing: Easing.inOut(Easing.quad), useNativeDriver: Platform.OS !== 'web' };
+    const half = { duration: 750, easing: Easing.inOut(Easing.quad), useNativeDriver: !web };
     const loop = Animated.loop(Animated.sequence([Animated.timing(t, { toValue: 1, ...half }), Animated.timing(t, { toValue: 0, ...half })]));
     loop.start();
     return () => loop.stop();
-  }, [t]);
+  }, [t, web]);
+  if (web) {
+    const animated = t.interpolate({ inputRange: [0, 1], outputRange: [color, '#E0E0E0'] });
+    return <Animated.Text style={[styles.statusLabel, { color: animated }]}>{text}</Animated.Text>;
+  }
   return (
     <View>
       <Text style={[styles.statusLabel, { color }]}>{text}</Text>
