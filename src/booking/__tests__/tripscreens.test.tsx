@@ -75,7 +75,13 @@ beforeAll(async () => {
   restoreFetch = await usePlatformFetch();
   operator = await startOperator();
   relay = await startRelay(() => operator.url, seen, override);
-  restoreSettings = overrideSettings({ apiBaseUrl: `${relay.url}/cab_booking/public/api`, emulatorBaseUrl: operator.url, mapsSiteUrl: 'https://maps.example' });
+  restoreSettings = overrideSettings({
+    apiBaseUrl: `${relay.url}/cab_booking/public/api`,
+    emulatorBaseUrl: operator.url,
+    mapsSiteUrl: 'https://maps.example',
+    directionsUrl: relay.url,
+    directionsApiKey: 'test-key',
+  });
   seedList = (JSON.parse(await (await fetch(api('/trip/index'))).text()) as { trips: Json[] }).trips;
   // An assigned trip's details: with the driver and the vehicle.
   const made = (await (await fetch(`${operator.url}/emulator/admin/trips`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"trip_type_id":1}' })).json()) as { id: number };
@@ -262,6 +268,19 @@ describe('booking details', () => {
     const status = over.trip_status_id as number;
     const customer = (record.customer_name_code as string) ?? '';
     if (customer) expect(screen.queryByText(customer) !== null).toBe(status <= 5);
+  });
+
+  test('the map: both markers, the route fetched once and drawn, not fetched again on a refresh', async () => {
+    serve('/trip/1', { success: true, trips: details({ trip_status_id: 2, trip_type_id: 1, pickup_lat: '19.076', pickup_lon: '72.8777', dropoff_lat: '18.5204', dropoff_lon: '73.8567' }) });
+    await open('BookingDetails', { tripId: '1' });
+    await until(() => screen.queryByTestId('route') !== null);
+    expect(screen.getByTestId('marker-pickup')).toBeTruthy();
+    expect(screen.getByTestId('marker-dropoff')).toBeTruthy();
+    const directions = () => seen.filter((s) => s.url.startsWith('/maps/api/directions/json'));
+    expect(directions().map((s) => s.url)).toEqual(['/maps/api/directions/json?origin=19.076,72.8777&destination=18.5204,73.8567&key=test-key']);
+    await act(async () => registry.find(TripController)?.TripsDetailsApi('1'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(directions()).toHaveLength(1);
   });
 
   test('while loading the title reads "Booking Details" and the body is empty; then the booking id', async () => {
