@@ -1,5 +1,5 @@
 // The start-trip and end-trip dialogs: customer code, driver selfie and vehicle photo.
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { TripController } from '../controllers/tripcontroller';
@@ -43,6 +43,8 @@ export const TripCodeDialog = observer(function TripCodeDialog({ kind, trip, sta
     });
     return () => sub.remove();
   }, [kind, close]);
+  // A second "Yes" while the start request runs is not a second start.
+  const sending = useRef(false);
   const pick = (store: (f: PickedFile) => void) => async () => {
     const file = await controller.imagepicker();
     if (file) store(file);
@@ -57,8 +59,14 @@ export const TripCodeDialog = observer(function TripCodeDialog({ kind, trip, sta
     if (problem) return showToast(problem);
     const args = [state.driverPhoto, state.enteredCode, String(trip.id), state.vehiclePhoto] as const;
     if (kind === 'start') {
+      if (sending.current) return;
+      sending.current = true;
       // The dialog stays open under the loading overlay until the server has answered.
-      await controller.StartTripApi(...args);
+      try {
+        await controller.StartTripApi(...args);
+      } finally {
+        sending.current = false;
+      }
       state.clearPhotos();
       close();
     } else {

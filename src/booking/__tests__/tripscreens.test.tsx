@@ -412,7 +412,13 @@ describe('start and end dialogs', () => {
     picks.push(file('selfie'), file('car'));
     await act(async () => fireEvent.press(screen.getByLabelText('Driver Selfiee')));
     await act(async () => fireEvent.press(screen.getByLabelText('Vehical Photo')));
-    await yes();
+    // A double tap on "Yes" starts the trip once.
+    await act(async () => {
+      const button = screen.getAllByText('Yes').pop()!;
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await until(() => !dialogHost.isOpen);
     expect(dialogHost.isOpen).toBe(false);
     await until(() => screen.queryByText('End Trip') !== null);
     expect(toasts.recent).toContain('Trip started successfully');
