@@ -1,0 +1,111 @@
+// The packages screen in the app shell against the local operator server and its gateway emulator.
+import React from 'react';
+import { Text } from 'react-native';
+import type http from 'node:http';
+import type { ChildProcess } from 'node:child_process';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { overrideSettings } from '../../config';
+import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
+import { AppShell } from '../../ui/appshell';
+import { nav } from '../../ui/navigation';
+import { registry } from '../../ui/registry';
+import { toasts } from '../../ui/toast';
+import { dialogHost } from '../../ui/dialog';
+import { setPaymentCheckout } from '../../platform/paymentCheckout';
+import { CheckoutSheetStore, LocalPaymentCheckout } from '../../platform/paymentCheckout.local';
+import { DriverController } from '../../controllers/drivercontroller';
+import { Handler, Seen, settle, startOperator, startRelay, stopOperator, usePlatformFetch } from '../../controllers/__tests__/operator';
+import { MyPackages } from '../mypackages';
+
+let operator: { process: ChildProcess; url: string };
+let relay: { server: http.Server; url: string };
+const seen: Seen[] = [];
+const override: { current?: Handler } = {};
+let restoreSettings: () => void;
+let restoreFetch: () => void;
+const sheet = new CheckoutSheetStore();
+
+jest.setTimeout(30_000);
+
+beforeAll(async () => {
+  restoreFetch = await usePlatformFetch();
+  operator = await startOperator();
+  relay = await startRelay(() => operator.url, seen, override);
+  restoreSettings = overrideSettings({ apiBaseUrl: `${relay.url}/cab_booking/public/api`, emulatorBaseUrl: relay.url, razorpayKeyId: 'rzp_test_local' });
+  setPaymentCheckout(new LocalPaymentCheckout(sheet));
+});
+
+afterAll(async () => {
+  restoreSettings();
+  await new Promise((r) => relay.server.close(r));
+  await stopOperator(operator.process);
+  restoreFetch();
+});
+
+beforeEach(async () => {
+  registry.reset();
+  await SharedPref.init(memoryStore());
+  seen.length = 0;
+  override.current = undefined;
+  toasts.clear();
+  dialogHost.closeAll();
+});
+
+const Stack = createNativeStackNavigator();
+const Start = () => <Text>stub Start</Text>;
+const Home = () => <Text>stub DriverHomeScreen</Text>;
+
+async function open() {
+  render(
+    <AppShell>
+      <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Start" component={Start} />
+        <Stack.Screen name="DriverHomeScreen" component={Home} />
+        <Stack.Screen name="MyPackages" component={MyPackages} />
+      </Stack.Navigator>
+    </AppShell>,
+  );
+  await act(async () => nav.push('MyPackages'));
+}
+
+const until = async (check: () => boolean) => act(async () => settle(check));
+
+test('one card per package; a failed checkout shows the failure dialog; the back arrow lands home', async () => {
+  await open();
+  await until(() => screen.queryAllByText('Select Package').length > 0);
+  const list = registry.find(DriverController)?.packageList ?? [];
+  expect(screen.getAllByText('Select Package')).toHaveLength(list.length);
+  for (const p of list) {
+    expect(screen.getByText(String(p.name))).toBeTruthy();
+    expect(screen.getByText(`₹ ${p.amount}/-`)).toBeTruthy();
+    expect(screen.getByText(`${p.days} Months`)).toBeTruthy();
+  }
+
+  fireEvent.press(screen.getAllByText('Select Package')[0]);
+  expect(sheet.current?.options.amount).toBe(Number(list[0].amount) * 100);
+  await act(async () => sheet.current?.fail());
+  expect(toasts.recent[0]).toBe('Payment Failed');
+  expect(screen.getByText('Payment Processing Failed')).toBeTruthy();
+  fireEvent.press(screen.getByText('Continue'));
+  expect(screen.queryByText('Payment Processing Failed')).toBeNull();
+  expect(seen.filter((s) => s.url.endsWith('/selectpackage'))).toHaveLength(0);
+
+  await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+  expect(screen.getByText('stub DriverHomeScreen')).toBeTruthy();
+  expect(registry.find(DriverController)).toBeUndefined();
+});
+
+test('a package list without "data" shows no cards', async () => {
+  override.current = (s, res) => {
+    if (!s.url.endsWith('/package_list')) return false;
+    res.writeHead(200, 'OK', { 'content-type': 'application/json' });
+    res.end('{"success": true, "message": "none"}');
+    return true;
+  };
+  await open();
+  await until(() => seen.some((s) => s.url.endsWith('/package_list')));
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(screen.getByText('My Packages')).toBeTruthy();
+  expect(screen.queryByText('Select Package')).toBeNull();
+});
