@@ -13,10 +13,11 @@ const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(j
 const shown = (page: Page, text: string | RegExp): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
-/** Keeps the screen as it is now with the test's results; passing toasts are left out of the picture. */
+/** Keeps the screen as it is now in the test's output folder and its report; passing toasts are left out of the picture. */
 async function snap(page: Page, name: string): Promise<void> {
-  const body = await page.screenshot({ style: '[role="alert"][aria-live="polite"] { visibility: hidden !important; }' });
-  await test.info().attach(`${name}.png`, { body, contentType: 'image/png' });
+  const info = test.info();
+  const body = await page.screenshot({ path: info.outputPath(`${name}.png`), style: '[role="alert"][aria-live="polite"] { visibility: hidden !important; }' });
+  await info.attach(`${name}.png`, { body, contentType: 'image/png' });
 }
 
 // Every walk ends with no error reported by the page: neither an uncaught one nor one logged.
