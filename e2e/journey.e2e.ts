@@ -96,6 +96,8 @@ interface TripDetailsJson {
   drop_off_address: string;
   drop_location: string;
   drop_city_array: string[] | null;
+  distance_in_km: string;
+  customer_name_code: string;
   driver_amount: number;
   payment_mode: string | null;
   total: { total: number; extra_km_charges: number } | null;
@@ -230,6 +232,11 @@ for (const walk of WALKS) {
     await toast(page, `Invoice generated: total payable ₹ ${payable}`);
     await expect(shown(page, 'Trip Invoice')).toBeVisible();
     await expect(shown(page, 'Scan to pay with any UPI app')).toBeVisible();
+    // The customer, the route and the trip's figures above the bill.
+    await expect(shown(page, before.customer_name_code)).toBeVisible();
+    await expect(shown(page, `₹ ${before.driver_amount} /-`)).toBeVisible();
+    await expect(shown(page, `${before.distance_in_km} km`)).toBeVisible();
+    if (walk.type === 2) for (const city of drops) await expect(shown(page, city)).toBeVisible();
     const expected = [
       'Trip Amount',
       rupee(before.driver_amount),
@@ -248,7 +255,8 @@ for (const walk of WALKS) {
     await expect(shown(page, '• Completed')).toBeVisible();
     // The details' bill block carries the same rows as the invoice.
     await expect.poll(() => invoiceLines(page)).toEqual(expected);
-    for (const gone of ['Payment', 'Generate Bill', 'Get Direction', 'Trip Invoice']) await expect(shown(page, gone)).toHaveCount(0);
+    // No customer, map or action once completed.
+    for (const gone of [before.customer_name_code, 'Payment', 'Generate Bill', 'Get Direction', 'Trip Invoice']) await expect(shown(page, gone)).toHaveCount(0);
     const after = await tripDetails(created.id);
     expect(after.trip_status_id).toBe(6);
     expect(after.payment_mode).toBe(walk.payment);
