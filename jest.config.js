@@ -7,6 +7,10 @@ const expoIgnore =
   '))';
 
 module.exports = {
+  // A fresh clone transforms React Native's sources on first use, which makes the first test of a
+  // screen file slow on a busy machine; the default 5 s limit then fails tests that are fine.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'node',
