@@ -1,5 +1,7 @@
 // The trip lists: open trips and the driver's own bookings.
-// Members are in the writer's key order.
+// Members are in the writer's key order. Each record is read by a constructor function that
+// shares the class's prototype: the objects it builds hold their members in the object itself,
+// all of one shape (Object.create would leave them in a growing out-of-object store).
 
 import { DateTime } from './datetime';
 import * as json from './json';
@@ -45,13 +47,7 @@ export class Tripallrequest {
   }
 
   static fromJson(json: JsonObject): Tripallrequest {
-    const o = asObject(json);
-    // Filled in member order without a constructor call: decoding builds thousands of these.
-    const r = Object.create(Tripallrequest.prototype) as Tripallrequest;
-    r.trips = readRecordList(o.trips, 'trips', Trip.fromJson) ?? [];
-    r.success = readBoolOr(o.success, 'success', false);
-    r.message = readTextOr(o.message, 'message', '');
-    return r;
+    return new TripallrequestReader(asObject(json));
   }
 
   toJson(): JsonObject {
@@ -62,6 +58,14 @@ export class Tripallrequest {
     };
   }
 }
+
+// Reads a `Tripallrequest`, members in order.
+const TripallrequestReader = function (this: Tripallrequest, o: JsonObject): void {
+  this.trips = readRecordList(o.trips, 'trips', Trip.fromJson) ?? [];
+  this.success = readBoolOr(o.success, 'success', false);
+  this.message = readTextOr(o.message, 'message', '');
+} as unknown as new (o: JsonObject) => Tripallrequest;
+TripallrequestReader.prototype = Tripallrequest.prototype;
 
 /** Constructor fields of `Trip`. */
 export interface TripFields {
@@ -208,55 +212,7 @@ export class Trip {
   }
 
   static fromJson(json: JsonObject): Trip {
-    const o = asObject(json);
-    // Filled in member order without a constructor call: decoding builds thousands of these.
-    const r = Object.create(Trip.prototype) as Trip;
-    r.id = readIntOr(o.id, 'id', 0);
-    r.tripTypeId = readIntOr(o.trip_type_id, 'trip_type_id', 0);
-    r.customerId = readIntOr(o.customer_id, 'customer_id', 0);
-    r.tripDays = readIntOr(o.trip_days, 'trip_days', 0);
-    r.tripStatusId = readIntOr(o.trip_status_id, 'trip_status_id', 0);
-    r.fromDateTime = readDate(o.from_date_time, 'from_date_time');
-    r.endDateTime = readDate(o.end_date_time, 'end_date_time');
-    r.pickUpLocation = readTextOr(o.pick_up_location, 'pick_up_location', '');
-    r.pickupLat = readTextOr(o.pickup_lat, 'pickup_lat', '');
-    r.pickupLon = readTextOr(o.pickup_lon, 'pickup_lon', '');
-    r.dropLocation = readTextOr(o.drop_location, 'drop_location', '');
-    r.dropoffLat = readTextOr(o.dropoff_lat, 'dropoff_lat', '');
-    r.dropoffLon = readTextOr(o.dropoff_lon, 'dropoff_lon', '');
-    r.pickupCity = readTextOr(o.pickup_city, 'pickup_city', '');
-    r.dropCity = readTextOr(o.drop_city, 'drop_city', '');
-    r.pickUpTime = readTextOr(o.pick_up_time, 'pick_up_time', '');
-    r.dropOffTime = readTextOr(o.drop_off_time, 'drop_off_time', '');
-    r.cabTypeId = readIntOr(o.cab_type_id, 'cab_type_id', 0);
-    r.driverId = readIntOr(o.driver_id, 'driver_id', 0);
-    r.vehicalId = readIntOr(o.vehical_id, 'vehical_id', 0);
-    r.cabNameId = readIntOr(o.cab_name_id, 'cab_name_id', 0);
-    r.distanceInKm = readTextOr(o.distance_in_km, 'distance_in_km', '');
-    r.estimatedAmount = readTextOr(o.estimated_amount, 'estimated_amount', '');
-    r.securityAmount = readTextOr(o.security_amount, 'security_amount', '');
-    r.advanceAmount = readTextOr(o.advance_amount, 'advance_amount', '');
-    r.extraKm = readTextOr(o.extra_km, 'extra_km', '');
-    r.extraCharges = readTextOr(o.extra_charges, 'extra_charges', '');
-    r.customerRemark = readTextOr(o.customer_remark, 'customer_remark', '');
-    r.driverRemark = readTextOr(o.driver_remark, 'driver_remark', '');
-    r.driverAssignedDatetime = readAny(o.driver_assigned_datetime, 'driver_assigned_datetime');
-    r.tripStartOtp = readTextOr(o.trip_start_otp, 'trip_start_otp', '');
-    r.tripEndOtp = readTextOr(o.trip_end_otp, 'trip_end_otp', '');
-    r.totalPayableAmount = readTextOr(o.total_payable_amount, 'total_payable_amount', '');
-    r.paymentMode = readAny(o.payment_mode, 'payment_mode');
-    r.driverAmount = readAny(o.driver_amount, 'driver_amount');
-    r.cabType = readRecord(o.cab_type, 'cab_type', CabType.fromJson);
-    r.createdAt = readDate(o.created_at, 'created_at');
-    r.updatedAt = readDate(o.updated_at, 'updated_at');
-    r.tripTypeName = readTextOr(o.trip_type_name, 'trip_type_name', '');
-    r.bookingId = readTextOr(o.booking_id, 'booking_id', '');
-    r.driver = readRecord(o.driver, 'driver', Driver.fromJson);
-    r.vehicle = isEmptyVehicleJson(o.vehicle) ? new Vehicle() : (readRecord(o.vehicle, 'vehicle', Vehicle.fromJson) ?? new Vehicle());
-    r.dropCityArray = readTextList(o.drop_city_array, 'drop_city_array');
-    r.dropoffLatArray = readRealList(o.dropoff_lat_array, 'dropoff_lat_array');
-    r.dropoffLonArray = readRealList(o.dropoff_lon_array, 'dropoff_lon_array');
-    return r;
+    return new TripReader(asObject(json));
   }
 
   toJson(): JsonObject {
@@ -309,6 +265,56 @@ export class Trip {
     };
   }
 }
+
+// Reads a `Trip`, members in order.
+const TripReader = function (this: Trip, o: JsonObject): void {
+  this.id = readIntOr(o.id, 'id', 0);
+  this.tripTypeId = readIntOr(o.trip_type_id, 'trip_type_id', 0);
+  this.customerId = readIntOr(o.customer_id, 'customer_id', 0);
+  this.tripDays = readIntOr(o.trip_days, 'trip_days', 0);
+  this.tripStatusId = readIntOr(o.trip_status_id, 'trip_status_id', 0);
+  this.fromDateTime = readDate(o.from_date_time, 'from_date_time');
+  this.endDateTime = readDate(o.end_date_time, 'end_date_time');
+  this.pickUpLocation = readTextOr(o.pick_up_location, 'pick_up_location', '');
+  this.pickupLat = readTextOr(o.pickup_lat, 'pickup_lat', '');
+  this.pickupLon = readTextOr(o.pickup_lon, 'pickup_lon', '');
+  this.dropLocation = readTextOr(o.drop_location, 'drop_location', '');
+  this.dropoffLat = readTextOr(o.dropoff_lat, 'dropoff_lat', '');
+  this.dropoffLon = readTextOr(o.dropoff_lon, 'dropoff_lon', '');
+  this.pickupCity = readTextOr(o.pickup_city, 'pickup_city', '');
+  this.dropCity = readTextOr(o.drop_city, 'drop_city', '');
+  this.pickUpTime = readTextOr(o.pick_up_time, 'pick_up_time', '');
+  this.dropOffTime = readTextOr(o.drop_off_time, 'drop_off_time', '');
+  this.cabTypeId = readIntOr(o.cab_type_id, 'cab_type_id', 0);
+  this.driverId = readIntOr(o.driver_id, 'driver_id', 0);
+  this.vehicalId = readIntOr(o.vehical_id, 'vehical_id', 0);
+  this.cabNameId = readIntOr(o.cab_name_id, 'cab_name_id', 0);
+  this.distanceInKm = readTextOr(o.distance_in_km, 'distance_in_km', '');
+  this.estimatedAmount = readTextOr(o.estimated_amount, 'estimated_amount', '');
+  this.securityAmount = readTextOr(o.security_amount, 'security_amount', '');
+  this.advanceAmount = readTextOr(o.advance_amount, 'advance_amount', '');
+  this.extraKm = readTextOr(o.extra_km, 'extra_km', '');
+  this.extraCharges = readTextOr(o.extra_charges, 'extra_charges', '');
+  this.customerRemark = readTextOr(o.customer_remark, 'customer_remark', '');
+  this.driverRemark = readTextOr(o.driver_remark, 'driver_remark', '');
+  this.driverAssignedDatetime = readAny(o.driver_assigned_datetime, 'driver_assigned_datetime');
+  this.tripStartOtp = readTextOr(o.trip_start_otp, 'trip_start_otp', '');
+  this.tripEndOtp = readTextOr(o.trip_end_otp, 'trip_end_otp', '');
+  this.totalPayableAmount = readTextOr(o.total_payable_amount, 'total_payable_amount', '');
+  this.paymentMode = readAny(o.payment_mode, 'payment_mode');
+  this.driverAmount = readAny(o.driver_amount, 'driver_amount');
+  this.cabType = readRecord(o.cab_type, 'cab_type', CabType.fromJson);
+  this.createdAt = readDate(o.created_at, 'created_at');
+  this.updatedAt = readDate(o.updated_at, 'updated_at');
+  this.tripTypeName = readTextOr(o.trip_type_name, 'trip_type_name', '');
+  this.bookingId = readTextOr(o.booking_id, 'booking_id', '');
+  this.driver = readRecord(o.driver, 'driver', Driver.fromJson);
+  this.vehicle = isEmptyVehicleJson(o.vehicle) ? new Vehicle() : (readRecord(o.vehicle, 'vehicle', Vehicle.fromJson) ?? new Vehicle());
+  this.dropCityArray = readTextList(o.drop_city_array, 'drop_city_array');
+  this.dropoffLatArray = readRealList(o.dropoff_lat_array, 'dropoff_lat_array');
+  this.dropoffLonArray = readRealList(o.dropoff_lon_array, 'dropoff_lon_array');
+} as unknown as new (o: JsonObject) => Trip;
+TripReader.prototype = Trip.prototype;
 
 /** Constructor fields of `Driver`. */
 export interface DriverFields {
@@ -455,55 +461,7 @@ export class Driver {
   }
 
   static fromJson(json: JsonObject): Driver {
-    const o = asObject(json);
-    // Filled in member order without a constructor call: decoding builds thousands of these.
-    const r = Object.create(Driver.prototype) as Driver;
-    r.id = readInt(o.id, 'id');
-    r.name = readText(o.name, 'name');
-    r.mobileNumber = readText(o.mobile_number, 'mobile_number');
-    r.emailId = readText(o.email_id, 'email_id');
-    r.vehicleId = readAny(o.vehicle_id, 'vehicle_id');
-    r.driverPhoto = readText(o.driver_photo, 'driver_photo');
-    r.aadharFrontImage = readText(o.aadhar_front_image, 'aadhar_front_image');
-    r.aadharBackImage = readText(o.aadhar_back_image, 'aadhar_back_image');
-    r.aadharIsVerified = readInt(o.aadhar_is_verified, 'aadhar_is_verified');
-    r.dlImage = readText(o.dl_image, 'dl_image');
-    r.dlImageBack = readText(o.dl_image_back, 'dl_image_back');
-    r.dlIsVerified = readInt(o.dl_is_verified, 'dl_is_verified');
-    r.healthCertImage = readText(o.health_cert_image, 'health_cert_image');
-    r.healthCertIsVerified = readInt(o.health_cert_is_verified, 'health_cert_is_verified');
-    r.address = readText(o.address, 'address');
-    r.pinCode = readText(o.pin_code, 'pin_code');
-    r.cityId = readInt(o.city_id, 'city_id');
-    r.stateId = readInt(o.state_id, 'state_id');
-    r.countryId = readInt(o.country_id, 'country_id');
-    r.walletAmount = readText(o.wallet_amount, 'wallet_amount');
-    r.isVerified = readInt(o.is_verified, 'is_verified');
-    r.isActive = readInt(o.is_active, 'is_active');
-    r.isBackConfigured = readInt(o.is_back_configured, 'is_back_configured');
-    r.bankName = readText(o.bank_name, 'bank_name');
-    r.backIfsc = readText(o.back_ifsc, 'back_ifsc');
-    r.backAcHolderName = readText(o.back_ac_holder_name, 'back_ac_holder_name');
-    r.backAcNumber = readText(o.back_ac_number, 'back_ac_number');
-    r.upiId = readText(o.upi_id, 'upi_id');
-    r.upiQrCodeImage = readText(o.upi_qr_code_image, 'upi_qr_code_image');
-    r.criminalRecord = readInt(o.criminal_record, 'criminal_record');
-    r.policeClearanceCertImage = readAny(o.police_clearance_cert_image, 'police_clearance_cert_image');
-    r.policeClearanceCertIsVerified = readInt(o.police_clearance_cert_is_verified, 'police_clearance_cert_is_verified');
-    r.deviceId = readText(o.device_id, 'device_id');
-    r.firebaseToken = readText(o.firebase_token, 'firebase_token');
-    r.remark = readText(o.remark, 'remark');
-    r.createdAt = readDate(o.created_at, 'created_at');
-    r.updatedAt = readDate(o.updated_at, 'updated_at');
-    r.driverPhotoUrl = readText(o.driver_photo_url, 'driver_photo_url');
-    r.aadharFrontImageUrl = readText(o.aadhar_front_image_url, 'aadhar_front_image_url');
-    r.aadharBackImageUrl = readText(o.aadhar_back_image_url, 'aadhar_back_image_url');
-    r.dlImageUrl = readText(o.dl_image_url, 'dl_image_url');
-    r.dlImageBackUrl = readText(o.dl_image_back_url, 'dl_image_back_url');
-    r.healthCertImageUrl = readText(o.health_cert_image_url, 'health_cert_image_url');
-    r.upiQrCodeImageUrl = readText(o.upi_qr_code_image_url, 'upi_qr_code_image_url');
-    r.driverId = readText(o.driver_id, 'driver_id');
-    return r;
+    return new DriverReader(asObject(json));
   }
 
   toJson(): JsonObject {
@@ -556,6 +514,56 @@ export class Driver {
     };
   }
 }
+
+// Reads a `Driver`, members in order.
+const DriverReader = function (this: Driver, o: JsonObject): void {
+  this.id = readInt(o.id, 'id');
+  this.name = readText(o.name, 'name');
+  this.mobileNumber = readText(o.mobile_number, 'mobile_number');
+  this.emailId = readText(o.email_id, 'email_id');
+  this.vehicleId = readAny(o.vehicle_id, 'vehicle_id');
+  this.driverPhoto = readText(o.driver_photo, 'driver_photo');
+  this.aadharFrontImage = readText(o.aadhar_front_image, 'aadhar_front_image');
+  this.aadharBackImage = readText(o.aadhar_back_image, 'aadhar_back_image');
+  this.aadharIsVerified = readInt(o.aadhar_is_verified, 'aadhar_is_verified');
+  this.dlImage = readText(o.dl_image, 'dl_image');
+  this.dlImageBack = readText(o.dl_image_back, 'dl_image_back');
+  this.dlIsVerified = readInt(o.dl_is_verified, 'dl_is_verified');
+  this.healthCertImage = readText(o.health_cert_image, 'health_cert_image');
+  this.healthCertIsVerified = readInt(o.health_cert_is_verified, 'health_cert_is_verified');
+  this.address = readText(o.address, 'address');
+  this.pinCode = readText(o.pin_code, 'pin_code');
+  this.cityId = readInt(o.city_id, 'city_id');
+  this.stateId = readInt(o.state_id, 'state_id');
+  this.countryId = readInt(o.country_id, 'country_id');
+  this.walletAmount = readText(o.wallet_amount, 'wallet_amount');
+  this.isVerified = readInt(o.is_verified, 'is_verified');
+  this.isActive = readInt(o.is_active, 'is_active');
+  this.isBackConfigured = readInt(o.is_back_configured, 'is_back_configured');
+  this.bankName = readText(o.bank_name, 'bank_name');
+  this.backIfsc = readText(o.back_ifsc, 'back_ifsc');
+  this.backAcHolderName = readText(o.back_ac_holder_name, 'back_ac_holder_name');
+  this.backAcNumber = readText(o.back_ac_number, 'back_ac_number');
+  this.upiId = readText(o.upi_id, 'upi_id');
+  this.upiQrCodeImage = readText(o.upi_qr_code_image, 'upi_qr_code_image');
+  this.criminalRecord = readInt(o.criminal_record, 'criminal_record');
+  this.policeClearanceCertImage = readAny(o.police_clearance_cert_image, 'police_clearance_cert_image');
+  this.policeClearanceCertIsVerified = readInt(o.police_clearance_cert_is_verified, 'police_clearance_cert_is_verified');
+  this.deviceId = readText(o.device_id, 'device_id');
+  this.firebaseToken = readText(o.firebase_token, 'firebase_token');
+  this.remark = readText(o.remark, 'remark');
+  this.createdAt = readDate(o.created_at, 'created_at');
+  this.updatedAt = readDate(o.updated_at, 'updated_at');
+  this.driverPhotoUrl = readText(o.driver_photo_url, 'driver_photo_url');
+  this.aadharFrontImageUrl = readText(o.aadhar_front_image_url, 'aadhar_front_image_url');
+  this.aadharBackImageUrl = readText(o.aadhar_back_image_url, 'aadhar_back_image_url');
+  this.dlImageUrl = readText(o.dl_image_url, 'dl_image_url');
+  this.dlImageBackUrl = readText(o.dl_image_back_url, 'dl_image_back_url');
+  this.healthCertImageUrl = readText(o.health_cert_image_url, 'health_cert_image_url');
+  this.upiQrCodeImageUrl = readText(o.upi_qr_code_image_url, 'upi_qr_code_image_url');
+  this.driverId = readText(o.driver_id, 'driver_id');
+} as unknown as new (o: JsonObject) => Driver;
+DriverReader.prototype = Driver.prototype;
 
 /** Constructor fields of `Vehicle`. */
 export interface VehicleFields {
@@ -648,37 +656,7 @@ export class Vehicle {
   }
 
   static fromJson(json: JsonObject): Vehicle {
-    const o = asObject(json);
-    // Filled in member order without a constructor call: decoding builds thousands of these.
-    const r = Object.create(Vehicle.prototype) as Vehicle;
-    r.id = readInt(o.id, 'id');
-    r.driverId = readInt(o.driver_id, 'driver_id');
-    r.cabTypeId = readInt(o.cab_type_id, 'cab_type_id');
-    r.cabNameId = readInt(o.cab_name_id, 'cab_name_id');
-    r.modalYear = readText(o.modal_year, 'modal_year');
-    r.cabNumber = readText(o.cab_number, 'cab_number');
-    r.chassisNumber = readText(o.chassis_number, 'chassis_number');
-    r.cabColorName = readText(o.cab_color_name, 'cab_color_name');
-    r.vehicleImage = readText(o.vehicle_image, 'vehicle_image');
-    r.isWithCarrier = readInt(o.is_with_carrier, 'is_with_carrier');
-    r.fualTypeId = readInt(o.fual_type_id, 'fual_type_id');
-    r.seatingCapacity = readInt(o.seating_capacity, 'seating_capacity');
-    r.rcBookImage = readText(o.rc_book_image, 'rc_book_image');
-    r.rcBookIsVerified = readInt(o.rc_book_is_verified, 'rc_book_is_verified');
-    r.insuranceImage = readText(o.insurance_image, 'insurance_image');
-    r.insuranceIsVerified = readInt(o.insurance_is_verified, 'insurance_is_verified');
-    r.pucImage = readText(o.puc_image, 'puc_image');
-    r.pucIsVerified = readInt(o.puc_is_verified, 'puc_is_verified');
-    r.fitnessCertImage = readText(o.fitness_cert_image, 'fitness_cert_image');
-    r.fitnessCertIsVerified = readInt(o.fitness_cert_is_verified, 'fitness_cert_is_verified');
-    r.carPermitImage = readText(o.car_permit_image, 'car_permit_image');
-    r.carPermitIsVerified = readInt(o.car_permit_is_verified, 'car_permit_is_verified');
-    r.isActive = readInt(o.is_active, 'is_active');
-    r.createdAt = readDateRequired(o.created_at, 'created_at');
-    r.updatedAt = readDateRequired(o.updated_at, 'updated_at');
-    r.vehicleImageUrl = readText(o.vehicle_image_url, 'vehicle_image_url');
-    r.cabName = readRecord(o.cab_name, 'cab_name', CabName.fromJson) ?? new CabName();
-    return r;
+    return new VehicleReader(asObject(json));
   }
 
   toJson(): JsonObject {
@@ -714,6 +692,38 @@ export class Vehicle {
   }
 }
 
+// Reads a `Vehicle`, members in order.
+const VehicleReader = function (this: Vehicle, o: JsonObject): void {
+  this.id = readInt(o.id, 'id');
+  this.driverId = readInt(o.driver_id, 'driver_id');
+  this.cabTypeId = readInt(o.cab_type_id, 'cab_type_id');
+  this.cabNameId = readInt(o.cab_name_id, 'cab_name_id');
+  this.modalYear = readText(o.modal_year, 'modal_year');
+  this.cabNumber = readText(o.cab_number, 'cab_number');
+  this.chassisNumber = readText(o.chassis_number, 'chassis_number');
+  this.cabColorName = readText(o.cab_color_name, 'cab_color_name');
+  this.vehicleImage = readText(o.vehicle_image, 'vehicle_image');
+  this.isWithCarrier = readInt(o.is_with_carrier, 'is_with_carrier');
+  this.fualTypeId = readInt(o.fual_type_id, 'fual_type_id');
+  this.seatingCapacity = readInt(o.seating_capacity, 'seating_capacity');
+  this.rcBookImage = readText(o.rc_book_image, 'rc_book_image');
+  this.rcBookIsVerified = readInt(o.rc_book_is_verified, 'rc_book_is_verified');
+  this.insuranceImage = readText(o.insurance_image, 'insurance_image');
+  this.insuranceIsVerified = readInt(o.insurance_is_verified, 'insurance_is_verified');
+  this.pucImage = readText(o.puc_image, 'puc_image');
+  this.pucIsVerified = readInt(o.puc_is_verified, 'puc_is_verified');
+  this.fitnessCertImage = readText(o.fitness_cert_image, 'fitness_cert_image');
+  this.fitnessCertIsVerified = readInt(o.fitness_cert_is_verified, 'fitness_cert_is_verified');
+  this.carPermitImage = readText(o.car_permit_image, 'car_permit_image');
+  this.carPermitIsVerified = readInt(o.car_permit_is_verified, 'car_permit_is_verified');
+  this.isActive = readInt(o.is_active, 'is_active');
+  this.createdAt = readDateRequired(o.created_at, 'created_at');
+  this.updatedAt = readDateRequired(o.updated_at, 'updated_at');
+  this.vehicleImageUrl = readText(o.vehicle_image_url, 'vehicle_image_url');
+  this.cabName = readRecord(o.cab_name, 'cab_name', CabName.fromJson) ?? new CabName();
+} as unknown as new (o: JsonObject) => Vehicle;
+VehicleReader.prototype = Vehicle.prototype;
+
 /** Constructor fields of `CabName`. */
 export interface CabNameFields {
   id?: number;
@@ -748,18 +758,7 @@ export class CabName {
   }
 
   static fromJson(json: JsonObject): CabName {
-    const o = asObject(json);
-    // Filled in member order without a constructor call: decoding builds thousands of these.
-    const r = Object.create(CabName.prototype) as CabName;
-    r.id = readInt(o.id, 'id');
-    r.cabTitle = readTextOr(o.cab_title, 'cab_title', '');
-    r.cabBrand = readTextOr(o.cab_brand, 'cab_brand', '');
-    r.cabImage = readTextOr(o.cab_image, 'cab_image', '');
-    r.isLuxury = readInt(o.is_luxury, 'is_luxury');
-    r.status = readTextOr(o.status, 'status', '');
-    r.createdAt = readDate(o.created_at, 'created_at');
-    r.updatedAt = readDate(o.updated_at, 'updated_at');
-    return r;
+    return new CabNameReader(asObject(json));
   }
 
   toJson(): JsonObject {
@@ -775,6 +774,19 @@ export class CabName {
     };
   }
 }
+
+// Reads a `CabName`, members in order.
+const CabNameReader = function (this: CabName, o: JsonObject): void {
+  this.id = readInt(o.id, 'id');
+  this.cabTitle = readTextOr(o.cab_title, 'cab_title', '');
+  this.cabBrand = readTextOr(o.cab_brand, 'cab_brand', '');
+  this.cabImage = readTextOr(o.cab_image, 'cab_image', '');
+  this.isLuxury = readInt(o.is_luxury, 'is_luxury');
+  this.status = readTextOr(o.status, 'status', '');
+  this.createdAt = readDate(o.created_at, 'created_at');
+  this.updatedAt = readDate(o.updated_at, 'updated_at');
+} as unknown as new (o: JsonObject) => CabName;
+CabNameReader.prototype = CabName.prototype;
 
 /** Constructor fields of `CabType`. */
 export interface CabTypeFields {
@@ -798,14 +810,7 @@ export class CabType {
   }
 
   static fromJson(json: JsonObject): CabType {
-    const o = asObject(json);
-    // Filled in member order without a constructor call: decoding builds thousands of these.
-    const r = Object.create(CabType.prototype) as CabType;
-    r.id = readInt(o.id, 'id');
-    r.cabTypeName = readText(o.cab_type_name, 'cab_type_name');
-    r.cabImageUrl = readText(o.cab_image_url, 'cab_image_url');
-    r.fuelName = readText(o.fuel_name, 'fuel_name');
-    return r;
+    return new CabTypeReader(asObject(json));
   }
 
   toJson(): JsonObject {
@@ -817,6 +822,15 @@ export class CabType {
     };
   }
 }
+
+// Reads a `CabType`, members in order.
+const CabTypeReader = function (this: CabType, o: JsonObject): void {
+  this.id = readInt(o.id, 'id');
+  this.cabTypeName = readText(o.cab_type_name, 'cab_type_name');
+  this.cabImageUrl = readText(o.cab_image_url, 'cab_image_url');
+  this.fuelName = readText(o.fuel_name, 'fuel_name');
+} as unknown as new (o: JsonObject) => CabType;
+CabTypeReader.prototype = CabType.prototype;
 
 /** Decodes a reply body; throws `DecodeError`. */
 export function tripallrequestFromJson(text: string): Tripallrequest {

@@ -1,5 +1,7 @@
 // The driver's booking history.
-// Members are in the writer's key order.
+// Members are in the writer's key order. Each record is read by a constructor function that
+// shares the class's prototype: the objects it builds hold their members in the object itself,
+// all of one shape (Object.create would leave them in a growing out-of-object store).
 
 import { DateTime } from './datetime';
 import * as json from './json';
@@ -41,13 +43,7 @@ export class Tripbookinghistory {
   }
 
   static fromJson(json: JsonObject): Tripbookinghistory {
-    const o = asObject(json);
-    // Filled in member order without a constructor call: decoding builds thousands of these.
-    const r = Object.create(Tripbookinghistory.prototype) as Tripbookinghistory;
-    r.data = readRecordList(o.data, 'data', TripHistory.fromJson);
-    r.success = readBool(o.success, 'success');
-    r.message = readText(o.message, 'message');
-    return r;
+    return new TripbookinghistoryReader(asObject(json));
   }
 
   toJson(): JsonObject {
@@ -58,6 +54,14 @@ export class Tripbookinghistory {
     };
   }
 }
+
+// Reads a `Tripbookinghistory`, members in order.
+const TripbookinghistoryReader = function (this: Tripbookinghistory, o: JsonObject): void {
+  this.data = readRecordList(o.data, 'data', TripHistory.fromJson);
+  this.success = readBool(o.success, 'success');
+  this.message = readText(o.message, 'message');
+} as unknown as new (o: JsonObject) => Tripbookinghistory;
+TripbookinghistoryReader.prototype = Tripbookinghistory.prototype;
 
 /** Constructor fields of `TripHistory`. */
 export interface TripHistoryFields {
@@ -198,53 +202,7 @@ export class TripHistory {
   }
 
   static fromJson(json: JsonObject): TripHistory {
-    const o = asObject(json);
-    // Filled in member order without a constructor call: decoding builds thousands of these.
-    const r = Object.create(TripHistory.prototype) as TripHistory;
-    r.id = readInt(o.id, 'id');
-    r.tripTypeId = readInt(o.trip_type_id, 'trip_type_id');
-    r.customerId = readInt(o.customer_id, 'customer_id');
-    r.tripDays = readInt(o.trip_days, 'trip_days');
-    r.tripStatusId = readInt(o.trip_status_id, 'trip_status_id');
-    r.fromDateTime = readDate(o.from_date_time, 'from_date_time');
-    r.endDateTime = readDate(o.end_date_time, 'end_date_time');
-    r.pickUpLocation = readText(o.pick_up_location, 'pick_up_location');
-    r.pickupLat = readText(o.pickup_lat, 'pickup_lat');
-    r.pickupLon = readText(o.pickup_lon, 'pickup_lon');
-    r.dropLocation = readAny(o.drop_location, 'drop_location');
-    r.dropoffLat = readText(o.dropoff_lat, 'dropoff_lat');
-    r.dropoffLon = readText(o.dropoff_lon, 'dropoff_lon');
-    r.pickupCity = readText(o.pickup_city, 'pickup_city');
-    r.dropCity = readText(o.drop_city, 'drop_city');
-    r.pickUpTime = readText(o.pick_up_time, 'pick_up_time');
-    r.dropOffTime = readText(o.drop_off_time, 'drop_off_time');
-    r.cabTypeId = readInt(o.cab_type_id, 'cab_type_id');
-    r.driverId = readAny(o.driver_id, 'driver_id');
-    r.vehicalId = readInt(o.vehical_id, 'vehical_id');
-    r.cabNameId = readAny(o.cab_name_id, 'cab_name_id');
-    r.distanceInKm = readText(o.distance_in_km, 'distance_in_km');
-    r.estimatedAmount = readText(o.estimated_amount, 'estimated_amount');
-    r.securityAmount = readText(o.security_amount, 'security_amount');
-    r.advanceAmount = readText(o.advance_amount, 'advance_amount');
-    r.extraKm = readText(o.extra_km, 'extra_km');
-    r.extraCharges = readText(o.extra_charges, 'extra_charges');
-    r.customerRemark = readText(o.customer_remark, 'customer_remark');
-    r.driverRemark = readText(o.driver_remark, 'driver_remark');
-    r.driverAssignedDatetime = readAny(o.driver_assigned_datetime, 'driver_assigned_datetime');
-    r.tripStartOtp = readText(o.trip_start_otp, 'trip_start_otp');
-    r.tripEndOtp = readText(o.trip_end_otp, 'trip_end_otp');
-    r.totalPayableAmount = readText(o.total_payable_amount, 'total_payable_amount');
-    r.paymentMode = readAny(o.payment_mode, 'payment_mode');
-    r.isActive = readInt(o.is_active, 'is_active');
-    r.createdAt = readDate(o.created_at, 'created_at');
-    r.updatedAt = readDate(o.updated_at, 'updated_at');
-    r.tripTypeName = readText(o.trip_type_name, 'trip_type_name');
-    r.tripStatus = readText(o.trip_status, 'trip_status');
-    r.bookingId = readText(o.booking_id, 'booking_id');
-    r.dropCityArray = readTextList(o.drop_city_array, 'drop_city_array');
-    r.dropoffLatArray = readRealList(o.dropoff_lat_array, 'dropoff_lat_array');
-    r.dropoffLonArray = readRealList(o.dropoff_lon_array, 'dropoff_lon_array');
-    return r;
+    return new TripHistoryReader(asObject(json));
   }
 
   toJson(): JsonObject {
@@ -295,6 +253,54 @@ export class TripHistory {
     };
   }
 }
+
+// Reads a `TripHistory`, members in order.
+const TripHistoryReader = function (this: TripHistory, o: JsonObject): void {
+  this.id = readInt(o.id, 'id');
+  this.tripTypeId = readInt(o.trip_type_id, 'trip_type_id');
+  this.customerId = readInt(o.customer_id, 'customer_id');
+  this.tripDays = readInt(o.trip_days, 'trip_days');
+  this.tripStatusId = readInt(o.trip_status_id, 'trip_status_id');
+  this.fromDateTime = readDate(o.from_date_time, 'from_date_time');
+  this.endDateTime = readDate(o.end_date_time, 'end_date_time');
+  this.pickUpLocation = readText(o.pick_up_location, 'pick_up_location');
+  this.pickupLat = readText(o.pickup_lat, 'pickup_lat');
+  this.pickupLon = readText(o.pickup_lon, 'pickup_lon');
+  this.dropLocation = readAny(o.drop_location, 'drop_location');
+  this.dropoffLat = readText(o.dropoff_lat, 'dropoff_lat');
+  this.dropoffLon = readText(o.dropoff_lon, 'dropoff_lon');
+  this.pickupCity = readText(o.pickup_city, 'pickup_city');
+  this.dropCity = readText(o.drop_city, 'drop_city');
+  this.pickUpTime = readText(o.pick_up_time, 'pick_up_time');
+  this.dropOffTime = readText(o.drop_off_time, 'drop_off_time');
+  this.cabTypeId = readInt(o.cab_type_id, 'cab_type_id');
+  this.driverId = readAny(o.driver_id, 'driver_id');
+  this.vehicalId = readInt(o.vehical_id, 'vehical_id');
+  this.cabNameId = readAny(o.cab_name_id, 'cab_name_id');
+  this.distanceInKm = readText(o.distance_in_km, 'distance_in_km');
+  this.estimatedAmount = readText(o.estimated_amount, 'estimated_amount');
+  this.securityAmount = readText(o.security_amount, 'security_amount');
+  this.advanceAmount = readText(o.advance_amount, 'advance_amount');
+  this.extraKm = readText(o.extra_km, 'extra_km');
+  this.extraCharges = readText(o.extra_charges, 'extra_charges');
+  this.customerRemark = readText(o.customer_remark, 'customer_remark');
+  this.driverRemark = readText(o.driver_remark, 'driver_remark');
+  this.driverAssignedDatetime = readAny(o.driver_assigned_datetime, 'driver_assigned_datetime');
+  this.tripStartOtp = readText(o.trip_start_otp, 'trip_start_otp');
+  this.tripEndOtp = readText(o.trip_end_otp, 'trip_end_otp');
+  this.totalPayableAmount = readText(o.total_payable_amount, 'total_payable_amount');
+  this.paymentMode = readAny(o.payment_mode, 'payment_mode');
+  this.isActive = readInt(o.is_active, 'is_active');
+  this.createdAt = readDate(o.created_at, 'created_at');
+  this.updatedAt = readDate(o.updated_at, 'updated_at');
+  this.tripTypeName = readText(o.trip_type_name, 'trip_type_name');
+  this.tripStatus = readText(o.trip_status, 'trip_status');
+  this.bookingId = readText(o.booking_id, 'booking_id');
+  this.dropCityArray = readTextList(o.drop_city_array, 'drop_city_array');
+  this.dropoffLatArray = readRealList(o.dropoff_lat_array, 'dropoff_lat_array');
+  this.dropoffLonArray = readRealList(o.dropoff_lon_array, 'dropoff_lon_array');
+} as unknown as new (o: JsonObject) => TripHistory;
+TripHistoryReader.prototype = TripHistory.prototype;
 
 /** Decodes a reply body; throws `DecodeError`. */
 export function tripbookinghistoryFromJson(text: string): Tripbookinghistory {
