@@ -119,6 +119,23 @@ function hiddenLiteralAt(text: string, at: number): boolean {
 }
 
 /**
+ * Whether the literal around the "." at `p`, which ends right after its fraction digits, is a
+ * plain `-?digits.digits` whose value JSON.parse shows as a real: at most 14 integer digits
+ * (a double's spacing there is at most 1/64) and a first fraction digit from 1 to 8 (the
+ * value is at least 0.1 away from an integer). Spares slicing and converting most reals.
+ */
+function plainFractionShown(text: string, p: number): boolean {
+  const f = text.charCodeAt(p + 1);
+  if (f < 49 || f > 56) return false;
+  let s = p - 1;
+  while (s > 0 && isDigit(text.charCodeAt(s - 1))) s--;
+  if (p - s > 14) return false;
+  if (text.charCodeAt(s - 1) === 45) s--;
+  // Anything else of a literal before it, and the general check decides.
+  return s === 0 || !inNumber(text.charCodeAt(s - 1));
+}
+
+/**
  * Whether valid JSON `text` holds a real number literal (fraction or exponent) with an integral
  * value, or one too large for a double. Finds only the characters a real literal must contain,
  * so texts such as "2024-08-28T10:00:00.000000Z" cost a glance each.
@@ -131,7 +148,11 @@ export function hidesNumberKind(text: string): boolean {
       let q = p + 2;
       while (isDigit(text.charCodeAt(q))) q++;
       const c = text.charCodeAt(q);
-      if ((c === 101 || c === 69 || afterNumber(c)) && hiddenLiteralAt(text, p)) return true;
+      if (c === 101 || c === 69) {
+        if (hiddenLiteralAt(text, p)) return true;
+      } else if (afterNumber(c) && !plainFractionShown(text, p) && hiddenLiteralAt(text, p)) {
+        return true;
+      }
     }
     p = text.indexOf('.', p + 1);
   }

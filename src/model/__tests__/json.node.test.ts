@@ -118,6 +118,15 @@ describe('the fast path agrees with the lossless parser', () => {
         t = t.slice(0, f.index! + 1) + space + f[2] + forms[form % forms.length] + space + t.slice(i);
       }
       return t;
+    })
+    // A "literal" found inside a text gets raw line breaks there: not JSON, and not the question.
+    .filter((t) => {
+      try {
+        JSON.parse(t);
+        return true;
+      } catch {
+        return false;
+      }
     });
 
   test('for any JSON text, with or without hidden kinds', () => {
@@ -127,5 +136,41 @@ describe('the fast path agrees with the lossless parser', () => {
       }),
       { numRuns: 500 },
     );
+  });
+});
+
+describe('hidesNumberKind decides as a plain look at every literal would', () => {
+  // The plain rule: every run of number characters holding a fraction or an exponent, standing
+  // where a literal may stand, is converted; hidden when the value is integral or not finite.
+  const before = (c: number) => c === 58 || c === 44 || c === 91 || c === 32 || c === 10 || c === 13 || c === 9 || c !== c;
+  const after = (c: number) => c === 44 || c === 93 || c === 125 || c === 32 || c === 10 || c === 13 || c === 9 || c !== c;
+  function plain(text: string): boolean {
+    for (const m of text.matchAll(/[0-9.eE+-]+/g)) {
+      const run = m[0];
+      const s = m.index!;
+      if (!before(text.charCodeAt(s - 1)) || !after(text.charCodeAt(s + run.length))) continue;
+      const fraction = /[0-9]\.[0-9]+(?:[eE]|$)/.test(run);
+      const exponent = /[0-9][eE][-+0-9]/.test(run);
+      if (!fraction && !exponent) continue;
+      const v = Number(run);
+      if (!Number.isFinite(v) || Number.isInteger(v)) return true;
+    }
+    return false;
+  }
+  const piece = fc.constantFrom('1.0', '1.5', '-0.0', '22.317200000000003', '123456789012345.5', '0.99999999999999999', '1e5', '2e-1', '10E-1', '1e400', '3.5e1', '1.2.3', '1e5-2', '7', '-', '.5', '5.');
+  const sep = fc.constantFrom(' ', ',', ':', '[', ']', '}', '"', 'x', '');
+  const text = fc
+    .tuple(fc.json({ maxDepth: 2 }), fc.array(fc.tuple(fc.nat(), sep, piece, sep), { maxLength: 4 }))
+    .map(([json, edits]) => {
+      let t = json;
+      for (const [at, a, p, b] of edits) {
+        const i = at % (t.length + 1);
+        t = t.slice(0, i) + a + p + b + t.slice(i);
+      }
+      return t;
+    });
+
+  test('on any text, JSON or not', () => {
+    fc.assert(fc.property(text, (t) => expect(hidesNumberKind(t)).toBe(plain(t))), { numRuns: 2000 });
   });
 });
