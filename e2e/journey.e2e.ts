@@ -1,11 +1,11 @@
 // Whole trips by the texts a driver sees: one booking of each trip type taken from "Accept"
 // through start, end, charges and invoice to the completed trip, paid once in cash and once
-// online; and a package checkout that fails. Each walk signs in in its own browser context and
+// online; and a package checkout that fails. Each walk runs in its own browser context and
 // makes its own trips; the main screens are kept as screenshots with the test's results.
 import { expect, Locator, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { apiGet, createTrip, CreatedTrip, DEMO, smsCode } from './support/server';
+import { apiGet, apiPostForm, createTrip, CreatedTrip, DEMO } from './support/server';
 
 const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')) };
 
@@ -38,17 +38,22 @@ test.afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
 
-async function signIn(page: Page, opts: { snapSignIn?: boolean } = {}): Promise<void> {
+// The walks start as a phone that signed in earlier: the stored account reply, then the splash
+// leads home. Signing in itself is walked elsewhere; here it would race the other tests, which
+// sign the same demo driver in at the same time (a new SMS code ends the earlier verification).
+async function openSignedIn(page: Page, opts: { snapSignIn?: boolean } = {}): Promise<void> {
+  const session = JSON.stringify(await apiPostForm('/login', { mobile_number: DEMO.mobile }));
+  if (opts.snapSignIn) {
+    await page.goto('/');
+    await expect(page.getByText("Let's Get Started")).toBeVisible();
+    await snap(page, 'sign-in');
+  }
+  await page.addInitScript((text) => {
+    if (localStorage.getItem('loginDetails') === null) localStorage.setItem('loginDetails', text);
+  }, session);
   await page.goto('/');
-  await expect(page.getByText("Let's Get Started")).toBeVisible();
-  if (opts.snapSignIn) await snap(page, 'sign-in');
-  await page.getByLabel('Mobile Number').fill(DEMO.mobile);
-  await page.getByText('Sign In', { exact: true }).click();
-  await expect(page.getByText('Verify Mobile Number')).toBeVisible();
-  await page.getByLabel('OTP').first().pressSequentially(await smsCode(DEMO.mobile));
   await expect(shown(page, 'Tarvo Mobility')).toBeVisible();
-  // The "Login Success" banner lies over the app bar until dismissed.
-  for (const b of await page.getByLabel('Dismiss notification').all()) await b.click().catch(() => undefined);
+  await expect(shown(page, 'Ramesh Kumar')).toBeVisible();
 }
 
 // The innermost block holding the booking's id and the given button.
@@ -138,7 +143,7 @@ for (const walk of WALKS) {
     const created: CreatedTrip = await createTrip(walk.type);
     const before = await tripDetails(created.id);
     const drops = before.drop_city_array ?? [];
-    await signIn(page);
+    await openSignedIn(page);
     if (walk.snaps) {
       await expect(page.getByText(/^Validity: \d+ Days$/)).toBeVisible();
       await snap(page, 'home');
@@ -268,7 +273,7 @@ test('a package checkout that fails: "Payment Processing Failed", and the packag
   const periods = async () => ((await apiGet(`/drivers/${DEMO.driverId}`)).package as Array<{ id: number; package_id: number }>).map((p) => [p.id, p.package_id]);
   const periodsBefore = await periods();
   expect(periodsBefore.length).toBeGreaterThan(0);
-  await signIn(page, { snapSignIn: true });
+  await openSignedIn(page, { snapSignIn: true });
   await expect(page.getByText('Active', { exact: true })).toBeVisible();
 
   await page.getByLabel('Open menu').click();
