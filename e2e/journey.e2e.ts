@@ -125,11 +125,13 @@ interface Walk {
   charges: { extraKm: string; parking: string; toll: string; borderTax: string; airport: string };
   /** Screenshots kept from this walk. */
   snaps: boolean;
+  /** Leaves the invoice unpaid first and comes back to it through "Payment". */
+  backFromInvoice?: boolean;
 }
 
 const WALKS: Walk[] = [
   { type: 1, payment: 'Cash', charges: { extraKm: '12', parking: '50', toll: '120', borderTax: '', airport: '300' }, snaps: true },
-  { type: 2, payment: 'Online', charges: { extraKm: '7.5', parking: '', toll: '', borderTax: '250', airport: '' }, snaps: false },
+  { type: 2, payment: 'Online', charges: { extraKm: '7.5', parking: '', toll: '', borderTax: '250', airport: '' }, snaps: false, backFromInvoice: true },
   { type: 3, payment: 'Cash', charges: { extraKm: '', parking: '', toll: '0', borderTax: '', airport: '' }, snaps: false },
 ];
 
@@ -252,6 +254,16 @@ for (const walk of WALKS) {
     await expect.poll(() => invoiceLines(page)).toEqual(expected);
     expect((await tripDetails(created.id)).total?.total).toBe(payable);
     if (walk.snaps) await snap(page, 'invoice');
+    if (walk.backFromInvoice) {
+      // Back without paying: the details (not the charges screen) show the billed trip and offer "Payment".
+      await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+      await expect(shown(page, '• Billing')).toBeVisible();
+      await expect(shown(page, 'Extra KMs :-')).toHaveCount(0);
+      await expect.poll(() => invoiceLines(page)).toEqual(expected);
+      await shown(page, 'Payment').click();
+      await expect(shown(page, 'Trip Invoice')).toBeVisible();
+      await expect.poll(() => invoiceLines(page)).toEqual(expected);
+    }
 
     // Paid: the invoice closes, the details show the completed trip.
     await shown(page, walk.payment).click();
