@@ -1,4 +1,8 @@
 // Decoding the two large list replies, as a ratio to JSON.parse of the same text.
+//
+// The machine may be shared: each decode is timed right beside a JSON.parse of the same text
+// (the order alternating from pair to pair), and the figure is the median of the per-pair
+// ratios, so a slow stretch weighs on both sides of a pair alike and outliers drop out.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,31 +13,42 @@ import { tripbookinghistoryFromJson } from '../src/model/tripbookinghistory';
 const root = join(__dirname, '..');
 const fixture = (name: string): string => readFileSync(join(root, '../shared/fixtures', name), 'utf8');
 
+let sink: unknown;
+
 function timeOnce(fn: () => unknown): number {
   const t0 = process.hrtime.bigint();
-  fn();
+  sink = fn();
   return Number(process.hrtime.bigint() - t0);
 }
 
-/** Median of `runs` alternating timings of each function, after a warm-up. */
-function ratio(decode: () => unknown, reference: () => unknown, runs = 31): number {
-  for (let i = 0; i < 15; i++) {
+const median = (x: number[]): number => {
+  const s = x.slice().sort((p, q) => p - q);
+  const m = s.length >> 1;
+  return s.length % 2 === 1 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** Median ratio of `decode` to `reference` over `pairs` adjacent timings, after a warm-up. */
+function ratio(decode: () => unknown, reference: () => unknown, pairs = 101): number {
+  // Warm-up: enough rounds for the optimising compiler, and at least half a second.
+  const until = Date.now() + 500;
+  for (let i = 0; i < 30 || Date.now() < until; i++) {
     decode();
     reference();
   }
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let i = 0; i < runs; i++) {
+  const r: number[] = [];
+  for (let i = 0; i < pairs; i++) {
+    let a: number;
+    let b: number;
     if (i % 2 === 0) {
-      a.push(timeOnce(decode));
-      b.push(timeOnce(reference));
+      a = timeOnce(decode);
+      b = timeOnce(reference);
     } else {
-      b.push(timeOnce(reference));
-      a.push(timeOnce(decode));
+      b = timeOnce(reference);
+      a = timeOnce(decode);
     }
+    r.push(a / b);
   }
-  const median = (x: number[]): number => x.sort((p, q) => p - q)[x.length >> 1];
-  return median(a) / median(b);
+  return median(r);
 }
 
 const cases: [string, string, (text: string) => unknown][] = [
@@ -49,3 +64,4 @@ for (const [figure, file, decode] of cases) {
   );
   console.log(`${figure}: ${r.toFixed(2)}x JSON.parse`);
 }
+void sink;
