@@ -90,11 +90,13 @@ test('an open booking is accepted, started and ended with the customer codes and
 });
 
 test('the expired driver renews from the accept button and the home screen shows the new package', async ({ page }) => {
+  // Its own open booking: the seeded ones may have been taken by tests running beside this one.
+  const booking = await createTrip(1);
   await signIn(page, DEMO.expiredMobile);
   await expect(page.getByText('Expired', { exact: true })).toBeVisible();
 
   await page.getByText('View All >', { exact: true }).first().click();
-  await page.getByText('Accept', { exact: true }).first().click();
+  await card(page, booking.booking_id, 'Accept').getByText('Accept', { exact: true }).click();
   await expect(page.getByText('Tarvo Cab is now running in read-only Mode. To continue your work, buy a subscription today.')).toBeVisible();
   await expect(page.getByText('Are you sure want to accept request')).toHaveCount(0);
   await page.getByText('BUY NOW', { exact: true }).click();
