@@ -23,6 +23,13 @@ describe('SMS codes', () => {
     expect((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: id, code: '123456' })).status).toBe(400);
   });
 
+  test('two phones signing in to the same demo number at once both get through', async () => {
+    const first = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9876500001' })).json.verification_id as string;
+    const second = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9876500001' })).json.verification_id as string;
+    expect((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: first, code: '123456' })).status).toBe(200);
+    expect((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: second, code: '123456' })).status).toBe(200);
+  });
+
   test('other numbers get a random code, printed in the log and readable; only the newest verifies', async () => {
     const first = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000012345' })).json.verification_id as string;
     const firstCode = (await get(`${h.root}/emulator/sms?phone=9000012345`)).json.code as string;

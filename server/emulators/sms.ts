@@ -29,13 +29,17 @@ export class SmsEmulator {
     const m = /^\+91 ([0-9]{10})$/.exec(phone);
     if (!m) throw badRequest('The phone number must be "+91 " followed by 10 digits');
     const digits = m[1];
-    // A new code replaces every earlier one for the number: only the newest can be verified.
-    for (const [id, v] of this.pending) if (v.phone === digits) this.pending.delete(id);
-    const code = this.isDemoNumber(digits) ? DEMO_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const demo = this.isDemoNumber(digits);
+    const now = this.now();
+    // A new code replaces every earlier one for the number: only the newest can be verified. A demo
+    // number is shared by everyone trying the demo at once and its code is fixed, so its earlier
+    // verifications stay valid until they expire.
+    for (const [id, v] of this.pending) if (v.expires <= now || (!demo && v.phone === digits)) this.pending.delete(id);
+    const code = demo ? DEMO_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
     const id = randomBytes(18).toString('base64url');
-    this.pending.set(id, { phone: digits, code, expires: this.now() + CODE_TTL_MS, attempts: 0 });
+    this.pending.set(id, { phone: digits, code, expires: now + CODE_TTL_MS, attempts: 0 });
     this.lastSent.set(digits, code);
-    if (!this.isDemoNumber(digits)) this.notice(`SMS to +91 ${digits}: your Tarvo Cab code is ${code}`);
+    if (!demo) this.notice(`SMS to +91 ${digits}: your Tarvo Cab code is ${code}`);
     return id;
   }
 
