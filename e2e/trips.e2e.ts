@@ -122,4 +122,12 @@ test('the expired driver renews from the accept button and the home screen shows
   await expect(page.getByText('Tarvo Mobility')).toBeVisible();
   await expect(page.getByText('Active', { exact: true })).toBeVisible();
   await expect(page.getByText(first.name, { exact: true }).first()).toBeVisible();
+
+  // Renewed, the same booking is now accepted after the confirmation.
+  await page.getByText('View All >', { exact: true }).first().click();
+  await card(page, booking.booking_id, 'Accept').getByText('Accept', { exact: true }).click();
+  await expect(page.getByText('Are you sure want to accept request')).toBeVisible();
+  await page.getByText('Yes', { exact: true }).last().click();
+  await toast(page, 'Booking accepted successfully');
+  await expect.poll(async () => ((await apiGet(`/trip/${booking.id}`)).trips as { trip_status_id: number }).trip_status_id).toBe(2);
 });
