@@ -119,23 +119,6 @@ function hiddenLiteralAt(text: string, at: number): boolean {
 }
 
 /**
- * Whether the literal around the "." at `p`, which ends right after its fraction digits, is a
- * plain `-?digits.digits` whose value JSON.parse shows as a real: at most 14 integer digits
- * (a double's spacing there is at most 1/64) and a first fraction digit from 1 to 8 (the
- * value is at least 0.1 away from an integer). Spares slicing and converting most reals.
- */
-function plainFractionShown(text: string, p: number): boolean {
-  const f = text.charCodeAt(p + 1);
-  if (f < 49 || f > 56) return false;
-  let s = p - 1;
-  while (s > 0 && isDigit(text.charCodeAt(s - 1))) s--;
-  if (p - s > 14) return false;
-  if (text.charCodeAt(s - 1) === 45) s--;
-  // Anything else of a literal before it, and the general check decides.
-  return s === 0 || !inNumber(text.charCodeAt(s - 1));
-}
-
-/**
  * Whether valid JSON `text` holds a real number literal (fraction or exponent) with an integral
  * value, or one too large for a double. Finds only the characters a real literal must contain,
  * so texts such as "2024-08-28T10:00:00.000000Z" cost a glance each.
@@ -144,20 +127,41 @@ export function hidesNumberKind(text: string): boolean {
   // Fractions: a digit, ".", digits, then an exponent or the end of the literal.
   let p = text.indexOf('.');
   while (p !== -1) {
-    if (isDigit(text.charCodeAt(p + 1)) && isDigit(text.charCodeAt(p - 1))) {
-      let q = p + 2;
-      while (isDigit(text.charCodeAt(q))) q++;
-      const c = text.charCodeAt(q);
-      if (c === 101 || c === 69) {
-        if (hiddenLiteralAt(text, p)) return true;
-      } else if (afterNumber(c) && !plainFractionShown(text, p) && hiddenLiteralAt(text, p)) {
-        return true;
-      }
-    }
+    if (fractionHidden(text, p)) return true;
     p = text.indexOf('.', p + 1);
   }
   // Exponents without a fraction: a digit, "e" or "E", then a sign or a digit.
   return exponentHidden(text, 'e') || exponentHidden(text, 'E');
+}
+
+/**
+ * Whether the "." at `p` is the fraction point of a literal JSON.parse shows as an integer: a
+ * digit either side, then after the fraction digits an exponent or the end of the literal. Most
+ * are settled from a few characters, the rest by `hiddenLiteralAt`: a "." inside a text such as
+ * "23.0225000" has no literal's start before it, and a plain `-?digits.digits` with at most 12
+ * integer digits whose first three fraction digits are neither "000" nor "999" is at least 0.001
+ * away from an integer, where a double's spacing is below 1/8192.
+ */
+function fractionHidden(text: string, p: number): boolean {
+  if (!isDigit(text.charCodeAt(p + 1)) || !isDigit(text.charCodeAt(p - 1))) return false;
+  let s = p - 1;
+  while (isDigit(text.charCodeAt(s - 1))) s--;
+  const intDigits = p - s;
+  if (text.charCodeAt(s - 1) === 45) s--;
+  const b = text.charCodeAt(s - 1); // NaN at the start of the text
+  if (!inNumber(b) && !beforeNumber(b)) return false; // inside a text
+  let q = p + 2;
+  while (isDigit(text.charCodeAt(q))) q++;
+  const c = text.charCodeAt(q);
+  if (c === 101 || c === 69) return hiddenLiteralAt(text, p);
+  if (!afterNumber(c)) return false;
+  if (!inNumber(b) && intDigits <= 12) {
+    const f1 = text.charCodeAt(p + 1);
+    const f2 = p + 2 < q ? text.charCodeAt(p + 2) : 48;
+    const f3 = p + 3 < q ? text.charCodeAt(p + 3) : 48;
+    if (!(f1 === 48 && f2 === 48 && f3 === 48) && !(f1 === 57 && f2 === 57 && f3 === 57)) return false;
+  }
+  return hiddenLiteralAt(text, p);
 }
 
 function exponentHidden(text: string, letter: string): boolean {

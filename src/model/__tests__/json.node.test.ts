@@ -157,7 +157,7 @@ describe('hidesNumberKind decides as a plain look at every literal would', () =>
     }
     return false;
   }
-  const piece = fc.constantFrom('1.0', '1.5', '-0.0', '22.317200000000003', '123456789012345.5', '0.99999999999999999', '1e5', '2e-1', '10E-1', '1e400', '3.5e1', '1.2.3', '1e5-2', '7', '-', '.5', '5.');
+  const piece = fc.constantFrom('1.0', '1.5', '-0.0', '22.317200000000003', '123456789012345.5', '0.99999999999999999', '1e5', '2e-1', '10E-1', '1e400', '3.5e1', '1.2.3', '1e5-2', '7', '-', '.5', '5.', '0.001', '-12.000', '5.9999999999999999', '999999999999.0009', '4503599627370495.5', '1.0000000000000001', '--1.0', 'e1.0');
   const sep = fc.constantFrom(' ', ',', ':', '[', ']', '}', '"', 'x', '');
   const text = fc
     .tuple(fc.json({ maxDepth: 2 }), fc.array(fc.tuple(fc.nat(), sep, piece, sep), { maxLength: 4 }))
