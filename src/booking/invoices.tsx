@@ -71,7 +71,7 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
             <Text style={styles.scan}>Scan to pay with any UPI app</Text>
             {/* Shows the id; copying it is left to the customer's own app. */}
             <Pressable accessibilityRole="button" style={styles.upi} onPress={() => undefined}>
-              <Text style={styles.upiText}>{`UPI ID:  ${driver.upiId ?? ''}`}</Text>
+              <Text style={styles.upiText}>{`UPI ID:  ${shown(driver.upiId)}`}</Text>
               <MaterialIcons name="content-copy" size={16} color="#424242" style={{ marginLeft: 6 }} />
             </Pressable>
           </View>

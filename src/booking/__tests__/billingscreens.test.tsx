@@ -104,9 +104,10 @@ describe('invoice', () => {
     expect(screen.getByLabelText('Share invoice')).toBeTruthy();
   });
 
-  test('a record without a bill shows all seven rows at ₹ 0/-; a completed trip hides the customer', async () => {
+  test('a record without a bill shows all seven rows at ₹ 0/-; a completed trip hides the customer; no UPI id reads "null"', async () => {
     runInAction(() => {
       trips.tripsDetails = details({ ...baseTrip, trip_status_id: 6 });
+      registry.find(LoginController)!.driverData = new DriverData();
     });
     app();
     await go(() => nav.push('InvoicesScreen'));
@@ -115,6 +116,8 @@ describe('invoice', () => {
     }
     expect(screen.getAllByText('₹ 0/-')).toHaveLength(7);
     expect(screen.queryByText('Priya Sharma')).toBeNull();
+    expect(screen.getByText('UPI ID:  null')).toBeTruthy();
+    expect(screen.queryByLabelText('UPI QR code')).toBeNull();
   });
 
   test('the share icon keeps the card as shown in "image.jpg", a second press replacing the first', async () => {
