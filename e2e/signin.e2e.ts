@@ -18,6 +18,8 @@ test('no session: the logo, then sign-in; the demo code leads home, and a reload
   await expect(page.getByLabel('Tarvo Cab')).toBeVisible();
   await expect(page.getByText("Let's Get Started")).toBeHidden();
   await expect(page.getByText("Let's Get Started")).toBeVisible({ timeout: 5_000 });
+  // The app's title, whichever screen is shown.
+  await expect(page).toHaveTitle('Tarvo Cab');
   await page.getByLabel('Mobile Number').fill(DEMO.mobile);
   await page.getByText('Sign In', { exact: true }).click();
   await expect(page.getByText('Verify Mobile Number')).toBeVisible();
@@ -25,6 +27,7 @@ test('no session: the logo, then sign-in; the demo code leads home, and a reload
   await page.getByLabel('OTP').pressSequentially(DEMO.code);
   await expect(page.getByText('Tarvo Mobility').first()).toBeVisible();
   await expect(page.getByLabel('Notification Login Success')).toBeVisible();
+  await expect(page).toHaveTitle('Tarvo Cab');
   await page.reload();
   await expect(page.getByText('Tarvo Mobility').first()).toBeVisible();
   await expect(page.getByText("Let's Get Started")).toBeHidden();

@@ -11,6 +11,9 @@ import { ToastHost } from './toasthost';
 import { DialogLayer, useLayerBackHandler } from './dialoghost';
 import { colors, maxAppWidth } from './theme';
 
+// The app's title on every screen (the browser tab would otherwise show the route name).
+const appTitle = { formatter: () => 'Tarvo Cab' };
+
 // Where the platform gives no first measurement (web, tests), start from none rather than render nothing.
 const firstMetrics: Metrics = initialWindowMetrics ?? {
   frame: { x: 0, y: 0, width: 0, height: 0 },
@@ -31,7 +34,7 @@ export function AppShell({ children, layers }: AppShellProps) {
   return (
     <SafeAreaProvider initialMetrics={firstMetrics} style={column ? styles.outside : styles.fill}>
       <View style={column ? styles.column : styles.fill}>
-        <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+        <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation} documentTitle={appTitle}>
           {children}
         </NavigationContainer>
         <DialogLayer />

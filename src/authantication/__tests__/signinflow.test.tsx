@@ -171,6 +171,32 @@ describe('sign-in and code screens', () => {
     expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876543210');
   });
 
+  test('a correct code whose login request fails: the welcome notification all the same, overlay hidden, the code screen stays', async () => {
+    await atSignIn();
+    await signInWith('9876543210');
+    await screen.findByText('Verify Mobile Number');
+    // The SMS check still reaches the emulator; the operator's API is not listening.
+    const restore = overrideSettings({ apiBaseUrl: 'http://127.0.0.1:1/cab_booking/public/api' });
+    try {
+      toasts.clear();
+      await typeCode('123456');
+      await waitFor(() => expect(toasts.recent).toEqual(['OTP verified']));
+      await waitFor(() => expect(overlay.visible).toBe(false));
+      expect(toasts.recent).toEqual(['OTP verified']);
+      expect(notificationBanners.banners.map((b) => [b.title, b.body])).toEqual([['Login Success', 'Welcome to Tarvo Cab']]);
+      expect(stackNames()).toEqual(['SplashScreen', 'SignInPage', 'OtpScreen']);
+      expect(saveUser()).toBeUndefined();
+    } finally {
+      restore();
+    }
+    // The screen stays usable: a new code, completed, signs in.
+    fireEvent.press(screen.getByText('Resend OTP '));
+    await waitFor(() => expect(toasts.recent[0]).toBe('OTP sent Successfully'));
+    await typeCode('12345');
+    await typeCode('123456');
+    await waitFor(() => expect(stackNames()).toEqual(['DriverHomeScreen']));
+  });
+
   test('a short number still goes to the service, whose refusal is shown', async () => {
     await atSignIn();
     await signInWith('98765');
