@@ -134,6 +134,24 @@ describe('account', () => {
     expect(p2.data.vehicle!.seatingCapacity).toBe(6);
     expect(p2.data.vehicle!.insuranceImageUrl).toMatch(/\.jpg$/);
     expect((await postForm(`${h.api}/vehicles/${vid}`, { ...fields, driver_id: '1' })).status).toBe(403);
+
+    // Each of the seven photo keys of the vehicle form lands on its own image address.
+    const photoUrls: Array<[string, 'vehicleImageUrl' | 'rcBookUrl' | 'rcBookImageBackUrl' | 'insuranceImageUrl' | 'pucImageUrl' | 'carPermitImageUrl' | 'fitnessCertImageUrl']> = [
+      ['vehicle_image', 'vehicleImageUrl'], ['rc_book_image', 'rcBookUrl'], ['rc_book_image_back', 'rcBookImageBackUrl'],
+      ['insurance_image', 'insuranceImageUrl'], ['puc_image', 'pucImageUrl'], ['car_permit_image', 'carPermitImageUrl'],
+      ['fitness_cert_image', 'fitnessCertImageUrl'],
+    ];
+    const distinct = (i: number): Buffer => Buffer.concat([JPEG.subarray(0, 4), Buffer.from([i]), JPEG.subarray(4)]);
+    const all = await postForm(`${h.api}/vehicles/${vid}`, {
+      ...fields,
+      ...Object.fromEntries(photoUrls.map(([key], i) => [key, { data: distinct(i) }])),
+    });
+    expect(all.status).toBe(200);
+    const v = driverloginresponseFromJson((await get(`${h.api}/drivers/${id}`)).text).data.vehicle!;
+    for (const [i, [, member]] of photoUrls.entries()) {
+      const served = Buffer.from(await (await fetch(String(v[member]))).arrayBuffer());
+      expect({ member, same: served.equals(distinct(i)) }).toEqual({ member, same: true });
+    }
   });
 });
 
@@ -229,6 +247,38 @@ describe('trips', () => {
     const details = await get(`${h.api}/trip/${id}`);
     expect(details.text).not.toContain('secret-push-token');
     expect(details.text).not.toContain('30123456789');
+  });
+
+  test('every reply that nests a trip\'s driver or vehicle carries only their public keys', async () => {
+    const publicDriverKeys = new Set([
+      'id', 'name', 'mobile_number', 'driver_photo', 'driver_photo_url', 'city_id', 'state_id', 'country_id',
+      'is_verified', 'is_active', 'created_at', 'updated_at', 'driver_id',
+    ]);
+    const created = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as { id: number; trip_start_otp: string };
+    const trip = String(created.id);
+    const accepted = await postForm(`${h.api}/trip/${trip}`, { driver_id: '1' });
+    const started = await postForm(`${h.api}/trip/statusUpdate`, { trip_id: trip, trip_status_id: '3', otp: created.trip_start_otp });
+    expect(started.status).toBe(200);
+    const replies: Array<[string, Record<string, unknown>[]]> = [
+      ['open list', (await get(`${h.api}/trip/index`)).json.trips as Record<string, unknown>[]],
+      ['accept', accepted.json.trips as Record<string, unknown>[]],
+      ['status update', started.json.trips as Record<string, unknown>[]],
+      ['my bookings', (await postForm(`${h.api}/trip/acceptbooking`, { driver_id: '1' })).json.trips as Record<string, unknown>[]],
+      ['details', [(await get(`${h.api}/trip/${trip}`)).json.trips as Record<string, unknown>]],
+    ];
+    for (const [name, trips] of replies) {
+      const withDriver = trips.filter((t) => t.driver);
+      expect({ name, count: withDriver.length > 0 }).toEqual({ name, count: true });
+      for (const t of withDriver) {
+        const extra = Object.keys(t.driver as object).filter((k) => !publicDriverKeys.has(k));
+        expect({ name, extra }).toEqual({ name, extra: [] });
+        const documents = Object.keys((t.vehicle ?? {}) as object).filter((k) => /image|_cert|permit|insurance|puc|rc_book|chassis/.test(k) && !/^vehicle_image/.test(k));
+        expect({ name, documents }).toEqual({ name, documents: [] });
+      }
+    }
+    // The history carries no nested driver at all.
+    const history = (await postForm(`${h.api}/booking_history_for_driver`, { driver_id: '1' })).json.data as Record<string, unknown>[];
+    expect(history.some((t) => 'driver' in t)).toBe(false);
   });
 });
 
