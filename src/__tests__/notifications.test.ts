@@ -1,5 +1,6 @@
-// Notification routing: the pending payload, the tap handler, the launch case, and foreground
-// pushes from the local push emulator shown as local notifications on the custom channel.
+// Notification routing: the pending payload, the tap handler, the launch case, and
+// pushes from the local push emulator: shown as local notifications on the custom channel in the
+// foreground, routed when tapped in the tray.
 import { waitFor } from '@testing-library/react-native';
 import { NotifcationController, PLEASE_APPROVE } from '../controllers/notifcationcontroller';
 import { LoginController } from '../controllers/logincontroller';
@@ -112,7 +113,7 @@ describe('launch by a tapped local notification', () => {
   });
 });
 
-describe('foreground pushes from the push emulator', () => {
+describe('pushes from the push emulator', () => {
   let server: RunningOperator;
   let store: BannerStore;
   let push: LocalPushMessaging;
@@ -161,6 +162,40 @@ describe('foreground pushes from the push emulator', () => {
       expect(banner).toMatchObject({ id: 0, body: 'Your documents need approval', payload: PLEASE_APPROVE, channelId: 'custom_sound_channel_v3' });
       store.tap(banner);
       await waitFor(() => expect(links.opened).toEqual([settings.adminLoginUrl]));
+    } finally {
+      off();
+    }
+  });
+
+  // A push that arrives while the app is in the background goes to the tray; its tap routes the title.
+  test.each([
+    ['the app in the background: the open event', true],
+    ['the app not running: the launching message', false],
+  ])('"Please Approve" tapped in the tray, %s, opens the admin login page', async (_name, subscribedFirst) => {
+    const tray: (() => void)[] = [];
+    const background = new LocalPushMessaging({ isForeground: () => false, reconnectMs: 50, showInTray: (_m, open) => tray.push(open) });
+    restores.push(setPushMessaging(background));
+    restores.push(() => background.dispose());
+    const handled: string[] = [];
+    background.setBackgroundMessageHandler(async (m) => {
+      handled.push(m.notification?.title ?? '');
+    });
+    await new LoginController().posttokensApi();
+    await waitFor(async () => {
+      await send(PLEASE_APPROVE, 'Your documents need approval');
+      expect(tray.length).toBeGreaterThan(0);
+    });
+    expect(handled[0]).toBe(PLEASE_APPROVE);
+    // Shown by the tray, not by the app.
+    expect(store.banners).toEqual([]);
+    const controller = registry.put(NotifcationController, () => new NotifcationController());
+    let off = () => {};
+    if (subscribedFirst) off = subscribeHomePushEvents(controller);
+    tray[0]();
+    if (!subscribedFirst) off = subscribeHomePushEvents(controller);
+    try {
+      await waitFor(() => expect(links.opened).toEqual([settings.adminLoginUrl]), { timeout: 3_000 });
+      expect(controller.pendingNotificationData).toBeUndefined();
     } finally {
       off();
     }
