@@ -67,7 +67,6 @@ test.each([
   ['registration with a malformed number', '/drivers/store', { name: 'A', mobile_number: '+91 98765 43210' }],
   ['registration of a number already registered', '/drivers/store', { name: 'A', mobile_number: '9876543210' }],
   ['registration with a city of another state', '/drivers/store', { name: 'A', mobile_number: '9444444444', state_id: '5', city_id: '1' }],
-  ['registration with a bad e-mail', '/drivers/store', { name: 'A', mobile_number: '9444444444', email_id: 'not-an-address' }],
   ['a profile update that changes the mobile number', '/drivers/1', { mobile_number: '9000000001' }],
   ['a profile update with an empty name', '/drivers/1', { name: '  ', address: 'somewhere new' }],
   ['a profile update with control characters', '/drivers/1', { address: 'a\u0000b' }],

@@ -96,6 +96,20 @@ describe('account', () => {
     driverloginresponseFromJson(token.text);
   });
 
+  test('e-mail and pin code are kept as typed, as the forms let them through', async () => {
+    const typed = { email_id: 'ramesh.gmail.com', pin_code: '38OO15' };
+    const stored = await postForm(`${h.api}/drivers/store`, { ...registration('9333333333'), ...typed });
+    expect(stored.status).toBe(200);
+    const created = driverloginresponseFromJson(stored.text).data;
+    expect([created.emailId, created.pinCode]).toEqual([typed.email_id, typed.pin_code]);
+    const edited = await postForm(`${h.api}/drivers/${created.id}`, {
+      name: 'Vikram Singh', mobile_number: '9333333333', email_id: 'vikram at home', address: 'Park Street', pin_code: '7000 16', city_id: '', state_id: '6',
+    });
+    expect(edited.status).toBe(200);
+    const after = driverloginresponseFromJson(edited.text).data;
+    expect([after.emailId, after.pinCode, after.cityId]).toEqual(['vikram at home', '7000 16', undefined]);
+  });
+
   test('reference lists: states (with 5), cities of state 5, cab types with rates, cab names on an empty JSON post', async () => {
     const states = statelistmodelFromJson((await get(`${h.api}/stateList`)).text);
     expect(states.data.map((s) => s.id)).toContain(5);

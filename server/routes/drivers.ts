@@ -9,8 +9,6 @@ import { mobileNumber, nonEmptyText, optionalText, parseId, requiredText } from 
 import { accountReply } from './account';
 import { saveImages } from './images';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /** Image form key → the driver column it fills and the verification flag a new image resets. */
 const DRIVER_IMAGES: Record<string, { column: string; flag?: string }> = {
   driver_photo: { column: 'driver_photo' },
@@ -27,16 +25,6 @@ const BANK_TEXTS = ['bank_name', 'back_ifsc', 'back_ac_holder_name', 'back_ac_nu
 
 export function rejectUnexpectedFiles(form: Form, allowed: readonly string[]): void {
   for (const key of form.files.keys()) if (!allowed.includes(key)) throw badRequest(`${key}: no file is expected under this key`);
-}
-
-function checkEmail(v: string): string {
-  if (v !== '' && !EMAIL.test(v)) throw badRequest('email_id is not an e-mail address');
-  return v;
-}
-
-function checkPin(v: string): string {
-  if (!/^[0-9]{0,10}$/.test(v)) throw badRequest('pin_code must be digits');
-  return v;
 }
 
 /** The state and city ids of a form: empty texts clear them; a city must lie in the state. */
@@ -84,9 +72,11 @@ export function driverRoutes(app: FastifyInstance, op: Operator): void {
     rejectUnexpectedFiles(form, []);
     const name = nonEmptyText(form, 'name', 100);
     const mobile = mobileNumber(requiredText(form, 'mobile_number', 20).trim());
-    const email = checkEmail((optionalText(form, 'email_id', 100) ?? '').trim());
+    // E-mail and pin code are kept as typed: the app's forms check only that they are not empty, and a
+    // refused registration or profile save shows the driver no message at all.
+    const email = (optionalText(form, 'email_id', 100) ?? '').trim();
     const address = optionalText(form, 'address', 255) ?? '';
-    const pin = checkPin((optionalText(form, 'pin_code', 10) ?? '').trim());
+    const pin = (optionalText(form, 'pin_code', 10) ?? '').trim();
     const place = placeIds(op, form, { state_id: null });
     const bank = Object.fromEntries(BANK_TEXTS.map((k) => [k, optionalText(form, k, 100) ?? '']));
     // Verification flags, wallet and activity are the operator's to set, whatever the form says.
@@ -117,10 +107,10 @@ export function driverRoutes(app: FastifyInstance, op: Operator): void {
     const mobile = optionalText(form, 'mobile_number', 20);
     if (mobile !== undefined && mobile.trim() !== current.mobile_number) throw badRequest('mobile_number cannot be changed');
     for (const key of PROFILE_TEXTS) {
-      const v = optionalText(form, key, key === 'address' ? 255 : 100);
+      const v = optionalText(form, key, key === 'address' ? 255 : key === 'pin_code' ? 10 : 100);
       if (v === undefined) continue;
       if (key === 'name' && v.trim() === '') throw badRequest('name must not be empty');
-      set.set(key, key === 'email_id' ? checkEmail(v.trim()) : key === 'pin_code' ? checkPin(v.trim()) : v.trim());
+      set.set(key, v.trim());
     }
     const place = placeIds(op, form, current);
     if (place.state_id !== undefined) set.set('state_id', place.state_id);
