@@ -33,13 +33,13 @@ export interface OperatorServer {
 
 export async function buildServer(settings: ServerSettings): Promise<OperatorServer> {
   const db = openDatabase(settings.dbPath);
-  if (settings.seed !== false) seedIfEmpty(db);
   const uploadDir = settings.uploadDir
     ? resolve(settings.uploadDir)
     : settings.dbPath === ':memory:'
       ? undefined
       : join(dirname(resolve(settings.dbPath)), 'uploads');
   const images = uploadDir ? new ImageStore(uploadDir) : new ImageStore(mkdtempSync(join(tmpdir(), 'tarvo-uploads-')), true);
+  if (settings.seed !== false) seedIfEmpty(db, images);
   const notice = settings.notice ?? ((line: string) => console.log(line));
   const push = new PushHub();
   const op: Operator = {

@@ -4,6 +4,8 @@ import { createBooking, TRIP_TYPES } from './db/bookings';
 import { placeNamed } from './places';
 import { stamp } from './http/time';
 import { addMonths } from './rules/packages';
+import { qrPng, upiPayUri } from './demoqr';
+import type { ImageStore } from './uploads';
 
 export const DEMO_MOBILE = '9876543210';
 export const EXPIRED_MOBILE = '9876500001';
@@ -30,14 +32,15 @@ function at(daysFromNow: number, hour: number, minute: number): Date {
   return d;
 }
 
-export function seedIfEmpty(db: Db): boolean {
+/** Seeds an empty database; with an image store the demo drivers also get scannable UPI QR codes. */
+export function seedIfEmpty(db: Db, images?: ImageStore): boolean {
   const count = (db.prepare('SELECT COUNT(*) AS n FROM states').get() as { n: number }).n;
   if (count > 0) return false;
-  db.transaction(() => seed(db))();
+  db.transaction(() => seed(db, images))();
   return true;
 }
 
-function seed(db: Db): void {
+function seed(db: Db, images: ImageStore | undefined): void {
   const now = stamp();
   const cityId = new Map<string, number>();
   const addState = db.prepare('INSERT INTO states (id, name, country_id) VALUES (?, ?, 1)');
@@ -94,6 +97,13 @@ function seed(db: Db): void {
     cityId.get('Mumbai'), 1, 'State Bank of India', 'SBIN0001234', 'Ramesh Kumar', '30123456789', 'ramesh.kumar@okaxis', now, now);
   driver.run(2, 'Suresh Patel', EXPIRED_MOBILE, 'suresh.patel@example.in', '7 C G Road, Navrangpura', '380009',
     cityId.get('Ahmedabad'), 5, 'HDFC Bank', 'HDFC0000456', 'Suresh Patel', '50100234567890', 'suresh.patel@okhdfc', now, now);
+  if (images) {
+    // The code a customer scans on the invoice: a UPI payment address for the driver's UPI id.
+    const setQr = db.prepare('UPDATE drivers SET upi_qr_code_image = ? WHERE id = ?');
+    for (const [id, upiId, name] of [[1, 'ramesh.kumar@okaxis', 'Ramesh Kumar'], [2, 'suresh.patel@okhdfc', 'Suresh Patel']] as const) {
+      setQr.run(images.save({ field: 'upi_qr_code_image', filename: 'upi_qr.png', data: qrPng(upiPayUri(upiId, name)) }), id);
+    }
+  }
 
   const vehicle = db.prepare(
     `INSERT INTO vehicles (id, driver_id, cab_type_id, cab_name_id, modal_year, cab_number, chassis_number, is_with_carrier,

@@ -1,0 +1,80 @@
+// The demo drivers' UPI QR codes: the encoder's parts against published values, the drawn code's
+// fixed patterns, and the seeded image the invoice loads.
+import { inflateSync } from 'node:zlib';
+import { formatBits, qrMatrix, qrPng, reedSolomon, upiPayUri } from '../demoqr';
+import { get, postForm, startServer } from './harness';
+
+describe('QR encoder', () => {
+  test('error correction of the data codewords of "HELLO WORLD" (version 1, level M)', () => {
+    const data = [32, 91, 11, 120, 209, 114, 220, 77, 67, 64, 236, 17, 236, 17, 236, 17];
+    expect(reedSolomon(data, 10)).toEqual([196, 35, 39, 119, 235, 215, 231, 226, 93, 23]);
+  });
+
+  test.each([
+    [0, '101010000010010'],
+    [2, '101111001111100'],
+    [5, '100000011001110'],
+    [7, '100101010100000'],
+  ])('format bits of level M, mask %i', (mask, bits) => {
+    expect(formatBits(mask).toString(2).padStart(15, '0')).toBe(bits);
+  });
+
+  test.each([
+    ['one byte', 'a', 21],
+    ['14 bytes (version 1 full)', 'x'.repeat(14), 21],
+    ['15 bytes', 'x'.repeat(15), 25],
+    ['the demo payment address', upiPayUri('ramesh.kumar@okaxis', 'Ramesh Kumar'), 33],
+    ['106 bytes (version 6 full)', 'x'.repeat(106), 41],
+  ])('%s: the smallest version that holds it, finders in three corners, timing, dark module, both format copies alike', (_label, text, size) => {
+    const m = qrMatrix(text);
+    expect(m).toHaveLength(size);
+    const finder = (x0: number, y0: number) =>
+      Array.from({ length: 7 }, (_, y) => Array.from({ length: 7 }, (_, x) => (m[y0 + y][x0 + x] ? '#' : '.')).join('')).join('/');
+    const expected = '#######/#.....#/#.###.#/#.###.#/#.###.#/#.....#/#######';
+    expect([finder(0, 0), finder(size - 7, 0), finder(0, size - 7)]).toEqual([expected, expected, expected]);
+    expect(Array.from({ length: size - 16 }, (_, i) => m[6][8 + i])).toEqual(Array.from({ length: size - 16 }, (_, i) => i % 2 === 0));
+    expect(m[size - 8][8]).toBe(true);
+    const first = [0, 1, 2, 3, 4, 5, 7, 8].map((y) => m[y][8]).concat([7, 5, 4, 3, 2, 1, 0].map((x) => m[8][x]));
+    const second = Array.from({ length: 8 }, (_, i) => m[8][size - 1 - i]).concat(Array.from({ length: 7 }, (_, i) => m[size - 7 + i][8]));
+    expect(second).toEqual(first);
+    const bits = first.reduce((n, b, i) => n | ((b ? 1 : 0) << i), 0);
+    expect([0, 1, 2, 3, 4, 5, 6, 7].map(formatBits)).toContain(bits);
+  });
+
+  test('texts too long for the small versions are refused', () => {
+    expect(() => qrMatrix('x'.repeat(107))).toThrow(RangeError);
+  });
+
+  test('the PNG is grey scale, square, black modules on white with a four-module quiet zone', () => {
+    const png = qrPng('a', 2);
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+    const side = png.readUInt32BE(16);
+    expect(side).toBe((21 + 8) * 2);
+    expect(png.readUInt32BE(20)).toBe(side);
+    expect(png[25]).toBe(0); // colour type: grey
+    const idat = png.indexOf('IDAT', 0, 'latin1');
+    const raw = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)));
+    const pixel = (x: number, y: number) => raw[y * (side + 1) + 1 + x];
+    expect([pixel(0, 0), pixel(7, 7), pixel(8, 8), pixel(9, 9), pixel(10, 10)]).toEqual([255, 255, 0, 0, 255]);
+  });
+
+  test('the payment address keeps the "@" of the UPI id and encodes the name', () => {
+    expect(upiPayUri('ramesh.kumar@okaxis', 'Ramesh Kumar')).toBe('upi://pay?pa=ramesh.kumar@okaxis&pn=Ramesh%20Kumar&cu=INR');
+  });
+});
+
+test('the seeded demo driver has a QR code image of its own, served as a PNG', async () => {
+  const h = await startServer();
+  try {
+    const login = await postForm(`${h.api}/login`, { mobile_number: '9876543210' });
+    const data = login.json.data as { upi_qr_code_image: string; upi_qr_code_image_url: string };
+    expect(data.upi_qr_code_image).not.toBe('default.png');
+    const res = await fetch(data.upi_qr_code_image_url);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await res.arrayBuffer());
+    expect(png).toEqual(qrPng(upiPayUri('ramesh.kumar@okaxis', 'Ramesh Kumar')));
+    expect((await get(`${h.root}/uploads/default.png`)).status).toBe(200);
+  } finally {
+    await h.close();
+  }
+});
