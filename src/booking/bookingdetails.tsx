@@ -8,7 +8,7 @@ import { kbackgroundcolor } from '../const/colors';
 import { LoginController } from '../controllers/logincontroller';
 import { TripController } from '../controllers/tripcontroller';
 import { formatDdMmYyyy } from '../model/datetime';
-import type { TripsDetails } from '../model/tripdetailsresponse';
+import { TripsDetails } from '../model/tripdetailsresponse';
 import { geocode } from '../platform/geocoding';
 import { linking } from '../platform/linking';
 import { logger } from '../services/logger';
@@ -24,6 +24,7 @@ import { openTripCodeDialog } from './tripdialogs';
 import { TripDialogState } from './tripdialogstate';
 import { detailsStatusColor, tripStatus } from './tripstatus';
 
+const EMPTY_DETAILS = new TripsDetails();
 const txt = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const dateText = (d: TripsDetails['fromDateTime']) => (d ? formatDdMmYyyy(d) : '');
 
@@ -248,18 +249,21 @@ export const BookingDetails = observer(function BookingDetails({ route }: { rout
   useController(LoginController, () => new LoginController());
   const [state] = useState(() => new TripDialogState());
   const [refreshing, setRefreshing] = useState(false);
-  // Before the first paint: never show the previous trip's details.
+  // The shared controller may still hold an earlier trip: nothing of it is drawn (the first render
+  // comes before the reset), so no map of that trip is made and no route of it asked for.
+  const [reset, setReset] = useState(false);
   useLayoutEffect(() => {
     tripController.resetTripsDetails();
     void tripController.TripsDetailsApi(tripId);
+    setReset(true);
   }, [tripController, tripId]);
   const onRefresh = async () => {
     setRefreshing(true);
     await tripController.TripsDetailsApi(tripId);
     setRefreshing(false);
   };
-  const trip = tripController.tripsDetails;
-  const loaded = tripController.isTripsDetailsLoaded;
+  const trip = reset ? tripController.tripsDetails : EMPTY_DETAILS;
+  const loaded = reset && tripController.isTripsDetailsLoaded;
   const status = trip.tripStatusId;
   const right = loaded ? <ShimmerLabel text={tripStatus(status).detailsLabel} color={detailsStatusColor(status)} /> : undefined;
   return (

@@ -270,8 +270,21 @@ describe('booking details', () => {
     if (customer) expect(screen.queryByText(customer) !== null).toBe(status <= 5);
   });
 
-  test('the map: both markers, the route fetched once and drawn, not fetched again on a refresh', async () => {
-    serve('/trip/1', { success: true, trips: details({ trip_status_id: 2, trip_type_id: 1, pickup_lat: '19.076', pickup_lon: '72.8777', dropoff_lat: '18.5204', dropoff_lon: '73.8567' }) });
+  test('the map: both markers, the route fetched once and drawn, not fetched again on a refresh; the next trip asks only for its own', async () => {
+    const trips: Record<string, Json> = {
+      '/trip/1': details({ trip_status_id: 2, trip_type_id: 1, pickup_lat: '19.076', pickup_lon: '72.8777', dropoff_lat: '18.5204', dropoff_lon: '73.8567' }),
+      '/trip/2': details({ id: 2, trip_status_id: 2, trip_type_id: 1, pickup_lat: '28.6139', pickup_lon: '77.209', dropoff_lat: '26.9124', dropoff_lon: '75.7873' }),
+    };
+    override.current = (s, res) => {
+      const suffix = Object.keys(trips).find((k) => s.method === 'GET' && s.url.endsWith(k));
+      if (!suffix) return false;
+      res.writeHead(200, 'OK', { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ success: true, trips: trips[suffix] }));
+      return true;
+    };
+    // A controller that outlives the screen (as the open bookings below it keep theirs), and with it
+    // the first trip's record.
+    registry.put(TripController, () => new TripController(), null);
     await open('BookingDetails', { tripId: '1' });
     await until(() => screen.queryByTestId('route') !== null);
     expect(screen.getByTestId('marker-pickup')).toBeTruthy();
@@ -281,6 +294,12 @@ describe('booking details', () => {
     await act(async () => registry.find(TripController)?.TripsDetailsApi('1'));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(directions()).toHaveLength(1);
+
+    await act(async () => nav.back());
+    await act(async () => nav.push('BookingDetails', { tripId: '2' }));
+    await until(() => directions().length >= 2);
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(directions().map((s) => s.url).slice(1)).toEqual(['/maps/api/directions/json?origin=28.6139,77.209&destination=26.9124,75.7873&key=test-key']);
   });
 
   test('while loading the title reads "Booking Details" and the body is empty; then the booking id', async () => {
