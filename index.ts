@@ -1,3 +1,4 @@
+import './src/earlypush';
 import { registerRootComponent } from 'expo';
 import { FirstScreen } from './src/firstscreen';
 
