@@ -183,3 +183,82 @@ test('"Log out" shows the sign-in screen for good', async ({ page }) => {
   await expect(page.getByLabel('Mobile Number')).toBeVisible();
   await expect(page.getByText('Meera Das')).toHaveCount(0);
 });
+
+const driverIdOf = async (mobile: string): Promise<number> =>
+  ((await apiPostForm('/login', { mobile_number: mobile })).data as { id: number }).id;
+
+async function openDocuments(page: Page): Promise<void> {
+  await tap(page, page.getByLabel('Open menu'));
+  await page.getByText('Document', { exact: true }).click();
+  await expect(page.getByText('Documents', { exact: true })).toBeVisible();
+}
+
+test('"Vehicle Details" from the documents list edits the registered vehicle and closes after the update', async ({ page }) => {
+  const mobile = freshMobile();
+  await registerWithServer(mobile, 'Kiran Shah');
+  const id = await driverIdOf(mobile);
+  // older than the four years offered: the stored year is added to the list
+  const oldYear = String(new Date().getFullYear() - 6);
+  await apiPostForm('/vehicles/store', {
+    driver_id: String(id),
+    cab_type_id: '2',
+    cab_name_id: '1',
+    modal_year: oldYear,
+    cab_number: 'MH14CD5678',
+    is_with_carrier: '0',
+    fual_type_id: '1',
+    seating_capacity: '6',
+  });
+  await signIn(page, mobile);
+  await openDocuments(page);
+  await expect(page.getByText('Added', { exact: true })).toBeVisible();
+  await page.getByText('Vehicle Details', { exact: true }).click();
+
+  // The form shows the vehicle on file.
+  await expect(page.getByLabel('Cab Number*')).toHaveValue('MH14CD5678');
+  const shows = (list: string) => expect(page.getByRole('button', { name: list, exact: true }));
+  await shows('Select Vehicle Modal Year*').toContainText(oldYear);
+  await shows('Fuel Type*').toContainText('Diesel');
+  await shows('Seating Capacity*').toContainText('6');
+  await expect(page.getByRole('radio', { name: 'No' })).toBeChecked();
+  await expect(page.getByText('❌  Not Verify')).toHaveCount(5);
+  await dismissBanners(page);
+  // The RC book front is on file: its tile ignores taps; the unverified insurance photo can be replaced.
+  await page.getByLabel('RC Book front', { exact: true }).click();
+  await expect(page.getByText('Gallery', { exact: true })).toHaveCount(0);
+  await pick(page, 'Insurance Photo');
+  await page.getByLabel('Cab Number*').fill('MH14CD9999');
+  await page.getByText('Submit', { exact: true }).click();
+
+  await expect(page.getByText('Vehical Details Updated Sucessfully')).toBeVisible();
+  await expect(page.getByText('Documents', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Cab Number*')).toHaveCount(0);
+  const vehicle = ((await apiGet(`/drivers/${id}`)).data as { vehicle: Record<string, unknown> }).vehicle;
+  expect([vehicle.cab_number, vehicle.modal_year, vehicle.is_with_carrier, vehicle.seating_capacity]).toEqual(['MH14CD9999', oldYear, 0, 6]);
+  expect(vehicle.insurance_image).not.toBe('default.png');
+});
+
+test('"Edit" on the bank details saves through the form and returns to the refreshed bank details', async ({ page }) => {
+  const mobile = freshMobile();
+  await registerWithServer(mobile, 'Leela Nair');
+  const id = await driverIdOf(mobile);
+  await apiPostForm(`/drivers/${id}`, { bank_name: 'Canara Bank', back_ifsc: 'CNRB0000001', back_ac_holder_name: 'Leela Nair', back_ac_number: '111222333', upi_id: 'leela@upi' });
+  await signIn(page, mobile);
+  await openDocuments(page);
+  await page.getByText('Canara Bank', { exact: true }).click();
+
+  await expect(page.getByText('111222333', { exact: true })).toBeVisible();
+  await expect(page.getByText('UPI ID:  leela@upi')).toBeVisible();
+  await page.getByText('Edit', { exact: true }).click();
+  await expect(page.getByText('Add Bank Details')).toBeVisible();
+  await expect(page.getByLabel('Bank Name *')).toHaveValue('Canara Bank');
+  await expect(page.getByLabel('UPI ID')).toHaveValue('leela@upi');
+  await page.getByLabel('Bank Name *').fill('Union Bank');
+  await page.getByText('Save Details', { exact: true }).click();
+
+  await expect(page.getByText('Add Bank Details')).toHaveCount(0);
+  // the documents list beneath shows the new name too: the bank details are the last drawn
+  await expect(page.getByText('Union Bank', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('UPI ID:  leela@upi')).toBeVisible();
+  expect(((await apiGet(`/drivers/${id}`)).data as { bank_name: string }).bank_name).toBe('Union Bank');
+});

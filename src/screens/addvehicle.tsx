@@ -222,6 +222,7 @@ const CabNumberInput = observer(function CabNumberInput({ controller }: { contro
     <TextInput
       accessibilityLabel="Cab Number*"
       placeholder="Enter Cab Number"
+      placeholderTextColor="#757575"
       value={controller.cabNumberController.text}
       onChangeText={(t) => (controller.cabNumberController.text = t)}
       style={styles.input}
@@ -257,7 +258,8 @@ function Radio(props: { label: string; selected: boolean; onPress: () => void })
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={props.label}
-      accessibilityState={{ checked: props.selected }}
+      // the aria form is announced by both the native and the web renderer
+      aria-checked={props.selected}
       onPress={props.onPress}
       style={styles.radio}
     >
