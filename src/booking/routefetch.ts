@@ -16,7 +16,8 @@ export async function fetchRoute(url: string, fetchImpl: Fetch = fetch): Promise
     if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
     const { status, routes } = reply as { status?: unknown; routes?: unknown };
     if (status !== 'OK') {
-      logger.debug('Error fetching route: ' + String(status));
+      // An absent status reads "null", as the service's own clients print it.
+      logger.debug('Error fetching route: ' + String(status ?? null));
       return undefined;
     }
     if (!Array.isArray(routes) || routes.length === 0) return undefined;
