@@ -1,4 +1,6 @@
 import './src/earlypush';
+// The app's chunk starts loading first of all (see src/loadappchunk.ts).
+import './src/loadappchunk';
 import { registerRootComponent } from 'expo';
 import { FirstScreen } from './src/firstscreen';
 

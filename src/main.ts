@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { startUp } from './startup';
 import { MyApp } from './splashscreen';
+import { preloadAppScreens } from './routes';
 
 export { startUp };
 
@@ -13,7 +14,9 @@ export function main(placeholder: React.ReactElement | null = null): React.Compo
     useEffect(() => {
       let live = true;
       void ready.then(() => {
-        if (live) setStarted(true);
+        if (!live) return;
+        setStarted(true);
+        void preloadAppScreens();
       });
       return () => {
         live = false;

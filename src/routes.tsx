@@ -8,6 +8,7 @@ import { routes as myprofile } from './myprofile/routes';
 import { routes as booking } from './booking/routes';
 import { routes as screens } from './screens/routes';
 import { routes as common } from './common/routes';
+import { preloadScreens } from './ui/lazyscreen';
 
 export type ScreenTable = Record<string, React.ComponentType<any>>;
 
@@ -26,6 +27,16 @@ export function mergeRoutes(...tables: ScreenTable[]): ScreenTable {
 }
 
 export const appRoutes: ScreenTable = mergeRoutes(authantication, myprofile, booking, screens, common);
+
+// The screens most likely to come after the splash go first; the rest follow in table order.
+const PRELOAD_FIRST = ['SignInPage', 'DriverHomeScreen', 'AllVerificationPage', 'OtpScreen'];
+
+// Evaluates the screens' modules in idle time once the app is up, so that no screen's first opening
+// waits for its module.
+export function preloadAppScreens(): Promise<void> {
+  const names = [...PRELOAD_FIRST.filter((n) => n in appRoutes), ...Object.keys(appRoutes).filter((n) => !PRELOAD_FIRST.includes(n))];
+  return preloadScreens(names.map((n) => appRoutes[n]));
+}
 
 // Stands in for a route whose screen is not there.
 function Placeholder({ route }: { route: { name: string } }) {

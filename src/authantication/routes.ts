@@ -1,15 +1,12 @@
 import type React from 'react';
-import { SignInPage } from './signinpage';
-import { OtpScreen } from './otpscreen';
-import { SignUpPage } from './signuppage';
+import { lazyScreen } from '../ui/lazyscreen';
 import { SplashScreen } from '../splash';
-import { AllVerificationPage } from '../oneverificationpage';
 
 // Screens of the sign-in flow, by route name.
 export const routes: Record<string, React.ComponentType<any>> = {
   SplashScreen,
-  SignInPage,
-  OtpScreen,
-  SignUpPage,
-  AllVerificationPage,
+  SignInPage: lazyScreen(() => (require('./signinpage') as typeof import('./signinpage')).SignInPage),
+  OtpScreen: lazyScreen(() => (require('./otpscreen') as typeof import('./otpscreen')).OtpScreen),
+  SignUpPage: lazyScreen(() => (require('./signuppage') as typeof import('./signuppage')).SignUpPage),
+  AllVerificationPage: lazyScreen(() => (require('../oneverificationpage') as typeof import('../oneverificationpage')).AllVerificationPage),
 };
