@@ -46,18 +46,22 @@ describe('phone sign-in', () => {
   }
 
   test('a sent code signs in; a wrong one is refused; only the newest code counts', async () => {
+    // Not a demo number: those keep one fixed code that every phone trying the demo shares.
+    const mobile = '9000077777';
+    const lastCode = async () => ((await (await fetch(`${base()}/emulator/sms?phone=${mobile}`)).json()) as { code: string }).code;
     const { seen, events } = recorder();
-    await auth.verifyPhoneNumber('+91 ' + DEMO_MOBILE, events);
+    await auth.verifyPhoneNumber('+91 ' + mobile, events);
     expect(seen.sent).toHaveLength(1);
     const first = seen.sent[0];
+    const firstCode = await lastCode();
 
-    await expect(auth.signInWithCode(first, '000000')).rejects.toThrow(/invalid/i);
+    await expect(auth.signInWithCode(first, firstCode === '000000' ? '000001' : '000000')).rejects.toThrow(/invalid/i);
 
-    await auth.verifyPhoneNumber('+91 ' + DEMO_MOBILE, events);
+    await auth.verifyPhoneNumber('+91 ' + mobile, events);
     const second = seen.sent[1];
-    await expect(auth.signInWithCode(first, '123456')).rejects.toThrow(/expired or is unknown/);
-    const user = await auth.signInWithCredential(auth.credential(second, '123456'));
-    expect(user).toEqual({ uid: expect.any(String), phoneNumber: '+91' + DEMO_MOBILE });
+    await expect(auth.signInWithCode(first, firstCode)).rejects.toThrow(/expired or is unknown/);
+    const user = await auth.signInWithCredential(auth.credential(second, await lastCode()));
+    expect(user).toEqual({ uid: expect.any(String), phoneNumber: '+91' + mobile });
     expect(seen.failed).toEqual([]);
   });
 
