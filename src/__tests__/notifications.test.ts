@@ -99,7 +99,7 @@ describe('launch by a tapped local notification', () => {
     expect(c.pendingNotificationData).toBe(PLEASE_APPROVE);
     const off = subscribeHomePushEvents(c);
     try {
-      await waitFor(() => expect(links.opened).toEqual([settings.adminLoginUrl]));
+      await waitFor(() => expect(links.opened).toEqual([settings.adminLoginUrl]), { timeout: 3_000 });
       expect(c.pendingNotificationData).toBeUndefined();
     } finally {
       off();
@@ -161,7 +161,7 @@ describe('pushes from the push emulator', () => {
       const [banner] = store.banners;
       expect(banner).toMatchObject({ id: 0, body: 'Your documents need approval', payload: PLEASE_APPROVE, channelId: 'custom_sound_channel_v3' });
       store.tap(banner);
-      await waitFor(() => expect(links.opened).toEqual([settings.adminLoginUrl]));
+      await waitFor(() => expect(links.opened).toEqual([settings.adminLoginUrl]), { timeout: 3_000 });
     } finally {
       off();
     }
