@@ -48,33 +48,33 @@ export function fareOf(type: CabTypeRow, tripTypeId: number, km: number, days: n
   return Math.round(billedKm * rate);
 }
 
-export function createBooking(db: Db, spec: BookingSpec): CreatedBooking {
-  const type = db.prepare('SELECT * FROM cab_types WHERE id = ?').get(spec.cabTypeId) as CabTypeRow | undefined;
+export function createBooking(db: Db, booking: BookingSpec): CreatedBooking {
+  const type = db.prepare('SELECT * FROM cab_types WHERE id = ?').get(booking.cabTypeId) as CabTypeRow | undefined;
   if (!type) throw badRequest('cab_type_id names no cab type');
-  if (!TRIP_TYPES.some((t) => t.id === spec.tripTypeId)) throw badRequest('trip_type_id names no trip type');
-  const drops = spec.tripTypeId === 3 ? [] : spec.tripTypeId === 2 ? spec.drops : spec.drops.slice(0, 1);
-  if (spec.tripTypeId !== 3 && drops.length === 0) throw badRequest('this trip type needs a drop');
-  const days = spec.tripTypeId === 2 ? Math.max(1, spec.days ?? 1) : 1;
+  if (!TRIP_TYPES.some((t) => t.id === booking.tripTypeId)) throw badRequest('trip_type_id names no trip type');
+  const drops = booking.tripTypeId === 3 ? [] : booking.tripTypeId === 2 ? booking.drops : booking.drops.slice(0, 1);
+  if (booking.tripTypeId !== 3 && drops.length === 0) throw badRequest('this trip type needs a drop');
+  const days = booking.tripTypeId === 2 ? Math.max(1, booking.days ?? 1) : 1;
 
   let km = 0;
-  let at = spec.pickup;
+  let at = booking.pickup;
   for (const d of drops) {
     km += distanceKm(at, d) * ROAD_FACTOR;
     at = d;
   }
-  if (spec.tripTypeId === 2) km += distanceKm(at, spec.pickup) * ROAD_FACTOR; // back home
-  if (spec.tripTypeId === 3) km = 80; // the local package's kilometres
+  if (booking.tripTypeId === 2) km += distanceKm(at, booking.pickup) * ROAD_FACTOR; // back home
+  if (booking.tripTypeId === 3) km = 80; // the local package's kilometres
   const kmRounded = Math.max(1, Math.round(km));
-  const estimated = fareOf(type, spec.tripTypeId, kmRounded, days);
+  const estimated = fareOf(type, booking.tripTypeId, kmRounded, days);
   const advance = Math.round(estimated * 0.2);
   const last = drops[drops.length - 1];
-  const hoursOnRoad = spec.tripTypeId === 3 ? 8 : kmRounded / 45;
-  const dropAt = new Date(spec.from.getTime() + hoursOnRoad * 3600_000);
-  const end = spec.tripTypeId === 2 ? new Date(spec.from.getTime() + (days - 1) * 86_400_000) : undefined;
+  const hoursOnRoad = booking.tripTypeId === 3 ? 8 : kmRounded / 45;
+  const dropAt = new Date(booking.from.getTime() + hoursOnRoad * 3600_000);
+  const end = booking.tripTypeId === 2 ? new Date(booking.from.getTime() + (days - 1) * 86_400_000) : undefined;
   if (end) end.setHours(20, 0, 0, 0);
   const now = stamp();
-  const startOtp = spec.startOtp ?? code4();
-  const endOtp = spec.endOtp ?? code4();
+  const startOtp = booking.startOtp ?? code4();
+  const endOtp = booking.endOtp ?? code4();
 
   return db.transaction((): CreatedBooking => {
     const next = (db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS n FROM trips').get() as { n: number }).n;
@@ -91,35 +91,35 @@ export function createBooking(db: Db, spec: BookingSpec): CreatedBooking {
       .run(
         next,
         bookingId,
-        spec.tripTypeId,
-        spec.customerId,
+        booking.tripTypeId,
+        booking.customerId,
         days,
-        wallClock(spec.from),
+        wallClock(booking.from),
         end ? wallClock(end) : null,
-        spec.pickup.name === spec.pickup.city ? spec.pickup.name : `${spec.pickup.name}, ${spec.pickup.city}`,
-        `${spec.pickup.name}, ${spec.pickup.city}, India`,
-        String(spec.pickup.lat),
-        String(spec.pickup.lng),
-        spec.pickup.city,
+        booking.pickup.name === booking.pickup.city ? booking.pickup.name : `${booking.pickup.name}, ${booking.pickup.city}`,
+        `${booking.pickup.name}, ${booking.pickup.city}, India`,
+        String(booking.pickup.lat),
+        String(booking.pickup.lng),
+        booking.pickup.city,
         last ? (last.name === last.city ? last.name : `${last.name}, ${last.city}`) : '',
         last ? `${last.name}, ${last.city}, India` : '',
         last ? String(last.lat) : '',
         last ? String(last.lng) : '',
         last ? last.city : '',
-        `${pad(spec.from.getHours())}:${pad(spec.from.getMinutes())}:00`,
-        last || spec.tripTypeId === 3 ? `${pad(dropAt.getHours())}:${pad(dropAt.getMinutes())}:00` : '',
-        spec.cabTypeId,
+        `${pad(booking.from.getHours())}:${pad(booking.from.getMinutes())}:00`,
+        last || booking.tripTypeId === 3 ? `${pad(dropAt.getHours())}:${pad(dropAt.getMinutes())}:00` : '',
+        booking.cabTypeId,
         String(kmRounded),
         estimated,
         advance,
-        spec.customerRemark ?? '',
+        booking.customerRemark ?? '',
         startOtp,
         endOtp,
         now,
         now,
       );
     const tripId = Number(info.lastInsertRowid);
-    if (spec.tripTypeId === 2) {
+    if (booking.tripTypeId === 2) {
       const add = db.prepare('INSERT INTO trip_drops (trip_id, seq, city, lat, lon) VALUES (?, ?, ?, ?, ?)');
       drops.forEach((d, i) => add.run(tripId, i, d.city, d.lat, d.lng));
     }
