@@ -164,12 +164,14 @@ function fractionHidden(text: string, p: number): boolean {
   return hiddenLiteralAt(text, p);
 }
 
+// Keys hold an "e" every few characters, so this loop runs once per "e" of the text: it first
+// asks whether a sign or digit follows (rare in words), one comparison range for both.
 function exponentHidden(text: string, letter: string): boolean {
-  let p = text.indexOf(letter);
-  while (p !== -1) {
+  for (let p = text.indexOf(letter); p !== -1; p = text.indexOf(letter, p + 1)) {
     const n = text.charCodeAt(p + 1);
-    if ((isDigit(n) || n === 43 || n === 45) && isDigit(text.charCodeAt(p - 1)) && hiddenLiteralAt(text, p)) return true;
-    p = text.indexOf(letter, p + 1);
+    if (n > 42 && n < 58 && n !== 44 && n !== 46 && n !== 47 && p > 0 && isDigit(text.charCodeAt(p - 1)) && hiddenLiteralAt(text, p)) {
+      return true;
+    }
   }
   return false;
 }
