@@ -15,8 +15,10 @@ async function toCodeScreen(page: Page, mobile: string): Promise<void> {
 
 test('no session: the logo, then sign-in; the demo code leads home, and a reload stays home', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByLabel('Tarvo Cab')).toBeVisible();
+  // The sign-in screen is drawn out of sight during the wait, its own logo included.
+  await expect(page.getByLabel('Tarvo Cab').filter({ visible: true })).toBeVisible();
   await expect(page.getByText("Let's Get Started")).toBeHidden();
+  await expect(page.getByLabel('Mobile Number')).toBeHidden();
   await expect(page.getByText("Let's Get Started")).toBeVisible({ timeout: 5_000 });
   // The app's title, whichever screen is shown.
   await expect(page).toHaveTitle('Tarvo Cab');

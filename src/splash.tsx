@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { registry } from './ui/registry';
 import { nav } from './ui/navigation';
@@ -32,6 +32,8 @@ export async function runSplash(login: LoginController, wait: (ms: number) => Pr
   void NotificationApi.customNotificationChannel().catch((e: unknown) => logger.debug('notification channel: ' + String(e)));
   const session = storedSession();
   if (session === undefined) {
+    // The sign-in screen is drawn out of sight during the wait, so that it shows at once after it.
+    nav.preload('SignInPage');
     await wait(SPLASH_DELAY_MS);
     nav.push('SignInPage');
     return;
@@ -55,7 +57,9 @@ export function SplashScreen() {
   // Registered by the first screen outside any removable route: this one lives for the whole run.
   const [login] = useState(() => registry.put(LoginController, () => new LoginController()));
   const started = useRef(false);
-  useEffect(() => {
+  // Started as the screen is put in the page: passive effects run a task later, after whatever
+  // else the browser has queued meanwhile.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     void runSplash(login);

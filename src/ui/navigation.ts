@@ -33,6 +33,11 @@ export const nav = {
   push(name: string, params?: RouteParams): void {
     dispatch(StackActions.push(name, params));
   },
+  // Draws the screen out of sight without showing it; a later push of the same route shows that
+  // drawing instead of starting a new one.
+  preload(name: string, params?: RouteParams): void {
+    dispatch(CommonActions.preload(name, params));
+  },
   // Shows the screen in place of the current one (the current route is removed).
   replace(name: string, params?: RouteParams): void {
     dispatch(StackActions.replace(name, params));

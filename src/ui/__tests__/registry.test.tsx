@@ -153,3 +153,25 @@ test('a put outside a screen binds to the current route; before navigation exist
   expect(registry.find(LateCtl)).toBeUndefined();
   expect(closed).toContain(`LateCtl#${late.serial}`);
 });
+
+test('a screen drawn ahead out of sight keeps its controller, and pushing it shows that drawing', async () => {
+  render(<App />);
+  await screen.findByText('splash: RootCtl#1');
+
+  await go(() => nav.preload('B'));
+  // drawn, registered, not shown: the splash is still the current route
+  expect(live(BCtl)).toBe(2);
+  expect(nav.currentRouteName()).toBe('SplashScreen');
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SplashScreen']);
+  expect(closed).toEqual([]);
+
+  await go(() => nav.push('B'));
+  await screen.findByText('B: BCtl#2');
+  expect(nav.currentRouteName()).toBe('B');
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SplashScreen', 'B']);
+  expect([made, closed]).toEqual([2, []]);
+
+  await go(() => nav.back());
+  expect(closed).toEqual(['BCtl#2']);
+  expect(live(BCtl)).toBeUndefined();
+});
