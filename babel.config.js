@@ -37,7 +37,61 @@ function vectorIconsDeepImports({ types: t }) {
   };
 }
 
+// Named imports of the navigation elements are taken from the modules that define them: the
+// package's index evaluates every element (badges, buttons, the colour library they use) where the
+// web stack view draws a few. Only names the index plainly re-exports (`export { A } from './a.js'`)
+// are moved; an import with any other name is left as it is.
+function reexportDeepImports({ types: t }) {
+  const path = require('path');
+  const fs = require('fs');
+  const PACKAGES = ['@react-navigation/elements'];
+  const tables = new Map();
+  const table = (pkg) => {
+    if (!tables.has(pkg)) {
+      const names = new Map();
+      try {
+        const index = require.resolve(pkg);
+        const text = fs.readFileSync(index, 'utf8');
+        for (const m of text.matchAll(/^export\s*\{([^}]*)\}\s*from\s*["'](\.[^"']+)["'];?\s*$/gm)) {
+          const file = path.resolve(path.dirname(index), m[2]);
+          for (const part of m[1].split(',')) {
+            const [local, exported = local] = part.trim().split(/\s+as\s+/);
+            if (local) names.set(exported, { file, name: local });
+          }
+        }
+      } catch {
+        names.clear();
+      }
+      tables.set(pkg, names);
+    }
+    return tables.get(pkg);
+  };
+  return {
+    name: 'reexport-deep-imports',
+    visitor: {
+      ImportDeclaration(p) {
+        const { node } = p;
+        if (!PACKAGES.includes(node.source.value) || node.importKind === 'type' || node.specifiers.length === 0) return;
+        const names = table(node.source.value);
+        const moved = [];
+        for (const s of node.specifiers) {
+          if (!t.isImportSpecifier(s) || s.importKind === 'type') return;
+          const name = t.isIdentifier(s.imported) ? s.imported.name : s.imported.value;
+          const target = names.get(name);
+          if (!target) return;
+          moved.push([target, s.local]);
+        }
+        p.replaceWithMultiple(
+          moved.map(([target, local]) =>
+            t.importDeclaration([t.importSpecifier(local, t.identifier(target.name))], t.stringLiteral(target.file)),
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'], plugins: [vectorIconsDeepImports] };
+  return { presets: ['babel-preset-expo'], plugins: [vectorIconsDeepImports, reexportDeepImports] };
 };
