@@ -69,9 +69,17 @@ function reexportDeepImports({ types: t }) {
   return {
     name: 'reexport-deep-imports',
     visitor: {
-      ImportDeclaration(p) {
+      ImportDeclaration(p, state) {
         const { node } = p;
         if (!PACKAGES.includes(node.source.value) || node.importKind === 'type' || node.specifiers.length === 0) return;
+        // Relative to the importing file: the bundler caches what this plugin writes, and a path
+        // of this checkout would be wrong for another checkout of the same files.
+        const from = state.filename ? path.dirname(state.filename) : undefined;
+        const source = (file) => {
+          if (from === undefined) return file;
+          const r = path.relative(from, file).split(path.sep).join('/');
+          return r.startsWith('.') ? r : `./${r}`;
+        };
         const names = table(node.source.value);
         const moved = [];
         for (const s of node.specifiers) {
@@ -83,7 +91,7 @@ function reexportDeepImports({ types: t }) {
         }
         p.replaceWithMultiple(
           moved.map(([target, local]) =>
-            t.importDeclaration([t.importSpecifier(local, t.identifier(target.name))], t.stringLiteral(target.file)),
+            t.importDeclaration([t.importSpecifier(local, t.identifier(target.name))], t.stringLiteral(source(target.file))),
           ),
         );
       },

@@ -1,6 +1,6 @@
 // The app's Babel plugins that take a package's named imports from the modules defining them.
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { transformSync, type PluginItem } from '@babel/core';
 
 const repoRoot = join(__dirname, '..', '..');
@@ -8,8 +8,9 @@ const repoRoot = join(__dirname, '..', '..');
 const makeConfig = require('../../babel.config.js') as (api: { cache: (v: boolean) => void }) => { plugins: PluginItem[] };
 const { plugins } = makeConfig({ cache: () => undefined });
 
-const transform = (code: string): string =>
-  transformSync(code, { filename: join(repoRoot, 'src', 'sample.ts'), babelrc: false, configFile: false, parserOpts: { plugins: ['typescript', 'jsx'] }, plugins })!.code!;
+const sample = join(repoRoot, 'src', 'sample.ts');
+const transform = (code: string, filename = sample): string =>
+  transformSync(code, { filename, babelrc: false, configFile: false, parserOpts: { plugins: ['typescript', 'jsx'] }, plugins })!.code!;
 
 type Moved = { local: string; imported: string; file: string };
 
@@ -30,9 +31,12 @@ const definesExport = (file: string, name: string): boolean =>
 
 test("the web stack view's element imports land on files that define each name", () => {
   const view = join(repoRoot, 'node_modules', '@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
-  const out = transform(readFileSync(view, 'utf8'));
+  const out = transform(readFileSync(view, 'utf8'), view);
   expect(out).not.toMatch(/from ['"]@react-navigation\/elements['"]/);
-  const moved = importsOf(out).filter((i) => i.file.includes('@react-navigation/elements'));
+  const written = importsOf(out).filter((i) => i.file.includes('/elements/'));
+  // Relative to the importing file, so that what the bundler caches holds for any checkout.
+  for (const i of written) expect(i.file).toMatch(/^\.\.?\//);
+  const moved = written.map((i) => ({ ...i, file: resolve(dirname(view), i.file) }));
   expect(moved.map((i) => i.local).sort()).toEqual(
     ['Header', 'HeaderBackButton', 'HeaderBackContext', 'SafeAreaProviderCompat', 'Screen', 'getHeaderTitle', 'useHeaderHeight'].sort(),
   );
