@@ -1,16 +1,7 @@
 // Browser tests of whole flows: the exported web app and the local operator server on one origin,
 // in Chromium at a phone's viewport. The global set-up exports the app and starts the server.
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined; // Playwright then reports the missing browser itself
-  }
-}
+import { chromiumPath } from './e2e/support/operator';
 
 // One output folder per run, so that runs side by side in one tree do not delete each other's traces;
 // the runner sets the id and its workers inherit it.

@@ -2,41 +2,12 @@
 // drawn and the main thread free), less the splash's 2-second wait, against a blank Expo app's
 // first interactive frame in the same browser. Each load is a fresh browser context (empty cache),
 // served by the operator server; the median of several alternating loads is compared.
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
-import { appExport, blankExport, repoRoot } from './webbuild';
+import { appExport, blankExport } from './webbuild';
+import { chromiumPath, startOperator as serve } from '../e2e/support/operator';
 
 const RUNS = 7;
 const SPLASH_WAIT_MS = 2000;
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-async function serve(webRoot: string): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'server', 'main.ts')], {
-    cwd: repoRoot,
-    env: { ...process.env, DB_PATH: ':memory:', PORT: '0', HOST: '127.0.0.1', WEB_ROOT: webRoot },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout?.on('data', (c: Buffer) => {
-      out += c.toString();
-      const m = /Tarvo Cab Driver: (http:\/\/\S+)/.exec(out);
-      if (m) resolve(m[1]);
-    });
-    child.stderr?.on('data', (c: Buffer) => (out += c.toString()));
-    child.on('exit', (code) => reject(new Error(`operator server exited (${code}):\n${out}`)));
-  });
-  return { url, child };
-}
 
 // Records performance.now() once the element is in the page, has been drawn, and the main thread
 // has come back to the event loop (a frame, then a task).

@@ -3,42 +3,14 @@
 // trips for the reference). The time runs from the tap on "View All >" on the home screen to the
 // first painted frame that shows the cards; the screen's own refresh of the list is held back
 // until the frame is measured, so only rendering is timed.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { appExport, repoRoot } from './webbuild';
+import { chromiumPath, startOperator as startServer } from '../e2e/support/operator';
 
 const fixture = JSON.parse(readFileSync(join(repoRoot, '../shared/fixtures/trip-index-1000.json'), 'utf8')) as { trips: unknown[] };
 const replyOf = (n: number): string => JSON.stringify({ ...fixture, trips: fixture.trips.slice(0, n) });
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function startServer(webRoot: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'server', 'main.ts')], {
-    cwd: repoRoot,
-    env: { ...process.env, DB_PATH: ':memory:', PORT: '0', HOST: '127.0.0.1', WEB_ROOT: webRoot },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout?.on('data', (c: Buffer) => {
-      out += c.toString();
-      const m = /Tarvo Cab Driver: (http:\/\/\S+)/.exec(out);
-      if (m) resolve({ child, url: m[1] });
-    });
-    child.stderr?.on('data', (c: Buffer) => (out += c.toString()));
-    child.once('exit', (code) => reject(new Error(`operator server stopped (${code}): ${out}`)));
-  });
-}
 
 // One measurement on a fresh page: sign-in state from the operator, home screen, then the list.
 async function renderOnce(browser: Browser, base: string, session: string, trips: number): Promise<number> {
