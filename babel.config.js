@@ -37,14 +37,15 @@ function vectorIconsDeepImports({ types: t }) {
   };
 }
 
-// Named imports of the navigation elements are taken from the modules that define them: the
-// package's index evaluates every element (badges, buttons, the colour library they use) where the
-// web stack view draws a few. Only names the index plainly re-exports (`export { A } from './a.js'`)
+// Named imports of the navigation elements and core are taken from the modules that define them:
+// the elements' index evaluates every element (badges, buttons, the colour library they use) where
+// the web stack view draws a few, and the core's index the whole library where the first screen
+// needs only the navigation ref. Only names the index plainly re-exports (`export { A } from './a.js'`)
 // are moved; an import with any other name is left as it is.
 function reexportDeepImports({ types: t }) {
   const path = require('path');
   const fs = require('fs');
-  const PACKAGES = ['@react-navigation/elements'];
+  const PACKAGES = ['@react-navigation/elements', '@react-navigation/core'];
   const tables = new Map();
   const table = (pkg) => {
     if (!tables.has(pkg)) {

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { registry } from './ui/registry';
 import { nav } from './ui/navigation';
@@ -52,18 +52,23 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+// Whether the splash's routing has started, shared by the app root: the splash is drawn on its own
+// first and again as the navigator's first route, and its routing runs once.
+export const SplashStarted = createContext<{ current: boolean } | null>(null);
+
 // The first screen: only the logo, while the landing screen is decided.
 export function SplashScreen() {
   // Registered by the first screen outside any removable route: this one lives for the whole run.
   const [login] = useState(() => registry.put(LoginController, () => new LoginController()));
-  const started = useRef(false);
+  const own = useRef(false);
+  const started = useContext(SplashStarted) ?? own;
   // Started as the screen is put in the page: passive effects run a task later, after whatever
   // else the browser has queued meanwhile.
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     void runSplash(login);
-  }, [login]);
+  }, [login, started]);
   return (
     <View style={styles.page}>
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarvo Cab" />

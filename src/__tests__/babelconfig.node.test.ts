@@ -54,6 +54,15 @@ test('a renamed import keeps its local name', () => {
   ]);
 });
 
+test("the navigation ref comes from the core's own module, not the core's index", () => {
+  const navigation = join(repoRoot, 'src', 'ui', 'navigation.ts');
+  const out = transform(readFileSync(navigation, 'utf8'), navigation);
+  expect(out).not.toMatch(/from ['"]@react-navigation\/core['"]/);
+  expect(importsOf(out).filter((i) => i.file.includes('/core/')).map((i) => [i.local, i.file.replace(/.*\/lib\/module\//, '')])).toEqual([
+    ['createNavigationContainerRef', 'createNavigationContainerRef.js'],
+  ]);
+});
+
 test.each([
   ['a name the index does not plainly re-export', "import { Assets } from '@react-navigation/elements';"],
   ['one such name among plain ones', "import { Header, Assets } from '@react-navigation/elements';"],

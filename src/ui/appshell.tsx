@@ -1,53 +1,25 @@
-// The frame of the app: the navigation container with the app's one navigation ref, and the
-// process-wide layers above the screens (dialogs and bottom sheets, loading overlay, toasts).
-// On a wide browser window the app sits in a phone-width column.
+// The app's frame with the navigation container (the app's one navigation ref) around the screens.
 import React, { ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { flushPendingNavigation, navigationRef } from './navigation';
-import { LoadingOverlay } from './loadingoverlay';
-import { ToastHost } from './toasthost';
-import { DialogLayer, useLayerBackHandler } from './dialoghost';
-import { colors, maxAppWidth } from './theme';
+import { AppFrame, AppFrameProps } from './appframe';
 
 // The app's title on every screen (the browser tab would otherwise show the route name).
 const appTitle = { formatter: () => 'Tarvo Cab' };
 
-// Where the platform gives no first measurement (web, tests), start from none rather than render nothing.
-const firstMetrics: Metrics = initialWindowMetrics ?? {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-export interface AppShellProps {
-  // The navigator (the app's stack).
-  children: ReactNode;
-  // Further layers above the screens, below the loading overlay (e.g. in-app notification banners).
-  layers?: ReactNode;
-}
-
-export function AppShell({ children, layers }: AppShellProps) {
-  useLayerBackHandler();
-  const { width } = useWindowDimensions();
-  const column = Platform.OS === 'web' && width > maxAppWidth;
+// The navigation container bound to the app's navigation ref; waiting actions run once it is ready.
+export function NavigationRoot({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={firstMetrics} style={column ? styles.outside : styles.fill}>
-      <View style={column ? styles.column : styles.fill}>
-        <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation} documentTitle={appTitle}>
-          {children}
-        </NavigationContainer>
-        <DialogLayer />
-        {layers}
-        <LoadingOverlay />
-        <ToastHost />
-      </View>
-    </SafeAreaProvider>
+    <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation} documentTitle={appTitle}>
+      {children}
+    </NavigationContainer>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  outside: { flex: 1, backgroundColor: colors.pageOutside, alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: maxAppWidth, overflow: 'hidden', backgroundColor: colors.white },
-});
+export function AppShell({ children, layers }: AppFrameProps) {
+  return (
+    <AppFrame layers={layers}>
+      <NavigationRoot>{children}</NavigationRoot>
+    </AppFrame>
+  );
+}

@@ -1,12 +1,9 @@
 // The navigation service: one navigation ref for the app; controllers and screens navigate through it.
 // Actions issued before the navigator is ready are kept and run once it is.
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationAction,
-  ParamListBase,
-  StackActions,
-} from '@react-navigation/core';
+// Only the small modules of the navigation library: this one is loaded before the first screen.
+import { CommonActions, StackActions } from '@react-navigation/routers';
+import type { NavigationAction, ParamListBase } from '@react-navigation/routers';
+import { createNavigationContainerRef } from '@react-navigation/core';
 import { logger } from '../services/logger';
 
 export type RouteParams = object | undefined;
