@@ -1,12 +1,9 @@
-// The frame of the app: the screens, and the process-wide layers above them (dialogs and bottom
-// sheets, loading overlay, toasts). On a wide browser window the app sits in a phone-width column.
-// It holds no navigation: the app's first screen is drawn in it before the navigator is loaded.
+// The frame of the app: the screens, and the process-wide layers above them (src/ui/applayers.tsx).
+// On a wide browser window the app sits in a phone-width column. It holds no navigation and no
+// layers of its own: the app's first screen is drawn in it before either is loaded.
 import React, { ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { LoadingOverlay } from './loadingoverlay';
-import { ToastHost } from './toasthost';
-import { DialogLayer, useLayerBackHandler } from './dialoghost';
 import { colors, maxAppWidth } from './theme';
 
 // Where the platform gives no first measurement (web, tests), start from none rather than render nothing.
@@ -18,22 +15,18 @@ const firstMetrics: Metrics = initialWindowMetrics ?? {
 export interface AppFrameProps {
   // The screens (the navigator, or the first screen while the navigator loads).
   children: ReactNode;
-  // Further layers above the screens, below the loading overlay (e.g. in-app notification banners).
+  // The layers above the screens.
   layers?: ReactNode;
 }
 
 export function AppFrame({ children, layers }: AppFrameProps) {
-  useLayerBackHandler();
   const { width } = useWindowDimensions();
   const column = Platform.OS === 'web' && width > maxAppWidth;
   return (
     <SafeAreaProvider initialMetrics={firstMetrics} style={column ? styles.outside : styles.fill}>
       <View style={column ? styles.column : styles.fill}>
         {children}
-        <DialogLayer />
         {layers}
-        <LoadingOverlay />
-        <ToastHost />
       </View>
     </SafeAreaProvider>
   );

@@ -1,8 +1,10 @@
-// The app's frame with the navigation container (the app's one navigation ref) around the screens.
+// The app's frame with the navigation container (the app's one navigation ref) around the screens,
+// and the layers above them.
 import React, { ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { flushPendingNavigation, navigationRef } from './navigation';
-import { AppFrame, AppFrameProps } from './appframe';
+import { AppFrame } from './appframe';
+import { AppLayers } from './applayers';
 
 // The app's title on every screen (the browser tab would otherwise show the route name).
 const appTitle = { formatter: () => 'Tarvo Cab' };
@@ -16,9 +18,16 @@ export function NavigationRoot({ children }: { children: ReactNode }) {
   );
 }
 
-export function AppShell({ children, layers }: AppFrameProps) {
+export interface AppShellProps {
+  // The navigator (the app's stack).
+  children: ReactNode;
+  // Further layers above the screens, below the loading overlay (e.g. in-app notification banners).
+  layers?: ReactNode;
+}
+
+export function AppShell({ children, layers }: AppShellProps) {
   return (
-    <AppFrame layers={layers}>
+    <AppFrame layers={<AppLayers extra={layers} />}>
       <NavigationRoot>{children}</NavigationRoot>
     </AppFrame>
   );
