@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LoginController } from '../logincontroller';
 import { DialogLayer } from '../../ui/dialoghost';
 import { sheetHost } from '../../ui/dialog';
-import { PickImageOptions, setImagePicker } from '../../platform/imagePicker';
+import { PickImageOptions, setImagePicker } from '../../platform';
 import type { PickedFile } from '../../services/form';
 
 // The phone's camera and gallery are not here: this stand-in hands back a file per source, or none.

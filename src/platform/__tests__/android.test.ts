@@ -1,6 +1,6 @@
 // The Android adapters map the SDKs' shapes onto our interfaces. The SDKs need a device, so
 // only here they are replaced by recording stand-ins.
-import type { PhoneAuthEvents } from '../phoneAuth';
+import type { PhoneAuthEvents } from '../phoneAuth/types';
 
 type MockObserver = (s: { state: string; verificationId: string; code: string | null; error: { message?: string; code?: string } | null }) => void;
 const mockAuth = { observer: undefined as MockObserver | undefined, errorCb: undefined as unknown, args: [] as unknown[] };
@@ -54,9 +54,9 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: async () => ({ notification: { request: { content: { data: { payload: 'Please Approve' } } } } }),
 }));
 
-import { FirebasePhoneAuth } from '../phoneAuth.firebase';
-import { RazorpayPaymentCheckout } from '../paymentCheckout.razorpay';
-import { ExpoLocalNotifications } from '../localNotifications.expo';
+import { FirebasePhoneAuth } from '../phoneAuth/firebase';
+import { RazorpayPaymentCheckout } from '../paymentCheckout/razorpay';
+import { ExpoLocalNotifications } from '../localNotifications/expo';
 
 test('phone sign-in: the four states become the four events, each once; the credential signs in', async () => {
   const auth = new FirebasePhoneAuth();
