@@ -206,11 +206,39 @@ describe('admin bookings', () => {
   test.each([1, 2, 3, 4])('trip type %i: 201 with the booking id and two 4-digit codes, listed as open', async (type) => {
     const r = await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: type });
     expect(r.status).toBe(201);
-    expect(r.json).toEqual({ id: expect.any(Number), booking_id: expect.stringMatching(/^TRV/), trip_start_otp: expect.stringMatching(/^\d{4}$/), trip_end_otp: expect.stringMatching(/^\d{4}$/) });
+    expect(r.json).toEqual({
+      id: expect.any(Number),
+      booking_id: expect.stringMatching(/^TRV/),
+      trip_start_otp: expect.stringMatching(/^\d{4}$/),
+      trip_end_otp: expect.stringMatching(/^\d{4}$/),
+      alerted_driver_ids: expect.any(Array),
+    });
     const details = (await get(`${h.api}/trip/${r.json.id}`)).json.trips as Record<string, unknown>;
     expect(details.trip_status_id).toBe(1);
     expect(details.trip_type_id).toBe(type);
     expect(details.drop_city_array === null ? 0 : (details.drop_city_array as string[]).length).toBe(type === 2 ? 3 : 0);
+  });
+});
+
+test('a new booking is pushed to each active driver whose package runs, not to one whose package expired', async () => {
+  const tokens: Record<string, string> = {};
+  for (const driver of ['1', '2']) {
+    tokens[driver] = (await postJson(`${h.root}/emulator/push/register`, { device_id: `alert-${driver}` })).json.token as string;
+    await postForm(`${h.api}/update_firebase_token`, { driver_id: driver, firebase_token: tokens[driver], device_id: `alert-${driver}` });
+  }
+  const r = await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 2 });
+  expect(r.json.alerted_driver_ids).toEqual([1]);
+
+  const abort = new AbortController();
+  const res = await fetch(`${h.root}/emulator/push/stream?token=${encodeURIComponent(tokens['1'])}`, { signal: abort.signal });
+  const reader = (res.body as ReadableStream<Uint8Array>).getReader();
+  let text = '';
+  while (!text.includes('new_booking')) text += Buffer.from((await reader.read()).value as Uint8Array).toString();
+  abort.abort();
+  const message = JSON.parse((text.split('\n').find((l) => l.startsWith('data: ')) as string).slice(6));
+  expect(message).toMatchObject({
+    notification: { title: 'New Booking', body: expect.stringMatching(/ to .+, .+, /) },
+    data: { kind: 'new_booking', trip_id: String(r.json.id), booking_id: r.json.booking_id },
   });
 });
 

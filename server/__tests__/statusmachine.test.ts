@@ -32,7 +32,8 @@ async function tripAt(status: number): Promise<Created> {
 const snapshot = async (id: number): Promise<string> => (await get(`${h.api}/trip/${id}`)).text;
 
 const illegal: Array<[number, number]> = [];
-for (let from = 1; from <= 6; from++) for (let to = 3; to <= 6; to++) if (to !== from + 1) illegal.push([from, to]);
+// A billed, unpaid trip may be billed again (a corrected bill); every other repeat or skip is refused.
+for (let from = 1; from <= 6; from++) for (let to = 3; to <= 6; to++) if (to !== from + 1 && !(from === 5 && to === 5)) illegal.push([from, to]);
 
 test.each(illegal)('a trip in status %i refuses status %i and is unchanged', async (from, to) => {
   const t = await tripAt(from);
@@ -79,6 +80,25 @@ test.each([
   expect(r.json.success).toBe(false);
   expect(r.json.message).toEqual(expect.any(String));
   expect(await snapshot(t.id)).toBe(before);
+});
+
+test('a billed, unpaid trip takes a corrected bill, recomputed by the same rule; paid, it refuses one', async () => {
+  const t = await tripAt(4);
+  const bill = (extraKm: string, toll: string) => postForm(`${h.api}/trip/statusUpdate`, { ...step(t, 5), extra_km: extraKm, toll_charges: toll });
+  expect((await bill('10000', '0')).status).toBe(200);
+  const first = (await get(`${h.api}/trip/${t.id}`)).json.trips as { total: Record<string, number> };
+  const corrected = await bill('12', '120');
+  expect(corrected.status).toBe(200);
+  expect(corrected.json.message).toMatch(/^Invoice corrected: total payable ₹ \d+$/);
+  const after = (await get(`${h.api}/trip/${t.id}`)).json.trips as { trip_status_id: number; extra_km: string; total: Record<string, number> };
+  const rate = first.total.extra_km_charges / 10000;
+  expect(after).toMatchObject({ trip_status_id: 5, extra_km: '12' });
+  expect(after.total).toMatchObject({ extra_km_charges: Math.round(12 * rate), toll_charges: 120, driver_amounts: first.total.driver_amounts });
+  expect(after.total.total).toBe(first.total.driver_amounts + Math.round(12 * rate) + 120);
+  expect((await postForm(`${h.api}/trip/statusUpdate`, step(t, 6))).status).toBe(200);
+  const paid = await snapshot(t.id);
+  expect((await bill('1', '1')).status).toBe(409);
+  expect(await snapshot(t.id)).toBe(paid);
 });
 
 test('two drivers racing for one booking: exactly one wins', async () => {

@@ -1,5 +1,5 @@
 // The emulators' HTTP surface (SMS codes, push, payment gateway, directions, geocoding) and the small
-// admin surface (new bookings). Replies to bad input are 4xx JSON, as everywhere.
+// admin surface (new bookings, announced to the drivers who can take them). Replies to bad input are 4xx JSON, as everywhere.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Operator } from '../context';
 import { findDriver } from '../db/accounts';
@@ -12,6 +12,7 @@ import { parseId } from '../http/validate';
 import { findPlace, PLACES, type Place } from '../places';
 import { directionsReply } from './directions';
 import { GatewayError } from './gateway';
+import { announceBooking } from './newbooking';
 
 type Body = Record<string, unknown>;
 
@@ -179,7 +180,8 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
       from,
       days: tripTypeId === 2 ? 2 + Math.floor(Math.random() * 3) : 1,
     });
-    return reply.code(201).send(created);
+    const alerted = announceBooking(op, created, route);
+    return reply.code(201).send({ ...created, alerted_driver_ids: alerted });
   });
 
   // Admin: the operator cancels a booking that has not started (status 7).

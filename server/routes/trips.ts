@@ -162,7 +162,8 @@ function bill(op: Operator, form: Form, trip: TripRow): string {
       charges.airportPickup.trim(), b.extraKmCharges, b.tollCharges, b.parkingCharges, b.borderTaxCharges,
       b.airportPickupCharges, b.driverAmounts, b.total, b.customerTotal, now, now],
   );
-  return `Invoice generated: total payable ₹ ${b.total}`;
+  const what = trip.trip_status_id === BILLED ? 'Invoice corrected' : 'Invoice generated';
+  return `${what}: total payable ₹ ${b.total}`;
 }
 
 function pay(op: Operator, form: Form, trip: TripRow): string {

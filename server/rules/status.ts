@@ -1,5 +1,6 @@
 // The trip status machine: 1 booked → 2 assigned → 3 running → 4 ended → 5 billed → 6 completed
-// (7 cancelled is the operator's). The phone asks for 3 to 6; each only from the status before it.
+// (7 cancelled is the operator's). The phone asks for 3 to 6; each only from the status before it,
+// except that a bill not yet paid may be replaced by a corrected one (5 again from 5).
 import { badRequest, HttpError } from '../http/errors';
 
 export const BOOKED = 1;
@@ -10,11 +11,11 @@ export const BILLED = 5;
 export const COMPLETED = 6;
 export const CANCELLED = 7;
 
-const NEEDS: Record<number, { from: number; refusal: string }> = {
-  [RUNNING]: { from: ASSIGNED, refusal: 'Only a confirmed trip can be started' },
-  [ENDED]: { from: RUNNING, refusal: 'Only a running trip can be ended' },
-  [BILLED]: { from: ENDED, refusal: 'Only an ended trip can be billed' },
-  [COMPLETED]: { from: BILLED, refusal: 'Only a billed trip can take its payment' },
+const NEEDS: Record<number, { from: readonly number[]; refusal: string }> = {
+  [RUNNING]: { from: [ASSIGNED], refusal: 'Only a confirmed trip can be started' },
+  [ENDED]: { from: [RUNNING], refusal: 'Only a running trip can be ended' },
+  [BILLED]: { from: [ENDED, BILLED], refusal: 'Only an ended or billed, unpaid trip can be billed' },
+  [COMPLETED]: { from: [BILLED], refusal: 'Only a billed trip can take its payment' },
 };
 
 export function requestedStatus(text: string | undefined): number {
@@ -27,7 +28,7 @@ export function requestedStatus(text: string | undefined): number {
 export function checkStep(current: number, target: number): void {
   const rule = NEEDS[target];
   if (!rule) throw badRequest('trip_status_id must be 3, 4, 5 or 6');
-  if (current !== rule.from) throw new HttpError(409, `${rule.refusal} (the trip's status is ${current})`);
+  if (!rule.from.includes(current)) throw new HttpError(409, `${rule.refusal} (the trip's status is ${current})`);
 }
 
 export function checkAccept(current: number, driverId: number | null): void {

@@ -118,15 +118,23 @@ describe('against the local operator server', () => {
     expect(c.tripHistoryList.find((t) => t.id === id)?.tripStatusId).toBe(6);
   });
 
-  test('a second bill for a trip already billed is refused by the server: the screen stays', async () => {
+  test('a second bill while unpaid corrects the first; once paid, a further bill is refused and the screen stays', async () => {
     await SharedPref.init(memoryStore({ loginDetails: session(1) }));
     const id = await endedTrip();
     const c = new TripController();
-    await c.GenerateBillApi('0', '0', '0', '0', '0', String(id));
+    await c.GenerateBillApi('0', '0', '0', '0', '500', String(id));
     expect(replaced).toEqual(['InvoicesScreen']);
+    await until(() => c.tripsDetails.total?.tollCharges === 500, 'the first bill');
+    await c.GenerateBillApi('0', '0', '0', '0', '50', String(id));
+    expect(replaced).toEqual(['InvoicesScreen', 'InvoicesScreen']);
+    await until(() => c.tripsDetails.total?.tollCharges === 50, 'the corrected bill');
+    expect(c.tripsDetails.tripStatusId).toBe(5);
+
+    await c.PaymentApi('1', String(id));
+    await until(() => c.tripsDetails.tripStatusId === 6, 'the completed details');
     toasts.clear();
     await c.GenerateBillApi('0', '0', '0', '0', '0', String(id));
-    expect(replaced).toEqual(['InvoicesScreen']);
+    expect(replaced).toEqual(['InvoicesScreen', 'InvoicesScreen']);
     expect(overlay.visible).toBe(false);
     expect(toasts.recent).toHaveLength(1);
   });
