@@ -5,6 +5,7 @@ import { deviceInfo, pushMessaging, resetServices, setDeviceInfo, setLinking, li
 import { pushMessageFrom } from '../pushMessaging/message';
 import { HandlerTable } from '../paymentCheckout/handlers';
 import { rupees } from '../paymentCheckout/local';
+import { type EncodeStep, fitWithinLimit, PHOTO_LIMIT_BYTES, shrinkSteps } from '../imagePicker/photolimit';
 
 describe('event stream parsing', () => {
   test('events split across chunks, comments, CRLF and multi-line data', () => {
@@ -126,4 +127,41 @@ test('checkout events go to the handler registered when they arrive', () => {
   t.clear();
   t.emit('payment.success', { paymentId: 'p2' });
   expect(seen).toEqual(['b:p1']);
+});
+
+describe('keeping photos within the upload limit', () => {
+  test.each([
+    // width, height, first step, every step keeps the aspect and the long side never drops below 1280
+    [9000, 6000, { width: 4096, height: 2731, quality: 0.9 }],
+    [3000, 4000, { width: 3000, height: 4000, quality: 0.9 }],
+    [800, 600, { width: 800, height: 600, quality: 0.9 }],
+  ])('%i x %i: full size first where it is not over 4096, then smaller, never below a legible size', (w, h, first) => {
+    const steps = shrinkSteps(w, h);
+    expect(steps[0]).toEqual(first);
+    for (const s of steps) {
+      expect(Math.abs(s.width / s.height - w / h)).toBeLessThan(0.01);
+      expect(Math.max(s.width, s.height)).toBeGreaterThanOrEqual(Math.min(1280, Math.max(w, h)));
+    }
+    const sizes = steps.map((s) => s.width * s.height * s.quality);
+    expect([...sizes].sort((a, b) => b - a)).toEqual(sizes);
+    expect(new Set(steps.map((s) => JSON.stringify(s))).size).toBe(steps.length);
+  });
+
+  test('the first encoding within the limit is kept; when none fits, the smallest one', async () => {
+    const tried: number[] = [];
+    // Pretend a byte per pixel times the quality.
+    const encode = async (s: EncodeStep) => {
+      tried.push(s.width);
+      return { size: s.width * s.height * s.quality, step: s };
+    };
+    const fits = await fitWithinLimit(4000, 3000, encode, 4000 * 3000);
+    expect(fits.step).toEqual({ width: 4000, height: 3000, quality: 0.9 });
+    tried.length = 0;
+    const smaller = await fitWithinLimit(8000, 6000, encode, 3072 * 2304 * 0.8);
+    expect(smaller.step).toEqual({ width: 3072, height: 2304, quality: 0.8 });
+    expect(tried).toEqual([4096, 4096, 3072]);
+    const none = await fitWithinLimit(8000, 6000, encode, 10);
+    expect(none.step).toEqual({ width: 1280, height: 960, quality: 0.7 });
+    expect(PHOTO_LIMIT_BYTES).toBe(10 * 1024 * 1024);
+  });
 });

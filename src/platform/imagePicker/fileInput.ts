@@ -1,6 +1,8 @@
 // The browser's file chooser stands in for camera and gallery (capture hints the camera on
-// phones). The picked file travels as a blob with an object URL for display.
+// phones). The picked file travels as a blob with an object URL for display, re-encoded first when
+// it is larger than the server takes.
 import type { PickedFile } from '../../services/form';
+import { photoWithinLimit } from './canvasshrink';
 import type { ImagePickerService, PickImageOptions } from './types';
 
 export class FileInputImagePicker implements ImagePickerService {
@@ -23,9 +25,11 @@ export class FileInputImagePicker implements ImagePickerService {
       input.addEventListener('change', () => {
         const f = input.files?.[0];
         if (!f) return finish(undefined);
-        const uri = URL.createObjectURL(f);
-        this.lastUrl = uri;
-        finish({ uri, blob: f, mimeType: f.type || 'image/jpeg' });
+        void photoWithinLimit(f).then((blob) => {
+          const uri = URL.createObjectURL(blob);
+          this.lastUrl = uri;
+          finish({ uri, blob, mimeType: blob.type || f.type || 'image/jpeg' });
+        });
       });
       input.addEventListener('cancel', () => finish(undefined));
       document.body.appendChild(input);
