@@ -52,3 +52,48 @@ test('12 MB camera photos are made to fit and start the trip', async ({ page }) 
   await expect(page.getByText('• Running')).toBeVisible();
   expect(await tripStatus(trip.id)).toBe(3);
 });
+
+const visible = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
+const field = (page: Page, label: string): Locator => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+interface BilledTrip {
+  trip_status_id: number;
+  total: { total: number; driver_amounts: number; extra_km_charges: number } | null;
+}
+const billed = async (id: number): Promise<BilledTrip> => (await apiGet(`/trip/${id}`)).trips as BilledTrip;
+
+test('a mistyped charge is corrected after billing: the invoice shows the new total, then the payment', async ({ page }) => {
+  const trip = await createTrip(1);
+  await advanceTrip(trip, 4);
+  await signIn(page);
+  await openFromMyBookings(page, trip.booking_id);
+  await visible(page, 'Generate Bill').click();
+  await field(page, 'Extra KMs :-').fill('10000');
+  await field(page, 'Toll Tax Charges :-').fill('120');
+  await visible(page, 'Generate Invoice').click();
+  await toast(page, /^Invoice generated: total payable ₹ \d+$/);
+  const wrong = await billed(trip.id);
+  const rate = (wrong.total as { extra_km_charges: number }).extra_km_charges / 10000;
+  await expect(visible(page, `₹ ${wrong.total?.total}/-`)).toBeVisible();
+
+  // Back on the details: billed and unpaid, the bill may be corrected.
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+  await expect(visible(page, '• Billing')).toBeVisible();
+  await expect(visible(page, 'Payment')).toBeVisible();
+  await visible(page, 'Edit Charges').click();
+  await expect(field(page, 'Extra KMs :-')).toHaveValue('10000');
+  await expect(field(page, 'Toll Tax Charges :-')).toHaveValue('120');
+  await expect(field(page, 'Parking Charges :-')).toHaveValue('');
+  await field(page, 'Extra KMs :-').fill('12');
+  await visible(page, 'Generate Invoice').click();
+  const total = (wrong.total?.driver_amounts ?? 0) + Math.round(12 * rate) + 120;
+  await toast(page, `Invoice corrected: total payable ₹ ${total}`);
+  await expect(visible(page, 'Trip Invoice')).toBeVisible();
+  await expect(visible(page, `₹ ${total}/-`)).toBeVisible();
+  expect((await billed(trip.id)).total?.total).toBe(total);
+
+  await visible(page, 'Cash').click();
+  await expect(visible(page, '• Completed')).toBeVisible();
+  await expect(visible(page, 'Edit Charges')).toHaveCount(0);
+  expect((await billed(trip.id)).trip_status_id).toBe(6);
+});

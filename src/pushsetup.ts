@@ -43,6 +43,11 @@ function routeOpened(controller: NotifcationController, message: PushMessage): v
   afterNextFrame(() => void controller.handlenotificationnavigation());
 }
 
+/** The data of a push that announces a new open booking. */
+export const NEW_BOOKING_KIND = 'new_booking';
+
+export const isNewBooking = (message: PushMessage): boolean => message.data?.kind === NEW_BOOKING_KIND;
+
 export function onForegroundMessage(message: PushMessage): void {
   logger.debug('Got a message whilst in the foreground!');
   logger.debug('Message data: ' + JSON.stringify(message.data ?? {}));
@@ -59,13 +64,22 @@ export function onForegroundMessage(message: PushMessage): void {
 // A launch from a tapped local notification (kept at start-up by checkForNotificationLaunch) is
 // routed here too, once, unless a launching push takes its place: otherwise a "Please Approve"
 // tapped while the app was closed would lead nowhere.
-export function subscribeHomePushEvents(controller: NotifcationController = registry.put(NotifcationController, () => new NotifcationController())): () => void {
+//
+// A new booking announced by the operator also runs `onNewBooking` (the open list is fetched again).
+export function subscribeHomePushEvents(
+  controller: NotifcationController = registry.put(NotifcationController, () => new NotifcationController()),
+  onNewBooking?: () => void,
+): () => void {
   let active = true;
   const offMessage = pushMessaging.onMessage((m) => {
-    if (active) onForegroundMessage(m);
+    if (!active) return;
+    onForegroundMessage(m);
+    if (isNewBooking(m)) onNewBooking?.();
   });
   const offOpened = pushMessaging.onNotificationOpenedApp((m) => {
-    if (active) routeOpened(controller, m);
+    if (!active) return;
+    routeOpened(controller, m);
+    if (isNewBooking(m)) onNewBooking?.();
   });
   void pushMessaging
     .getInitialNotification()

@@ -10,6 +10,7 @@ import { driverId } from '../services/session';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { useController } from '../ui/useController';
+import { useOnReturn } from '../ui/useOnReturn';
 import { acceptTrip } from './acceptdialog';
 import { OpenBookingsList } from './tripcard';
 
@@ -19,6 +20,7 @@ export const ActiveBooking = observer(function ActiveBooking() {
   useEffect(() => {
     void tripController.AllTripsApi();
   }, [tripController]);
+  useOnReturn(() => void tripController.AllTripsApi());
   const onAccept = useCallback((trip: Trip) => acceptTrip(trip, tripController, loginController), [tripController, loginController]);
   const onView = useCallback((trip: Trip) => nav.push('BookingDetails', { tripId: String(trip.id) }), []);
   let body: React.ReactNode;

@@ -223,6 +223,16 @@ const DetailsBody = observer(function DetailsBody({ trip, tripController, state 
           <Text style={styles.actionText}>{layout.action}</Text>
         </Pressable>
       ) : null}
+      {layout.editCharges ? (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.editCharges}
+          onPress={() => nav.push('ChargesCalculateSCreen', { trip: tripController.tripsDetails })}
+        >
+          <MaterialIcons name="edit" size={18} color="#2E7D32" />
+          <Text style={styles.editChargesText}>Edit Charges</Text>
+        </Pressable>
+      ) : null}
       {bill ? (
         <View style={styles.bill}>
           {bill.rows.map((r) => (
@@ -327,6 +337,18 @@ const styles = StyleSheet.create({
   note: { fontSize: 14, color: '#212121' },
   action: { backgroundColor: '#4CAF50', borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  editCharges: {
+    flexDirection: 'row',
+    gap: 6,
+    borderWidth: 1.5,
+    borderColor: '#4CAF50',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editChargesText: { color: '#2E7D32', fontWeight: '700', fontSize: 15 },
   bill: { gap: 8, marginTop: 4 },
   billRow: { flexDirection: 'row', justifyContent: 'space-between' },
   billCaption: { fontSize: 14, color: '#424242' },

@@ -5,6 +5,7 @@ import { TripController } from '../controllers/tripcontroller';
 import { TripHistory } from '../model/tripbookinghistory';
 import { nav } from '../ui/navigation';
 import { useController } from '../ui/useController';
+import { useOnReturn } from '../ui/useOnReturn';
 import { BookingCard } from './bookingcard';
 import { historyCardText, shown } from './cardtext';
 import { formatDate } from './datetext';
@@ -16,6 +17,7 @@ export const BookingHistory = observer(function BookingHistory() {
   React.useEffect(() => {
     void tripController.TripHistoryApi();
   }, [tripController]);
+  useOnReturn(() => void tripController.TripHistoryApi());
 
   if (!tripController.isTripHistoryLoaded) return <Centred><ActivityIndicator size="large" color="#000000" /></Centred>;
   const list = tripController.tripHistoryList;

@@ -14,7 +14,9 @@ export interface ChargesParams {
   trip?: TripsDetails;
 }
 
-// The extra charges of an ended trip, sent as typed: the server computes the bill.
+// The extra charges of an ended trip, sent as typed: the server computes the bill. What the driver
+// types is kept on the phone for this trip until it is billed, so a reload finds it again; a billed,
+// unpaid trip opens with its billed figures, to be corrected.
 export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({ route }: { route?: { params?: ChargesParams } }) {
   const trip = route?.params?.trip ?? new TripsDetails();
   const tripController = useController(TripController, () => new TripController());
@@ -25,12 +27,36 @@ export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({
   const [airport, setAirport] = React.useState('');
   // Kept for the driver's own use while on this screen; never sent.
   const [note, setNote] = React.useState('');
+  const tripId = shown(trip.id);
+  // Nothing is kept until the kept or billed figures have been put in the fields.
+  const [filled, setFilled] = React.useState(false);
+  React.useEffect(() => {
+    let live = true;
+    void tripController.chargesFor(trip).then((d) => {
+      if (!live) return;
+      setExtraKm(d.extraKm);
+      setParking(d.parking);
+      setToll(d.toll);
+      setBorderTax(d.borderTax);
+      setAirport(d.airport);
+      setNote(d.note);
+      setFilled(true);
+    });
+    return () => {
+      live = false;
+    };
+    // Once per trip shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tripController, tripId]);
+  React.useEffect(() => {
+    if (filled) void tripController.keepCharges(tripId, { extraKm, parking, toll, borderTax, airport, note });
+  }, [filled, tripController, tripId, extraKm, parking, toll, borderTax, airport, note]);
 
   const details = tripController.tripsDetails;
   const showCustomer = (details.tripStatusId ?? 0) <= 5;
 
   const generate = () => {
-    void tripController.GenerateBillApi(borderTax, airport, extraKm, parking, toll, shown(trip.id));
+    void tripController.GenerateBillApi(borderTax, airport, extraKm, parking, toll, tripId);
   };
 
   return (

@@ -19,6 +19,8 @@ export interface DetailsLayout {
   carType: boolean;
   dropDates: boolean;
   action: TripAction | undefined;
+  /** "Edit Charges": a billed, unpaid trip's bill may be corrected before the payment. */
+  editCharges: boolean;
   bill: boolean;
 }
 
@@ -35,6 +37,7 @@ export function detailsLayout({ tripStatusId, tripTypeId, hasCustomer, hasVehicl
     carType: hasVehicle,
     dropDates: tripTypeId === 2,
     action: tripStatusId === undefined ? undefined : tripStatus(tripStatusId).action,
+    editCharges: status === 5,
     bill: status >= 5 && status !== 7,
   };
 }

@@ -5,6 +5,7 @@ import { TripController } from '../controllers/tripcontroller';
 import { Trip } from '../model/tripallrequest';
 import { nav } from '../ui/navigation';
 import { useController } from '../ui/useController';
+import { useOnReturn } from '../ui/useOnReturn';
 import { BookingCard } from './bookingcard';
 import { formatDate } from './datetext';
 import { myBookingCardText } from './cardtext';
@@ -15,6 +16,7 @@ export const MyBooking = observer(function MyBooking() {
   React.useEffect(() => {
     void tripController.MyBookingTripsApi();
   }, [tripController]);
+  useOnReturn(() => void tripController.MyBookingTripsApi());
 
   if (!tripController.isMyBookingLoaded) return <Centred><ActivityIndicator size="large" color="#000000" /></Centred>;
   const list = tripController.myBookingList;

@@ -9,6 +9,7 @@ import { ErrorModel } from '../services/errormodel';
 import { formOf, FormFile, PickedFile } from '../services/form';
 import { logger } from '../services/logger';
 import { driverId } from '../services/session';
+import { ChargesDraft, chargesDrafts } from '../shared_pref/chargesdrafts';
 import { HttpReply, WebService } from '../services/webservice';
 import { nav } from '../ui/navigation';
 import { overlay } from '../ui/overlay';
@@ -123,6 +124,7 @@ export class TripController {
         if (message === undefined) return;
         showToast(message);
         void this.AllTripsApi();
+        this.refreshListsAfterChange('open');
       },
       (error) => this.onStatusFailure(error),
     );
@@ -159,6 +161,7 @@ export class TripController {
         const decoded = decodeOr('status update reply', () => tripallrequestFromJson(reply.body));
         if (decoded === undefined) return;
         showToast(decoded.message ?? '');
+        this.refreshListsAfterChange();
         if (status === '4') nav.push('ChargesCalculateSCreen', { trip: before });
       },
       (error) => this.onStatusFailure(error),
@@ -175,6 +178,40 @@ export class TripController {
   removeTrip(trip: Trip): void {
     const index = this.tripList.indexOf(trip);
     if (index >= 0) this.tripList.splice(index, 1);
+  }
+
+  // After a change this app made to a trip, the lists already shown once are fetched again, so that
+  // a screen beneath (or the next one opened) shows the trip as it now is. `except` names the list
+  // the operation refreshes itself.
+  private refreshListsAfterChange(except?: 'open' | 'mine'): void {
+    if (except !== 'open' && this.isTripListLoaded) void this.AllTripsApi();
+    if (except !== 'mine' && this.isMyBookingLoaded) void this.MyBookingTripsApi();
+    if (this.isTripHistoryLoaded) void this.TripHistoryApi();
+  }
+
+  // ---- Charges typed on the charges screen, kept on the phone until the trip is billed ----
+
+  // What the charges screen starts with: the charges typed for this trip and not yet billed; else,
+  // for a trip billed and unpaid (a correction), the billed figures; else nothing.
+  async chargesFor(trip: TripsDetails): Promise<ChargesDraft> {
+    const kept = await chargesDrafts.read(String(trip.id ?? ''));
+    if (kept) return kept;
+    const t = trip.total;
+    if (trip.tripStatusId !== 5 || !t) return { extraKm: '', parking: '', toll: '', borderTax: '', airport: '', note: '' };
+    // An empty field is billed as 0: a 0 shows as the empty field it most likely was.
+    const figure = (n: number | undefined) => (n === undefined || n === null || n === 0 ? '' : String(n));
+    return {
+      extraKm: trip.extraKm && Number(trip.extraKm) !== 0 ? trip.extraKm : '',
+      parking: figure(t.parkingCharges),
+      toll: figure(t.tollCharges),
+      borderTax: figure(t.borderTextCharges),
+      airport: figure(t.airportPickupCharges),
+      note: '',
+    };
+  }
+
+  keepCharges(tripId: string, draft: ChargesDraft): Promise<void> {
+    return chargesDrafts.keep(tripId, draft);
   }
 
   // The booking details screen starts every visit from the empty record.
@@ -212,6 +249,8 @@ export class TripController {
           const decoded = decodeOr('bill reply', () => tripallrequestFromJson(reply.body));
           if (decoded === undefined) return;
           showToast(decoded.message ?? '');
+          void chargesDrafts.drop(tripId);
+          this.refreshListsAfterChange();
           nav.replace('InvoicesScreen');
         },
         (error) => this.onBillingFailure(error),
@@ -237,6 +276,7 @@ export class TripController {
           if (decoded === undefined) return;
           showToast(decoded.message ?? '');
           void this.MyBookingTripsApi();
+          this.refreshListsAfterChange('mine');
         },
         (error) => this.onBillingFailure(error),
       );

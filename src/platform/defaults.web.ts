@@ -1,5 +1,5 @@
 // Default device services in the browser: the operator server's emulators, notifications as
-// in-app banners, the test checkout sheet, the file chooser for camera and gallery, a device id
+// in-app banners with the app's sound, the test checkout sheet, the file chooser for camera and gallery, a device id
 // kept in localStorage, and view capture to an in-memory documents directory.
 import type { ImageSourcePrompt } from './imageSource/types';
 import { StoredDeviceInfo } from './deviceInfo/generated';
@@ -7,6 +7,7 @@ import { LocalGeocoding } from './geocoding/local';
 import { FileInputImagePicker } from './imagePicker/fileInput';
 import { BrowserLinking } from './linking/browser';
 import { InAppNotifications, notificationBanners } from './localNotifications/inapp';
+import { playWebSound } from './localNotifications/websound';
 import { LocalPaymentCheckout } from './paymentCheckout/local';
 import { LocalPhoneAuth } from './phoneAuth/local';
 import { LocalPushMessaging } from './pushMessaging/local';
@@ -23,6 +24,7 @@ export const defaultServices: DefaultServices = {
       deviceId: () => s.deviceInfo.buildId(),
       isForeground: pageVisible,
       showInTray: (message, open) => {
+        playWebSound('notification_sound');
         notificationBanners.post({
           id: -1,
           title: message.notification?.title ?? '',
@@ -32,7 +34,7 @@ export const defaultServices: DefaultServices = {
         });
       },
     }),
-  localNotifications: () => new InAppNotifications(),
+  localNotifications: () => new InAppNotifications(notificationBanners, undefined, playWebSound),
   deviceInfo: () => new StoredDeviceInfo(),
   // The page is as wide as the browser makes it: nothing to lock.
   orientation: () => ({ lockPortrait: async () => undefined }),

@@ -47,6 +47,7 @@ export class SharedPref {
       logger.debug('session store could not be read', String(e));
     }
     SharedPref.store = s;
+    SharedPref.opened++;
     if (!SharedPref.changedBeforeInit) SharedPref.memory = loaded;
     SharedPref.changedBeforeInit = false;
     return s;
@@ -62,9 +63,22 @@ export class SharedPref {
     return SharedPref.memory;
   }
 
+  // The store itself, for the few other things the phone keeps (typed charges); undefined before init.
+  static keyValueStore(): KeyValueStore | undefined {
+    return SharedPref.store;
+  }
+
+  // Changes whenever the store is opened or cleared, so that what was read from it earlier is known stale.
+  static generation(): number {
+    return SharedPref.opened;
+  }
+
+  private static opened = 0;
+
   // Removes every key of the store, not only the session.
   static deleteAll(): Promise<boolean> {
     SharedPref.memory = undefined;
+    SharedPref.opened++;
     return SharedPref.write((s) => s.clear());
   }
 

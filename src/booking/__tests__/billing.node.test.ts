@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
+import { chargesDrafts } from '../../shared_pref/chargesdrafts';
 import { TripController } from '../../controllers/tripcontroller';
 import { overrideSettings } from '../../config';
 import { memoryStore, SharedPref } from '../../shared_pref/sharedpref';
@@ -122,8 +123,13 @@ describe('against the local operator server', () => {
     await SharedPref.init(memoryStore({ loginDetails: session(1) }));
     const id = await endedTrip();
     const c = new TripController();
+    const typed = { extraKm: '', parking: '', toll: '500', borderTax: '', airport: '', note: 'gate 4' };
+    await c.keepCharges(String(id), typed);
+    expect(await chargesDrafts.read(String(id))).toEqual(typed);
     await c.GenerateBillApi('0', '0', '0', '0', '500', String(id));
     expect(replaced).toEqual(['InvoicesScreen']);
+    // Billed: the typed charges are no longer kept.
+    expect(await chargesDrafts.read(String(id))).toBeUndefined();
     await until(() => c.tripsDetails.total?.tollCharges === 500, 'the first bill');
     await c.GenerateBillApi('0', '0', '0', '0', '50', String(id));
     expect(replaced).toEqual(['InvoicesScreen', 'InvoicesScreen']);

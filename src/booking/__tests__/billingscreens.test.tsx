@@ -23,6 +23,8 @@ import { MyBooking } from '../mybooking';
 import { BookingHistory } from '../bookinghistory';
 import { BookingTabsScreen } from '../../screens/bookingtabs';
 import { CaptureTarget, setViewCapture, ViewCaptureService } from '../../platform';
+import { memoryStore, SharedPref } from '../../shared_pref/sharedpref';
+import { DRAFTS_KEY } from '../../shared_pref/chargesdrafts';
 
 const Stack = createNativeStackNavigator();
 const Named = ({ route }: { route: { name: string; params?: object } }) => <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
@@ -61,7 +63,11 @@ const baseTrip = {
 };
 
 let trips: TripController;
-beforeEach(() => {
+let store: ReturnType<typeof memoryStore>;
+beforeEach(async () => {
+  // A fresh phone store per test: charges typed in one test are not found by the next.
+  store = memoryStore();
+  await SharedPref.init(store);
   registry.reset();
   toasts.clear();
   connectivity.set(async () => false);
@@ -292,5 +298,33 @@ describe('booking lists', () => {
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
     await go(() => nav.push('BookingTabsScreen', { initialIndex: 1 }));
     expect(within(screen.getByRole('tab', { selected: true })).getByText('History')).toBeTruthy();
+  });
+
+  test('typed charges come back on the next charges screen of the trip; a billed, unpaid trip opens with its billed figures', async () => {
+    jest.spyOn(trips, 'GenerateBillApi').mockImplementation(async () => undefined);
+    const ended = details({ ...baseTrip, trip_status_id: 4 });
+    app();
+    await go(() => nav.push('ChargesCalculateSCreen', { trip: ended }));
+    fireEvent.changeText(screen.getByLabelText('Extra KMs :-'), '10000');
+    fireEvent.changeText(screen.getByLabelText('Note'), 'gate 4');
+    await go(() => nav.back());
+    await go(() => nav.push('ChargesCalculateSCreen', { trip: ended }));
+    expect(screen.getByLabelText('Extra KMs :-').props.value).toBe('10000');
+    expect(screen.getByLabelText('Note').props.value).toBe('gate 4');
+    expect(JSON.parse(store.data.get(DRAFTS_KEY) ?? '{}')['31']).toMatchObject({ extraKm: '10000', note: 'gate 4' });
+
+    // Another trip, billed: no draft of its own, so its billed figures (a 0 as an empty field).
+    const billedTrip = details({
+      ...baseTrip,
+      id: 32,
+      extra_km: '12',
+      extra_charges: '300',
+      total: { extra_km_charges: 156, toll_charges: 120, parking_charges: 0, border_text_charges: 40, airport_pickup_charges: 300, driver_amounts: 1560, total: 2176 },
+    });
+    await go(() => nav.push('ChargesCalculateSCreen', { trip: billedTrip }));
+    const values = ['Extra KMs :-', 'Parking Charges :-', 'Toll Tax Charges :-', 'Border Tax Charges :-', 'Airport Pickup Charges :-'].map(
+      (l) => screen.getAllByLabelText(l).at(-1)?.props.value,
+    );
+    expect(values).toEqual(['12', '', '120', '40', '300']);
   });
 });

@@ -71,11 +71,15 @@ export class BannerStore {
 /** The process-wide banner list that the host draws. */
 export const notificationBanners = new BannerStore();
 
+/** Plays a notification sound by its resource name (the browser's audio element on the web). */
+export type SoundPlayer = (sound: string) => void;
+
 export class InAppNotifications implements LocalNotificationService {
   readonly channels = new Map<string, NotificationChannelSpec>();
   constructor(
     readonly store: BannerStore = notificationBanners,
     private readonly launch: NotificationLaunchDetails = { didNotificationLaunchApp: false },
+    private readonly play?: SoundPlayer,
   ) {}
 
   async requestPermission(): Promise<boolean> {
@@ -90,8 +94,17 @@ export class InAppNotifications implements LocalNotificationService {
     this.store.tapHandler = init.onTap;
   }
 
+  // The notification's own sound, else its channel's, as a device plays it.
   async show(n: LocalNotification): Promise<void> {
     this.store.post({ id: n.id, title: n.title, body: n.body, payload: n.payload, channelId: n.channelId });
+    const sound = n.sound ?? this.channels.get(n.channelId)?.sound;
+    if (sound && this.play) {
+      try {
+        this.play(sound);
+      } catch {
+        // a page that may not play sound still shows the banner
+      }
+    }
   }
 
   async getLaunchDetails(): Promise<NotificationLaunchDetails> {

@@ -13,6 +13,7 @@ import { driverId, saveUser } from '../../services/session';
 import { AppBar } from '../../ui/appbar';
 import { nav } from '../../ui/navigation';
 import { useController } from '../../ui/useController';
+import { useOnReturn } from '../../ui/useOnReturn';
 import { kbackgroundcolor } from '../../const/colors';
 import { AppDrawer } from '../../common/appdrawer';
 import { withOpacity } from '../../booking/tripstatus';
@@ -32,7 +33,8 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
   const [drawerOpen, setDrawerOpen] = React.useState(false);
 
   React.useEffect(() => {
-    const unsubscribe = subscribeHomePushEvents(notificationController);
+    // A new booking pushed by the operator: the open list (and the list screen, if shown) refreshes.
+    const unsubscribe = subscribeHomePushEvents(notificationController, () => void tripController.AllTripsApi());
     void loginController.posttokensApi();
     void loginController.DriverProfileApi(driverId());
     void tripController.AllTripsApi();
@@ -41,6 +43,8 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
     // Once per screen: every return home through a cleared stack makes a new screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Back from a trip or a list: the cards show the trips as they are now.
+  useOnReturn(() => void tripController.AllTripsApi());
 
   React.useEffect(() => {
     if (!drawerOpen) return;
