@@ -6,7 +6,10 @@ import { NotifcationController, PLEASE_APPROVE, openAdminLogin } from './control
 export const CHANNEL_ID = 'custom_sound_channel_v3';
 export const SMALL_ICON = '@mipmap/ic_launcher';
 
-// The one channel every local notification is shown on, with the app's own sound.
+// The one channel every local notification is shown on, with the app's own sound. At the highest
+// importance it sounds and shows as a heads-up even on a locked screen, where a new booking's text
+// shows too (it names places, never the customer). Push notifications shown by the system while the
+// app is in the background use it as well (firebase.json names it the default channel).
 export const customChannel: NotificationChannelSpec = {
   id: CHANNEL_ID,
   name: 'Custom Sound Channel3',
@@ -16,6 +19,7 @@ export const customChannel: NotificationChannelSpec = {
   vibration: true,
   lights: false,
   bypassDnd: false,
+  lockscreen: 'public',
 };
 
 // What every local notification carries besides its id, title, body and payload.

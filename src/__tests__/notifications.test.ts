@@ -213,4 +213,30 @@ describe('pushes from the push emulator', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(store.banners).toEqual([]);
   });
+
+  test('a booking the operator adds arrives as a banner with the channel sound and refreshes the open list; other pushes do not', async () => {
+    const played: string[] = [];
+    const sounding = new InAppNotifications(store, undefined, (sound) => played.push(sound));
+    restores.push(setLocalNotifications(sounding));
+    await NotificationApi.customNotificationChannel();
+    let refreshed = 0;
+    const off = subscribeHomePushEvents(undefined, () => refreshed++);
+    try {
+      await waitFor(async () => {
+        await send('Warm up', 'w');
+        expect(store.banners.length).toBeGreaterThan(0);
+      });
+      expect(refreshed).toBe(0);
+      const warmUps = played.length;
+      expect(warmUps).toBeGreaterThan(0);
+      const created = await json(server.base, 'POST', '/emulator/admin/trips', { trip_type_id: 1 });
+      expect(created.body.alerted_driver_ids).toEqual([1]);
+      await waitFor(() => expect(store.banners.map((b) => b.title)).toEqual(['New Booking']));
+      expect(refreshed).toBe(1);
+      expect(played).toHaveLength(warmUps + 1);
+      expect(new Set(played)).toEqual(new Set(['notification_sound']));
+    } finally {
+      off();
+    }
+  });
 });

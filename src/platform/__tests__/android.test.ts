@@ -42,6 +42,7 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
   AndroidNotificationPriority: { DEFAULT: 'default', HIGH: 'high', MAX: 'max' },
   AndroidAudioUsage: { NOTIFICATION: 5 },
+  AndroidNotificationVisibility: { UNKNOWN: 0, PUBLIC: 1, PRIVATE: 2, SECRET: 3 },
   DEFAULT_ACTION_IDENTIFIER: 'default',
   getNotificationChannelAsync: async (id: string) => (mockNotif.channels as Array<[string]>).find((c) => c[0] === id) ?? null,
   setNotificationChannelAsync: async (id: string, c: unknown) => void mockNotif.channels.push([id, c]),
@@ -132,11 +133,11 @@ test('checkout: options pass unchanged; success, failure and wallet reach the ha
 
 test('notifications: the channel once with its sound file; show with id 0 on the channel; taps and launch give the payload', async () => {
   const n = new ExpoLocalNotifications();
-  const channel = { id: 'custom_sound_channel_v3', name: 'Custom Sound Channel3', importance: 'max' as const, showBadge: true, sound: 'notification_sound', vibration: true, lights: false, bypassDnd: false };
+  const channel = { id: 'custom_sound_channel_v3', name: 'Custom Sound Channel3', importance: 'max' as const, showBadge: true, sound: 'notification_sound', vibration: true, lights: false, bypassDnd: false, lockscreen: 'public' as const };
   await n.createChannel(channel);
   await n.createChannel({ ...channel, name: 'other' });
   expect(mockNotif.channels).toEqual([
-    ['custom_sound_channel_v3', expect.objectContaining({ name: 'Custom Sound Channel3', importance: 5, sound: 'notification_sound.wav', enableLights: false, enableVibrate: true, showBadge: true, bypassDnd: false })],
+    ['custom_sound_channel_v3', expect.objectContaining({ name: 'Custom Sound Channel3', importance: 5, sound: 'notification_sound.wav', enableLights: false, enableVibrate: true, showBadge: true, bypassDnd: false, lockscreenVisibility: 1 })],
   ]);
   await n.show({ id: 0, title: 'Please Approve', body: 'b', payload: 'Please Approve', channelId: 'custom_sound_channel_v3', sound: 'notification_sound', priority: 'high', autoCancel: true });
   expect(mockNotif.scheduled).toEqual([

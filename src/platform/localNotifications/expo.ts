@@ -24,6 +24,12 @@ const PRIORITY = {
   max: Notifications.AndroidNotificationPriority.MAX,
 } as const;
 
+const VISIBILITY = {
+  public: Notifications.AndroidNotificationVisibility.PUBLIC,
+  private: Notifications.AndroidNotificationVisibility.PRIVATE,
+  secret: Notifications.AndroidNotificationVisibility.SECRET,
+} as const;
+
 // The sound files are shipped as "<name>.wav"; the notification refers to the file name.
 const soundFile = (name?: string) => (name ? `${name}.wav` : undefined);
 
@@ -60,6 +66,7 @@ export class ExpoLocalNotifications implements LocalNotificationService {
       enableLights: c.lights,
       bypassDnd: c.bypassDnd,
       audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+      ...(c.lockscreen ? { lockscreenVisibility: VISIBILITY[c.lockscreen] } : {}),
     });
   }
 

@@ -14,6 +14,8 @@ export interface NotificationChannelSpec {
   vibration: boolean;
   lights: boolean;
   bypassDnd: boolean;
+  /** Whether the notification's text shows on a locked screen (by default the system's choice). */
+  lockscreen?: 'public' | 'private' | 'secret';
 }
 
 export interface LocalNotification {
