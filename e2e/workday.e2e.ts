@@ -2,7 +2,7 @@
 // corrected before payment, back and forward and reloads through a trip, and new bookings that
 // arrive by themselves.
 import { expect, Locator, Page, test } from '@playwright/test';
-import { advanceTrip, apiGet, createTrip, DEMO } from './support/server';
+import { advanceTrip, apiGet, apiPostForm, baseUrl, cancelTrip, createTrip, DEMO } from './support/server';
 import { noisyPng } from './support/photos';
 
 async function signIn(page: Page, mobile: string = DEMO.mobile): Promise<void> {
@@ -96,4 +96,41 @@ test('a mistyped charge is corrected after billing: the invoice shows the new to
   await expect(visible(page, '• Completed')).toBeVisible();
   await expect(visible(page, 'Edit Charges')).toHaveCount(0);
   expect((await billed(trip.id)).trip_status_id).toBe(6);
+});
+
+async function pinDeviceToken(page: Page, driverId: number): Promise<void> {
+  const deviceId = await page.evaluate(() => localStorage.getItem('tarvo.deviceId'));
+  expect(deviceId).toBeTruthy();
+  const registered = await fetch(`${baseUrl()}/emulator/push/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ device_id: deviceId }),
+  });
+  const { token } = (await registered.json()) as { token: string };
+  await apiPostForm('/update_firebase_token', { driver_id: String(driverId), firebase_token: token, device_id: String(deviceId) });
+}
+
+test('a booking the operator adds appears on the open list without a reload, with a banner and the sound', async ({ page }) => {
+  await signIn(page);
+  await page.getByText('View All >', { exact: true }).first().click();
+  await expect(visible(page, 'Active Booking')).toBeVisible();
+  // Tests beside this one sign the same driver in on other browsers: this page's device is made the
+  // driver's again, as the home screen's start-up did.
+  await pinDeviceToken(page, DEMO.driverId);
+  const added = await createTrip(3);
+  await expect(page.getByText(`ID: ${added.booking_id}`, { exact: true })).toBeVisible();
+  await expect(visible(page, 'New Booking').first()).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (document.querySelector('audio[data-sound]') as HTMLAudioElement | null)?.dataset.sound)).toBe('notification_sound');
+});
+
+test('in the browser the details carry a refresh button: an operator cancel shows without reopening', async ({ page }) => {
+  const trip = await createTrip(1);
+  await advanceTrip(trip, 2);
+  await signIn(page);
+  await openFromMyBookings(page, trip.booking_id);
+  await expect(visible(page, 'Start Trip')).toBeVisible();
+  await cancelTrip(trip.id);
+  await page.getByLabel('Refresh', { exact: true }).filter({ visible: true }).click();
+  await expect(visible(page, '• Cancelled')).toBeVisible();
+  await expect(visible(page, 'Start Trip')).toHaveCount(0);
 });

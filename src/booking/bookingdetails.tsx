@@ -1,6 +1,6 @@
 // One trip in full, with the one action its status allows.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { settings } from '../config';
@@ -16,6 +16,7 @@ import { nav } from '../ui/navigation';
 import { overlay } from '../ui/overlay';
 import { showToast } from '../ui/toast';
 import { useController } from '../ui/useController';
+import { useOnReturn } from '../ui/useOnReturn';
 import { billRows, detailsLayout, rupees } from './detailslayout';
 import { mapsDirectionsLink } from './geo';
 import { MapWidget } from './mapwidget';
@@ -24,6 +25,19 @@ import { TripDialogState } from './tripdialogstate';
 import { detailsStatusColor, tripStatus } from './tripstatus';
 
 const EMPTY_DETAILS = new TripsDetails();
+
+// A browser has no pull gesture on a page (React Native Web draws no refresh control): there the
+// app bar carries a refresh button instead.
+const PULL_TO_REFRESH = Platform.OS !== 'web';
+
+function RefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
+  if (refreshing) return <ActivityIndicator style={styles.refresh} color="#FFFFFF" accessibilityLabel="Refreshing" />;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Refresh" hitSlop={8} onPress={onPress} style={styles.refresh}>
+      <MaterialIcons name="refresh" size={24} color="#FFFFFF" />
+    </Pressable>
+  );
+}
 const txt = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const dateText = (d: TripsDetails['fromDateTime']) => (d ? formatDdMmYyyy(d) : '');
 
@@ -271,10 +285,18 @@ export const BookingDetails = observer(function BookingDetails({ route }: { rout
     await tripController.TripsDetailsApi(tripId);
     setRefreshing(false);
   };
+  // Back from the charges or the invoice, or from anything else: the trip as it now is (the
+  // operator may have cancelled it meanwhile).
+  useOnReturn(() => void tripController.TripsDetailsApi(tripId));
   const trip = reset ? tripController.tripsDetails : EMPTY_DETAILS;
   const loaded = reset && tripController.isTripsDetailsLoaded;
   const status = trip.tripStatusId;
-  const right = loaded ? <ShimmerLabel text={tripStatus(status).detailsLabel} color={detailsStatusColor(status)} /> : undefined;
+  const right = loaded ? (
+    <>
+      <ShimmerLabel text={tripStatus(status).detailsLabel} color={detailsStatusColor(status)} />
+      {PULL_TO_REFRESH ? null : <RefreshButton refreshing={refreshing} onPress={() => void onRefresh()} />}
+    </>
+  ) : undefined;
   return (
     <View style={styles.page}>
       <AppBar title={trip.bookingId ?? 'Booking Details'} onBack={() => nav.back()} actions={right} />
@@ -282,8 +304,10 @@ export const BookingDetails = observer(function BookingDetails({ route }: { rout
         <View style={styles.card}>
           <ScrollView contentContainerStyle={styles.scroll} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
             {status === undefined || status === null ? (
-              // Nothing to choose the sections by (the fetch failed): say so and let the driver pull again.
-              <Text style={styles.unavailable}>Booking details are not available. Pull down to try again.</Text>
+              // Nothing to choose the sections by (the fetch failed): say so and let the driver try again.
+              <Text style={styles.unavailable}>
+                {PULL_TO_REFRESH ? 'Booking details are not available. Pull down to try again.' : 'Booking details are not available. Press Refresh to try again.'}
+              </Text>
             ) : (
               <DetailsBody trip={trip} tripController={tripController} state={state} />
             )}
@@ -355,5 +379,6 @@ const styles = StyleSheet.create({
   billAmount: { fontSize: 14, color: '#000000', fontWeight: '600' },
   billTotalCaption: { fontSize: 16, color: '#000000', fontWeight: '700' },
   billTotal: { fontSize: 16, color: '#000000', fontWeight: '700' },
+  refresh: { width: 40, height: 40, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
   unavailable: { fontSize: 15, color: '#616161', textAlign: 'center', marginTop: 40 },
 });
