@@ -134,3 +134,93 @@ test('in the browser the details carry a refresh button: an operator cancel show
   await expect(visible(page, '• Cancelled')).toBeVisible();
   await expect(visible(page, 'Start Trip')).toHaveCount(0);
 });
+
+test('back and forward through a trip move between its screens; back closes the start dialog, keeping the screen', async ({ page }) => {
+  const trip = await createTrip(1);
+  await advanceTrip(trip, 2);
+  await signIn(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByText('View All >', { exact: true }).nth(1).click();
+  await expect(page).toHaveURL(/\/bookings\/mine$/);
+  await card(page, trip.booking_id, 'View Details').getByText('View Details', { exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/trip/${trip.id}$`));
+  await expect(visible(page, '• Confirmed')).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/bookings\/mine$/);
+  await expect(visible(page, `ID: ${trip.booking_id}`)).toBeVisible();
+  await expect(visible(page, '• Confirmed')).toHaveCount(0);
+  await page.goForward();
+  await expect(page).toHaveURL(new RegExp(`/trip/${trip.id}$`));
+  await expect(visible(page, '• Confirmed')).toBeVisible();
+
+  // The start dialog: back closes it and leaves the details where they were.
+  await visible(page, 'Start Trip').click();
+  await expect(visible(page, 'Driver Selfiee :')).toBeVisible();
+  await page.goBack();
+  await expect(visible(page, 'Driver Selfiee :')).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/trip/${trip.id}$`));
+  await expect(visible(page, 'Start Trip')).toBeVisible();
+  // Closed by its own button, the dialog leaves no step behind: one back leaves the details.
+  await visible(page, 'Start Trip').click();
+  await visible(page, 'Cancel').click();
+  await expect(visible(page, 'Driver Selfiee :')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/bookings\/mine$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visible(page, 'Tarvo Mobility')).toBeVisible();
+});
+
+test('a reload during a running trip reopens its details over home, and typed charges survive a reload of the charges screen', async ({ page }) => {
+  const trip = await createTrip(1);
+  await advanceTrip(trip, 3);
+  await signIn(page);
+  await openFromMyBookings(page, trip.booking_id);
+  await expect(visible(page, '• Running')).toBeVisible();
+  await page.reload();
+  await expect(page).toHaveURL(new RegExp(`/trip/${trip.id}$`));
+  await expect(visible(page, '• Running')).toBeVisible();
+  await expect(visible(page, 'End Trip')).toBeVisible();
+  // Rebuilt over home: the app's own back arrow leads there.
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+  await expect(visible(page, 'Tarvo Mobility')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+
+  // An ended trip: the charges screen, figures typed, a reload.
+  const ended = await createTrip(1);
+  await advanceTrip(ended, 4);
+  await openFromMyBookings(page, ended.booking_id);
+  await visible(page, 'Generate Bill').click();
+  await expect(page).toHaveURL(new RegExp(`/trip/${ended.id}/charges$`));
+  await field(page, 'Extra KMs :-').fill('12');
+  await field(page, 'Parking Charges :-').fill('50');
+  await field(page, 'Note').fill('gate 4');
+  await page.reload();
+  await expect(page).toHaveURL(new RegExp(`/trip/${ended.id}/charges$`));
+  await expect(field(page, 'Extra KMs :-')).toHaveValue('12');
+  await expect(field(page, 'Parking Charges :-')).toHaveValue('50');
+  await expect(field(page, 'Note')).toHaveValue('gate 4');
+  await visible(page, 'Generate Invoice').click();
+  await expect(visible(page, 'Trip Invoice')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/trip/${ended.id}/invoice$`));
+  // The invoice reloads too; back leads to the trip's details (billed), then home.
+  await page.reload();
+  await expect(visible(page, 'Scan to pay with any UPI app')).toBeVisible();
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+  await expect(visible(page, '• Billing')).toBeVisible();
+});
+
+test('started afresh, the app opens the trip under way over home', async ({ page }) => {
+  // The other driver: the trips of the first are moved along by the tests beside this one.
+  const trip = await createTrip(1);
+  await advanceTrip(trip, 3, DEMO.expiredDriverId);
+  await signIn(page, DEMO.expiredMobile);
+  await page.goto('/');
+  await expect(visible(page, trip.booking_id)).toBeVisible();
+  await expect(visible(page, '• Running')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/trip/${trip.id}$`));
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+  await expect(visible(page, 'Tarvo Mobility')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+});

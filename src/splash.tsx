@@ -9,6 +9,8 @@ import { saveUser } from './services/session';
 import { LoginController } from './controllers/logincontroller';
 import { NotificationApi } from './notification_api';
 import { entryRoute } from './entryrouting';
+import { landingRoutes } from './navigation/landing';
+import { startupRouted, takeLaunchPath } from './navigation/linking';
 
 const logo = require('../assets/image/tarvologo.png');
 
@@ -34,8 +36,10 @@ export async function runSplash(login: LoginController, wait: (ms: number) => Pr
   if (session === undefined) {
     // The sign-in screen is drawn out of sight during the wait, so that it shows at once after it.
     nav.preload('SignInPage');
+    takeLaunchPath(); // nobody to reopen a screen for
     await wait(SPLASH_DELAY_MS);
     nav.push('SignInPage');
+    startupRouted(signedIn);
     return;
   }
   const id = session.data.id;
@@ -45,8 +49,13 @@ export async function runSplash(login: LoginController, wait: (ms: number) => Pr
     // The profile call never stops the routing; it runs on whatever the controller holds.
     logger.debug('DriverProfileApi: ' + String(e));
   }
-  nav.replace(entryRoute(login.driverData));
+  const routes = await landingRoutes(entryRoute(login.driverData));
+  if (routes.length === 1) nav.replace(routes[0].name);
+  else nav.resetStack(routes);
+  startupRouted(signedIn);
 }
+
+const signedIn = (): boolean => saveUser() !== undefined;
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

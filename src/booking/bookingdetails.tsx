@@ -124,10 +124,10 @@ const DetailsBody = observer(function DetailsBody({ trip, tripController, state 
         openTripCodeDialog('end', trip, state, tripController);
         break;
       case 'Generate Bill':
-        nav.push('ChargesCalculateSCreen', { trip: tripController.tripsDetails });
+        nav.push('ChargesCalculateSCreen', { tripId: txt(trip.id), trip: tripController.tripsDetails });
         break;
       case 'Payment':
-        nav.push('InvoicesScreen');
+        nav.push('InvoicesScreen', { tripId: txt(trip.id) });
         break;
     }
   };
@@ -241,7 +241,7 @@ const DetailsBody = observer(function DetailsBody({ trip, tripController, state 
         <Pressable
           accessibilityRole="button"
           style={styles.editCharges}
-          onPress={() => nav.push('ChargesCalculateSCreen', { trip: tripController.tripsDetails })}
+          onPress={() => nav.push('ChargesCalculateSCreen', { tripId: txt(trip.id), trip: tripController.tripsDetails })}
         >
           <MaterialIcons name="edit" size={18} color="#2E7D32" />
           <Text style={styles.editChargesText}>Edit Charges</Text>

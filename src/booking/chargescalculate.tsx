@@ -11,15 +11,21 @@ import { shown } from './cardtext';
 import { CustomerRow, Divider, RouteBlock, TripFigures } from './tripsummary';
 
 export interface ChargesParams {
+  // In the address: after a reload the record comes from the trip's details screen beneath.
+  tripId?: string;
+  // The record as the opener held it.
   trip?: TripsDetails;
 }
+
+const NO_TRIP = new TripsDetails();
 
 // The extra charges of an ended trip, sent as typed: the server computes the bill. What the driver
 // types is kept on the phone for this trip until it is billed, so a reload finds it again; a billed,
 // unpaid trip opens with its billed figures, to be corrected.
 export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({ route }: { route?: { params?: ChargesParams } }) {
-  const trip = route?.params?.trip ?? new TripsDetails();
   const tripController = useController(TripController, () => new TripController());
+  const held = tripController.tripsDetails;
+  const trip = route?.params?.trip ?? (route?.params?.tripId !== undefined && shown(held.id) === route.params.tripId ? held : NO_TRIP);
   const [extraKm, setExtraKm] = React.useState('');
   const [parking, setParking] = React.useState('');
   const [toll, setToll] = React.useState('');
@@ -27,10 +33,13 @@ export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({
   const [airport, setAirport] = React.useState('');
   // Kept for the driver's own use while on this screen; never sent.
   const [note, setNote] = React.useState('');
-  const tripId = shown(trip.id);
+  const tripId = route?.params?.tripId ?? shown(trip.id);
+  const known = trip.tripStatusId !== undefined && trip.tripStatusId !== null;
   // Nothing is kept until the kept or billed figures have been put in the fields.
   const [filled, setFilled] = React.useState(false);
   React.useEffect(() => {
+    // After a reload the record arrives with the details beneath; the fields wait for it.
+    if (!known || filled) return;
     let live = true;
     void tripController.chargesFor(trip).then((d) => {
       if (!live) return;
@@ -45,9 +54,9 @@ export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({
     return () => {
       live = false;
     };
-    // Once per trip shown.
+    // Once per trip shown, when its record is there.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tripController, tripId]);
+  }, [tripController, tripId, known]);
   React.useEffect(() => {
     if (filled) void tripController.keepCharges(tripId, { extraKm, parking, toll, borderTax, airport, note });
   }, [filled, tripController, tripId, extraKm, parking, toll, borderTax, airport, note]);

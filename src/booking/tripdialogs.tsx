@@ -99,6 +99,8 @@ export const TripCodeDialog = observer(function TripCodeDialog({ kind, trip, sta
 export function openTripCodeDialog(kind: Kind, trip: TripsDetails, state: TripDialogState, controller: TripController): number {
   return dialogHost.show((close) => <TripCodeDialog kind={kind} trip={trip} state={state} controller={controller} close={close} />, {
     dismissible: kind === 'end',
+    // The start dialog ignores a tap outside, but back closes it (the photos are kept).
+    backCloses: true,
   });
 }
 

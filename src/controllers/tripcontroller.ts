@@ -162,7 +162,7 @@ export class TripController {
         if (decoded === undefined) return;
         showToast(decoded.message ?? '');
         this.refreshListsAfterChange();
-        if (status === '4') nav.push('ChargesCalculateSCreen', { trip: before });
+        if (status === '4') nav.push('ChargesCalculateSCreen', { tripId, trip: before });
       },
       (error) => this.onStatusFailure(error),
     );
@@ -187,6 +187,22 @@ export class TripController {
     if (except !== 'open' && this.isTripListLoaded) void this.AllTripsApi();
     if (except !== 'mine' && this.isMyBookingLoaded) void this.MyBookingTripsApi();
     if (this.isTripHistoryLoaded) void this.TripHistoryApi();
+  }
+
+  // The driver's trip under way (running, ended, or billed and unpaid), for the start-up to reopen;
+  // undefined when there is none or the server cannot be asked. Quiet: it shows and changes nothing.
+  async tripInProgress(): Promise<Trip | undefined> {
+    const result = await this.webService.postFormRequest(formOf({ driver_id: driverId() }), this.url('/trip/acceptbooking'));
+    return result.fold(
+      (reply) => {
+        if (reply.statusCode !== 200) return undefined;
+        const decoded = decodeOr('trip under way', () => tripallrequestFromJson(reply.body));
+        if (decoded?.success !== true) return undefined;
+        const own = driverId();
+        return (decoded.trips ?? []).find((t) => UNDER_WAY.includes(t.tripStatusId) && String(t.driver?.id ?? t.driverId ?? '') === own);
+      },
+      () => undefined,
+    );
   }
 
   // ---- Charges typed on the charges screen, kept on the phone until the trip is billed ----
@@ -251,7 +267,7 @@ export class TripController {
           showToast(decoded.message ?? '');
           void chargesDrafts.drop(tripId);
           this.refreshListsAfterChange();
-          nav.replace('InvoicesScreen');
+          nav.replace('InvoicesScreen', { tripId });
         },
         (error) => this.onBillingFailure(error),
       );
@@ -349,6 +365,9 @@ export class TripController {
     );
   }
 }
+
+// Running, ended, billed and unpaid.
+const UNDER_WAY = [3, 4, 5];
 
 // Bill and payment requests under way, by controller and trip/status. A second tap while one
 // is in flight is dropped, so a double tap records one bill or payment and opens one invoice.

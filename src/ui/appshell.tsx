@@ -1,7 +1,9 @@
 // The app's frame with the navigation container (the app's one navigation ref) around the screens,
 // and the layers above them.
 import React, { ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { webLinking } from '../navigation/weblinking';
 import { flushPendingNavigation, navigationRef } from './navigation';
 import { AppFrame } from './appframe';
 import { AppLayers } from './applayers';
@@ -12,7 +14,7 @@ const appTitle = { formatter: () => 'Tarvo Cab' };
 // The navigation container bound to the app's navigation ref; waiting actions run once it is ready.
 export function NavigationRoot({ children }: { children: ReactNode }) {
   return (
-    <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation} documentTitle={appTitle}>
+    <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation} documentTitle={appTitle} linking={Platform.OS === 'web' ? webLinking : undefined}>
       {children}
     </NavigationContainer>
   );

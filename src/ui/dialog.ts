@@ -2,12 +2,15 @@
 // Controllers may open them; the content is a render function given a close callback.
 import type { ReactNode } from 'react';
 import { action, computed, makeObservable, observable } from 'mobx';
+import { webHistory } from './webhistory';
 
 export type DialogRender = (close: () => void) => ReactNode;
 
 export interface LayerOptions {
   // Whether a tap outside (or the back button) closes it; true by default.
   dismissible?: boolean;
+  // Whether the back button (the browser's back) closes it; by default as `dismissible`.
+  backCloses?: boolean;
   // Called once when it closes, however it closes.
   onClose?: () => void;
 }
@@ -19,6 +22,7 @@ export class LayerEntry {
     readonly render: DialogRender,
     readonly dismissible: boolean,
     readonly onClose?: () => void,
+    readonly backCloses: boolean = dismissible,
   ) {}
 }
 
@@ -34,7 +38,9 @@ class LayerStack {
   // Opens it on top of the others; returns its id.
   show(render: DialogRender, opts: LayerOptions = {}): number {
     const id = nextId++;
-    this.entries.push(new LayerEntry(id, render, opts.dismissible ?? true, opts.onClose));
+    const dismissible = opts.dismissible ?? true;
+    this.entries.push(new LayerEntry(id, render, dismissible, opts.onClose, opts.backCloses ?? dismissible));
+    webHistory.layerOpened();
     return id;
   }
 
@@ -43,6 +49,7 @@ class LayerStack {
     const i = id === undefined ? this.entries.length - 1 : this.entries.findIndex((e) => e.id === id);
     if (i < 0) return;
     const [gone] = this.entries.splice(i, 1);
+    webHistory.layerClosed();
     gone.onClose?.();
   }
 
@@ -61,3 +68,24 @@ class LayerStack {
 
 export const dialogHost = new LayerStack();
 export const sheetHost = new LayerStack();
+
+// The back button: closes the top sheet or dialog of both hosts when back may close it. True when
+// a layer was open (back is then used up, closed or not).
+export function closeTopLayerOnBack(): boolean {
+  const tops = [dialogHost, sheetHost]
+    .map((host) => ({ host, top: host.top }))
+    .filter((t): t is { host: LayerStack; top: LayerEntry } => t.top !== undefined)
+    .sort((a, b) => b.top.id - a.top.id);
+  const first = tops[0];
+  if (!first) return false;
+  if (first.top.backCloses) first.host.close(first.top.id);
+  return true;
+}
+
+// In the browser, back closes what it may and keeps what it may not.
+webHistory.setBackHandler(() => {
+  const top = [dialogHost.top, sheetHost.top].filter((e): e is LayerEntry => e !== undefined).sort((a, b) => b.id - a.id)[0];
+  if (!top) return true; // nothing open any more: the entry is spent
+  closeTopLayerOnBack();
+  return top.backCloses;
+});

@@ -2,7 +2,7 @@
 import React, { ReactNode, useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View, ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { dialogHost, LayerEntry, sheetHost } from './dialog';
+import { closeTopLayerOnBack, dialogHost, LayerEntry, sheetHost } from './dialog';
 import { colors, radius, spacing } from './theme';
 
 function Barrier({ entry, onClose }: { entry: LayerEntry; onClose: () => void }) {
@@ -51,16 +51,7 @@ export const DialogLayer = observer(function DialogLayer() {
 export function useLayerBackHandler(): void {
   useEffect(() => {
     if (Platform.OS !== 'android') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const tops = [dialogHost, sheetHost]
-        .map((host) => ({ host, top: host.top }))
-        .filter((t): t is { host: typeof dialogHost; top: LayerEntry } => t.top !== undefined)
-        .sort((a, b) => b.top.id - a.top.id);
-      const first = tops[0];
-      if (!first) return false;
-      if (first.top.dismissible) first.host.close(first.top.id);
-      return true;
-    });
+    const sub = BackHandler.addEventListener('hardwareBackPress', closeTopLayerOnBack);
     return () => sub.remove();
   }, []);
 }

@@ -39,6 +39,11 @@ export const nav = {
   replace(name: string, params?: RouteParams): void {
     dispatch(StackActions.replace(name, params));
   },
+  // Removes every route and shows these, the last on top.
+  resetStack(routes: ReadonlyArray<{ name: string; params?: RouteParams }>): void {
+    if (routes.length === 0) return;
+    dispatch(CommonActions.reset({ index: routes.length - 1, routes: routes.map((r) => ({ name: r.name, params: r.params })) }));
+  },
   // Removes every route and shows the screen alone.
   clearStackAndShow(name: string, params?: RouteParams): void {
     dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));

@@ -138,7 +138,7 @@ describe('a trip from the list to its end', () => {
     expect(ended.map((p) => p.value ?? p.filename)).toEqual([String(created.id), '4', created.trip_end_otp, 'trips_image.jpg', 'trips_vehical_image.jpg']);
     expect(toasts.recent[0]).toBe('Trip ended successfully');
     // the charges screen gets the record as it stood before the refresh answered
-    expect(pushed).toEqual([['ChargesCalculateSCreen', { trip: running }]]);
+    expect(pushed).toEqual([['ChargesCalculateSCreen', { tripId: String(running.id), trip: running }]]);
     await settle(() => trips.tripsDetails.tripStatusId === 4);
     expect(trips.tripsDetails.tripStatusId).toBe(4);
     expect(overlay.visible).toBe(false);
