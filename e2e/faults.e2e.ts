@@ -62,7 +62,12 @@ async function dismissBanners(page: Page): Promise<void> {
 async function home(page: Page): Promise<void> {
   await seedSession(page, await loginReply(DEMO.mobile));
   await page.goto('/');
-  await expect(page.getByText('Tarvo Mobility')).toBeVisible();
+  // Started afresh, the app opens a trip under way over home (the tests beside this one leave the
+  // demo driver some): back to home beneath it.
+  const homeShown = visible(page, 'Tarvo Mobility');
+  await expect(homeShown.or(visible(page, 'Booking Date'))).toBeVisible();
+  if (!(await homeShown.isVisible())) await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+  await expect(homeShown).toBeVisible();
   await dismissBanners(page);
 }
 

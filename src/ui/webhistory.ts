@@ -5,6 +5,10 @@
 type BackHandler = () => boolean;
 
 const MARK = 'tarvoLayer';
+const SPENT = 'tarvoSpent';
+let spent = 0;
+// The screens' own layers, most recent last; they close before the dialogs' back handler is asked.
+const screenLayers: Array<{ close: () => void }> = [];
 
 // A browser page (React Native has a `window` too, but neither a document nor a history).
 const web = (): boolean =>
@@ -46,7 +50,12 @@ function listen(): void {
         backing = true;
         let closed = false;
         try {
-          closed = onBack();
+          const own = screenLayers.pop();
+          if (own) {
+            own.close();
+            depth--;
+            closed = true;
+          } else closed = onBack();
         } finally {
           backing = false;
         }
@@ -74,17 +83,39 @@ export const webHistory = {
     depth++;
     push(depth);
   },
-  // A layer closed by the app (a button), not by back: its entry goes too, unless the navigator
-  // has already put a screen's entry over it, where the entry is left as it is.
+  // A layer closed by the app (a button), not by back: its entry goes too. The mark comes off at
+  // once, so that a screen the app opens right after it lands above a plain copy of the screen's
+  // entry (back from there then returns to this screen, as it should); when no screen came, the
+  // copy is stepped back over after the frame.
   layerClosed(): void {
     if (!web() || depth === 0) return;
     const mine = depth;
     depth--;
     if (backing) return; // the browser has left its entry already
+    if (layerOf(window.history.state) !== mine) return;
+    const token = ++spent;
+    const { [MARK]: _mark, ...rest } = (window.history.state ?? {}) as Record<string, unknown>;
+    void _mark;
+    window.history.replaceState({ ...rest, [SPENT]: token }, '', window.location.href);
     requestAnimationFrame(() => {
-      if (layerOf(window.history.state) !== mine) return;
+      const now = window.history.state as Record<string, unknown> | null;
+      if (now?.[SPENT] !== token) return;
       swallow++;
       window.history.back();
     });
+  },
+  // A layer of a screen's own (the home screen's drawer): back calls `close`. Returns what to call
+  // when it closes otherwise.
+  openLayer(close: () => void): () => void {
+    if (!web()) return () => undefined;
+    const own = { close };
+    screenLayers.push(own);
+    webHistory.layerOpened();
+    return () => {
+      const i = screenLayers.indexOf(own);
+      if (i < 0) return; // closed by back
+      screenLayers.splice(i, 1);
+      webHistory.layerClosed();
+    };
   },
 };

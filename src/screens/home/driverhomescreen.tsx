@@ -14,6 +14,7 @@ import { AppBar } from '../../ui/appbar';
 import { nav } from '../../ui/navigation';
 import { useController } from '../../ui/useController';
 import { useOnReturn } from '../../ui/useOnReturn';
+import { webHistory } from '../../ui/webhistory';
 import { kbackgroundcolor } from '../../const/colors';
 import { AppDrawer } from '../../common/appdrawer';
 import { withOpacity } from '../../booking/tripstatus';
@@ -52,7 +53,12 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
       setDrawerOpen(false);
       return true;
     });
-    return () => sub.remove();
+    // The browser's back closes it too.
+    const closedOtherwise = webHistory.openLayer(() => setDrawerOpen(false));
+    return () => {
+      sub.remove();
+      closedOtherwise();
+    };
   }, [drawerOpen]);
 
   const driver = loginController.driverData;
