@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { advanceTrip, apiPostForm, apiUrl, createTrip, CreatedTrip, DEMO, smsCode } from './support/server';
 import { FAULTS, Fault, injectFault, installClock, seedSession, Target, watchPage } from './support/faults';
+import { homeAfterStart } from './support/landing';
 
 const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')) };
 const API = '/cab_booking/public/api';
@@ -62,12 +63,7 @@ async function dismissBanners(page: Page): Promise<void> {
 async function home(page: Page): Promise<void> {
   await seedSession(page, await loginReply(DEMO.mobile));
   await page.goto('/');
-  // Started afresh, the app opens a trip under way over home (the tests beside this one leave the
-  // demo driver some): back to home beneath it.
-  const homeShown = visible(page, 'Tarvo Mobility');
-  await expect(homeShown.or(visible(page, 'Booking Date'))).toBeVisible();
-  if (!(await homeShown.isVisible())) await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
-  await expect(homeShown).toBeVisible();
+  await homeAfterStart(page);
   await dismissBanners(page);
 }
 

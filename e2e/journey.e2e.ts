@@ -6,6 +6,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { apiGet, apiPostForm, createTrip, CreatedTrip, DEMO } from './support/server';
+import { homeAfterStart } from './support/landing';
 
 const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')) };
 
@@ -52,7 +53,7 @@ async function openSignedIn(page: Page, opts: { snapSignIn?: boolean } = {}): Pr
     if (localStorage.getItem('loginDetails') === null) localStorage.setItem('loginDetails', text);
   }, session);
   await page.goto('/');
-  await expect(shown(page, 'Tarvo Mobility')).toBeVisible();
+  await homeAfterStart(page);
   await expect(shown(page, 'Ramesh Kumar')).toBeVisible();
 }
 

@@ -46,12 +46,21 @@ test('12 MB camera photos are made to fit and start the trip', async ({ page }) 
     const chooser = page.waitForEvent('filechooser');
     await page.getByLabel(tile, { exact: true }).last().click();
     await (await chooser).setFiles(photo);
+    // Re-encoding takes a moment: the tile shows the photo once it is ready.
+    await expect(page.getByLabel(tile, { exact: true }).last().locator('img')).toHaveCount(1);
   }
   await page.getByText('Yes', { exact: true }).last().click();
   await toast(page, 'Trip started successfully');
   await expect(page.getByText('• Running')).toBeVisible();
   expect(await tripStatus(trip.id)).toBe(3);
 });
+
+// Kept with the run's results, to be looked at.
+async function snap(page: Page, name: string): Promise<void> {
+  const info = test.info();
+  const body = await page.screenshot({ path: info.outputPath(`${name}.png`) });
+  await info.attach(`${name}.png`, { body, contentType: 'image/png' });
+}
 
 const visible = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
 const field = (page: Page, label: string): Locator => page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -80,8 +89,11 @@ test('a mistyped charge is corrected after billing: the invoice shows the new to
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
   await expect(visible(page, '• Billing')).toBeVisible();
   await expect(visible(page, 'Payment')).toBeVisible();
+  await visible(page, 'Edit Charges').scrollIntoViewIfNeeded();
+  await snap(page, 'billed-details');
   await visible(page, 'Edit Charges').click();
   await expect(field(page, 'Extra KMs :-')).toHaveValue('10000');
+  await snap(page, 'edit-charges');
   await expect(field(page, 'Toll Tax Charges :-')).toHaveValue('120');
   await expect(field(page, 'Parking Charges :-')).toHaveValue('');
   await field(page, 'Extra KMs :-').fill('12');
@@ -120,6 +132,7 @@ test('a booking the operator adds appears on the open list without a reload, wit
   const added = await createTrip(3);
   await expect(page.getByText(`ID: ${added.booking_id}`, { exact: true })).toBeVisible();
   await expect(visible(page, 'New Booking').first()).toBeVisible();
+  await snap(page, 'new-booking');
   await expect.poll(() => page.evaluate(() => (document.querySelector('audio[data-sound]') as HTMLAudioElement | null)?.dataset.sound)).toBe('notification_sound');
 });
 

@@ -237,7 +237,7 @@ test('a new booking is pushed to each active driver whose package runs, not to o
   abort.abort();
   const message = JSON.parse((text.split('\n').find((l) => l.startsWith('data: ')) as string).slice(6));
   expect(message).toMatchObject({
-    notification: { title: 'New Booking', body: expect.stringMatching(/ to .+, .+, /) },
+    notification: { title: 'New Booking', body: expect.stringMatching(/^.+ to [^,]+, [^,]+, [^,]+$/) },
     data: { kind: 'new_booking', trip_id: String(r.json.id), booking_id: r.json.booking_id },
   });
 });

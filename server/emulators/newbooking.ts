@@ -23,8 +23,9 @@ export function driversToAlert(op: Operator, now: Date = new Date()): Array<{ id
 }
 
 export function announceBooking(op: Operator, booking: CreatedBooking, route: { pickup: Place; drops: Place[] }): number[] {
-  const to = route.drops.length > 0 ? route.drops.map((d) => d.city).join(', ') : `around ${route.pickup.city}`;
-  const body = `${route.pickup.name}, ${route.pickup.city} to ${to}`;
+  const { pickup, drops } = route;
+  const from = pickup.name.includes(pickup.city) ? pickup.name : `${pickup.name}, ${pickup.city}`;
+  const body = drops.length > 0 ? `${from} to ${drops.map((d) => d.city).join(', ')}` : `${from}, local trip`;
   const data = { kind: NEW_BOOKING_KIND, trip_id: String(booking.id), booking_id: booking.booking_id };
   const drivers = driversToAlert(op);
   // One device may have been handed to another driver: it gets the message once.
