@@ -33,6 +33,8 @@ for (const [key, name] of Object.entries(SETTINGS)) {
   if (value !== undefined && value !== '') extra[key] = value;
 }
 extra.profile ??= 'local';
+// The app draws the Google map only when the native project has a key (the key itself stays out).
+if (env.TARVO_GOOGLE_MAPS_ANDROID_KEY) extra.googleMapsKey = 'set';
 
 // Firebase's native configuration file is optional: only a build that has one applies the
 // Firebase plugin (the local profile and `expo config` need neither).

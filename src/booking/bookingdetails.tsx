@@ -19,7 +19,7 @@ import { showToast } from '../ui/toast';
 import { useController } from '../ui/useController';
 import { billRows, detailsLayout, rupees } from './detailslayout';
 import { mapsDirectionsLink } from './geo';
-import { MapWidget } from './mapwidget';
+import { RouteMap } from './routemap';
 import { openTripCodeDialog } from './tripdialogs';
 import { TripDialogState } from './tripdialogstate';
 import { detailsStatusColor, tripStatus } from './tripstatus';
@@ -186,7 +186,7 @@ const DetailsBody = observer(function DetailsBody({ trip, tripController, state 
       ) : null}
       {layout.map ? (
         <>
-          <MapWidget />
+          <RouteMap />
           <Pressable accessibilityRole="button" style={styles.direction} onPress={() => void getDirection(trip)}>
             <MaterialIcons name="directions" size={20} color="#000000" />
             <Text style={styles.directionText}>Get Direction</Text>
