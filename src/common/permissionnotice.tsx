@@ -3,11 +3,11 @@
 // asks the system again and the picker opens; nothing needs a restart.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { linking } from '../platform/services';
+import type { PermissionNotice as Notice, RefusedPermission } from '../platform/permissionNotice/types';
 import { dialogHost } from '../ui/dialog';
 import { DialogCard } from '../ui/dialoghost';
 import { colors } from '../ui/theme';
-
-export type RefusedPermission = 'camera' | 'gallery';
 
 const TEXTS: Record<RefusedPermission, { title: string; body: string }> = {
   camera: {
@@ -59,3 +59,10 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 15, color: colors.black },
   strong: { fontWeight: '700' },
 });
+
+/** The notice the picker uses on a device: this dialog, whose button opens the app's settings. */
+export const dialogPermissionNotice: Notice = {
+  refused: (what) => {
+    showPermissionNotice(what, () => void linking.openSettings());
+  },
+};

@@ -314,7 +314,7 @@ describe('booking details', () => {
     ['a Google map that fails to render', true],
   ])('%s: the drawn map instead, the rest of the booking, and "Get Direction" works', async (_name, withKey) => {
     const opened: string[] = [];
-    const restoreLinking = setLinking({ canOpenUrl: async () => true, openUrl: async (u) => (opened.push(u), true), dial: async () => true } as LinkingService);
+    const restoreLinking = setLinking({ canOpenUrl: async () => true, openUrl: async (u) => (opened.push(u), true), dial: async () => true, openSettings: async () => true } as LinkingService);
     const restoreGeo = setGeocoding({ geocode: async () => [{ latitude: 19.0896, longitude: 72.8656 }] });
     mapProvider.google = withKey;
     mockMaps.fail = true;
@@ -373,7 +373,7 @@ describe('booking details', () => {
 
   test('"Get Direction": the geocoded addresses in the maps link; an address not found gives a toast and no link', async () => {
     const opened: string[] = [];
-    const restoreLinking = setLinking({ canOpenUrl: async () => true, openUrl: async (u) => (opened.push(u), true), dial: async () => true } as LinkingService);
+    const restoreLinking = setLinking({ canOpenUrl: async () => true, openUrl: async (u) => (opened.push(u), true), dial: async () => true, openSettings: async () => true } as LinkingService);
     const asked: string[] = [];
     const places: Record<string, { latitude: number; longitude: number }[]> = {
       'Airport Road': [{ latitude: 1, longitude: 2 }, { latitude: 19.0896, longitude: 72.8656 }],

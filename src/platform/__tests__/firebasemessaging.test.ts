@@ -46,7 +46,7 @@ jest.mock('@react-native-firebase/app/dist/module/internal/nativeModule', () =>
 
 // The library decides Android or iOS once, as it loads.
 Platform.OS = 'android';
-const { FirebasePushMessaging } = require('../pushMessaging.firebase') as typeof import('../pushMessaging.firebase');
+const { FirebasePushMessaging } = require('../pushMessaging/firebase') as typeof import('../pushMessaging/firebase');
 
 const remote = {
   messageId: 'm-1',
