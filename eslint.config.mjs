@@ -26,6 +26,17 @@ export default tseslint.config(
     },
   },
   {
+    // Screens take their colours from the theme's palette, so that each colour is named once.
+    files: ['src/{authantication,myprofile,booking,screens,common,const}/**/*.{ts,tsx}', 'src/oneverificationpage.tsx'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]', message: 'Take the colour from palette or colors in src/ui/theme.ts.' },
+      ],
+    },
+  },
+  {
     // Build and tool configuration and scripts run under Node; the `.js` ones are CommonJS.
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: globals.node },
