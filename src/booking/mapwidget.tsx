@@ -36,11 +36,11 @@ export const MapWidget = observer(function MapWidget() {
   return (
     <View style={[styles.box, { height }]} onLayout={onLayout} accessibilityLabel="Route map">
       <Svg width={width} height={height}>
-        <Rect x={0} y={0} width={width} height={height} fill={palette.mapPark} />
+        <Rect x={0} y={0} width={width} height={height} fill={palette.mapGround} />
         {grid.map((g) => (
           <G key={g}>
-            <Line x1={g} y1={0} x2={g} y2={height} stroke={palette.mapLand} strokeWidth={1} />
-            <Line x1={0} y1={g} x2={width} y2={g} stroke={palette.mapLand} strokeWidth={1} />
+            <Line x1={g} y1={0} x2={g} y2={height} stroke={palette.mapGrid} strokeWidth={1} />
+            <Line x1={0} y1={g} x2={width} y2={g} stroke={palette.mapGrid} strokeWidth={1} />
           </G>
         ))}
         {route && route.length > 0 ? (
