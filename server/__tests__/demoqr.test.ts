@@ -1,8 +1,9 @@
-// The demo drivers' UPI QR codes: the drawn code's fixed patterns and level-M format words, the
-// PNG's pixels, and the seeded image the invoice loads.
+// The demo drivers' UPI QR codes: the drawn code's fixed patterns, level-M format words and text
+// read back, the PNG's pixels, and the seeded image the invoice loads, read as a scanner would.
 import { inflateSync } from 'node:zlib';
 import { qrMatrix, qrPng, upiPayUri } from '../demoqr';
 import { get, postForm, startServer } from './harness';
+import { pngModules, readQr } from './qrread';
 
 describe('QR code image', () => {
   // The format information words of level M for masks 0 to 7, as published in the QR standard.
@@ -16,7 +17,7 @@ describe('QR code image', () => {
     ['the demo payment address', upiPayUri('ramesh.kumar@okaxis', 'Ramesh Kumar'), 33],
     ['106 bytes (version 6 full)', 'x'.repeat(106), 41],
     ['107 bytes (version 7, with version information)', 'x'.repeat(107), 45],
-  ])('%s: the smallest version that holds it, finders in three corners, timing, dark module, both format copies alike', (_label, text, size) => {
+  ])('%s: the smallest version that holds it, finders in three corners, timing, dark module, both format copies alike, reads back as the text', (_label, text, size) => {
     const m = qrMatrix(text);
     expect(m).toHaveLength(size);
     const finder = (x0: number, y0: number) =>
@@ -30,6 +31,8 @@ describe('QR code image', () => {
     expect(second).toEqual(first);
     const bits = first.reduce((n, b, i) => n | ((b ? 1 : 0) << i), 0);
     expect(FORMAT_M).toContain(bits);
+    // The reader knows versions 1 to 6.
+    if (size <= 41) expect(readQr(m)).toBe(text);
   });
 
   test('the PNG is grey scale, square, black modules on white with a four-module quiet zone', () => {
@@ -59,7 +62,7 @@ test('the seeded demo driver has a QR code image of its own, served as a PNG', a
     const res = await fetch(data.upi_qr_code_image_url);
     expect(res.headers.get('content-type')).toBe('image/png');
     const png = Buffer.from(await res.arrayBuffer());
-    expect(png).toEqual(qrPng(upiPayUri('ramesh.kumar@okaxis', 'Ramesh Kumar')));
+    expect(readQr(pngModules(png))).toBe('upi://pay?pa=ramesh.kumar@okaxis&pn=Ramesh%20Kumar&cu=INR');
     expect((await get(`${h.root}/uploads/default.png`)).status).toBe(200);
   } finally {
     await h.close();
