@@ -17,7 +17,7 @@ describe('QR code image', () => {
     ['the demo payment address', upiPayUri('ramesh.kumar@okaxis', 'Ramesh Kumar'), 33],
     ['106 bytes (version 6 full)', 'x'.repeat(106), 41],
     ['107 bytes (version 7, with version information)', 'x'.repeat(107), 45],
-  ])('%s: the smallest version that holds it, finders in three corners, timing, dark module, both format copies alike, reads back as the text', (_label, text, size) => {
+  ])('%s: the smallest version that holds it, finders in three corners, timing, dark module, both format copies alike', (_label, text, size) => {
     const m = qrMatrix(text);
     expect(m).toHaveLength(size);
     const finder = (x0: number, y0: number) =>
@@ -31,7 +31,7 @@ describe('QR code image', () => {
     expect(second).toEqual(first);
     const bits = first.reduce((n, b, i) => n | ((b ? 1 : 0) << i), 0);
     expect(FORMAT_M).toContain(bits);
-    // The reader knows versions 1 to 6.
+    // Read back as a scanner would (the test reader knows versions 1 to 6).
     if (size <= 41) expect(readQr(m)).toBe(text);
   });
 
