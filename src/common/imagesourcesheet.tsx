@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
+import type { ImageSource, ImageSourcePrompt } from '../platform/imageSource/types';
 import { sheetHost } from '../ui/dialog';
 import { palette } from '../ui/theme';
 
-export type ImageSource = 'camera' | 'gallery';
-
 // The bottom sheet that asks where an image comes from: "Camera" or "Gallery". Resolves with the
-// choice, or undefined when the sheet is dismissed without one.
+// choice, or undefined when the sheet is dismissed without one. Controllers reach it as the
+// platform's `imageSource` prompt, whose default this is.
 export function askImageSource(): Promise<ImageSource | undefined> {
   return new Promise((resolve) => {
     let chosen: ImageSource | undefined;
@@ -36,6 +36,8 @@ export function askImageSource(): Promise<ImageSource | undefined> {
     );
   });
 }
+
+export const sheetImageSource: ImageSourcePrompt = { ask: askImageSource };
 
 function SourceRow({ icon, label, onPress }: { icon: 'photo-camera' | 'photo-library'; label: string; onPress: () => void }) {
   return (

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@expo/vector-icons';
 import { settings } from '../config';
-import { linking } from '../platform/linking';
+import { linking } from '../platform';
 import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';
 import { palette } from '../ui/theme';
