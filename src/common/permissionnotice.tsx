@@ -3,7 +3,6 @@
 // asks the system again and the picker opens; nothing needs a restart.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { linking } from '../platform/services';
 import type { PermissionNotice as Notice, RefusedPermission } from '../platform/permissionNotice/types';
 import { dialogHost } from '../ui/dialog';
 import { DialogCard } from '../ui/dialoghost';
@@ -60,9 +59,11 @@ const styles = StyleSheet.create({
   strong: { fontWeight: '700' },
 });
 
-/** The notice the picker uses on a device: this dialog, whose button opens the app's settings. */
-export const dialogPermissionNotice: Notice = {
-  refused: (what) => {
-    showPermissionNotice(what, () => void linking.openSettings());
-  },
-};
+/** The notice the picker uses: this dialog, whose button opens the app's settings page. */
+export function dialogPermissionNotice(openSettings: () => Promise<boolean>): Notice {
+  return {
+    refused: (what) => {
+      showPermissionNotice(what, () => void openSettings());
+    },
+  };
+}

@@ -48,7 +48,10 @@ export const defaultServices: DefaultServices = {
   // The app's own bottom sheet; loaded on first use, it is not needed at start.
   imageSource: () => (require('../common/imagesourcesheet') as { sheetImageSource: ImageSourcePrompt }).sheetImageSource,
   // The app's own dialog, loaded the first time a permission is refused.
-  permissionNotice: () => (require('../common/permissionnotice') as { dialogPermissionNotice: PermissionNotice }).dialogPermissionNotice,
+  permissionNotice: (s) =>
+    (require('../common/permissionnotice') as { dialogPermissionNotice: (openSettings: () => Promise<boolean>) => PermissionNotice }).dialogPermissionNotice(() =>
+      s.linking.openSettings(),
+    ),
   paymentCheckout: (): PaymentCheckoutService => {
     if (!android()) return new LocalPaymentCheckout();
     const { RazorpayPaymentCheckout } = require('./paymentCheckout/razorpay') as typeof import('./paymentCheckout/razorpay');

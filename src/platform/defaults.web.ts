@@ -40,7 +40,10 @@ export const defaultServices: DefaultServices = {
   imagePicker: () => new FileInputImagePicker(),
   // The app's own bottom sheet; loaded on first use, it is not needed at start.
   imageSource: () => (require('../common/imagesourcesheet') as { sheetImageSource: ImageSourcePrompt }).sheetImageSource,
-  permissionNotice: () => (require('../common/permissionnotice') as { dialogPermissionNotice: PermissionNotice }).dialogPermissionNotice,
+  permissionNotice: (s) =>
+    (require('../common/permissionnotice') as { dialogPermissionNotice: (openSettings: () => Promise<boolean>) => PermissionNotice }).dialogPermissionNotice(() =>
+      s.linking.openSettings(),
+    ),
   paymentCheckout: () => new LocalPaymentCheckout(),
   geocoding: () => new LocalGeocoding(),
   linking: () => new BrowserLinking(),

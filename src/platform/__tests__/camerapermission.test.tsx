@@ -6,7 +6,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RecordingLinking } from '../linking/recording';
 import { ExpoImagePicker } from '../imagePicker/expo';
 import { dialogPermissionNotice } from '../../common/permissionnotice';
-import { setLinking } from '../services';
 import { dialogHost } from '../../ui/dialog';
 import { DialogLayer } from '../../ui/dialoghost';
 
@@ -33,9 +32,8 @@ beforeEach(() => {
 
 test('refused: the notice names the camera and its button opens the app settings; granted there, the next pick takes the photo', async () => {
   const links = new RecordingLinking();
-  const restore = setLinking(links);
   render(<DialogLayer />);
-  const picker = new ExpoImagePicker(dialogPermissionNotice);
+  const picker = new ExpoImagePicker(dialogPermissionNotice(() => links.openSettings()));
   try {
     let file: unknown = 'not set';
     await act(async () => {
@@ -60,15 +58,14 @@ test('refused: the notice names the camera and its button opens the app settings
     expect(camera.launched[0]).toMatchObject({ cameraType: 'front', quality: 1, allowsEditing: false });
     expect(screen.queryByText('Camera permission needed')).toBeNull();
   } finally {
-    restore();
+    dialogHost.closeAll();
   }
 });
 
 test('"Not Now" closes the notice and opens nothing; a gallery that fails is not taken for a refusal', async () => {
   const links = new RecordingLinking();
-  const restore = setLinking(links);
   render(<DialogLayer />);
-  const picker = new ExpoImagePicker(dialogPermissionNotice);
+  const picker = new ExpoImagePicker(dialogPermissionNotice(() => links.openSettings()));
   try {
     await act(async () => void (await picker.pickImage({ source: 'camera' })));
     await act(async () => fireEvent.press(screen.getByText('Not Now')));
@@ -83,6 +80,6 @@ test('"Not Now" closes the notice and opens nothing; a gallery that fails is not
     expect(nativePicker.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(dialogHost.isOpen).toBe(false);
   } finally {
-    restore();
+    dialogHost.closeAll();
   }
 });
