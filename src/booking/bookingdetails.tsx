@@ -1,6 +1,6 @@
 // One trip in full, with the one action its status allows.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Image, Platform, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { settings } from '../config';
@@ -23,6 +23,7 @@ import { openTripCodeDialog } from './tripdialogs';
 import { TripDialogState } from './tripdialogstate';
 import { detailsStatusColor, tripStatus } from './tripstatus';
 import { palette } from '../ui/theme';
+import { InsetScrollView } from '../ui/insets';
 
 const EMPTY_DETAILS = new TripsDetails();
 const txt = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -271,14 +272,14 @@ export const BookingDetails = observer(function BookingDetails({ route }: { rout
       <AppBar title={trip.bookingId ?? 'Booking Details'} onBack={() => nav.back()} actions={right} />
       {loaded ? (
         <View style={styles.card}>
-          <ScrollView contentContainerStyle={styles.scroll} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+          <InsetScrollView contentContainerStyle={styles.scroll} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
             {status === undefined || status === null ? (
               // Nothing to choose the sections by (the fetch failed): say so and let the driver pull again.
               <Text style={styles.unavailable}>Booking details are not available. Pull down to try again.</Text>
             ) : (
               <DetailsBody trip={trip} tripController={tripController} state={state} />
             )}
-          </ScrollView>
+          </InsetScrollView>
         </View>
       ) : null}
     </View>

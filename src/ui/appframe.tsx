@@ -4,6 +4,7 @@
 import React, { ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { KeyboardRoot } from './keyboard';
 import { colors, maxAppWidth } from './theme';
 
 // Where the platform gives no first measurement (web, tests), start from none rather than render nothing.
@@ -24,10 +25,12 @@ export function AppFrame({ children, layers }: AppFrameProps) {
   const column = Platform.OS === 'web' && width > maxAppWidth;
   return (
     <SafeAreaProvider initialMetrics={firstMetrics} style={column ? styles.outside : styles.fill}>
-      <View style={column ? styles.column : styles.fill}>
-        {children}
-        {layers}
-      </View>
+      <KeyboardRoot>
+        <View style={column ? styles.column : styles.fill}>
+          {children}
+          {layers}
+        </View>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

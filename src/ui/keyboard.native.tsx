@@ -5,6 +5,7 @@
 import React, { ReactNode } from 'react';
 import type { ScrollViewProps, ViewProps } from 'react-native';
 import { KeyboardAvoidingView, KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
+import { padBottom, useInsets } from './insets';
 
 // Room kept between the focused field and the keyboard: enough for the field's message and the
 // form's next control or button.
@@ -18,9 +19,15 @@ export function KeyboardRoot({ children }: { children: ReactNode }) {
   );
 }
 
-export function FormScrollView({ children, ...props }: ScrollViewProps & { children?: ReactNode }) {
+export function FormScrollView({ children, contentContainerStyle, ...props }: ScrollViewProps & { children?: ReactNode }) {
+  const { bottom } = useInsets();
   return (
-    <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" bottomOffset={BOTTOM_OFFSET} {...props}>
+    <KeyboardAwareScrollView
+      keyboardShouldPersistTaps="handled"
+      bottomOffset={BOTTOM_OFFSET}
+      {...props}
+      contentContainerStyle={padBottom(contentContainerStyle, bottom)}
+    >
       {children}
     </KeyboardAwareScrollView>
   );

@@ -2,19 +2,23 @@
 // a focused input into view, so plain views are enough here (and keep the animation library out of
 // the web bundle). The device build uses keyboard.native.tsx.
 import React, { ReactNode } from 'react';
-import { ScrollView, ScrollViewProps, View, ViewProps } from 'react-native';
+import { ScrollViewProps, View, ViewProps } from 'react-native';
+import { InsetScrollView } from './insets';
 
 /** Around the whole app: tracks the keyboard (nothing to track here). */
 export function KeyboardRoot({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** A form's scrolling body: the focused field and the space below it stay above the keyboard. */
+/**
+ * A form's scrolling body: the focused field and the space below it stay above the keyboard, and
+ * the last row ends above the navigation bar.
+ */
 export function FormScrollView({ children, ...props }: ScrollViewProps & { children?: ReactNode }) {
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" {...props}>
+    <InsetScrollView keyboardShouldPersistTaps="handled" {...props}>
       {children}
-    </ScrollView>
+    </InsetScrollView>
   );
 }
 
