@@ -38,7 +38,9 @@ export const DialogLayer = observer(function DialogLayer() {
             {/* Both rise with the keyboard, so that a field and its button stay in view. */}
             {sheet ? (
               <KeyboardAvoidingBox style={styles.sheetArea} pointerEvents="box-none">
-                <View style={padBottom(styles.sheet, bottom)}>{entry.render(close)}</View>
+                <View style={padBottom(styles.sheet, bottom)} testID="layer-sheet">
+                  {entry.render(close)}
+                </View>
               </KeyboardAvoidingBox>
             ) : (
               <KeyboardAvoidingBox style={styles.centre} pointerEvents="box-none">
