@@ -71,3 +71,9 @@ export const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** The two photos a start and an end carry, as the app names them. */
+export const TRIP_PHOTOS: Record<string, FormValue> = {
+  trips_image: { data: JPEG, filename: 'trips_image.jpg' },
+  trips_vehical_image: { data: JPEG, filename: 'trips_vehical_image.jpg' },
+};

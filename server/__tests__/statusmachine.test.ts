@@ -1,6 +1,6 @@
 // The trip status machine: every step out of order, a wrong code or a second driver is refused
 // with a 4xx JSON message, and the trip stays exactly as it was.
-import { get, postForm, postJson, startServer, type Harness } from './harness';
+import { get, postForm, postJson, startServer, TRIP_PHOTOS, type FormValue, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -14,10 +14,10 @@ interface Created {
   trip_end_otp: string;
 }
 
-const step = (t: Created, status: number): Record<string, string> => {
+const step = (t: Created, status: number): Record<string, FormValue> => {
   const base = { trip_id: String(t.id), trip_status_id: String(status) };
-  if (status === 3) return { ...base, otp: t.trip_start_otp };
-  if (status === 4) return { ...base, otp: t.trip_end_otp };
+  if (status === 3) return { ...base, otp: t.trip_start_otp, ...TRIP_PHOTOS };
+  if (status === 4) return { ...base, otp: t.trip_end_otp, ...TRIP_PHOTOS };
   if (status === 5) return { ...base, extra_charges: '', parking_charges: '', toll_charges: '', border_text_chareges: '', extra_km: '' };
   return { ...base, payment_mode: 'Online' };
 };
