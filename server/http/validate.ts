@@ -32,7 +32,9 @@ export function optionalText(form: Form, key: string, max = 255, multiline = fal
 // Control characters (C0, DEL, C1) and the Unicode line separators have no place in a one-line text;
 // a multiline one may hold tabs and line breaks (CR LF is how browsers send a text area's breaks).
 // Texts that are not well-formed Unicode never get this far (http/form).
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
 const ONE_LINE_CONTROLS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+// eslint-disable-next-line no-control-regex -- as above
 const MULTILINE_CONTROLS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
 
 function checkText(v: string, key: string, max: number, multiline: boolean): string {
