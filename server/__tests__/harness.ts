@@ -12,10 +12,11 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startServer(options: { keySecret?: string | null } = {}): Promise<Harness> {
+export async function startServer(options: { keySecret?: string | null; requestTimeoutMs?: number } = {}): Promise<Harness> {
   const notices: string[] = [];
   const server = await buildServer({
     dbPath: ':memory:',
+    requestTimeoutMs: options.requestTimeoutMs,
     gatewayKeyId: KEY_ID,
     gatewayKeySecret: options.keySecret === null ? undefined : (options.keySecret ?? KEY_SECRET),
     directionsApiKey: 'test-directions-key',

@@ -81,6 +81,21 @@ test.each([
   expect(await snapshot(t.id)).toBe(before);
 });
 
+test.each([
+  ['a start without photos', 2, 'trips_image and trips_vehical_image are required to start a trip', []],
+  ['a start with only the selfie', 2, 'trips_vehical_image is required to start a trip', ['trips_image']],
+  ['an end with only the vehicle photo', 3, 'trips_image is required to end a trip', ['trips_vehical_image']],
+  ['an end without photos', 3, 'trips_image and trips_vehical_image are required to end a trip', []],
+])('%s is refused with 400 naming what is missing, and the trip is unchanged', async (_name, at, message, sent) => {
+  const t = await tripAt(at);
+  const before = await snapshot(t.id);
+  const form = step(t, at + 1);
+  for (const key of Object.keys(TRIP_PHOTOS)) if (!sent.includes(key)) delete form[key];
+  const r = await postForm(`${h.api}/trip/statusUpdate`, form);
+  expect({ status: r.status, message: r.json.message }).toEqual({ status: 400, message });
+  expect(await snapshot(t.id)).toBe(before);
+});
+
 test('two drivers racing for one booking: exactly one wins', async () => {
   const t = await tripAt(1);
   const replies = await Promise.all(['1', '2'].map((d) => postForm(`${h.api}/trip/${t.id}`, { driver_id: d })));
