@@ -14,7 +14,6 @@ export const BUSY_TIMEOUT_MS = 10_000;
 export function openDatabase(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path, { timeout: BUSY_TIMEOUT_MS });
-  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON'); // a no-op inside a transaction, so set before the schema's
   write(db, () => createSchema(db));

@@ -6,7 +6,7 @@ import { rmSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
 import type { Multipart } from '@fastify/multipart';
 import { badRequest, HttpError } from './errors';
-import { fileTooLarge, MAX_REQUEST_UPLOAD_BYTES, type ImageStore, type UploadedFile } from '../uploads';
+import { fileTooLarge, MAX_REQUEST_UPLOAD_BYTES, type ImageStore, type UploadBudget, type UploadedFile } from '../uploads';
 
 export class Form {
   constructor(
@@ -68,7 +68,7 @@ export function discardUploads(request: FastifyRequest): void {
   for (const f of files) rmSync(f.path, { force: true });
 }
 
-async function readPart(part: Multipart, form: Form, files: FileFields | undefined, request: FastifyRequest, budget: { bytesLeft: number }): Promise<void> {
+async function readPart(part: Multipart, form: Form, files: FileFields | undefined, request: FastifyRequest, budget: UploadBudget): Promise<void> {
   if (part.type === 'field') {
     if (part.valueTruncated || part.fieldnameTruncated) throw new HttpError(413, `${part.fieldname}: value too long`);
     setField(form, part.fieldname, typeof part.value === 'string' ? part.value : String(part.value));
@@ -87,7 +87,7 @@ async function readPart(part: Multipart, form: Form, files: FileFields | undefin
 export async function readForm(request: FastifyRequest, files?: FileFields): Promise<Form> {
   if (!request.isMultipart()) return fromObject(request.body);
   const form = new Form();
-  const budget = { bytesLeft: MAX_REQUEST_UPLOAD_BYTES };
+  const budget: UploadBudget = { bytesLeft: MAX_REQUEST_UPLOAD_BYTES };
   try {
     // One more file than the route takes, so that an extra one reaches the check above (400).
     for await (const part of request.parts({ limits: { files: (files?.fields.length ?? 0) + 1 } })) {
