@@ -1,12 +1,11 @@
-import type React from 'react';
-import { lazyScreen } from '../ui/lazyscreen';
-import { SplashScreen } from '../splash';
+import { lazy } from 'react';
+import type { ScreenTable } from '../navigation/screentable';
 
-// Screens of the sign-in flow, by route name.
-export const routes: Record<string, React.ComponentType<any>> = {
-  SplashScreen,
-  SignInPage: lazyScreen(() => (require('./signinpage') as typeof import('./signinpage')).SignInPage),
-  OtpScreen: lazyScreen(() => (require('./otpscreen') as typeof import('./otpscreen')).OtpScreen),
-  SignUpPage: lazyScreen(() => (require('./signuppage') as typeof import('./signuppage')).SignUpPage),
-  AllVerificationPage: lazyScreen(() => (require('../oneverificationpage') as typeof import('../oneverificationpage')).AllVerificationPage),
-};
+// Screens of the sign-in flow and the verification walk, by route name; each screen's module is loaded when it is first shown
+// (on the web, as a chunk of its own).
+export const routes = {
+  SignInPage: lazy(() => import('./signinpage').then((m) => ({ default: m.SignInPage }))),
+  OtpScreen: lazy(() => import('./otpscreen').then((m) => ({ default: m.OtpScreen }))),
+  SignUpPage: lazy(() => import('./signuppage').then((m) => ({ default: m.SignUpPage }))),
+  AllVerificationPage: lazy(() => import('../oneverificationpage').then((m) => ({ default: m.AllVerificationPage }))),
+} satisfies ScreenTable;

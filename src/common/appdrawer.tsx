@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { MaterialIcons } from '@expo/vector-icons';
 import { LoginController } from '../controllers/logincontroller';
 import { saveUser } from '../services/session';
-import { nav, RouteParams } from '../ui/navigation';
+import { nav } from '../ui/navigation';
+import type { Destination } from '../navigation/params';
 import { useController } from '../ui/useController';
 import { withOpacity } from '../booking/tripstatus';
 
@@ -14,32 +15,32 @@ export interface DrawerEntry {
   title: string;
   icon: IconName;
   color: string;
-  target: string;
-  params?: RouteParams;
+  // The route the entry opens, with its parameters.
+  to: Destination;
 }
 
 export const DRAWER_SECTIONS: { title: string; entries: DrawerEntry[] }[] = [
   {
     title: 'Bookings',
     entries: [
-      { title: 'Active Booking', icon: 'directions-car', color: '#009688', target: 'ActiveBooking' },
-      { title: 'My Booking', icon: 'book-online', color: '#3F51B5', target: 'BookingTabsScreen', params: { initialIndex: 0 } },
-      { title: 'My Package', icon: 'card-membership', color: '#009688', target: 'MyPackages' },
+      { title: 'Active Booking', icon: 'directions-car', color: '#009688', to: ['ActiveBooking'] },
+      { title: 'My Booking', icon: 'book-online', color: '#3F51B5', to: ['BookingTabsScreen', { initialIndex: 0 }] },
+      { title: 'My Package', icon: 'card-membership', color: '#009688', to: ['MyPackages'] },
     ],
   },
   {
     title: 'Profile',
     entries: [
-      { title: 'My Profile', icon: 'person', color: '#607D8B', target: 'MyProfile' },
-      { title: 'Document', icon: 'description', color: '#FF9800', target: 'Documents' },
+      { title: 'My Profile', icon: 'person', color: '#607D8B', to: ['MyProfile'] },
+      { title: 'Document', icon: 'description', color: '#FF9800', to: ['Documents'] },
     ],
   },
   {
     title: 'Support',
     entries: [
-      { title: 'Help', icon: 'help-outline', color: '#4CAF50', target: 'HelpScreen' },
-      { title: 'Feedback', icon: 'feedback', color: '#E91E63', target: 'FeedBackScreen' },
-      { title: 'App Polices', icon: 'policy', color: '#00BCD4', target: 'AppPolicy' },
+      { title: 'Help', icon: 'help-outline', color: '#4CAF50', to: ['HelpScreen'] },
+      { title: 'Feedback', icon: 'feedback', color: '#E91E63', to: ['FeedBackScreen'] },
+      { title: 'App Polices', icon: 'policy', color: '#00BCD4', to: ['AppPolicy'] },
     ],
   },
 ];
@@ -56,7 +57,7 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
   const verified = driver.isVerified !== undefined && driver.isVerified !== null && driver.isVerified !== 0;
   const open = (entry: DrawerEntry) => {
     onClose();
-    nav.push(entry.target, entry.params);
+    nav.push(...entry.to);
   };
   return (
     <View style={styles.drawer}>

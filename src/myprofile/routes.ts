@@ -1,11 +1,12 @@
-import type React from 'react';
-import { lazyScreen } from '../ui/lazyscreen';
+import { lazy } from 'react';
+import type { ScreenTable } from '../navigation/screentable';
 
-// Screens of this folder, by route name (the screen's class name).
-export const routes: Record<string, React.ComponentType<any>> = {
-  Documents: lazyScreen(() => (require('./documents') as typeof import('./documents')).Documents),
-  BankDetails: lazyScreen(() => (require('./bankdetails') as typeof import('./bankdetails')).BankDetails),
-  AddBankDetails: lazyScreen(() => (require('./addbankdetails') as typeof import('./addbankdetails')).AddBankDetails),
-  MyProfile: lazyScreen(() => (require('./myprofile') as typeof import('./myprofile')).MyProfile),
-  Editprofile: lazyScreen(() => (require('./editprofile') as typeof import('./editprofile')).Editprofile),
-};
+// Screens of this folder, by route name (the screen's name); each screen's module is loaded when it is
+// first shown (on the web, as a chunk of its own).
+export const routes = {
+  Documents: lazy(() => import('./documents').then((m) => ({ default: m.Documents }))),
+  BankDetails: lazy(() => import('./bankdetails').then((m) => ({ default: m.BankDetails }))),
+  AddBankDetails: lazy(() => import('./addbankdetails').then((m) => ({ default: m.AddBankDetails }))),
+  MyProfile: lazy(() => import('./myprofile').then((m) => ({ default: m.MyProfile }))),
+  Editprofile: lazy(() => import('./editprofile').then((m) => ({ default: m.Editprofile }))),
+} satisfies ScreenTable;

@@ -8,7 +8,7 @@ import { TripController } from '../../controllers/tripcontroller';
 import { DriverController } from '../../controllers/drivercontroller';
 import { Trip } from '../../model/tripallrequest';
 import { DateTime } from '../../model/datetime';
-import { subscribeHomePushEvents } from '../../pushsetup';
+import { subscribeHomePushEvents } from '../../push/pushsetup';
 import { driverId, saveUser } from '../../services/session';
 import { AppBar } from '../../ui/appbar';
 import { nav } from '../../ui/navigation';

@@ -1,17 +1,15 @@
-// The app root builds its stack from every folder's route table; opening on the splash, it draws the
-// splash before the navigator is loaded and the splash's routing still runs once.
+// The app root builds its stack from every folder's route table; it runs the start-up steps when it
+// mounts, and the splash routes once they are through.
 import React from 'react';
 import { BackHandler, Platform, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { MyApp } from '../../splashscreen';
-import { appRoutes } from '../../routes';
+import { appRoutes, MyApp } from '../../splashscreen';
 import { navigationRef } from '../navigation';
 import { registry } from '../registry';
 import { LoginController } from '../../controllers/logincontroller';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
-import { stackNames } from '../../__tests__/support/navharness';
+import { anyNav, stackNames } from '../../__tests__/support/navharness';
 import { dialogHost } from '../dialog';
-import { nav } from '../navigation';
 
 // The native Google map cannot run here; nothing in this test draws a map.
 jest.mock('react-native-maps', () => {
@@ -23,20 +21,28 @@ function Probe() {
   return <Text>probe</Text>;
 }
 
-test('on the splash: the logo at once, the navigator in the next task, one push to sign-in after the wait', async () => {
+const noStartUp = () => Promise.resolve();
+
+test('the root runs the start-up steps on mount; the splash waits for them, then pushes sign-in once after 2 s', async () => {
   jest.useFakeTimers();
   try {
     registry.reset();
     await SharedPref.init(memoryStore({}));
-    render(<MyApp />);
+    let finish!: () => void;
+    const startUp = jest.fn(() => new Promise<void>((r) => (finish = r)));
+    render(<MyApp startUp={startUp} />);
+    // One tree from the first frame: the navigator shows the splash as its first route.
     expect(screen.getByLabelText('Tarvo Cab')).toBeTruthy();
-    expect(navigationRef.isReady()).toBe(false);
+    expect(stackNames()).toEqual(['SplashScreen']);
+    expect(startUp).toHaveBeenCalledTimes(1);
     const login = registry.find(LoginController);
     expect(login).toBeDefined();
+    // The splash's delay starts only once start-up is through.
     await act(async () => {
-      jest.advanceTimersByTime(0);
+      jest.advanceTimersByTime(3000);
     });
     expect(stackNames()).toEqual(['SplashScreen']);
+    await act(async () => finish());
     await act(async () => {
       jest.advanceTimersByTime(1900);
     });
@@ -44,10 +50,26 @@ test('on the splash: the logo at once, the navigator in the next task, one push 
     await act(async () => {
       jest.advanceTimersByTime(100);
     });
-    // The splash drawn twice (alone, then as the first route) still routes once.
     expect(stackNames()).toEqual(['SplashScreen', 'SignInPage']);
-    expect(screen.getByText("Let's Get Started")).toBeTruthy();
+    expect(await screen.findByText("Let's Get Started")).toBeTruthy();
     expect(registry.find(LoginController)).toBe(login);
+    expect(startUp).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a failing start-up step sequence still lets the splash route', async () => {
+  jest.useFakeTimers();
+  try {
+    registry.reset();
+    await SharedPref.init(memoryStore({}));
+    render(<MyApp startUp={() => Promise.reject(new Error('broken device'))} />);
+    await act(async () => {});
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(stackNames()).toEqual(['SplashScreen', 'SignInPage']);
   } finally {
     jest.useRealTimers();
   }
@@ -67,11 +89,8 @@ test("the device's back button closes an open dialog before the screen under it"
     (Platform as { OS: string }).OS = 'android';
     registry.reset();
     await SharedPref.init(memoryStore({}));
-    render(<MyApp extraRoutes={{ Probe }} />);
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-    });
-    act(() => nav.push('Probe'));
+    render(<MyApp extraRoutes={{ Probe }} startUp={noStartUp} />);
+    act(() => anyNav.push('Probe'));
     act(() => {
       dialogHost.show(() => <Text>dialog</Text>);
     });
@@ -96,7 +115,7 @@ test('every route of the folder tables is a screen of the one stack', async () =
   for (const [name, component] of Object.entries(appRoutes)) {
     expect([name, typeof component]).toEqual([name, expect.stringMatching(/^(function|object)$/)]);
   }
-  render(<MyApp initialRoute="Probe" extraRoutes={{ Probe }} />);
+  render(<MyApp initialRoute="Probe" extraRoutes={{ Probe }} startUp={noStartUp} />);
   await screen.findByText('probe');
   expect([...(navigationRef.getRootState()?.routeNames ?? [])].sort()).toEqual([...Object.keys(appRoutes), 'Probe'].sort());
   expect(Object.keys(appRoutes)).toEqual(expect.arrayContaining(['SplashScreen', 'SignInPage']));
