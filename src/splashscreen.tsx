@@ -2,18 +2,14 @@
 // provider and, on a wide browser window, a phone-width column; the navigation container with the
 // app's one stack; and the process-wide layers above the screens. It runs the start-up steps
 // (src/main.ts) when it mounts; the splash waits for them, then decides where the driver lands.
-import React, { createContext, ReactNode, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { createContext, lazy, ReactNode, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, LogBox, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as NativeSplash from 'expo-splash-screen';
 import { startApp } from './main';
-import { routes as authantication } from './authantication/routes';
-import { routes as myprofile } from './myprofile/routes';
-import { routes as booking } from './booking/routes';
-import { routes as screens } from './screens/routes';
-import type { RouteName } from './navigation/params';
+import { LaterRoute, routeNames } from './navigation/params';
 import type { AnyScreen } from './navigation/screentable';
 import { entryRoute } from './navigation/entryroute';
 import { nav, navigationRef } from './ui/navigation';
@@ -102,14 +98,18 @@ function hideNativeSplash(): void {
 // Records travel in route parameters; the app keeps no navigation state, so that warning does not apply.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-// Every route of the param list with its screen; the compiler checks that none is missing.
-export const appRoutes = {
-  SplashScreen,
-  ...authantication,
-  ...myprofile,
-  ...booking,
-  ...screens,
-} satisfies Record<RouteName, AnyScreen>;
+// The screens after the splash come in one module, loaded when the first of them opens
+// (src/navigation/screens.ts); each route draws its screen once that module is there.
+const laterScreens = () => import('./navigation/screens').then((m) => m.laterScreens);
+
+function laterRoute(name: LaterRoute): AnyScreen {
+  return lazy(() => laterScreens().then((screens) => ({ default: screens[name] as React.ComponentType })));
+}
+
+// Every route of the param list with its screen.
+export const appRoutes: Record<string, AnyScreen> = Object.fromEntries(
+  routeNames.map((name) => [name, name === 'SplashScreen' ? SplashScreen : laterRoute(name)]),
+);
 
 // Stands in for a route whose screen is not there.
 function Placeholder({ route }: { route: { name: string } }) {

@@ -1,11 +1,13 @@
-import { lazy } from 'react';
+import { SignInPage } from './signinpage';
+import { OtpScreen } from './otpscreen';
+import { SignUpPage } from './signuppage';
+import { AllVerificationPage } from '../oneverificationpage';
 import type { ScreenTable } from '../navigation/screentable';
 
-// Screens of the sign-in flow and the verification walk, by route name; each screen's module is loaded when it is first shown
-// (on the web, as a chunk of its own).
+// Screens of the sign-in flow and the verification walk, by route name.
 export const routes = {
-  SignInPage: lazy(() => import('./signinpage').then((m) => ({ default: m.SignInPage }))),
-  OtpScreen: lazy(() => import('./otpscreen').then((m) => ({ default: m.OtpScreen }))),
-  SignUpPage: lazy(() => import('./signuppage').then((m) => ({ default: m.SignUpPage }))),
-  AllVerificationPage: lazy(() => import('../oneverificationpage').then((m) => ({ default: m.AllVerificationPage }))),
+  SignInPage,
+  OtpScreen,
+  SignUpPage,
+  AllVerificationPage,
 } satisfies ScreenTable;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 // A form's title bar: back arrow on the left, the title large and centred, all in black.
 export function CentredTitleBar({ title, onBack }: { title: string; onBack: () => void }) {

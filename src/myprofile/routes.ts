@@ -1,12 +1,15 @@
-import { lazy } from 'react';
+import { Documents } from './documents';
+import { BankDetails } from './bankdetails';
+import { AddBankDetails } from './addbankdetails';
+import { MyProfile } from './myprofile';
+import { Editprofile } from './editprofile';
 import type { ScreenTable } from '../navigation/screentable';
 
-// Screens of this folder, by route name (the screen's name); each screen's module is loaded when it is
-// first shown (on the web, as a chunk of its own).
+// Screens of this folder, by route name (the screen's name).
 export const routes = {
-  Documents: lazy(() => import('./documents').then((m) => ({ default: m.Documents }))),
-  BankDetails: lazy(() => import('./bankdetails').then((m) => ({ default: m.BankDetails }))),
-  AddBankDetails: lazy(() => import('./addbankdetails').then((m) => ({ default: m.AddBankDetails }))),
-  MyProfile: lazy(() => import('./myprofile').then((m) => ({ default: m.MyProfile }))),
-  Editprofile: lazy(() => import('./editprofile').then((m) => ({ default: m.Editprofile }))),
+  Documents,
+  BankDetails,
+  AddBankDetails,
+  MyProfile,
+  Editprofile,
 } satisfies ScreenTable;

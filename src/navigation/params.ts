@@ -33,6 +33,40 @@ export type AppRoutes = {
 
 export type RouteName = keyof AppRoutes;
 
+// The routes by name, for the root to register before the screens' modules are loaded.
+export const routeNames = [
+  'SplashScreen',
+  'SignInPage',
+  'OtpScreen',
+  'SignUpPage',
+  'AllVerificationPage',
+  'DriverHomeScreen',
+  'ActiveBooking',
+  'MyBooking',
+  'BookingHistory',
+  'BookingTabsScreen',
+  'BookingDetails',
+  'ChargesCalculateSCreen',
+  'InvoicesScreen',
+  'MyPackages',
+  'AddVehicleScreen',
+  'Documents',
+  'BankDetails',
+  'AddBankDetails',
+  'MyProfile',
+  'Editprofile',
+  'HelpScreen',
+  'AppPolicy',
+  'FeedBackScreen',
+] as const satisfies readonly RouteName[];
+
+// The list holds every route of the param list (this fails to compile when one is missing).
+const everyRouteListed: Exclude<RouteName, (typeof routeNames)[number]> extends never ? true : false = true;
+void everyRouteListed;
+
+// Every route but the first, whose screen is drawn with the root.
+export type LaterRoute = Exclude<RouteName, 'SplashScreen'>;
+
 // A route with its parameters, as push, replace and clearStackAndShow take them: the parameters
 // may be left out only where the route takes none.
 export type Destination = {

@@ -1,14 +1,19 @@
-import { lazy } from 'react';
+import { MyPackages } from './mypackages';
+import { AddVehicleScreen } from './addvehicle';
+import { DriverHomeScreen } from './home/driverhomescreen';
+import { BookingTabsScreen } from './bookingtabs';
+import { HelpScreen } from './help';
+import { AppPolicy } from './policy/apppolicy';
+import { FeedBackScreen } from './feedback';
 import type { ScreenTable } from '../navigation/screentable';
 
-// Screens of this folder, by route name (the screen's name); each screen's module is loaded when it is
-// first shown (on the web, as a chunk of its own).
+// Screens of this folder, by route name (the screen's name).
 export const routes = {
-  MyPackages: lazy(() => import('./mypackages').then((m) => ({ default: m.MyPackages }))),
-  AddVehicleScreen: lazy(() => import('./addvehicle').then((m) => ({ default: m.AddVehicleScreen }))),
-  DriverHomeScreen: lazy(() => import('./home/driverhomescreen').then((m) => ({ default: m.DriverHomeScreen }))),
-  BookingTabsScreen: lazy(() => import('./bookingtabs').then((m) => ({ default: m.BookingTabsScreen }))),
-  HelpScreen: lazy(() => import('./help').then((m) => ({ default: m.HelpScreen }))),
-  AppPolicy: lazy(() => import('./policy/apppolicy').then((m) => ({ default: m.AppPolicy }))),
-  FeedBackScreen: lazy(() => import('./feedback').then((m) => ({ default: m.FeedBackScreen }))),
+  MyPackages,
+  AddVehicleScreen,
+  DriverHomeScreen,
+  BookingTabsScreen,
+  HelpScreen,
+  AppPolicy,
+  FeedBackScreen,
 } satisfies ScreenTable;
