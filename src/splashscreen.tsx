@@ -2,7 +2,7 @@
 // provider and, on a wide browser window, a phone-width column; the navigation container with the
 // app's one stack; and the process-wide layers above the screens. It runs the start-up steps
 // (src/main.ts) when it mounts; the splash waits for them, then decides where the driver lands.
-import React, { createContext, lazy, ReactNode, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, LogBox, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
@@ -10,6 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as NativeSplash from 'expo-splash-screen';
 import { startApp } from './main';
 import { LaterRoute, routeNames } from './navigation/params';
+import type { LaterScreens } from './navigation/screens';
 import type { AnyScreen } from './navigation/screentable';
 import { entryRoute } from './navigation/entryroute';
 import { nav, navigationRef } from './ui/navigation';
@@ -66,8 +67,8 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-// Settles once the start-up steps are through; the splash routes only then. Outside the root
-// (a screen test's own navigator) there are no steps to wait for.
+// Settles once the start-up steps are through and the screens' module is loaded; the splash routes
+// only then. Outside the root (a screen test's own navigator) there is nothing to wait for.
 const StartedUp = createContext<Promise<void>>(Promise.resolve());
 
 // The first screen: only the logo, while the landing screen is decided.
@@ -98,18 +99,21 @@ function hideNativeSplash(): void {
 // Records travel in route parameters; the app keeps no navigation state, so that warning does not apply.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-// The screens after the splash come in one module, loaded when the first of them opens
-// (src/navigation/screens.ts); each route draws its screen once that module is there.
-const laterScreens = () => import('./navigation/screens').then((m) => m.laterScreens);
+// The screens after the splash come in one module (src/navigation/screens.ts), loaded with import()
+// while the start-up steps run and the splash shows: on the web a chunk of its own, fetched after the
+// first frame. No route after the splash opens before the splash has routed, so by then each of
+// them finds its screen.
+let laterScreens: LaterScreens | undefined;
 
-function laterRoute(name: LaterRoute): AnyScreen {
-  return lazy(() => laterScreens().then((screens) => ({ default: screens[name] as React.ComponentType })));
+function loadLaterScreens(): Promise<void> {
+  return import('./navigation/screens').then((m) => {
+    laterScreens = m.laterScreens;
+  });
 }
 
-// Every route of the param list with its screen.
-export const appRoutes: Record<string, AnyScreen> = Object.fromEntries(
-  routeNames.map((name) => [name, name === 'SplashScreen' ? SplashScreen : laterRoute(name)]),
-);
+function laterScreen(name: LaterRoute): AnyScreen {
+  return (laterScreens?.[name] as AnyScreen | undefined) ?? Placeholder;
+}
 
 // Stands in for a route whose screen is not there.
 function Placeholder({ route }: { route: { name: string } }) {
@@ -121,9 +125,11 @@ function Placeholder({ route }: { route: { name: string } }) {
   );
 }
 
-// While a screen's module loads (its first opening on the web), the page stays white.
-function ScreenLayout({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>;
+// A route's screen: a test's own, else the splash or one of the later screens, else the placeholder.
+function screenOf(name: string, extraRoutes: Record<string, AnyScreen>): AnyScreen {
+  if (extraRoutes[name]) return extraRoutes[name];
+  if (name === 'SplashScreen') return SplashScreen;
+  return (routeNames as readonly string[]).includes(name) ? laterScreen(name as LaterRoute) : Placeholder;
 }
 
 const Stack = createNativeStackNavigator();
@@ -151,11 +157,13 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
   registry.rootRouteName = initialRoute;
   const [startedUp] = useState(deferred);
   useEffect(() => {
-    // A failing step is logged inside; the splash routes all the same.
-    void startUp().then(startedUp.resolve, startedUp.resolve);
+    // A failing step is logged inside, and a module that fails to load leaves its routes on the
+    // placeholder: the splash routes all the same.
+    const steps = startUp().catch(() => {});
+    const screens = loadLaterScreens().catch((e: unknown) => logger.debug('screens: ' + String(e)));
+    void Promise.all([steps, screens]).then(startedUp.resolve);
   }, [startUp, startedUp]);
-  const table: Record<string, AnyScreen> = { ...appRoutes, ...extraRoutes };
-  if (!table[initialRoute]) table[initialRoute] = Placeholder;
+  const names = [...new Set<string>([...routeNames, ...Object.keys(extraRoutes), initialRoute])];
   const { width } = useWindowDimensions();
   const column = Platform.OS === 'web' && width > maxAppWidth;
   return (
@@ -163,9 +171,9 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
       <View style={column ? styles.column : styles.fill}>
         <StartedUp.Provider value={startedUp.promise}>
           <NavigationContainer ref={navigationRef} documentTitle={appTitle}>
-            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
-              {Object.entries(table).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component as React.ComponentType<object>} />
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+              {names.map((name) => (
+                <Stack.Screen key={name} name={name} getComponent={() => screenOf(name, extraRoutes) as React.ComponentType<object>} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
@@ -202,7 +210,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, padding: 10, alignItems: 'center', justifyContent: 'center' },
   logo: { flex: 1, width: '100%' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loading: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   outside: { flex: 1, backgroundColor: colors.pageOutside, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: maxAppWidth, overflow: 'hidden', backgroundColor: colors.white },

@@ -1,7 +1,7 @@
 // Every screen but the splash, from the screen folders' route tables. The application root loads
-// this module with import() when the first of these screens opens: on the web the screens are one
-// chunk of their own, fetched after the first frame. (One chunk, not one per screen: modules shared
-// by several chunks would go to a common chunk that the page loads before its first frame.)
+// this module with import() while the splash shows: on the web the screens are one chunk of their
+// own, fetched after the first frame. (One chunk, not one per screen: modules shared by several
+// chunks would go to a common chunk that the page loads before its first frame.)
 import { routes as authantication } from '../authantication/routes';
 import { routes as myprofile } from '../myprofile/routes';
 import { routes as booking } from '../booking/routes';
@@ -16,3 +16,5 @@ export const laterScreens = {
   ...booking,
   ...screens,
 } satisfies Record<LaterRoute, AnyScreen>;
+
+export type LaterScreens = typeof laterScreens;

@@ -3,7 +3,9 @@
 import React from 'react';
 import { BackHandler, Platform, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { appRoutes, MyApp } from '../../splashscreen';
+import { MyApp } from '../../splashscreen';
+import { routeNames } from '../../navigation/params';
+import { nav } from '../navigation';
 import { navigationRef } from '../navigation';
 import { registry } from '../registry';
 import { LoginController } from '../../controllers/logincontroller';
@@ -111,12 +113,13 @@ test("the device's back button closes an open dialog before the screen under it"
   }
 });
 
-test('every route of the folder tables is a screen of the one stack', async () => {
-  for (const [name, component] of Object.entries(appRoutes)) {
-    expect([name, typeof component]).toEqual([name, expect.stringMatching(/^(function|object)$/)]);
-  }
+test('every route of the param list is a screen of the one stack, drawn from the folder tables once loaded', async () => {
+  const { laterScreens } = await import('../../navigation/screens');
+  expect(['SplashScreen', ...Object.keys(laterScreens)].sort()).toEqual([...routeNames].sort());
   render(<MyApp initialRoute="Probe" extraRoutes={{ Probe }} startUp={noStartUp} />);
   await screen.findByText('probe');
-  expect([...(navigationRef.getRootState()?.routeNames ?? [])].sort()).toEqual([...Object.keys(appRoutes), 'Probe'].sort());
-  expect(Object.keys(appRoutes)).toEqual(expect.arrayContaining(['SplashScreen', 'SignInPage']));
+  expect([...(navigationRef.getRootState()?.routeNames ?? [])].sort()).toEqual([...routeNames, 'Probe'].sort());
+  // Opened after start-up, a later route shows its own screen, not the placeholder.
+  await act(async () => nav.push('HelpScreen'));
+  expect(await screen.findByText('Help & Support')).toBeTruthy();
 });
