@@ -45,11 +45,18 @@ export function storedSession(): Driverloginresponse | undefined {
 
 // Decides where the app opens: sign-in after the logo's delay when nobody is signed in; otherwise
 // the fresh profile decides between home and the verification walk.
-export async function runSplash(login: LoginController, wait: (ms: number) => Promise<void> = sleep): Promise<void> {
+// The screens it routes to must be loaded by then (`screens`); the wait and the profile call run
+// meanwhile.
+export async function runSplash(
+  login: LoginController,
+  wait: (ms: number) => Promise<void> = sleep,
+  screens: Promise<void> = Promise.resolve(),
+): Promise<void> {
   void NotificationApi.customNotificationChannel().catch((e: unknown) => logger.debug('notification channel: ' + String(e)));
   const session = storedSession();
   if (session === undefined) {
     await wait(SPLASH_DELAY_MS);
+    await screens;
     nav.push('SignInPage');
     return;
   }
@@ -60,6 +67,7 @@ export async function runSplash(login: LoginController, wait: (ms: number) => Pr
     // The profile call never stops the routing; it runs on whatever the controller holds.
     logger.debug('DriverProfileApi: ' + String(e));
   }
+  await screens;
   nav.replace(entryRoute(login.driverData));
 }
 
@@ -67,23 +75,27 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-// Settles once the start-up steps are through and the screens' module is loaded; the splash routes
-// only then. Outside the root (a screen test's own navigator) there is nothing to wait for.
-const StartedUp = createContext<Promise<void>>(Promise.resolve());
+// What the splash waits for: the start-up steps, before it starts at all, and the later screens'
+// module, before it routes. Outside the root (a screen test's own navigator) there is nothing to wait for.
+interface Readiness {
+  startedUp: Promise<void>;
+  screensLoaded: Promise<void>;
+}
+const Ready = createContext<Readiness>({ startedUp: Promise.resolve(), screensLoaded: Promise.resolve() });
 
 // The first screen: only the logo, while the landing screen is decided.
 export function SplashScreen() {
   // Registered by the first screen outside any removable route: this one lives for the whole run.
   const [login] = useState(() => registry.put(LoginController, () => new LoginController()));
-  const startedUp = useContext(StartedUp);
+  const { startedUp, screensLoaded } = useContext(Ready);
   const routing = useRef(false);
   // Started as the screen is put in the page: passive effects run a task later, after whatever
   // else the browser has queued meanwhile.
   useLayoutEffect(() => {
     if (routing.current) return;
     routing.current = true;
-    void startedUp.then(() => runSplash(login));
-  }, [login, startedUp]);
+    void startedUp.then(() => runSplash(login, sleep, screensLoaded));
+  }, [login, startedUp, screensLoaded]);
   return (
     <View style={styles.page} onLayout={hideNativeSplash}>
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarvo Cab" />
@@ -155,21 +167,24 @@ export interface MyAppProps {
 export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp = startApp }: MyAppProps = {}) {
   // What the first route registers stays for the whole run.
   registry.rootRouteName = initialRoute;
-  const [startedUp] = useState(deferred);
+  const [ready] = useState(() => ({ startedUp: deferred(), screensLoaded: deferred() }));
+  const [readiness] = useState<Readiness>(() => ({ startedUp: ready.startedUp.promise, screensLoaded: ready.screensLoaded.promise }));
   useEffect(() => {
     // A failing step is logged inside, and a module that fails to load leaves its routes on the
     // placeholder: the splash routes all the same.
-    const steps = startUp().catch(() => {});
-    const screens = loadLaterScreens().catch((e: unknown) => logger.debug('screens: ' + String(e)));
-    void Promise.all([steps, screens]).then(startedUp.resolve);
-  }, [startUp, startedUp]);
+    void startUp().then(ready.startedUp.resolve, ready.startedUp.resolve);
+    void loadLaterScreens().then(ready.screensLoaded.resolve, (e: unknown) => {
+      logger.debug('screens: ' + String(e));
+      ready.screensLoaded.resolve();
+    });
+  }, [startUp, ready]);
   const names = [...new Set<string>([...routeNames, ...Object.keys(extraRoutes), initialRoute])];
   const { width } = useWindowDimensions();
   const column = Platform.OS === 'web' && width > maxAppWidth;
   return (
     <SafeAreaProvider initialMetrics={firstMetrics} style={column ? styles.outside : styles.fill}>
       <View style={column ? styles.column : styles.fill}>
-        <StartedUp.Provider value={startedUp.promise}>
+        <Ready.Provider value={readiness}>
           <NavigationContainer ref={navigationRef} documentTitle={appTitle}>
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
               {names.map((name) => (
@@ -177,7 +192,7 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-        </StartedUp.Provider>
+        </Ready.Provider>
         <Layers />
       </View>
     </SafeAreaProvider>

@@ -3,14 +3,14 @@
 import React from 'react';
 import { BackHandler, Platform, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { MyApp } from '../../splashscreen';
+import { MyApp, runSplash } from '../../splashscreen';
 import { routeNames } from '../../navigation/params';
 import { nav } from '../navigation';
 import { navigationRef } from '../navigation';
 import { registry } from '../registry';
 import { LoginController } from '../../controllers/logincontroller';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
-import { anyNav, stackNames } from '../../__tests__/support/navharness';
+import { anyNav, NavHarness, stackNames } from '../../__tests__/support/navharness';
 import { dialogHost } from '../dialog';
 
 // The native Google map cannot run here; nothing in this test draws a map.
@@ -122,4 +122,19 @@ test('every route of the param list is a screen of the one stack, drawn from the
   // Opened after start-up, a later route shows its own screen, not the placeholder.
   await act(async () => nav.push('HelpScreen'));
   expect(await screen.findByText('Help & Support')).toBeTruthy();
+});
+
+test('the splash routes only once the later screens are loaded, whatever the wait', async () => {
+  registry.reset();
+  await SharedPref.init(memoryStore({}));
+  render(<NavHarness initial="Start" names={['SignInPage']} />);
+  await screen.findByText('screen:Start');
+  let loaded!: () => void;
+  const screens = new Promise<void>((r) => (loaded = r));
+  const routed = runSplash(new LoginController(), async () => {}, screens);
+  await act(async () => {});
+  expect(stackNames()).toEqual(['Start']);
+  await act(async () => loaded());
+  await act(async () => routed);
+  expect(stackNames()).toEqual(['Start', 'SignInPage']);
 });
