@@ -3,8 +3,7 @@
 // the background locks no orientation and prompts for nothing.
 import { logger } from './services/logger';
 import { SharedPref } from './shared_pref/sharedpref';
-import { orientation } from './platform/orientation';
-import { firebaseApp } from './platform/firebaseApp';
+import { orientation, firebaseApp } from './platform';
 import { NotificationApi, checkForNotificationLaunch, initialiseLocalNotifications } from './notification_api';
 import { getNotificationPermission } from './push/pushsetup';
 

@@ -11,6 +11,7 @@ import * as NativeSplash from 'expo-splash-screen';
 import { startApp } from './main';
 import { LaterRoute, routeNames } from './navigation/params';
 import type { LaterScreens } from './navigation/screens';
+import { loadLaterScreens } from './navigation/loadscreens';
 import type { AnyScreen } from './navigation/screentable';
 import { entryRoute } from './navigation/entryroute';
 import { nav, navigationRef } from './ui/navigation';
@@ -111,15 +112,15 @@ function hideNativeSplash(): void {
 // Records travel in route parameters; the app keeps no navigation state, so that warning does not apply.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-// The screens after the splash come in one module (src/navigation/screens.ts), loaded with import()
-// while the start-up steps run and the splash shows: on the web a chunk of its own, fetched after the
-// first frame. No route after the splash opens before the splash has routed, so by then each of
+// The screens after the splash come in one module (src/navigation/screens.ts), loaded while the
+// start-up steps run and the splash shows (on the web a chunk of its own, fetched after the first
+// frame: src/navigation/loadscreens.ts). No route after the splash opens before the splash has routed, so by then each of
 // them finds its screen.
 let laterScreens: LaterScreens | undefined;
 
-function loadLaterScreens(): Promise<void> {
-  return import('./navigation/screens').then((m) => {
-    laterScreens = m.laterScreens;
+function loadScreens(): Promise<void> {
+  return loadLaterScreens().then((screens) => {
+    laterScreens = screens;
   });
 }
 
@@ -173,7 +174,7 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
     // A failing step is logged inside, and a module that fails to load leaves its routes on the
     // placeholder: the splash routes all the same.
     void startUp().then(ready.startedUp.resolve, ready.startedUp.resolve);
-    void loadLaterScreens().then(ready.screensLoaded.resolve, (e: unknown) => {
+    void loadScreens().then(ready.screensLoaded.resolve, (e: unknown) => {
       logger.debug('screens: ' + String(e));
       ready.screensLoaded.resolve();
     });

@@ -1,6 +1,5 @@
 import { logger } from '../services/logger';
-import { firebaseApp } from '../platform/firebaseApp';
-import { pushMessaging, PushMessage } from '../platform/pushMessaging';
+import { firebaseApp, pushMessaging, PushMessage } from '../platform';
 
 // Runs without screens or controllers when a push arrives in the background (on Android, in a
 // headless start with no root mounted); the push service itself puts the notification in the tray.
