@@ -114,8 +114,8 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 
 // The screens after the splash come in one module (src/navigation/screens.ts), loaded while the
 // start-up steps run and the splash shows (on the web a chunk of its own, fetched after the first
-// frame: src/navigation/loadscreens.ts). No route after the splash opens before the splash has routed, so by then each of
-// them finds its screen.
+// frame: src/navigation/loadscreens.ts). No route after the splash opens before the splash has
+// routed, so by then each of them finds its screen.
 let laterScreens: LaterScreens | undefined;
 
 function loadScreens(): Promise<void> {
@@ -168,17 +168,18 @@ export interface MyAppProps {
 export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp = startApp }: MyAppProps = {}) {
   // What the first route registers stays for the whole run.
   registry.rootRouteName = initialRoute;
-  const [ready] = useState(() => ({ startedUp: deferred(), screensLoaded: deferred() }));
-  const [readiness] = useState<Readiness>(() => ({ startedUp: ready.startedUp.promise, screensLoaded: ready.screensLoaded.promise }));
+  const [startedUp] = useState(deferred);
+  const [screensLoaded] = useState(deferred);
+  const [readiness] = useState<Readiness>(() => ({ startedUp: startedUp.promise, screensLoaded: screensLoaded.promise }));
   useEffect(() => {
     // A failing step is logged inside, and a module that fails to load leaves its routes on the
     // placeholder: the splash routes all the same.
-    void startUp().then(ready.startedUp.resolve, ready.startedUp.resolve);
-    void loadScreens().then(ready.screensLoaded.resolve, (e: unknown) => {
+    void startUp().then(startedUp.resolve, startedUp.resolve);
+    void loadScreens().then(screensLoaded.resolve, (e: unknown) => {
       logger.debug('screens: ' + String(e));
-      ready.screensLoaded.resolve();
+      screensLoaded.resolve();
     });
-  }, [startUp, ready]);
+  }, [startUp, startedUp, screensLoaded]);
   const names = [...new Set<string>([...routeNames, ...Object.keys(extraRoutes), initialRoute])];
   const { width } = useWindowDimensions();
   const column = Platform.OS === 'web' && width > maxAppWidth;

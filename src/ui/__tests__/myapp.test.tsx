@@ -2,7 +2,7 @@
 // mounts, and the splash routes once they are through.
 import React from 'react';
 import { BackHandler, Platform, Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp, runSplash } from '../../splashscreen';
 import { routeNames } from '../../navigation/params';
 import { nav } from '../navigation';
@@ -18,6 +18,9 @@ jest.mock('react-native-maps', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View, Marker: View, Polyline: View, PROVIDER_GOOGLE: 'google' };
 });
+
+// The native splash module stands in for the device's: the hand-over is what is checked here.
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => {}) }));
 
 function Probe() {
   return <Text>probe</Text>;
@@ -137,4 +140,16 @@ test('the splash routes only once the later screens are loaded, whatever the wai
   await act(async () => loaded());
   await act(async () => routed);
   expect(stackNames()).toEqual(['Start', 'SignInPage']);
+});
+
+test('the native splash goes only once the splash screen has laid out the logo', async () => {
+  const native = jest.requireMock<{ hideAsync: jest.Mock }>('expo-splash-screen');
+  native.hideAsync.mockClear();
+  registry.reset();
+  await SharedPref.init(memoryStore({}));
+  render(<MyApp startUp={() => new Promise<void>(() => {})} />);
+  const logo = screen.getByLabelText('Tarvo Cab');
+  expect(native.hideAsync).not.toHaveBeenCalled();
+  fireEvent(logo.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } });
+  expect(native.hideAsync).toHaveBeenCalledTimes(1);
 });
