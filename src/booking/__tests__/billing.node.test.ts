@@ -29,7 +29,7 @@ beforeEach(() => {
   toasts.clear();
   overlay.hide();
   replaced = [];
-  jest.spyOn(nav, 'replace').mockImplementation((name: string) => {
+  jest.spyOn(nav, 'replace').mockImplementation((...[name]) => {
     replaced.push(name);
   });
 });

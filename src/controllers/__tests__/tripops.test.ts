@@ -92,7 +92,7 @@ beforeEach(async () => {
   overlay.hide();
   trips = new TripController();
   pushed = [];
-  jest.spyOn(nav, 'push').mockImplementation((name, params) => void pushed.push([name, params]));
+  jest.spyOn(nav, 'push').mockImplementation((...[name, params]) => void pushed.push([name, params]));
 });
 
 afterEach(() => jest.restoreAllMocks());
