@@ -119,6 +119,8 @@ const plugins: ExpoConfig['plugins'] = [
   ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
   // Keeps the native views in the light theme (`userInterfaceStyle`) under a white root view.
   'expo-system-ui',
+  // The native splash: the logo on white, held until the app's own splash screen has drawn it.
+  ['expo-splash-screen', { image: './assets/image/tarvologo.png', backgroundColor: '#FFFFFF', imageWidth: 200, resizeMode: 'contain' }],
   ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/auth'] : []),
   // The native project needs these in every build (see each plugin's first comment).
   ['./plugins/withNetworkSecurity', { cleartextHosts: cleartextHosts() }],
