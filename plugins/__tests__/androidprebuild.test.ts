@@ -156,7 +156,8 @@ describe.each(profiles)('%s profile', (profile) => {
     expect(adaptive).toContain('@mipmap/ic_launcher_monochrome');
   });
 
-  test('no overlay, storage or microphone permission in the release manifest', () => {
+  test('no overlay, storage or microphone permission in the release manifest, and no backup of the session', () => {
+    expect(project(profile).application.$['android:allowBackup']).toBe('false');
     const granted = (project(profile).manifest.manifest['uses-permission'] ?? [])
       .filter((p) => (p.$ as Attributes)['tools:node'] !== 'remove')
       .map((p) => p.$['android:name']);
