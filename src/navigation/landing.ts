@@ -4,8 +4,9 @@
 // billed and unpaid), whose details open over home, so that the trip is found at once.
 import { TripController } from '../controllers/tripcontroller';
 import { routesAboveHome, takeLaunchPath, type StackRoute } from './linking';
+import type { RouteName } from './params';
 
-export async function landingRoutes(entry: string, tripUnderWay: () => Promise<{ id?: number } | undefined> = defaultTripUnderWay): Promise<StackRoute[]> {
+export async function landingRoutes(entry: RouteName, tripUnderWay: () => Promise<{ id?: number } | undefined> = defaultTripUnderWay): Promise<StackRoute[]> {
   const path = takeLaunchPath();
   if (entry !== 'DriverHomeScreen') return [{ name: entry }];
   const home: StackRoute = { name: 'DriverHomeScreen' };

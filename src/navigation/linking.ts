@@ -4,6 +4,7 @@
 // under its charges or invoice).
 import { getPathFromState as pathFromState, getStateFromPath as stateFromPath } from '@react-navigation/core';
 import type { NavigationState, PartialState } from '@react-navigation/routers';
+import type { RouteName } from './params';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -31,7 +32,7 @@ export const ROUTE_PATHS = {
   HelpScreen: 'help',
   AppPolicy: 'policy',
   FeedBackScreen: 'feedback',
-} as const;
+} as const satisfies Record<RouteName, string>;
 
 export type PathRoute = keyof typeof ROUTE_PATHS;
 
@@ -79,13 +80,13 @@ export function pathOf(state: AnyState): string {
 }
 
 export interface StackRoute {
-  name: string;
+  name: RouteName;
   params?: object;
 }
 
 // Screens that a reload may reopen over home: those whose parameters are in the address, or that
 // take none. The sign-in and set-up screens are reached through the start-up's own routing instead.
-const REOPENED = new Set<string>([
+const REOPENED = new Set<RouteName>([
   'ActiveBooking',
   'MyBooking',
   'BookingHistory',
@@ -117,7 +118,7 @@ export function routesAboveHome(path: string): StackRoute[] | undefined {
   }
   const route = state?.routes[state.routes.length - 1];
   if (route?.name === 'DriverHomeScreen') return [];
-  if (!route || !REOPENED.has(route.name)) return undefined;
+  if (!route || !REOPENED.has(route.name as RouteName)) return undefined;
   const params = route.params as Record<string, unknown> | undefined;
   const tripId = typeof params?.tripId === 'string' && /^[0-9]+$/.test(params.tripId) ? params.tripId : undefined;
   if (route.name === 'BookingDetails') return tripId ? [{ name: 'BookingDetails', params: { tripId } }] : undefined;
@@ -125,7 +126,7 @@ export function routesAboveHome(path: string): StackRoute[] | undefined {
     // Over the trip's details, as when they were opened from there.
     return tripId ? [{ name: 'BookingDetails', params: { tripId } }, { name: route.name, params: { tripId } }] : undefined;
   }
-  return [{ name: route.name, params: route.params as object | undefined }];
+  return [{ name: route.name as RouteName, params: route.params as object | undefined }];
 }
 
 // The address the page was opened at, taken once: the navigator shows the splash first and writes
