@@ -134,6 +134,13 @@ test('a booking the operator adds appears on the open list without a reload, wit
   await expect(visible(page, 'New Booking').first()).toBeVisible();
   await snap(page, 'new-booking');
   await expect.poll(() => page.evaluate(() => (document.querySelector('audio[data-sound]') as HTMLAudioElement | null)?.dataset.sound)).toBe('notification_sound');
+
+  // Accepted from the list: the dialog and the list both go, and the address is home's again.
+  await card(page, added.booking_id, 'Accept').getByText('Accept', { exact: true }).click();
+  await page.getByText('Yes', { exact: true }).last().click();
+  await toast(page, 'Booking accepted successfully');
+  await expect(visible(page, 'Tarvo Mobility')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
 });
 
 test('in the browser the details carry a refresh button: an operator cancel shows without reopening', async ({ page }) => {
@@ -180,6 +187,19 @@ test('back and forward through a trip move between its screens; back closes the 
   await expect(visible(page, 'Driver Selfiee :')).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL(/\/bookings\/mine$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visible(page, 'Tarvo Mobility')).toBeVisible();
+
+  // The drawer: back closes it; an entry of it opens its screen, and one back returns home.
+  await page.getByLabel('Open menu').click();
+  await expect(page.getByRole('menuitem', { name: 'Help' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('menuitem', { name: 'Help' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByLabel('Open menu').click();
+  await page.getByRole('menuitem', { name: 'Help' }).click();
+  await expect(page).toHaveURL(/\/help$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   await expect(visible(page, 'Tarvo Mobility')).toBeVisible();

@@ -24,6 +24,9 @@ export class LayerEntry {
     readonly onClose?: () => void,
     readonly backCloses: boolean = dismissible,
   ) {}
+
+  // Its entry in the browser's history (web only).
+  historyId = 0;
 }
 
 let nextId = 1;
@@ -39,8 +42,9 @@ class LayerStack {
   show(render: DialogRender, opts: LayerOptions = {}): number {
     const id = nextId++;
     const dismissible = opts.dismissible ?? true;
-    this.entries.push(new LayerEntry(id, render, dismissible, opts.onClose, opts.backCloses ?? dismissible));
-    webHistory.layerOpened();
+    const entry = new LayerEntry(id, render, dismissible, opts.onClose, opts.backCloses ?? dismissible);
+    entry.historyId = webHistory.layerOpened();
+    this.entries.push(entry);
     return id;
   }
 
@@ -49,7 +53,7 @@ class LayerStack {
     const i = id === undefined ? this.entries.length - 1 : this.entries.findIndex((e) => e.id === id);
     if (i < 0) return;
     const [gone] = this.entries.splice(i, 1);
-    webHistory.layerClosed();
+    webHistory.layerClosed(gone.historyId);
     gone.onClose?.();
   }
 

@@ -3,15 +3,20 @@ import { CommonActions, StackActions } from '@react-navigation/routers';
 import type { NavigationAction } from '@react-navigation/routers';
 import { createNavigationContainerRef } from '@react-navigation/core';
 import { logger } from '../services/logger';
+import { webHistory } from './webhistory';
 import type { AppRoutes, Destination, RouteName } from '../navigation/params';
 
 export const navigationRef = createNavigationContainerRef<AppRoutes>();
 
 // The navigator is mounted with the root, in the same commit as the first screen; an action asked
 // for before it is ready has no stack to act on and is only logged.
+// In the browser, a move right after a dialog closed waits until the dialog's history entry is gone.
 function dispatch(action: NavigationAction): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(action);
-  else logger.debug(`navigation before the navigator is ready: ${action.type}`);
+  if (!navigationRef.isReady()) {
+    logger.debug(`navigation before the navigator is ready: ${action.type}`);
+    return;
+  }
+  webHistory.afterLayers(() => navigationRef.dispatch(action));
 }
 
 export const nav = {
@@ -34,7 +39,7 @@ export const nav = {
   },
   // Closes the current screen; nothing happens on the last one.
   back(): void {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    if (navigationRef.isReady() && navigationRef.canGoBack()) webHistory.afterLayers(() => navigationRef.goBack());
     else logger.debug('back: nothing to go back to');
   },
   currentRouteName(): string | undefined {

@@ -34,6 +34,23 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
   const tripController = useController(TripController, () => new TripController());
   const driverController = useController(DriverController, () => new DriverController());
   const [drawerOpen, setDrawerOpen] = React.useState(false);
+  // In the browser the open drawer has a history entry of its own: back closes it. Closed by the
+  // app, its entry goes at once, before the entry a drawer item opens.
+  const drawerEntry = React.useRef<(() => void) | undefined>(undefined);
+  const openDrawer = () => {
+    setDrawerOpen(true);
+    drawerEntry.current ??= webHistory.openLayer(() => {
+      drawerEntry.current = undefined;
+      setDrawerOpen(false);
+    });
+  };
+  const closeDrawer = () => {
+    const closeEntry = drawerEntry.current;
+    drawerEntry.current = undefined;
+    closeEntry?.();
+    setDrawerOpen(false);
+  };
+  React.useEffect(() => () => drawerEntry.current?.(), []);
 
   React.useEffect(() => {
     // A new booking pushed by the operator: the open list (and the list screen, if shown) refreshes.
@@ -55,12 +72,7 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
       setDrawerOpen(false);
       return true;
     });
-    // The browser's back closes it too.
-    const closedOtherwise = webHistory.openLayer(() => setDrawerOpen(false));
-    return () => {
-      sub.remove();
-      closedOtherwise();
-    };
+    return () => sub.remove();
   }, [drawerOpen]);
 
   const driver = loginController.driverData;
@@ -72,7 +84,7 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Tarvo Mobility" onMenu={() => setDrawerOpen(true)} />
+      <AppBar title="Tarvo Mobility" onMenu={openDrawer} />
       <InsetScrollView contentContainerStyle={styles.scroll}>
         {driver.name !== undefined && driver.name !== null ? (
           <View style={styles.driverRow}>
@@ -145,8 +157,8 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
 
       {drawerOpen ? (
         <View style={StyleSheet.absoluteFill}>
-          <Pressable accessibilityLabel="Close menu" style={[StyleSheet.absoluteFill, styles.scrim]} onPress={() => setDrawerOpen(false)} />
-          <AppDrawer onClose={() => setDrawerOpen(false)} />
+          <Pressable accessibilityLabel="Close menu" style={[StyleSheet.absoluteFill, styles.scrim]} onPress={closeDrawer} />
+          <AppDrawer onClose={closeDrawer} />
         </View>
       ) : null}
     </View>
