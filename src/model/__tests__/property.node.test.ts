@@ -1,9 +1,9 @@
 // Every reader, fed random and mutated JSON, either decodes or throws DecodeError; what decodes
 // is written and read back to an equal record.
+/* eslint-disable @typescript-eslint/no-explicit-any -- random replies are reshaped member by member */
 import fc from 'fast-check';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
+import { fixtureText } from '../../../bench/fixtures';
 import { carnamemodelFromJson, carnamemodelToJson } from '../carnamemodel';
 import { cartypemodelFromJson, cartypemodelToJson } from '../cartypemodel';
 import { citylistmodelFromJson, citylistmodelToJson } from '../citylistmodel';
@@ -17,7 +17,7 @@ import { tripdetailsresponseFromJson, tripdetailsresponseToJson } from '../tripd
 
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 
-const fixture = (name: string): any => JSON.parse(readFileSync(join(__dirname, '..', '..', '..', '..', 'shared', 'fixtures', name), 'utf8'));
+const fixture = (name: 'trip-index-1000.json' | 'history-1000.json'): any => JSON.parse(fixtureText(name));
 const trips = fixture('trip-index-1000.json');
 const history = fixture('history-1000.json');
 const d = '2024-08-28T10:00:00.000000Z';
@@ -68,8 +68,13 @@ const units: [string, (text: string) => unknown, (r: any) => string][] = [
 
 /** Every (container, key) slot of a JSON value, depth first. */
 function slots(v: Json, out: [any, string | number][] = []): [any, string | number][] {
-  if (Array.isArray(v)) v.forEach((x, i) => (out.push([v, i]), slots(x, out)));
-  else if (v !== null && typeof v === 'object') for (const k of Object.keys(v)) out.push([v, k]), slots(v[k], out);
+  if (Array.isArray(v)) v.forEach((x, i) => void (out.push([v, i]), slots(x, out)));
+  else if (v !== null && typeof v === 'object') {
+    for (const k of Object.keys(v)) {
+      out.push([v, k]);
+      slots(v[k], out);
+    }
+  }
   return out;
 }
 
