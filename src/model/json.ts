@@ -112,17 +112,21 @@ const MARK = '"\\u0000';
 
 function parseMarked(text: string, hidden: number[]): JsonValue {
   if (text.indexOf(MARK.slice(1)) !== -1) return parseLossless(text);
-  let rewritten = '';
+  // Joined in one go: a chain of concatenations would be flattened by JSON.parse at a higher cost.
+  const parts: string[] = [];
   let at = 0;
   for (let i = 0; i < hidden.length; i += 2) {
     const literal = text.slice(hidden[i], hidden[i + 1]);
     if (!Number.isFinite(Number(literal))) return parseLossless(text);
-    rewritten += text.slice(at, hidden[i]) + MARK + literal + '"';
+    parts.push(text.slice(at, hidden[i]), MARK, literal, '"');
     at = hidden[i + 1];
   }
-  const tree = nativeParse(rewritten + text.slice(at));
+  parts.push(text.slice(at));
+  const tree = nativeParse(parts.join(''));
+  if (isMark(tree)) return fromMark(tree);
   try {
-    return unmark(tree);
+    unmark(tree);
+    return tree;
   } catch (e) {
     if (e instanceof RangeError) throw new DecodeError('', 'not decodable (nesting too deep)');
     throw e;
@@ -131,31 +135,30 @@ function parseMarked(text: string, hidden: number[]): JsonValue {
 
 const isMark = (v: unknown): v is string => typeof v === 'string' && v.charCodeAt(0) === 0;
 const fromMark = (v: string): JsonReal => new JsonReal(Number(v.slice(1)));
+const hasOwn = Object.prototype.hasOwnProperty;
 
-function unmark(v: JsonValue): JsonValue {
-  if (isMark(v)) return fromMark(v);
-  if (v === null || typeof v !== 'object') return v;
+// for-in rather than Object.keys: engines enumerate the members of parsed objects from a cache,
+// several times faster. Only own members are marks; what for-in finds besides is left alone.
+function unmark(v: JsonValue): void {
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {
       const x = v[i];
       if (typeof x === 'object' && x !== null) unmark(x);
       else if (isMark(x)) v[i] = fromMark(x);
     }
-    return v;
+    return;
   }
   const o = v as JsonObject;
-  const keys = Object.keys(o);
-  for (let i = 0; i < keys.length; i++) {
-    const k = keys[i];
+  for (const k in o) {
     const x = o[k];
-    if (typeof x === 'object' && x !== null) unmark(x);
-    else if (isMark(x)) {
+    if (typeof x === 'object' && x !== null) {
+      if (hasOwn.call(o, k)) unmark(x);
+    } else if (isMark(x) && hasOwn.call(o, k)) {
       // JSON.parse made "__proto__" an own member; a plain assignment would set the prototype.
       if (k === '__proto__') Object.defineProperty(o, k, { value: fromMark(x), writable: true, enumerable: true, configurable: true });
       else o[k] = fromMark(x);
     }
   }
-  return o;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -186,23 +189,43 @@ function solidFrom(text: string, i: number): number {
   return text.charCodeAt(i);
 }
 
+// Hermes interprets the loop over every "e" of the text (keys hold one every few characters),
+// about 150 ns a stop, while its regular-expression engine walks the text natively; V8 runs the
+// loop faster than the expression. Both ways stop at the same candidates.
+declare const HermesInternal: unknown;
+const onHermes = typeof HermesInternal === 'object' && HermesInternal !== null;
+const LOWER_EXPONENT = /e[-+0-9]/g;
+
 /**
  * Start and end of every number literal in valid JSON `text` whose kind JSON.parse would hide,
  * in text order, as one flat list of pairs. Said of invalid text, the answer means nothing
  * (JSON.parse rejects the text anyway).
  */
 export function hiddenLiterals(text: string): number[] {
+  return hiddenLiteralsBy(text, onHermes);
+}
+
+/** `hiddenLiterals`, finding the lowercase exponents by a regular expression or by a loop. */
+export function hiddenLiteralsBy(text: string, expression: boolean): number[] {
   const scan = new Scan(text);
   // Fractions: a digit, ".", digits, then an exponent or the end of the literal.
   for (let p = text.indexOf('.'); p !== -1; p = text.indexOf('.', p + 1)) {
     if (fractionMayHide(text, p)) scan.literalAt(p, false);
   }
-  // Exponents without a fraction: a digit, "e" or "E", then a sign or a digit. Keys hold an "e"
-  // every few characters, so the loop first asks about the next character (rare in words), one
-  // range check for both.
-  for (let p = text.indexOf('e'); p !== -1; p = text.indexOf('e', p + 1)) {
-    const n = text.charCodeAt(p + 1);
-    if (n < 58 && n > 42 && n !== 44 && n !== 46 && n !== 47 && isDigit(text.charCodeAt(p - 1))) scan.literalAt(p, true);
+  // Exponents without a fraction: a digit, "e" or "E", then a sign or a digit. The loops first
+  // ask about the next character (rare in words), one range check for both.
+  if (expression) {
+    LOWER_EXPONENT.lastIndex = 0;
+    for (let m = LOWER_EXPONENT.exec(text); m !== null; m = LOWER_EXPONENT.exec(text)) {
+      const p = m.index;
+      if (isDigit(text.charCodeAt(p - 1))) scan.literalAt(p, true);
+      LOWER_EXPONENT.lastIndex = p + 1;
+    }
+  } else {
+    for (let p = text.indexOf('e'); p !== -1; p = text.indexOf('e', p + 1)) {
+      const n = text.charCodeAt(p + 1);
+      if (n < 58 && n > 42 && n !== 44 && n !== 46 && n !== 47 && isDigit(text.charCodeAt(p - 1))) scan.literalAt(p, true);
+    }
   }
   for (let p = text.indexOf('E'); p !== -1; p = text.indexOf('E', p + 1)) {
     const n = text.charCodeAt(p + 1);

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { DecodeError, JsonReal, hiddenLiterals, hidesNumberKind, parseJson, parseJsonObject, parseLossless, stringifyJson } from '../json';
+import { DecodeError, JsonReal, hiddenLiterals, hiddenLiteralsBy, hidesNumberKind, parseJson, parseJsonObject, parseLossless, stringifyJson } from '../json';
 import type { JsonObject } from '../json';
 
 describe('parseJson keeps the kind of number literals', () => {
@@ -186,8 +186,11 @@ describe('the scan finds exactly the hidden literals, wherever look-alikes stand
   test('on JSON texts full of look-alikes and escaped quotes', () => {
     fc.assert(
       fc.property(doc, (t) => {
-        expect(pairs(hiddenLiterals(t))).toEqual(reference(t));
-        const outOfRange = reference(t).some(([a, b]) => !Number.isFinite(Number(t.slice(a, b))));
+        const expected = reference(t);
+        expect(pairs(hiddenLiterals(t))).toEqual(expected);
+        // the other way of finding exponents (the one Hermes takes) agrees
+        expect(pairs(hiddenLiteralsBy(t, true))).toEqual(expected);
+        const outOfRange = expected.some(([a, b]) => !Number.isFinite(Number(t.slice(a, b))));
         if (outOfRange) expect(() => parseJson(t)).toThrow(/out of range/);
         else expect(parseJson(t)).toEqual(parseLossless(t));
       }),
