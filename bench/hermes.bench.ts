@@ -1,56 +1,18 @@
-// The decoding figures on Hermes, the engine of the Android app: the readers are bundled from
-// the same sources with the fixture texts, and run by the `hermes` binary of the hermes-engine-cli
-// dev dependency. Each module is compiled by the app's own Babel configuration as for an Android
-// release build (classes lowered, type-only members dropped), and esbuild joins the modules.
+// The decoding figures on Hermes, the engine of the Android app: the readers, bundled from the
+// same sources (bench/hermes/bundle.ts) with the fixture texts, against Hermes's own JSON.parse.
 // That Hermes (0.12) is older than the one React Native ships; its figures are a floor to watch,
 // not the phone's own.
-import { transformSync } from '@babel/core';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { build } from 'esbuild';
 
 import { decodeCases } from './fixtures';
+import { bundle, hermes } from './hermes/bundle';
 
 const root = join(__dirname, '..');
-const platformDir: Record<string, string> = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' };
-const hermes = join(root, 'node_modules', 'hermes-engine-cli', platformDir[process.platform] ?? 'linux64-bin', 'hermes');
-
-/** Compiles a source file the way Metro does for an Android release build. */
-function compiled(file: string): string {
-  const code = transformSync(readFileSync(file, 'utf8'), {
-    filename: file,
-    cwd: root,
-    caller: { name: 'metro', bundler: 'metro', platform: 'android', isDev: false } as never,
-  })?.code;
-  if (code == null) throw new Error(`Babel gave no output for ${file}`);
-  return code;
-}
-
-async function bundle(): Promise<string> {
-  const result = await build({
-    entryPoints: [join(__dirname, 'hermes', 'decode.entry.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2019',
-    platform: 'neutral',
-    mainFields: ['main'],
-    logLevel: 'error',
-    plugins: [
-      {
-        name: 'app-babel',
-        setup(b) {
-          b.onLoad({ filter: /\.tsx?$/ }, (args) => ({ contents: compiled(args.path), loader: 'js' }));
-        },
-      },
-    ],
-  });
-  return result.outputFiles[0].text;
-}
 
 async function main(): Promise<void> {
-  const lowered = await bundle();
+  const lowered = await bundle(join(__dirname, 'hermes', 'decode.entry.ts'));
   const out = join(root, 'bench', 'out');
   mkdirSync(out, { recursive: true });
   const file = join(out, 'hermes-decode.js');
