@@ -9,22 +9,25 @@ import { BookingCard } from './bookingcard';
 import { historyCardText, shown } from './cardtext';
 import { formatDate } from './datetext';
 import { Centred, styles } from './mybooking';
+import { palette } from '../ui/theme';
+import { padBottom, useInsets } from '../ui/insets';
 
 // The driver's booking history. No title bar: the tabs screen draws it.
 export const BookingHistory = observer(function BookingHistory() {
+  const { bottom } = useInsets();
   const tripController = useController(TripController, () => new TripController());
   React.useEffect(() => {
     void tripController.TripHistoryApi();
   }, [tripController]);
 
-  if (!tripController.isTripHistoryLoaded) return <Centred><ActivityIndicator size="large" color="#000000" /></Centred>;
+  if (!tripController.isTripHistoryLoaded) return <Centred><ActivityIndicator size="large" color={palette.black} /></Centred>;
   const list = tripController.tripHistoryList;
   if (list.length === 0) return <Centred><Text style={styles.empty}>No Trip Found</Text></Centred>;
   return (
     <FlatList<TripHistory>
       data={list}
       keyExtractor={(t, i) => `${t.id}:${i}`}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={padBottom(styles.list, bottom)}
       renderItem={({ item }) => (
         <BookingCard text={historyCardText(item, formatDate)} badge="status" onViewDetails={() => nav.push('BookingDetails', { tripId: shown(item.id) })} />
       )}

@@ -1,17 +1,19 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TripController } from '../controllers/tripcontroller';
 import { LoginController } from '../controllers/logincontroller';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
+import { useInsets } from '../ui/insets';
 import { useController } from '../ui/useController';
 import { kbackgroundcolor } from '../const/colors';
 import { shown } from './cardtext';
 import { invoiceRows } from './invoicerows';
 import { takeScreenshotandShare } from './invoicecapture';
 import { CustomerRow, Divider, RouteBlock, TripFigures } from './tripsummary';
+import { palette } from '../ui/theme';
 
 // The bill as the server computed it, the driver's UPI details for the customer to scan, and
 // the two buttons that record how the customer paid.
@@ -19,6 +21,8 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
   const tripController = useController(TripController, () => new TripController());
   const loginController = useController(LoginController, () => new LoginController());
   const screenshotController = React.useRef<View>(null);
+  // The card ends above the navigation bar; the captured invoice itself gets no extra room.
+  const { bottom } = useInsets();
   // One payment per visit: a second tap before the screen has gone records nothing and
   // does not close a second screen.
   const paid = React.useRef(false);
@@ -35,13 +39,13 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { paddingBottom: bottom }]}>
       <AppBar
         title="Trip Invoice"
         onBack={() => nav.back()}
         actions={
           <Pressable accessibilityRole="button" accessibilityLabel="Share invoice" onPress={() => void takeScreenshotandShare(screenshotController.current)} hitSlop={8}>
-            <MaterialIcons name="share" size={24} color="#000000" />
+            <MaterialIcons name="share" size={24} color={palette.black} />
           </Pressable>
         }
       />
@@ -72,7 +76,7 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
             {/* Shows the id; copying it is left to the customer's own app. */}
             <Pressable accessibilityRole="button" style={styles.upi} onPress={() => undefined}>
               <Text style={styles.upiText}>{`UPI ID:  ${shown(driver.upiId)}`}</Text>
-              <MaterialIcons name="content-copy" size={16} color="#424242" style={{ marginLeft: 6 }} />
+              <MaterialIcons name="content-copy" size={16} color={palette.grey800} style={{ marginLeft: 6 }} />
             </Pressable>
           </View>
           <Divider />
@@ -108,9 +112,9 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     margin: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -119,15 +123,15 @@ const styles = StyleSheet.create({
   },
   cardContent: { padding: 14 },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 5 },
-  amountLabel: { fontSize: 15, color: '#212121' },
-  amountValue: { fontSize: 15, color: '#212121', fontWeight: '600' },
+  amountLabel: { fontSize: 15, color: palette.grey900 },
+  amountValue: { fontSize: 15, color: palette.grey900, fontWeight: '600' },
   payable: { fontSize: 17, fontWeight: 'bold' },
   payment: { alignItems: 'center', paddingVertical: 12 },
   qr: { width: 200, height: 200 },
-  scan: { marginTop: 8, fontSize: 14, color: '#424242' },
-  upi: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: '#F5F5F5' },
-  upiText: { fontSize: 14, color: '#212121', fontWeight: '600' },
+  scan: { marginTop: 8, fontSize: 14, color: palette.grey800 },
+  upi: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: palette.grey100 },
+  upiText: { fontSize: 14, color: palette.grey900, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 10 },
-  payButton: { flex: 1, height: 46, borderRadius: 8, backgroundColor: '#2E7D32', alignItems: 'center', justifyContent: 'center' },
-  payText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  payButton: { flex: 1, height: 46, borderRadius: 8, backgroundColor: palette.green800, alignItems: 'center', justifyContent: 'center' },
+  payText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
 });

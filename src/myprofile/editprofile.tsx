@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { LoginController } from '../controllers/logincontroller';
 import { CommonTextField } from '../common/commontextfield';
@@ -11,6 +11,8 @@ import { driverId, saveUser } from '../services/session';
 import { useController } from '../ui/useController';
 import { CentredTitleBar } from './centredbar';
 import { nav } from '../ui/navigation';
+import { palette } from '../ui/theme';
+import { FormScrollView } from '../ui/keyboard';
 
 // An absent stored value fills its input with the empty text.
 const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -49,7 +51,7 @@ export const Editprofile = observer(function Editprofile() {
   return (
     <View style={styles.page}>
       <CentredTitleBar title="Edit Pofile" onBack={() => nav.back()} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <Form formKey={formKey}>
             <CommonTextField label="Driver Name*" controller={login.nameController} keyboardType="name" maxLength={25} validator={checkName} />
@@ -83,24 +85,24 @@ export const Editprofile = observer(function Editprofile() {
             </Pressable>
           </Form>
         </View>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { padding: 15 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 8,
     padding: 16,
     elevation: 2.5,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  button: { height: 48, borderRadius: 8, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  button: { height: 48, borderRadius: 8, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -22,15 +22,13 @@ interface Entry {
 
 interface StateLike {
   routes: { key: string; state?: unknown }[];
-  preloadedRoutes?: { key: string; state?: unknown }[];
 }
 
-// The keys of the routes on the stack, in stack order, then those of the routes drawn ahead out of
-// sight (preloaded): what such a screen registers stays for when it is shown.
+// The keys of the routes on the stack, in stack order.
 function routeKeys(state: unknown, out: string[] = []): string[] {
   const s = state as StateLike | undefined;
   if (!s || !Array.isArray(s.routes)) return out;
-  for (const r of [...s.routes, ...(Array.isArray(s.preloadedRoutes) ? s.preloadedRoutes : [])]) {
+  for (const r of s.routes) {
     out.push(r.key);
     if (r.state) routeKeys(r.state, out);
   }
@@ -40,7 +38,7 @@ function routeKeys(state: unknown, out: string[] = []): string[] {
 class Registry {
   // The root route's name: what it registers stays for the whole run.
   rootRouteName = 'SplashScreen';
-  private entries = new Map<Function, Entry>();
+  private entries = new Map<ControllerClass<object>, Entry>();
   private live = new Set<string>();
 
   // Returns the live instance of the class, or registers and returns the one create() makes.
@@ -73,7 +71,7 @@ class Registry {
   }
 
   // Removes the class's controller now (its onClose runs).
-  remove(cls: Function): void {
+  remove(cls: ControllerClass<object>): void {
     const e = this.entries.get(cls);
     if (!e) return;
     this.entries.delete(cls);

@@ -272,8 +272,8 @@ describe('reference lists and packages', () => {
 });
 
 describe('writers', () => {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any reply's shape
-const keys = (text: string, path: (o: any) => object): string[] => Object.keys(path(JSON.parse(text)));
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- walks the parsed JSON
+  const keys = (text: string, path: (o: any) => object): string[] => Object.keys(path(JSON.parse(text)));
   const full = driverloginresponseFromJson(j({ data: { vehicle: {} }, package: [pkg({})] }));
 
   test.each<[string, string[], string[]]>([
@@ -305,7 +305,7 @@ const keys = (text: string, path: (o: any) => object): string[] => Object.keys(p
 });
 
 describe('the operator fixtures', () => {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- either list's record
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each writer takes its own record
   test.each<[ListName, (text: string) => unknown, (r: any) => string]>([
     ['trip-index-1000.json', tripallrequestFromJson, tripallrequestToJson],
     ['history-1000.json', tripbookinghistoryFromJson, tripbookinghistoryToJson],
