@@ -106,12 +106,16 @@ function nativeParse(text: string): JsonValue {
 // JSON.parse still does the reading, and one walk of the tree turns those texts into `JsonReal`.
 // Rewriting a number token into a text token keeps a valid text valid and an invalid one invalid
 // (a rewrite inside a text would leave a backslash outside any text), so JSON.parse still judges
-// validity. A reply whose texts hold U+0000 themselves (they could pass for a mark), or with a
-// literal out of range (reported with its path), is read by the lossless parser instead.
+// validity. A reply whose texts hold U+0000 themselves (they could pass for a mark), with a
+// literal out of range (reported with its path), or dense with hidden literals is read by the
+// lossless parser instead.
 const MARK = '"\\u0000';
 
 function parseMarked(text: string, hidden: number[]): JsonValue {
   if (text.indexOf(MARK.slice(1)) !== -1) return parseLossless(text);
+  // Marks cost about a microsecond each; past one in 64 characters of a long text, the lossless
+  // parser is the quicker of the two.
+  if (hidden.length > 2000 && hidden.length * 32 > text.length) return parseLossless(text);
   // Joined in one go: a chain of concatenations would be flattened by JSON.parse at a higher cost.
   const parts: string[] = [];
   let at = 0;
@@ -208,12 +212,14 @@ export function hiddenLiterals(text: string): number[] {
 /** `hiddenLiterals`, finding the lowercase exponents by a regular expression or by a loop. */
 export function hiddenLiteralsBy(text: string, expression: boolean): number[] {
   const scan = new Scan(text);
+  scan.pass();
   // Fractions: a digit, ".", digits, then an exponent or the end of the literal.
   for (let p = text.indexOf('.'); p !== -1; p = text.indexOf('.', p + 1)) {
     if (fractionMayHide(text, p)) scan.literalAt(p, false);
   }
   // Exponents without a fraction: a digit, "e" or "E", then a sign or a digit. The loops first
   // ask about the next character (rare in words), one range check for both.
+  scan.pass();
   if (expression) {
     LOWER_EXPONENT.lastIndex = 0;
     for (let m = LOWER_EXPONENT.exec(text); m !== null; m = LOWER_EXPONENT.exec(text)) {
@@ -227,6 +233,7 @@ export function hiddenLiteralsBy(text: string, expression: boolean): number[] {
       if (n < 58 && n > 42 && n !== 44 && n !== 46 && n !== 47 && isDigit(text.charCodeAt(p - 1))) scan.literalAt(p, true);
     }
   }
+  scan.pass();
   for (let p = text.indexOf('E'); p !== -1; p = text.indexOf('E', p + 1)) {
     const n = text.charCodeAt(p + 1);
     if (n < 58 && n > 42 && n !== 44 && n !== 46 && n !== 47 && isDigit(text.charCodeAt(p - 1))) scan.literalAt(p, true);
@@ -283,8 +290,21 @@ function fractionMayHide(text: string, p: number): boolean {
 class Scan {
   readonly found: number[] = [];
   private parity: QuoteParity | undefined;
+  // The end of the last run of number characters settled in this pass: a run such as
+  // "1e1e1e…" inside a text has many stops, and is looked at once.
+  private runEnd = 0;
+  // The stretch between two quotes last settled, and its answer: a long list of literals
+  // between the same two quotes asks once.
+  private gapOpen = 0;
+  private gapEnd = -1;
+  private gapOutside = false;
 
   constructor(private readonly text: string) {}
+
+  /** Starts a pass; each pass stops at its positions in text order. */
+  pass(): void {
+    this.runEnd = 0;
+  }
 
   /**
    * Settles the run of number characters around position `at`: kept when it is one JSON number
@@ -292,11 +312,13 @@ class Scan {
    * with a fraction point were settled by the fraction pass already.
    */
   literalAt(at: number, exponentPass: boolean): void {
+    if (at < this.runEnd) return;
     const text = this.text;
     let s = at;
     while (s > 0 && inNumber(text.charCodeAt(s - 1))) s--;
     let e = at + 1;
     while (e < text.length && inNumber(text.charCodeAt(e))) e++;
+    this.runEnd = e;
     if (!beforeNumber(solidBefore(text, s)) || !afterNumber(solidFrom(text, e))) return; // inside a text
     if (exponentPass) for (let i = s; i < e; i++) if (text.charCodeAt(i) === 46) return;
     NUMBER.lastIndex = s;
@@ -317,16 +339,23 @@ class Scan {
    * settled by counting the quotes before the literal.
    */
   private outsideTexts(s: number, e: number): boolean {
+    if (s > this.gapOpen && e <= this.gapEnd) return this.gapOutside;
     const text = this.text;
     const open = quoteBefore(text, s);
-    if (open === -1) return true;
     const close = quoteFrom(text, e);
-    if (close === -1) return true;
-    const inside = opensText(text, open) && closesText(text, close);
-    const outside = closesText(text, open) && opensText(text, close);
-    if (inside !== outside) return outside;
-    this.parity ??= new QuoteParity(text);
-    return !this.parity.insideAt(s);
+    let outside = true;
+    if (open !== -1 && close !== -1) {
+      const inside = opensText(text, open) && closesText(text, close);
+      outside = closesText(text, open) && opensText(text, close);
+      if (inside === outside) {
+        this.parity ??= new QuoteParity(text);
+        outside = !this.parity.insideAt(s);
+      }
+    }
+    this.gapOpen = open;
+    this.gapEnd = close === -1 ? text.length : close;
+    this.gapOutside = outside;
+    return outside;
   }
 }
 

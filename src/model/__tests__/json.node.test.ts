@@ -232,6 +232,7 @@ describe('the marked reading', () => {
     ['a text holding U+0000 beside a hidden literal', '{"a":"\\u00001.0","b":1.0}'],
     ['a hidden literal at the top level', '2.0'],
     ['hidden literals at the ends of lists', '[[1.0],[2.0,[3e0]],{"x":[4.0]}]'],
+    ['a long list dense with hidden literals', '{"a":[' + Array.from({ length: 5000 }, (_, i) => (i % 3 === 0 ? `${i}.0` : `${i}`)).join(',') + '],"b":"1.0"}'],
   ])('%s', (_, text) => {
     expect(parseJson(text)).toEqual(parseLossless(text));
   });
