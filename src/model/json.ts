@@ -5,8 +5,8 @@
 // real with an integral value, or one beyond a double's range). Without one, JSON.parse reads
 // the text and a number of the tree is an integer exactly when `Number.isInteger` says so. With
 // some, those literals alone are marked in the text before JSON.parse reads it, and come out as
-// `JsonReal`. The scan's cost does not depend on what the texts of the reply say: a text that
-// merely looks like a number ("Phase 2.0", "Flat 1.0,") is settled where it stands. Integers
+// `JsonReal`. A text that merely looks like a number ("Phase 2.0", "Flat 1.0,") is settled where
+// it stands, so the cost stays that of a plain reply whatever the texts say. Integers
 // beyond the safe range fail where a member reads them (an integer member, or an "any" member
 // holding one); elsewhere they are ignored like the key.
 import { DateTime } from './datetime';
@@ -266,18 +266,22 @@ function inOrder(pairs: number[]): number[] {
  * "000" nor "999" is at least 0.001 away from an integer, where a double's spacing is below 1/8192.
  */
 function fractionMayHide(text: string, p: number): boolean {
-  if (!isDigit(text.charCodeAt(p + 1)) || !isDigit(text.charCodeAt(p - 1))) return false;
+  // Digit tests written out: Hermes interprets this for every "." of the text.
+  let d = text.charCodeAt(p + 1);
+  if (!(d >= 48 && d <= 57)) return false;
+  d = text.charCodeAt(p - 1);
+  if (!(d >= 48 && d <= 57)) return false;
   let s = p - 1;
-  while (isDigit(text.charCodeAt(s - 1))) s--;
+  for (d = text.charCodeAt(s - 1); d >= 48 && d <= 57; d = text.charCodeAt(s - 1)) s--;
   const intDigits = p - s;
-  if (text.charCodeAt(s - 1) === 45) s--;
+  if (d === 45) s--;
   const b = text.charCodeAt(s - 1); // NaN at the start of the text
+  if (b === 34) return false; // a quote before it: inside a text, as coordinates are written
   if (!inNumber(b) && !beforeNumber(b) && !isSpace(b)) return false; // inside a text
   let q = p + 2;
-  while (isDigit(text.charCodeAt(q))) q++;
-  const c = text.charCodeAt(q);
-  if (c === 101 || c === 69) return true;
-  if (!afterNumber(c) && !isSpace(c)) return false;
+  for (d = text.charCodeAt(q); d >= 48 && d <= 57; d = text.charCodeAt(q)) q++;
+  if (d === 101 || d === 69) return true;
+  if (!afterNumber(d) && !isSpace(d)) return false;
   if (!inNumber(b) && intDigits <= 12) {
     const f1 = text.charCodeAt(p + 1);
     const f2 = p + 2 < q ? text.charCodeAt(p + 2) : 48;
