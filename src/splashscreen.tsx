@@ -76,8 +76,8 @@ export async function runSplash(
   }
   // Home, with the screens a reload was at or the trip under way over it (navigation/landing).
   const entry = entryRoute(login.driverData);
-  const routes = await landingRoutes(entry);
   await screens;
+  const routes = await landingRoutes(entry);
   if (routes.length === 1) nav.replace(entry);
   else nav.resetStack(routes);
   startupRouted(signedIn);

@@ -6,6 +6,8 @@ import { routes as authantication } from '../authantication/routes';
 import { routes as myprofile } from '../myprofile/routes';
 import { routes as booking } from '../booking/routes';
 import { routes as screens } from '../screens/routes';
+import { TripController } from '../controllers/tripcontroller';
+import { provideTripUnderWay } from './landing';
 import type { LaterRoute } from './params';
 import type { AnyScreen } from './screentable';
 
@@ -18,3 +20,7 @@ export const laterScreens = {
 } satisfies Record<LaterRoute, AnyScreen>;
 
 export type LaterScreens = typeof laterScreens;
+
+// The start-up's look-up of the driver's trip under way, asked with a controller of its own that is
+// registered nowhere (the screens make theirs when they open).
+provideTripUnderWay(() => new TripController().tripInProgress());

@@ -2,7 +2,13 @@
 // phones). The picked file travels as a blob with an object URL for display, re-encoded first when
 // it is larger than the server takes.
 import type { PickedFile } from '../../services/form';
-import { photoWithinLimit } from './canvasshrink';
+
+// Fetched with the first pick: the first screen does not need it.
+const withinLimit = (f: Blob): Promise<Blob> =>
+  import('./canvasshrink').then(
+    (m) => m.photoWithinLimit(f),
+    () => f,
+  );
 import type { ImagePickerService, PickImageOptions } from './types';
 
 export class FileInputImagePicker implements ImagePickerService {
@@ -25,7 +31,7 @@ export class FileInputImagePicker implements ImagePickerService {
       input.addEventListener('change', () => {
         const f = input.files?.[0];
         if (!f) return finish(undefined);
-        void photoWithinLimit(f).then((blob) => {
+        void withinLimit(f).then((blob) => {
           const uri = URL.createObjectURL(blob);
           this.lastUrl = uri;
           finish({ uri, blob, mimeType: blob.type || f.type || 'image/jpeg' });
