@@ -119,7 +119,16 @@ async function pinDeviceToken(page: Page, driverId: number): Promise<void> {
     body: JSON.stringify({ device_id: deviceId }),
   });
   const { token } = (await registered.json()) as { token: string };
-  await apiPostForm('/update_firebase_token', { driver_id: String(driverId), firebase_token: token, device_id: String(deviceId) });
+  try {
+    await apiPostForm('/update_firebase_token', { driver_id: String(driverId), firebase_token: token, device_id: String(deviceId) });
+  } catch {
+    // A server that wants the driver's own sign-in for it: the app sends the token again as a new
+    // home screen starts (the list's back arrow makes one), then the list is opened again.
+    await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+    await expect(visible(page, 'Tarvo Mobility')).toBeVisible();
+    await page.getByText('View All >', { exact: true }).first().click();
+    await expect(visible(page, 'Active Booking')).toBeVisible();
+  }
 }
 
 test('a booking the operator adds appears on the open list without a reload, with a banner and the sound', async ({ page }) => {
