@@ -175,11 +175,15 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
   useEffect(() => {
     // A failing step is logged inside, and a module that fails to load leaves its routes on the
     // placeholder: the splash routes all the same.
-    void startUp().then(startedUp.resolve, startedUp.resolve);
-    void loadScreens().then(screensLoaded.resolve, (e: unknown) => {
-      logger.debug('screens: ' + String(e));
-      screensLoaded.resolve();
-    });
+    // The screens' module is fetched once the steps are through: evaluating it takes the main
+    // thread for a while, and the splash's wait starts only after the steps.
+    const steps = startUp().then(startedUp.resolve, startedUp.resolve);
+    void steps
+      .then(loadScreens)
+      .then(screensLoaded.resolve, (e: unknown) => {
+        logger.debug('screens: ' + String(e));
+        screensLoaded.resolve();
+      });
   }, [startUp, startedUp, screensLoaded]);
   const names = [...new Set<string>([...routeNames, ...Object.keys(extraRoutes), initialRoute])];
   const { width } = useWindowDimensions();
