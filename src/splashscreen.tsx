@@ -113,9 +113,9 @@ function hideNativeSplash(): void {
 // Records travel in route parameters; the app keeps no navigation state, so that warning does not apply.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-// The screens after the splash come in one module (src/navigation/screens.ts), loaded while the
-// start-up steps run and the splash shows (on the web a chunk of its own, fetched after the first
-// frame: src/navigation/loadscreens.ts). No route after the splash opens before the splash has
+// The screens after the splash come in one module (src/navigation/screens.ts), loaded once the
+// start-up steps are through, while the splash shows (on the web a chunk of its own:
+// src/navigation/loadscreens.ts). No route after the splash opens before the splash has
 // routed, so by then each of them finds its screen.
 let laterScreens: LaterScreens | undefined;
 
