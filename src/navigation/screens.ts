@@ -8,6 +8,8 @@ import { routes as booking } from '../booking/routes';
 import { routes as screens } from '../screens/routes';
 import { TripController } from '../controllers/tripcontroller';
 import { provideTripUnderWay } from './landing';
+import { sheetImageSource } from '../common/imagesourcesheet';
+import { provideImageSourceSheet } from '../platform/imageSource/screensheet';
 import type { LaterRoute } from './params';
 import type { AnyScreen } from './screentable';
 
@@ -24,3 +26,7 @@ export type LaterScreens = typeof laterScreens;
 // The start-up's look-up of the driver's trip under way, asked with a controller of its own that is
 // registered nowhere (the screens make theirs when they open).
 provideTripUnderWay(() => new TripController().tripInProgress());
+
+// The web's image-source prompt is the sheet the screens open; it comes in this module, with the
+// icon set it shares with them (src/platform/imageSource/screensheet.ts).
+provideImageSourceSheet(sheetImageSource);
