@@ -143,6 +143,11 @@ test('a booking the operator adds appears on the open list without a reload, wit
   await expect(visible(page, 'New Booking').first()).toBeVisible();
   await snap(page, 'new-booking');
   await expect.poll(() => page.evaluate(() => (document.querySelector('audio[data-sound]') as HTMLAudioElement | null)?.dataset.sound)).toBe('notification_sound');
+  // The app's own sound file, served with the app.
+  const src = await page.evaluate(() => (document.querySelector('audio[data-sound]') as HTMLAudioElement).src);
+  const sound = await page.request.get(src);
+  expect(sound.ok()).toBe(true);
+  expect((await sound.body()).subarray(0, 4).toString('latin1')).toBe('RIFF');
 
   // Accepted from the list: the dialog and the list both go, and the address is home's again.
   await card(page, added.booking_id, 'Accept').getByText('Accept', { exact: true }).click();
