@@ -2,7 +2,7 @@
 // fixed patterns, and the seeded image the invoice loads.
 import { inflateSync } from 'node:zlib';
 import { formatBits, qrMatrix, qrPng, reedSolomon, upiPayUri } from '../demoqr';
-import { get, postForm, startServer } from './harness';
+import { get, startServer } from './harness';
 
 describe('QR encoder', () => {
   test('error correction of the data codewords of "HELLO WORLD" (version 1, level M)', () => {
@@ -66,7 +66,7 @@ describe('QR encoder', () => {
 test('the seeded demo driver has a QR code image of its own, served as a PNG', async () => {
   const h = await startServer();
   try {
-    const login = await postForm(`${h.api}/login`, { mobile_number: '9876543210' });
+    const login = await (await h.as('9876543210')).postForm(`${h.api}/login`, { mobile_number: '9876543210' });
     const data = login.json.data as { upi_qr_code_image: string; upi_qr_code_image_url: string };
     expect(data.upi_qr_code_image).not.toBe('default.png');
     const res = await fetch(data.upi_qr_code_image_url);

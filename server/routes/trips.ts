@@ -3,7 +3,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 import { type Operator, publicBase, urlsFor } from '../context';
-import { requireDriver, vehicleOfDriver } from '../db/accounts';
+import { callerDriver, callerOf, requireSelf } from '../auth/guard';
+import { findDriverByMobile, packagesOfDriver, vehicleOfDriver } from '../db/accounts';
 import type { CabTypeRow, TripRow } from '../db/rows';
 import { bundle, listedTrips, requireTrip, tripsOfDriver } from '../db/trips';
 import { badRequest, HttpError } from '../http/errors';
@@ -13,6 +14,7 @@ import { stamp } from '../http/time';
 import { parseId, requiredText } from '../http/validate';
 import { tripDetailsJson, tripHistoryJson, tripListItemJson } from '../records/trip';
 import { computeBill } from '../rules/billing';
+import { hasRunningPackage } from '../rules/packages';
 import { ASSIGNED, BILLED, checkAccept, checkStep, COMPLETED, ENDED, requestedStatus, RUNNING } from '../rules/status';
 import { rejectUnexpectedFiles } from './drivers';
 import { saveImages } from './images';
@@ -32,6 +34,14 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
     return { trips: trips.map((t) => tripListItemJson(t, b, url)), success: true, message };
   };
 
+  /** The trip, when the signed-in driver is the one it is assigned to; 403 otherwise. */
+  const assignedTrip = (request: FastifyRequest, tripId: number): TripRow => {
+    const caller = callerDriver(op.db, request);
+    const trip = requireTrip(op.db, tripId);
+    if (trip.driver_id !== caller.id) throw new HttpError(403, 'This trip is not assigned to you');
+    return trip;
+  };
+
   // The list is read by every phone on every home screen; it is built again only after a change.
   const listCache = new ReplyCache(op.db);
   app.get('/trip/index', async (request, reply) => {
@@ -43,7 +53,13 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
 
   app.get('/trip/:id', async (request) => {
     const trip = requireTrip(op.db, parseId((request.params as { id: string }).id, 'trip id'));
-    return { trips: tripDetailsJson(trip, bundle(op.db, [trip], true), urlsFor(op, request)), success: true, message: 'Trip details' };
+    // The customer's number goes only to the driver who is to drive him.
+    const assigned = trip.driver_id !== null && findDriverByMobile(op.db, callerOf(request).mobile)?.id === trip.driver_id;
+    return {
+      trips: tripDetailsJson(trip, bundle(op.db, [trip], assigned), urlsFor(op, request)),
+      success: true,
+      message: 'Trip details',
+    };
   });
 
   app.post('/trip/:id', async (request) => {
@@ -51,10 +67,11 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
     const form = await readForm(request);
     rejectUnexpectedFiles(form, []);
     const driverId = parseId(form.get('driver_id'), 'driver_id');
-    const driver = requireDriver(op.db, driverId);
+    const driver = requireSelf(op.db, request, driverId);
     if (driver.is_active !== 1) throw new HttpError(403, 'This driver account is not active');
     const vehicle = vehicleOfDriver(op.db, driverId);
     if (!vehicle) throw new HttpError(409, 'Register a vehicle before accepting bookings');
+    if (!hasRunningPackage(packagesOfDriver(op.db, driverId))) throw new HttpError(403, 'Your package has expired: buy a package to accept bookings');
     op.db.transaction(() => {
       const trip = requireTrip(op.db, tripId);
       checkAccept(trip.trip_status_id, trip.driver_id);
@@ -74,7 +91,7 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
     const tripId = parseId(form.get('trip_id'), 'trip_id');
     const target = requestedStatus(form.get('trip_status_id'));
     rejectUnexpectedFiles(form, target === RUNNING || target === ENDED ? TRIP_PHOTOS : []);
-    const before = requireTrip(op.db, tripId);
+    const before = assignedTrip(request, tripId);
     checkStep(before.trip_status_id, target);
 
     let message: string;
@@ -87,14 +104,14 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
   app.post('/trip/acceptbooking', async (request) => {
     const form = await readForm(request);
     const driverId = parseId(form.get('driver_id'), 'driver_id');
-    requireDriver(op.db, driverId);
+    requireSelf(op.db, request, driverId);
     return listReply(request, tripsOfDriver(op.db, driverId), 'Your bookings');
   });
 
   app.post('/booking_history_for_driver', async (request) => {
     const form = await readForm(request);
     const driverId = parseId(form.get('driver_id'), 'driver_id');
-    requireDriver(op.db, driverId);
+    requireSelf(op.db, request, driverId);
     const trips = tripsOfDriver(op.db, driverId);
     const b = bundle(op.db, trips);
     return { data: trips.map((t) => tripHistoryJson(t, b)), success: true, message: 'Booking history' };
