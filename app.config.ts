@@ -13,8 +13,6 @@ const SETTINGS: Record<string, string> = {
   directionsApiKey: 'TARVO_DIRECTIONS_API_KEY',
   mapsSiteUrl: 'TARVO_MAPS_SITE_URL',
   razorpayKeyId: 'TARVO_RAZORPAY_KEY_ID',
-  razorpayKeySecret: 'TARVO_RAZORPAY_KEY_SECRET',
-  paymentsBaseUrl: 'TARVO_PAYMENTS_BASE_URL',
   adminLoginUrl: 'TARVO_ADMIN_LOGIN_URL',
   supportPhone: 'TARVO_SUPPORT_PHONE',
   supportEmail: 'TARVO_SUPPORT_EMAIL',

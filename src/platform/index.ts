@@ -6,7 +6,6 @@ export * from './deviceInfo';
 export * from './orientation';
 export * from './imagePicker';
 export * from './paymentCheckout';
-export * from './paymentsRest';
 export * from './geocoding';
 export * from './linking';
 export * from './viewCapture';

@@ -115,8 +115,34 @@ export async function postJson(url: string, body: unknown): Promise<Record<strin
   return (await r.json()) as Record<string, unknown>;
 }
 
-export async function postForm(url: string, fields: Record<string, string>): Promise<string> {
+export async function postForm(url: string, fields: Record<string, string>, idToken?: string): Promise<string> {
   const body = new FormData();
   for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  return (await fetch(url, { method: 'POST', body })).text();
+  const headers: Record<string, string> = idToken ? { authorization: `Bearer ${idToken}` } : {};
+  return (await fetch(url, { method: 'POST', body, headers })).text();
+}
+
+// Signs in through the SMS emulator as the app does (send, the code the emulator sent, verify): the
+// sign-in's tokens land in the session store, and the ID token is returned for direct requests.
+export async function smsSignIn(root: string, mobile: string): Promise<string> {
+  const { LocalPhoneAuth } = require('../../platform/phoneAuth.local') as typeof import('../../platform/phoneAuth.local');
+  const auth = new LocalPhoneAuth({ baseUrl: () => root, autoRetrievalTimeoutMs: 0 });
+  let verificationId = '';
+  let refusal = '';
+  await auth.verifyPhoneNumber(`+91 ${mobile}`, {
+    codeSent: (id) => {
+      verificationId = id;
+    },
+    verificationFailed: (e) => {
+      refusal = e.message ?? 'refused';
+    },
+    verificationCompleted: () => undefined,
+    codeAutoRetrievalTimeout: () => undefined,
+  });
+  if (refusal) throw new Error(`no code sent to ${mobile}: ${refusal}`);
+  const { code } = (await (await fetch(`${root}/emulator/sms?phone=${mobile}`)).json()) as { code: string };
+  await auth.signInWithCode(verificationId, code);
+  const token = await auth.getIdToken();
+  if (!token) throw new Error(`no ID token for ${mobile}`);
+  return token;
 }

@@ -1,8 +1,7 @@
 // The local implementations against a real operator server (in-memory database, loopback port).
-import { startServer, KEY_ID, KEY_SECRET, type Harness } from '../../../server/__tests__/harness';
+import { startServer, KEY_ID, type Harness } from '../../../server/__tests__/harness';
 import { DEMO_MOBILE } from '../../../server/seed';
 import { LocalGeocoding } from '../geocoding.local';
-import { capturePayment } from '../paymentsRest';
 import { CheckoutSheetStore, LocalPaymentCheckout } from '../paymentCheckout.local';
 import type { PaymentFailureResponse, PaymentSuccessResponse } from '../paymentCheckout';
 import { LocalPhoneAuth } from '../phoneAuth.local';
@@ -169,7 +168,7 @@ describe('geocoding', () => {
   });
 });
 
-describe('test checkout and capture', () => {
+describe('test checkout', () => {
   function checkout() {
     const store = new CheckoutSheetStore();
     const client = new LocalPaymentCheckout(store, base).createClient();
@@ -181,7 +180,7 @@ describe('test checkout and capture', () => {
   }
   const options = { key: KEY_ID, amount: 49900, name: 'Tarvo Cab', retry: { enabled: true, max_count: 1 } };
 
-  test('"Pay" yields a payment id that the capture call (Basic auth) captures', async () => {
+  test('"Pay" yields a payment id the gateway holds as authorised, for the operator\'s server to capture', async () => {
     const c = checkout();
     c.client.open(options);
     expect(c.store.current?.options.amount).toBe(49900);
@@ -190,12 +189,6 @@ describe('test checkout and capture', () => {
     expect(c.failure).toEqual([]);
     const id = c.success[0].paymentId;
     expect(h.server.op.gateway.find(id)?.status).toBe('authorized');
-
-    const wrong = await capturePayment({ baseUrl: h.root, keyId: KEY_ID, keySecret: 'nope', paymentId: id, amount: 49900, currency: 'INR' });
-    expect(wrong).toMatchObject({ kind: 'reply', statusCode: 401 });
-    const ok = await capturePayment({ baseUrl: h.root, keyId: KEY_ID, keySecret: KEY_SECRET, paymentId: id, amount: 49900, currency: 'INR' });
-    expect(ok).toMatchObject({ kind: 'reply', statusCode: 200 });
-    expect(h.server.op.gateway.find(id)?.status).toBe('captured');
   });
 
   test('the order id and payment_capture reach the gateway, which then captures by itself', async () => {
@@ -234,7 +227,7 @@ describe('test checkout and capture', () => {
     expect(c.success.length + c.failure.length).toBe(1);
   });
 
-  test('an unreachable gateway is a failure event and a capture error value', async () => {
+  test('an unreachable gateway is a failure event', async () => {
     const store = new CheckoutSheetStore();
     const client = new LocalPaymentCheckout(store, () => 'http://127.0.0.1:9').createClient();
     const failure: PaymentFailureResponse[] = [];
@@ -242,7 +235,5 @@ describe('test checkout and capture', () => {
     client.open(options);
     await store.current?.pay();
     expect(failure).toHaveLength(1);
-    const r = await capturePayment({ baseUrl: 'http://127.0.0.1:9', keyId: 'a', keySecret: 'b', paymentId: 'pay_x', amount: 100, currency: 'INR' });
-    expect(r.kind).toBe('error');
   });
 });

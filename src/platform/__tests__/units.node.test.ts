@@ -1,5 +1,4 @@
 import { SseParser } from '../eventStream';
-import { basicAuthorization, base64, captureUrl, utf8Bytes } from '../paymentsRest';
 import { BannerStore, InAppNotifications } from '../localNotifications.inapp';
 import { delegate, holder } from '../holder';
 import { pushMessageFrom } from '../pushMessaging';
@@ -15,22 +14,7 @@ describe('event stream parsing', () => {
   });
 });
 
-describe('capture request pieces', () => {
-  test.each([
-    ['rzp_test_local', 'secret'],
-    ['rzp_live_ÄÖ', 'sécret✓😀'],
-    ['k', ''],
-  ])('Basic auth of %s:%s is Base64 of the UTF-8 bytes', (id, secret) => {
-    expect(basicAuthorization(id, secret)).toBe('Basic ' + Buffer.from(`${id}:${secret}`, 'utf8').toString('base64'));
-  });
-  test('base64 padding and UTF-8 encoding agree with the platform', () => {
-    for (const s of ['', 'a', 'ab', 'abc', 'abcd', '₹ 499']) {
-      expect(base64(utf8Bytes(s))).toBe(Buffer.from(s, 'utf8').toString('base64'));
-    }
-  });
-  test('the payment id is one path segment', () => {
-    expect(captureUrl('http://h:1/', 'pay_1/../x')).toBe('http://h:1/v1/payments/pay_1%2F..%2Fx/capture');
-  });
+describe('checkout amounts', () => {
   test('amounts in paise are shown in rupees', () => {
     expect([rupees(49900), rupees(100), rupees(12345)]).toEqual(['499.00', '1.00', '123.45']);
   });
