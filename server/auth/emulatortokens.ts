@@ -51,6 +51,7 @@ export class EmulatorTokens implements IdTokenVerifier {
       .setIssuer(ISSUER)
       .setAudience(ID_AUDIENCE)
       .setSubject(uid)
+      .setJti(randomBytes(9).toString('base64url'))
       .setIssuedAt(iat)
       .setExpirationTime(iat + ID_TOKEN_LIFETIME_S)
       .sign(this.key);

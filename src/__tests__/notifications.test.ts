@@ -16,6 +16,7 @@ import { BannerStore, InAppNotifications } from '../platform/localNotifications.
 import { setPushMessaging } from '../platform/pushMessaging';
 import { LocalPushMessaging } from '../platform/pushMessaging.local';
 import { RunningOperator, json, startOperator, usePlatformFetch } from './support/operator';
+import { smsSignIn } from './support/smssignin';
 
 jest.setTimeout(20_000);
 
@@ -143,6 +144,7 @@ describe('pushes from the push emulator', () => {
     await initialiseLocalNotifications();
     // The device token reaches the server the way the home screen sends it.
     await SharedPref.init(memoryStore({ loginDetails: JSON.stringify({ success: true, data: { id: 1 } }) }));
+    await smsSignIn(server.base, '9876543210');
     await new LoginController().posttokensApi();
   });
 

@@ -122,27 +122,4 @@ export async function postForm(url: string, fields: Record<string, string>, idTo
   return (await fetch(url, { method: 'POST', body, headers })).text();
 }
 
-// Signs in through the SMS emulator as the app does (send, the code the emulator sent, verify): the
-// sign-in's tokens land in the session store, and the ID token is returned for direct requests.
-export async function smsSignIn(root: string, mobile: string): Promise<string> {
-  const { LocalPhoneAuth } = require('../../platform/phoneAuth.local') as typeof import('../../platform/phoneAuth.local');
-  const auth = new LocalPhoneAuth({ baseUrl: () => root, autoRetrievalTimeoutMs: 0 });
-  let verificationId = '';
-  let refusal = '';
-  await auth.verifyPhoneNumber(`+91 ${mobile}`, {
-    codeSent: (id) => {
-      verificationId = id;
-    },
-    verificationFailed: (e) => {
-      refusal = e.message ?? 'refused';
-    },
-    verificationCompleted: () => undefined,
-    codeAutoRetrievalTimeout: () => undefined,
-  });
-  if (refusal) throw new Error(`no code sent to ${mobile}: ${refusal}`);
-  const { code } = (await (await fetch(`${root}/emulator/sms?phone=${mobile}`)).json()) as { code: string };
-  await auth.signInWithCode(verificationId, code);
-  const token = await auth.getIdToken();
-  if (!token) throw new Error(`no ID token for ${mobile}`);
-  return token;
-}
+export { smsSignIn } from '../../__tests__/support/smssignin';

@@ -5,6 +5,7 @@ import { LocalGeocoding } from '../geocoding.local';
 import { CheckoutSheetStore, LocalPaymentCheckout } from '../paymentCheckout.local';
 import type { PaymentFailureResponse, PaymentSuccessResponse } from '../paymentCheckout';
 import { LocalPhoneAuth } from '../phoneAuth.local';
+import { memoryStore, SharedPref } from '../../shared_pref/sharedpref';
 import type { PhoneAuthEvents, PhoneAuthFailure } from '../phoneAuth';
 import { LocalPushMessaging } from '../pushMessaging.local';
 import type { PushMessage } from '../pushMessaging';
@@ -62,6 +63,44 @@ describe('phone sign-in', () => {
     const user = await auth.signInWithCredential(auth.credential(second, await lastCode()));
     expect(user).toEqual({ uid: expect.any(String), phoneNumber: '+91' + mobile });
     expect(seen.failed).toEqual([]);
+  });
+
+  test('the sign-in yields an ID token the server accepts; it is renewed without an SMS shortly before it runs out', async () => {
+    await SharedPref.init(memoryStore());
+    await SharedPref.deleteAll(); // the earlier sign-ins of this file
+    let clock = Date.now();
+    const timed = new LocalPhoneAuth({ baseUrl: base, autoRetrievalTimeoutMs: 0, now: () => clock });
+    expect(await timed.getIdToken()).toBeNull();
+    const { seen, events } = recorder();
+    await timed.verifyPhoneNumber('+91 ' + DEMO_MOBILE, events);
+    await timed.signInWithCode(seen.sent[0], '123456');
+    const accepted = async (token: string | null) =>
+      (await fetch(`${h.api}/drivers/1`, { headers: { authorization: `Bearer ${token}` } })).status;
+    const first = await timed.getIdToken();
+    expect(await accepted(first)).toBe(200);
+    expect(await timed.getIdToken()).toBe(first); // still fresh: no renewal
+
+    // 56 minutes on, within the last five: renewed, once for requests asking together; stored for the next start.
+    clock += 56 * 60 * 1000;
+    const smsBefore = h.notices.length;
+    const [a, b] = await Promise.all([timed.getIdToken(), timed.getIdToken()]);
+    expect(a).toBe(b);
+    expect(a).not.toBe(first);
+    expect(await accepted(a)).toBe(200);
+    expect(h.notices.length).toBe(smsBefore);
+    expect(JSON.parse(SharedPref.getAuthSession() ?? '{}').idToken).toBe(a);
+    expect(await new LocalPhoneAuth({ baseUrl: base, now: () => clock }).getIdToken()).toBe(a);
+
+    // Forced, as after a refusal; a server out of reach leaves the token as it was.
+    const forced = await timed.getIdToken(true);
+    expect(forced).not.toBe(a);
+    expect(await new LocalPhoneAuth({ baseUrl: () => 'http://127.0.0.1:9', now: () => clock }).getIdToken(true)).toBe(forced);
+
+    // A refresh token the server no longer knows cannot be renewed: nobody is signed in.
+    await SharedPref.saveAuthSession(JSON.stringify({ ...JSON.parse(SharedPref.getAuthSession() ?? '{}'), refreshToken: 'forged' }));
+    expect(await timed.getIdToken(true)).toBeNull();
+    await timed.signOut();
+    expect(await timed.getIdToken()).toBeNull();
   });
 
   test('a number that is not 10 digits reaches the service, whose refusal comes back as the failure event', async () => {
