@@ -291,12 +291,16 @@ export class DriverController {
       showToast(reply.message ?? '');
       void this.loginController.DriverProfileApi(driverId());
       logger.debug(result.value.body);
+      return 'recorded';
     } catch (e) {
+      // Whether the server recorded it cannot be read from this reply: it is asked again (a repeat
+      // report of a recorded payment answers the period it bought).
       logger.debug(`package report: ${errorText(e)}`);
+      showToast(PAYMENT_BEING_RECORDED);
+      return 'kept';
     } finally {
       overlay.hide();
     }
-    return 'recorded';
   }
   // ---- end of driver packages ----
 }

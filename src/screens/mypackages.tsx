@@ -71,7 +71,7 @@ export const MyPackages = observer(function MyPackages() {
     <View style={styles.page}>
       <AppBar title="My Packages" onBack={() => nav.clearStackAndShow('DriverHomeScreen')} />
       {driverController.unrecordedPayments > 0 ? (
-        <View style={styles.notice} accessibilityRole="alert">
+        <View style={styles.notice} accessibilityRole="alert" testID="unrecorded-payment">
           <MaterialIcons name="hourglass-top" size={20} color="#E65100" />
           <Text style={styles.noticeText}>{PAYMENT_BEING_RECORDED}</Text>
         </View>
