@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { TextHolder } from './textholder';
+import { palette } from '../ui/theme';
 
 // Keeps the digits 0-9 only (a pasted "98765 43210" becomes "9876543210"), at most ten of them.
 export function mobileDigits(input: string): string {
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.5)',
+    borderBottomColor: palette.blackAlpha50,
   },
-  focused: { borderBottomColor: 'rgba(0,0,255,0.5)' },
+  focused: { borderBottomColor: palette.blueAlpha50 },
 });

@@ -12,9 +12,7 @@ import { StateData, statelistmodelFromJson } from '../model/statelistmodel';
 import { overlay } from '../ui/overlay';
 import { showToast } from '../ui/toast';
 import { nav } from '../ui/navigation';
-import { pushMessaging } from '../platform/pushMessaging';
-import { deviceInfo } from '../platform/deviceInfo';
-import { imagePicker } from '../platform/imagePicker';
+import { pushMessaging, deviceInfo, imagePicker, imageSource } from '../platform';
 import { TextHolder } from '../common/textholder';
 
 // Shown when the server answered but its reply could not be read: the driver can only retry.
@@ -332,9 +330,7 @@ export class LoginController {
   // Asks camera or gallery in a bottom sheet, then takes or picks one image; undefined when the
   // driver backs out at either point.
   async imagepicker(_screen?: unknown): Promise<PickedFile | undefined> {
-    // Required here, not at the top: the sheet and its icon set are not needed before the splash.
-    const { askImageSource } = require('../common/imagesourcesheet') as typeof import('../common/imagesourcesheet');
-    const source = await askImageSource();
+    const source = await imageSource.ask();
     if (source === undefined) return undefined;
     return imagePicker.pickImage({ source });
   }

@@ -13,7 +13,7 @@ import {
   PaymentFailureResponse,
   PaymentSuccessResponse,
   paymentCheckout,
-} from '../platform/paymentCheckout';
+} from '../platform';
 import { logger } from '../services/logger';
 import { driverId } from '../services/session';
 import { addPendingPayment } from '../shared_pref/pendingpayments';

@@ -2,7 +2,7 @@
 // renewed by the sign-in service when it is due. Only the operator's server gets it: other services
 // the app calls (directions, maps) never see the driver's token.
 import { settings } from '../config';
-import { phoneAuth } from '../platform/phoneAuth';
+import { phoneAuth } from '../platform';
 
 /** Returns the header value for `url`, or undefined to send none. */
 export type AuthorizationSource = (url: string, forceRefresh: boolean) => Promise<string | undefined>;

@@ -8,7 +8,7 @@ import { logger } from './logger';
 import { connectivity } from './connectivity';
 import { operatorAuthorization } from './idtoken';
 import { overrideSettings } from '../config';
-import { setPhoneAuth, type PhoneAuthService } from '../platform/phoneAuth';
+import { setPhoneAuth, type PhoneAuthService } from '../platform';
 
 interface Seen {
   method: string;

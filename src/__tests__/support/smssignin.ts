@@ -1,5 +1,5 @@
 // Test support: a sign-in through the local operator server's SMS emulator, the app's own way.
-import { LocalPhoneAuth } from '../../platform/phoneAuth.local';
+import { LocalPhoneAuth } from '../../platform';
 // Signs in through the SMS emulator as the app does (send, the code the emulator sent, verify): the
 // sign-in's tokens land in the session store, and the ID token is returned for direct requests.
 export async function smsSignIn(root: string, mobile: string): Promise<string> {

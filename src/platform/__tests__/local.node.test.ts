@@ -1,14 +1,14 @@
 // The local implementations against a real operator server (in-memory database, loopback port).
 import { startServer, KEY_ID, type Harness } from '../../../server/__tests__/harness';
 import { DEMO_MOBILE } from '../../../server/seed';
-import { LocalGeocoding } from '../geocoding.local';
-import { CheckoutSheetStore, LocalPaymentCheckout } from '../paymentCheckout.local';
-import type { PaymentFailureResponse, PaymentSuccessResponse } from '../paymentCheckout';
-import { LocalPhoneAuth } from '../phoneAuth.local';
+import { LocalGeocoding } from '../geocoding/local';
+import { CheckoutSheetStore, LocalPaymentCheckout } from '../paymentCheckout/local';
+import type { PaymentFailureResponse, PaymentSuccessResponse } from '../paymentCheckout/types';
+import { LocalPhoneAuth } from '../phoneAuth/local';
 import { memoryStore, SharedPref } from '../../shared_pref/sharedpref';
-import type { PhoneAuthEvents, PhoneAuthFailure } from '../phoneAuth';
-import { LocalPushMessaging } from '../pushMessaging.local';
-import type { PushMessage } from '../pushMessaging';
+import type { PhoneAuthEvents, PhoneAuthFailure } from '../phoneAuth/types';
+import { LocalPushMessaging } from '../pushMessaging/local';
+import type { PushMessage } from '../pushMessaging/types';
 
 let h: Harness;
 beforeAll(async () => {
