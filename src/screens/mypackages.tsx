@@ -73,7 +73,7 @@ export const MyPackages = observer(function MyPackages() {
       <AppBar title="My Packages" onBack={() => nav.clearStackAndShow('DriverHomeScreen')} />
       {driverController.unrecordedPayments > 0 ? (
         <View style={styles.notice} accessibilityRole="alert" testID="unrecorded-payment">
-          <MaterialIcons name="hourglass-top" size={20} color="#E65100" />
+          <MaterialIcons name="hourglass-top" size={20} color={palette.orange900} />
           <Text style={styles.noticeText}>{PAYMENT_BEING_RECORDED}</Text>
         </View>
       ) : null}
@@ -90,8 +90,8 @@ export const MyPackages = observer(function MyPackages() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   list: { padding: 12, gap: 12 },
-  notice: { flexDirection: 'row', alignItems: 'center', gap: 8, margin: 12, marginBottom: 0, padding: 12, borderRadius: 10, backgroundColor: '#FFF3E0' },
-  noticeText: { flex: 1, color: '#E65100', fontSize: 14, fontWeight: '600' },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 8, margin: 12, marginBottom: 0, padding: 12, borderRadius: 10, backgroundColor: palette.orange50 },
+  noticeText: { flex: 1, color: palette.orange900, fontSize: 14, fontWeight: '600' },
   flex: { flex: 1 },
   card: { backgroundColor: palette.white, borderRadius: 14, padding: 16, gap: 12, elevation: 2, shadowColor: palette.black, shadowOpacity: 0.08, shadowRadius: 6 },
   head: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
