@@ -105,6 +105,22 @@ test.each(routes)('%s: refused without a valid token or for another driver, then
   expect(mine.status).toBe(route[4]);
 });
 
+test('every other route of the API refuses a request without a token before reading it', async () => {
+  const before = dbState();
+  const filesBefore = files();
+  const calls: Array<[string, string]> = [
+    ['POST', '/login'], ['POST', '/drivers/store'], ['GET', '/drivers/1'], ['POST', '/drivers/1'], ['POST', '/update_firebase_token'],
+    ['POST', '/vehicles/store'], ['POST', '/vehicles/1'], ['GET', '/trip/index'], ['GET', '/trip/1'], ['POST', '/trip/1'],
+    ['POST', '/trip/statusUpdate'], ['POST', '/trip/acceptbooking'], ['POST', '/booking_history_for_driver'], ['POST', '/selectpackage'],
+  ];
+  for (const [method, path] of calls) {
+    const r = method === 'GET' ? await get(`${h.api}${path}`) : await postForm(`${h.api}${path}`, { driver_id: '1', mobile_number: '9876543210', photo: { data: JPEG } });
+    expect({ path, status: r.status, message: typeof r.json.message }).toEqual({ path, status: 401, message: 'string' });
+  }
+  expect(dbState()).toBe(before);
+  expect(files()).toEqual(filesBefore);
+});
+
 test('the reference lists need no sign-in; the trip list and details need one but no account of their own', async () => {
   for (const path of ['/stateList', '/cityList/5', '/cab_type/index', '/package_list']) expect((await get(`${h.api}${path}`)).status).toBe(200);
   expect((await postJson(`${h.api}/cab_name/index`, '')).status).toBe(200);
