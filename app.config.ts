@@ -61,6 +61,8 @@ const plugins: ExpoConfig['plugins'] = [
     },
   ],
   ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+  // The native splash: the logo on white, held until the app's own splash screen has drawn it.
+  ['expo-splash-screen', { image: './assets/image/tarvologo.png', backgroundColor: '#FFFFFF', imageWidth: 200, resizeMode: 'contain' }],
   ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/auth'] : []),
 ];
 

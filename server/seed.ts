@@ -1,5 +1,5 @@
 // Demo data written into an empty database on first start.
-import type { Db } from './db/connection';
+import { write, type Db } from './db/connection';
 import { createBooking, TRIP_TYPES } from './db/bookings';
 import { placeNamed } from './places';
 import { stamp } from './http/time';
@@ -34,10 +34,13 @@ function at(daysFromNow: number, hour: number, minute: number): Date {
 
 /** Seeds an empty database; with an image store the demo drivers also get scannable UPI QR codes. */
 export function seedIfEmpty(db: Db, images?: ImageStore): boolean {
-  const count = (db.prepare('SELECT COUNT(*) AS n FROM states').get() as { n: number }).n;
-  if (count > 0) return false;
-  db.transaction(() => seed(db, images))();
-  return true;
+  // Checked inside the write transaction: two processes starting on one new file seed it once.
+  return write(db, () => {
+    const count = (db.prepare('SELECT COUNT(*) AS n FROM states').get() as { n: number }).n;
+    if (count > 0) return false;
+    seed(db, images);
+    return true;
+  });
 }
 
 function seed(db: Db, images: ImageStore | undefined): void {
@@ -101,7 +104,7 @@ function seed(db: Db, images: ImageStore | undefined): void {
     // The code a customer scans on the invoice: a UPI payment address for the driver's UPI id.
     const setQr = db.prepare('UPDATE drivers SET upi_qr_code_image = ? WHERE id = ?');
     for (const [id, upiId, name] of [[1, 'ramesh.kumar@okaxis', 'Ramesh Kumar'], [2, 'suresh.patel@okhdfc', 'Suresh Patel']] as const) {
-      setQr.run(images.save({ field: 'upi_qr_code_image', filename: 'upi_qr.png', data: qrPng(upiPayUri(upiId, name)) }), id);
+      setQr.run(images.saveBuffer('upi_qr_code_image', qrPng(upiPayUri(upiId, name))), id);
     }
   }
 

@@ -97,18 +97,31 @@ export async function apiGet(path: string, as: string = DEMO.mobile): Promise<Re
 }
 
 /** A form post to the API as `as`: the form's own mobile number when it has one, else the demo driver. */
-export async function apiPostForm(path: string, fields: Record<string, string>, as: string = fields.mobile_number ?? DEMO.mobile): Promise<Record<string, unknown>> {
+export async function apiPostForm(
+  path: string,
+  fields: Record<string, string | Blob>,
+  as: string = typeof fields.mobile_number === 'string' ? fields.mobile_number : DEMO.mobile,
+): Promise<Record<string, unknown>> {
   const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  for (const [k, v] of Object.entries(fields)) {
+    if (typeof v === 'string') form.append(k, v);
+    else form.append(k, v, `${k}.jpg`);
+  }
   return json(await fetch(apiUrl(path), { method: 'POST', body: form, headers: await bearer(as) }));
 }
+
+// A start and an end carry the driver's selfie and the vehicle photo; the smallest JPEG does.
+const tripPhotos = (): Record<string, Blob> => {
+  const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0, 0, 0, 0, 0, 0xff, 0xd9]);
+  return { trips_image: new Blob([jpeg], { type: 'image/jpeg' }), trips_vehical_image: new Blob([jpeg], { type: 'image/jpeg' }) };
+};
 
 /** Moves a trip along as the phone would (accept, start, end, bill, pay), to set up a test's state. */
 export async function advanceTrip(trip: CreatedTrip, toStatus: number, driverId: number = DEMO.driverId, mobile: string = DEMO.mobile): Promise<void> {
   const steps: Array<[number, () => Promise<unknown>]> = [
     [2, () => apiPostForm(`/trip/${trip.id}`, { driver_id: String(driverId) }, mobile)],
-    [3, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '3', otp: trip.trip_start_otp }, mobile)],
-    [4, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '4', otp: trip.trip_end_otp }, mobile)],
+    [3, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '3', otp: trip.trip_start_otp, ...tripPhotos() }, mobile)],
+    [4, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '4', otp: trip.trip_end_otp, ...tripPhotos() }, mobile)],
     [5, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '5', extra_charges: '', parking_charges: '', toll_charges: '', border_text_chareges: '', extra_km: '' }, mobile)],
     [6, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '6', payment_mode: 'Cash' }, mobile)],
   ];

@@ -44,10 +44,11 @@ export async function signIn(root: string, mobile: string): Promise<{ id_token: 
   return verified.json as { id_token: string; refresh_token: string };
 }
 
-export async function startServer(options: { keySecret?: string | null } = {}): Promise<Harness> {
+export async function startServer(options: { keySecret?: string | null; requestTimeoutMs?: number } = {}): Promise<Harness> {
   const notices: string[] = [];
   const server = await buildServer({
     dbPath: ':memory:',
+    requestTimeoutMs: options.requestTimeoutMs,
     gatewayKeyId: KEY_ID,
     gatewayKeySecret: options.keySecret === null ? undefined : (options.keySecret ?? KEY_SECRET),
     directionsApiKey: 'test-directions-key',
@@ -108,3 +109,16 @@ export const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** The two photos a start and an end carry, as the app names them. */
+export const TRIP_PHOTOS: Record<string, FormValue> = {
+  trips_image: { data: JPEG, filename: 'trips_image.jpg' },
+  trips_vehical_image: { data: JPEG, filename: 'trips_vehical_image.jpg' },
+};
+
+/** Buys the Starter package (499) for `driverId` as `client`, paying at the gateway emulator. */
+export async function buyStarter(h: Harness, client: Client, driverId: number): Promise<void> {
+  const paid = await postJson(`${h.root}/emulator/gateway/checkout`, { key: KEY_ID, amount: 49900, currency: 'INR', name: 'Tarvo Cab', outcome: 'success' });
+  const bought = await client.postForm(`${h.api}/selectpackage`, { package_id: '1', driver_id: String(driverId), razorpay_payment_id: String(paid.json.razorpay_payment_id) });
+  if (bought.status !== 200) throw new Error(`no package for driver ${driverId}: ${bought.text}`);
+}

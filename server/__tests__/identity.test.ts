@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { SignJWT } from 'jose';
 import { buildServer, API_PREFIX } from '../app';
 import { uidOf } from '../auth/emulatortokens';
-import { clientWith, get, ID_TOKEN_SECRET, JPEG, postForm, postJson, signIn, startServer, type Client, type FormValue, type Harness, type Reply } from './harness';
+import { clientWith, get, ID_TOKEN_SECRET, JPEG, postForm, postJson, signIn, startServer, type Client, type FormValue, type Harness, type Reply, TRIP_PHOTOS } from './harness';
 
 let h: Harness;
 let ramesh: Client; // driver 1: vehicle 1, a running package
@@ -69,7 +69,7 @@ const routes: Route[] = [
   ['my bookings', 'POST', () => '/trip/acceptbooking', () => ({ driver_id: '1' }), 200],
   ['booking history', 'POST', () => '/booking_history_for_driver', () => ({ driver_id: '1' }), 200],
   ['accept for driver 1', 'POST', () => `/trip/${open.id}`, () => ({ driver_id: '1' }), 200],
-  ["start of driver 1's trip", 'POST', () => '/trip/statusUpdate', () => ({ trip_id: String(assigned.id), trip_status_id: '3', otp: assigned.trip_start_otp }), 200],
+  ["start of driver 1's trip", 'POST', () => '/trip/statusUpdate', () => ({ trip_id: String(assigned.id), trip_status_id: '3', otp: assigned.trip_start_otp, ...TRIP_PHOTOS }), 200],
   ['package for driver 1', 'POST', () => '/selectpackage', () => ({ package_id: '1', driver_id: '1', razorpay_payment_id: paymentId }), 200],
 ];
 let paymentId = '';

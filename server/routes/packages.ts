@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Operator } from '../context';
 import { requireSelf } from '../auth/guard';
 import { packagesOfDriver } from '../db/accounts';
+import { write } from '../db/connection';
 import type { DriverPackageRow, PackageRow } from '../db/rows';
 import { HttpError, notFound } from '../http/errors';
 import { readForm } from '../http/form';
@@ -11,7 +12,6 @@ import { stamp } from '../http/time';
 import { parseId, requiredText } from '../http/validate';
 import { activePackageJson } from '../records/driver';
 import { addMonths, nextPeriodStart } from '../rules/packages';
-import { rejectUnexpectedFiles } from './drivers';
 import { packageJson } from './reference';
 
 interface RecordedPayment {
@@ -36,7 +36,6 @@ export function packageRoutes(app: FastifyInstance, op: Operator): void {
 
   app.post('/selectpackage', async (request) => {
     const form = await readForm(request);
-    rejectUnexpectedFiles(form, []);
     const packageId = parseId(form.get('package_id'), 'package_id');
     const driverId = parseId(form.get('driver_id'), 'driver_id');
     const paymentId = requiredText(form, 'razorpay_payment_id', 64).trim();
@@ -54,7 +53,7 @@ export function packageRoutes(app: FastifyInstance, op: Operator): void {
     }
     op.payments.verifyAndCapture({ paymentId, amount: pkg.amount });
 
-    const recorded = op.db.transaction(() => {
+    const recorded = write(op.db, () => {
       if (recordedPayment(paymentId)) throw new HttpError(409, 'This payment has already been used');
       const periods = packagesOfDriver(op.db, driverId);
       const latestEnd = periods.reduce<Date | undefined>((max, p) => {
@@ -73,7 +72,7 @@ export function packageRoutes(app: FastifyInstance, op: Operator): void {
       const id = Number(info.lastInsertRowid);
       op.db.prepare('INSERT INTO package_payments (payment_id, driver_id, driver_package_id, recorded_at) VALUES (?, ?, ?, ?)').run(paymentId, driverId, id, now);
       return period(id);
-    })();
+    });
     return reply(pkg, recorded, `${pkg.name} package active until ${recorded.ending_date.slice(0, 10)}`);
   });
 }

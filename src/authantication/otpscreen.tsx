@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { OtpInput, OtpInputRef } from 'react-native-otp-entry';
 import { useController } from '../ui/useController';
 import { nav } from '../ui/navigation';

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LoginController } from '../controllers/logincontroller';
 import { saveUser } from '../services/session';
-import { nav, RouteParams } from '../ui/navigation';
+import { nav } from '../ui/navigation';
+import type { Destination } from '../navigation/params';
 import { useController } from '../ui/useController';
 import { withOpacity } from '../booking/tripstatus';
 import { palette } from '../ui/theme';
@@ -15,32 +16,32 @@ export interface DrawerEntry {
   title: string;
   icon: IconName;
   color: string;
-  target: string;
-  params?: RouteParams;
+  // The route the entry opens, with its parameters.
+  to: Destination;
 }
 
 export const DRAWER_SECTIONS: { title: string; entries: DrawerEntry[] }[] = [
   {
     title: 'Bookings',
     entries: [
-      { title: 'Active Booking', icon: 'directions-car', color: palette.teal500, target: 'ActiveBooking' },
-      { title: 'My Booking', icon: 'book-online', color: palette.indigo500, target: 'BookingTabsScreen', params: { initialIndex: 0 } },
-      { title: 'My Package', icon: 'card-membership', color: palette.teal500, target: 'MyPackages' },
+      { title: 'Active Booking', icon: 'directions-car', color: palette.teal500, to: ['ActiveBooking'] },
+      { title: 'My Booking', icon: 'book-online', color: palette.indigo500, to: ['BookingTabsScreen', { initialIndex: 0 }] },
+      { title: 'My Package', icon: 'card-membership', color: palette.teal500, to: ['MyPackages'] },
     ],
   },
   {
     title: 'Profile',
     entries: [
-      { title: 'My Profile', icon: 'person', color: palette.blueGrey500, target: 'MyProfile' },
-      { title: 'Document', icon: 'description', color: palette.orange500, target: 'Documents' },
+      { title: 'My Profile', icon: 'person', color: palette.blueGrey500, to: ['MyProfile'] },
+      { title: 'Document', icon: 'description', color: palette.orange500, to: ['Documents'] },
     ],
   },
   {
     title: 'Support',
     entries: [
-      { title: 'Help', icon: 'help-outline', color: palette.green500, target: 'HelpScreen' },
-      { title: 'Feedback', icon: 'feedback', color: palette.pink500, target: 'FeedBackScreen' },
-      { title: 'App Polices', icon: 'policy', color: palette.cyan500, target: 'AppPolicy' },
+      { title: 'Help', icon: 'help-outline', color: palette.green500, to: ['HelpScreen'] },
+      { title: 'Feedback', icon: 'feedback', color: palette.pink500, to: ['FeedBackScreen'] },
+      { title: 'App Polices', icon: 'policy', color: palette.cyan500, to: ['AppPolicy'] },
     ],
   },
 ];
@@ -57,7 +58,7 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
   const verified = driver.isVerified !== undefined && driver.isVerified !== null && driver.isVerified !== 0;
   const open = (entry: DrawerEntry) => {
     onClose();
-    nav.push(entry.target, entry.params);
+    nav.push(...entry.to);
   };
   return (
     <View style={styles.drawer}>

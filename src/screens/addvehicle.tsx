@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DriverController, VehicleFileMember } from '../controllers/drivercontroller';
 import type { Vehicle } from '../model/driverloginresponse';
 import { useController } from '../ui/useController';

@@ -1,7 +1,7 @@
 // The driver packages on offer; "Select Package" opens the payment checkout.
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { kbackgroundcolor } from '../const/colors';
 import { DriverController, PAYMENT_BEING_RECORDED } from '../controllers/drivercontroller';

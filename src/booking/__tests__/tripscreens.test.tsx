@@ -8,11 +8,10 @@ import { Text, View } from 'react-native';
 import type http from 'node:http';
 import type { ChildProcess } from 'node:child_process';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { overrideSettings } from '../../config';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { driverloginresponseFromJson, driverloginresponseToJson } from '../../model/driverloginresponse';
-import { AppShell } from '../../ui/appshell';
+import { anyNav, NavHarness } from '../../__tests__/support/navharness';
 import { nav } from '../../ui/navigation';
 import { registry } from '../../ui/registry';
 import { toasts } from '../../ui/toast';
@@ -99,7 +98,6 @@ afterAll(async () => {
   restoreFetch();
 });
 
-const Stack = createNativeStackNavigator();
 const stub = (name: string) =>
   function Stub() {
     return (
@@ -116,19 +114,9 @@ const Invoices = stub('InvoicesScreen');
 
 async function open(name: string, params?: object) {
   render(
-    <AppShell>
-      <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Start" component={Start} />
-        <Stack.Screen name="DriverHomeScreen" component={Home} />
-        <Stack.Screen name="ActiveBooking" component={ActiveBooking} />
-        <Stack.Screen name="BookingDetails" component={BookingDetails} />
-        <Stack.Screen name="ChargesCalculateSCreen" component={Charges} />
-        <Stack.Screen name="MyPackages" component={Packages} />
-        <Stack.Screen name="InvoicesScreen" component={Invoices} />
-      </Stack.Navigator>
-    </AppShell>,
+    <NavHarness initial="Start" screens={{ Start, DriverHomeScreen: Home, ActiveBooking, BookingDetails, ChargesCalculateSCreen: Charges, MyPackages: Packages, InvoicesScreen: Invoices }} />,
   );
-  await act(async () => nav.push(name, params));
+  await act(async () => anyNav.push(name, params));
 }
 
 const until = async (check: () => boolean) => {

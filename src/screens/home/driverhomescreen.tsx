@@ -1,14 +1,14 @@
 import React from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LoginController } from '../../controllers/logincontroller';
 import { NotifcationController } from '../../controllers/notifcationcontroller';
 import { TripController } from '../../controllers/tripcontroller';
 import { DriverController } from '../../controllers/drivercontroller';
 import { Trip } from '../../model/tripallrequest';
 import { DateTime } from '../../model/datetime';
-import { subscribeHomePushEvents } from '../../pushsetup';
+import { subscribeHomePushEvents } from '../../push/pushsetup';
 import { driverId, saveUser } from '../../services/session';
 import { AppBar } from '../../ui/appbar';
 import { nav } from '../../ui/navigation';

@@ -1,6 +1,6 @@
-import { DriverData } from '../model/driverloginresponse';
-import type { JsonObject } from '../model/json';
-import { entryRoute } from '../entryrouting';
+import { DriverData } from '../../model/driverloginresponse';
+import type { JsonObject } from '../../model/json';
+import { entryRoute } from '../entryroute';
 
 // A driver who passes every condition; each case below breaks one or more of them.
 const complete = {

@@ -1,4 +1,4 @@
-import type { DriverData } from './model/driverloginresponse';
+import type { DriverData } from '../model/driverloginresponse';
 
 // What the server reports for a document image that was never uploaded.
 const NOT_UPLOADED = 'default.png';

@@ -1,8 +1,8 @@
-import { registry } from './ui/registry';
-import { logger } from './services/logger';
-import { pushMessaging, PushMessage, firebaseApp } from './platform';
-import { NotificationApi } from './notification_api';
-import { NotifcationController } from './controllers/notifcationcontroller';
+import { registry } from '../ui/registry';
+import { logger } from '../services/logger';
+import { pushMessaging, PushMessage } from '../platform';
+import { NotificationApi } from '../notification_api';
+import { NotifcationController } from '../controllers/notifcationcontroller';
 
 // Start-up: ask for permission to notify, then log the device's messaging token. Failures are only logged.
 export async function getNotificationPermission(): Promise<void> {
@@ -14,17 +14,6 @@ export async function getNotificationPermission(): Promise<void> {
   } catch (e) {
     logger.debug('Notification permission: ' + String(e));
   }
-}
-
-// Runs without screens or controllers when a push arrives in the background; the push service
-// itself puts the notification in the tray.
-export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  try {
-    await firebaseApp.initialize();
-  } catch (e) {
-    logger.debug('Background Firebase start: ' + String(e));
-  }
-  logger.debug('Handling a background message: ' + String(message.messageId ?? null));
 }
 
 // The routing of an opened push waits for the next frame and half a second more.

@@ -1,5 +1,5 @@
-import { DriverData } from '../model/driverloginresponse';
-import type { JsonObject } from '../model/json';
+import { DriverData } from '../../model/driverloginresponse';
+import type { JsonObject } from '../../model/json';
 import { startingStep } from '../verificationstep';
 
 // Absent keys are left out, as in a server reply.

@@ -1,4 +1,4 @@
-import type { DriverData } from './model/driverloginresponse';
+import type { DriverData } from '../model/driverloginresponse';
 
 // Set-up steps of the verification walk: 0 vehicle, 1 documents, 2 bank details.
 export const VEHICLE_STEP = 0;

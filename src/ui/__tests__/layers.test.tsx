@@ -1,9 +1,8 @@
-// The app shell: the stack and the process-wide layers above it.
+// The app root: the stack and the process-wide layers above it.
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AppShell } from '../appshell';
+import { anyNav, NavHarness } from '../../__tests__/support/navharness';
 import { overlay } from '../overlay';
 import { showToast, toasts } from '../toast';
 import { dialogHost, sheetHost } from '../dialog';
@@ -17,7 +16,7 @@ function ShellTest() {
     <View>
       <AppBar title="Shell" onMenu={() => pressed.push('menu')} />
       <Text>shell screen</Text>
-      <Pressable onPress={() => nav.push('Second')} accessibilityRole="button">
+      <Pressable onPress={() => anyNav.push('Second')} accessibilityRole="button">
         <Text>Next</Text>
       </Pressable>
     </View>
@@ -28,16 +27,7 @@ function Second() {
   return <AppBar title="Second" onBack={() => nav.back()} />;
 }
 
-const Stack = createNativeStackNavigator();
-const app = () =>
-  render(
-    <AppShell>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="ShellTest" component={ShellTest} />
-        <Stack.Screen name="Second" component={Second} />
-      </Stack.Navigator>
-    </AppShell>,
-  );
+const app = () => render(<NavHarness initial="ShellTest" screens={{ ShellTest, Second }} />);
 
 beforeEach(() => {
   pressed.length = 0;
