@@ -85,11 +85,12 @@ export class PaymentDriverController {
 
   // "Select Package" while an earlier payment is still unrecorded reports that one instead of
   // opening a second checkout: the driver has paid already.
-  startPurchase(packageId: string, amount: string): void {
+  // Resolves once that report has ended (at once when a checkout opens).
+  async startPurchase(packageId: string, amount: string): Promise<void> {
     this.driverController.countUnrecorded();
     if (this.driverController.unrecordedPayments > 0) {
       showToast(PAYMENT_BEING_RECORDED);
-      void this.driverController.reportPendingPayments();
+      await this.driverController.reportPendingPayments();
       return;
     }
     this.selectPackage(packageId, amount);

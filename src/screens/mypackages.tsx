@@ -66,7 +66,7 @@ export const MyPackages = observer(function MyPackages() {
   const onSelect = (p: PackageDetails) => {
     // A package without a price cannot be paid for.
     if (p.amount === undefined || p.amount === null) return showToast('This package has no price yet');
-    payment.startPurchase(show(p.id), String(p.amount));
+    void payment.startPurchase(show(p.id), String(p.amount));
   };
   return (
     <View style={styles.page}>

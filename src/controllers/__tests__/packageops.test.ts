@@ -199,9 +199,9 @@ test('a paid package whose report does not get through is kept, never paid twice
   expect(overlay.visible).toBe(false);
 
   // "Select Package" now reports the payment instead of opening a second checkout.
-  payment.startPurchase(String(pkg.id), String(pkg.amount));
+  await payment.startPurchase(String(pkg.id), String(pkg.amount));
   expect(sheet.current).toBeUndefined();
-  await settle(() => requestsTo('/selectpackage').length === 2);
+  expect(requestsTo('/selectpackage')).toHaveLength(2);
 
   // The server is back: the next report records the package, and the phone forgets the payment.
   override.current = undefined;
