@@ -18,6 +18,7 @@ import { nav, navigationRef } from './ui/navigation';
 import { registry } from './ui/registry';
 import { colors, maxAppWidth } from './ui/theme';
 import { DialogLayer, useLayerBackHandler } from './ui/dialoghost';
+import { KeyboardRoot } from './ui/keyboard';
 import { LoadingOverlay } from './ui/loadingoverlay';
 import { ToastHost } from './ui/toasthost';
 import { PlatformHost } from './platform/PlatformHost';
@@ -185,18 +186,21 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
   const column = Platform.OS === 'web' && width > maxAppWidth;
   return (
     <SafeAreaProvider initialMetrics={firstMetrics} style={column ? styles.outside : styles.fill}>
-      <View style={column ? styles.column : styles.fill}>
-        <Ready.Provider value={readiness}>
-          <NavigationContainer ref={navigationRef} documentTitle={appTitle}>
-            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-              {names.map((name) => (
-                <Stack.Screen key={name} name={name} getComponent={() => screenOf(name, extraRoutes) as React.ComponentType<object>} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Ready.Provider>
-        <Layers />
-      </View>
+      {/* Tracks the keyboard for the forms and dialogs (nothing to track on the web). */}
+      <KeyboardRoot>
+        <View style={column ? styles.column : styles.fill}>
+          <Ready.Provider value={readiness}>
+            <NavigationContainer ref={navigationRef} documentTitle={appTitle}>
+              <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+                {names.map((name) => (
+                  <Stack.Screen key={name} name={name} getComponent={() => screenOf(name, extraRoutes) as React.ComponentType<object>} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </Ready.Provider>
+          <Layers />
+        </View>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

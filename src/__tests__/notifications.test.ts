@@ -32,6 +32,9 @@ class RecordingLinking implements LinkingService {
   dial(number: string): Promise<boolean> {
     return this.openUrl('tel:' + number);
   }
+  async openSettings(): Promise<boolean> {
+    return false;
+  }
 }
 
 let links: RecordingLinking;

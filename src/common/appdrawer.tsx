@@ -8,6 +8,7 @@ import { nav } from '../ui/navigation';
 import type { Destination } from '../navigation/params';
 import { useController } from '../ui/useController';
 import { withOpacity } from '../booking/tripstatus';
+import { padBottom, useInsets } from '../ui/insets';
 import { palette } from '../ui/theme';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -47,10 +48,12 @@ export const DRAWER_SECTIONS: { title: string; entries: DrawerEntry[] }[] = [
 ];
 
 export const DRAWER_WIDTH = 320;
+const HEADER_TOP = 36;
 
 // The home screen's menu. `onClose` closes the drawer; an entry closes it, then opens its target.
 export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () => void }) {
   const loginController = useController(LoginController, () => new LoginController());
+  const insets = useInsets();
   const driver = loginController.driverData;
   // The wallet comes from the stored session, so it shows the last session write.
   const wallet = saveUser()?.data?.walletAmount;
@@ -62,7 +65,8 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
   };
   return (
     <View style={styles.drawer}>
-      <View style={styles.header}>
+      {/* The header's colour runs under the status bar; its content starts below it. */}
+      <View style={[styles.header, { paddingTop: Math.max(HEADER_TOP, insets.top + 16) }]}>
         <View style={styles.photoBackdrop}>
           {driver.driverPhotoUrl ? (
             <Image source={{ uri: driver.driverPhotoUrl }} style={styles.photo} accessibilityIgnoresInvertColors />
@@ -77,7 +81,7 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
           {wallet !== undefined && wallet !== null ? <Chip color={palette.amber500} icon="account-balance-wallet" text={`₹ ${String(wallet)}`} /> : null}
         </View>
       </View>
-      <ScrollView contentContainerStyle={styles.entries}>
+      <ScrollView contentContainerStyle={padBottom(styles.entries, insets.bottom)}>
         {DRAWER_SECTIONS.map((section) => (
           <View key={section.title} style={styles.section}>
             <Text style={styles.sectionTitle}>{section.title}</Text>
@@ -108,7 +112,7 @@ function Chip({ color, icon, text }: { color: string; icon: IconName; text: stri
 
 const styles = StyleSheet.create({
   drawer: { width: DRAWER_WIDTH, maxWidth: '85%', height: '100%', backgroundColor: palette.white },
-  header: { backgroundColor: palette.coolGrey900, paddingHorizontal: 16, paddingTop: 36, paddingBottom: 16 },
+  header: { backgroundColor: palette.coolGrey900, paddingHorizontal: 16, paddingBottom: 16 },
   photoBackdrop: { width: 60, height: 60, borderRadius: 30, backgroundColor: palette.whiteAlpha20, overflow: 'hidden' },
   photo: { width: 60, height: 60 },
   name: { color: palette.white, fontWeight: 'bold', fontSize: 18, marginTop: 10 },

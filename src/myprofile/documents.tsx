@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -13,6 +13,7 @@ import { kbackgroundcolor } from '../const/colors';
 import { BlackButton, GradientCard } from './cards';
 import { detailStatus, hasVehicle, identityDocuments, IdentityDocument, isVerified, listSubtitle } from './documentrules';
 import { palette } from '../ui/theme';
+import { InsetScrollView } from '../ui/insets';
 
 // The driver's set-up items (Aadhaar card, driving licence, vehicle, bank) and the upload of the
 // four identity document images.
@@ -28,7 +29,7 @@ export const Documents = observer(function Documents() {
         title={doc ? doc.title : 'Documents'}
         onBack={() => (doc ? setOpenDocument(undefined) : nav.back())}
       />
-      <ScrollView contentContainerStyle={styles.body}>
+      <InsetScrollView contentContainerStyle={styles.body}>
         {doc ? (
           <DocumentDetail login={login} doc={doc} />
         ) : (
@@ -59,7 +60,7 @@ export const Documents = observer(function Documents() {
             />
           </View>
         )}
-      </ScrollView>
+      </InsetScrollView>
     </View>
   );
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LoginController } from '../controllers/logincontroller';
@@ -13,6 +13,7 @@ import { AppBar } from '../ui/appbar';
 import { kbackgroundcolor } from '../const/colors';
 import { shown } from './shown';
 import { palette } from '../ui/theme';
+import { InsetScrollView } from '../ui/insets';
 
 const GREEN = palette.green800;
 const RED = palette.red700;
@@ -53,7 +54,7 @@ export const MyProfile = observer(function MyProfile() {
           </Pressable>
         }
       />
-      <ScrollView contentContainerStyle={styles.body}>
+      <InsetScrollView contentContainerStyle={styles.body}>
         <View style={[styles.card, styles.header]}>
           <Pressable accessibilityRole="button" accessibilityLabel="Profile photo" onPress={() => void changePhoto()} style={styles.avatar}>
             {d.driverPhotoUrl ? <Image source={{ uri: d.driverPhotoUrl }} style={styles.avatarImage} /> : null}
@@ -89,7 +90,7 @@ export const MyProfile = observer(function MyProfile() {
           <Text style={styles.logoutText}>Log out</Text>
           <MaterialIcons name="arrow-forward-ios" size={14} color={palette.white} />
         </Pressable>
-      </ScrollView>
+      </InsetScrollView>
     </View>
   );
 });

@@ -72,6 +72,7 @@ test('help: Call dials "+91 " and the number, Website opens host + "/public/", E
   const opened: string[] = [];
   const fake: LinkingService = {
     canOpenUrl: async () => true,
+    openSettings: async () => false,
     openUrl: async (url) => {
       opened.push(url);
       return true;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LoginController } from '../../controllers/logincontroller';
@@ -20,6 +20,7 @@ import { formatDate } from '../../booking/datetext';
 import { shown } from '../../booking/cardtext';
 import { _formatDate, _getPackageName, activeBookingOf, activeChip, myBookingChip, myBookingOf, StatusChip } from './tripselection';
 import { palette } from '../../ui/theme';
+import { InsetScrollView } from '../../ui/insets';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -64,7 +65,7 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Tarvo Mobility" onMenu={() => setDrawerOpen(true)} />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <InsetScrollView contentContainerStyle={styles.scroll}>
         {driver.name !== undefined && driver.name !== null ? (
           <View style={styles.driverRow}>
             <View style={styles.driverPhoto}>
@@ -132,7 +133,7 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
           </View>
           <MaterialIcons name="arrow-forward-ios" size={16} color={palette.grey700} />
         </View>
-      </ScrollView>
+      </InsetScrollView>
 
       {drawerOpen ? (
         <View style={StyleSheet.absoluteFill}>

@@ -1,5 +1,6 @@
 // The route map on Android: a Google map with the pickup and drop-off pins, the camera fitted to
-// both with a padding of 100, and the blue route line.
+// both with a padding of 100, and the blue route line. Only routemap.native.tsx draws it, and only
+// in a build that carries a Maps key.
 import React, { useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
@@ -11,7 +12,7 @@ import { palette } from '../ui/theme';
 
 const PADDING = { top: 100, right: 100, bottom: 100, left: 100 };
 
-export const MapWidget = observer(function MapWidget() {
+export const GoogleMapWidget = observer(function GoogleMapWidget() {
   const tripController = useController(TripController, () => new TripController());
   const { source, destination, route } = useTripRoute(tripController.tripsDetails);
   const { width } = useWindowDimensions();
