@@ -9,7 +9,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { appExport, repoRoot } from './webbuild';
 import { chromiumPath, startOperator as startServer } from '../e2e/support/operator';
 
-const fixture = JSON.parse(readFileSync(join(repoRoot, '../shared/fixtures/trip-index-1000.json'), 'utf8')) as { trips: unknown[] };
+const fixture = JSON.parse(readFileSync(join(repoRoot, 'bench/fixtures/trip-index-1000.json'), 'utf8')) as { trips: unknown[] };
 const replyOf = (n: number): string => JSON.stringify({ ...fixture, trips: fixture.trips.slice(0, n) });
 
 // One measurement on a fresh page: sign-in state from the operator, home screen, then the list.

@@ -3,9 +3,8 @@
 // Records of every unit pass through one generic path here, so they are handled untyped.
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import fc from 'fast-check';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
+import { fixtureText } from '../../../bench/fixtures';
 import { carnamemodelFromJson, carnamemodelToJson } from '../carnamemodel';
 import { cartypemodelFromJson, cartypemodelToJson } from '../cartypemodel';
 import { citylistmodelFromJson, citylistmodelToJson } from '../citylistmodel';
@@ -19,7 +18,7 @@ import { tripdetailsresponseFromJson, tripdetailsresponseToJson } from '../tripd
 
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 
-const fixture = (name: string): any => JSON.parse(readFileSync(join(__dirname, '..', '..', '..', '..', 'shared', 'fixtures', name), 'utf8'));
+const fixture = (name: 'trip-index-1000.json' | 'history-1000.json'): any => JSON.parse(fixtureText(name));
 const trips = fixture('trip-index-1000.json');
 const history = fixture('history-1000.json');
 const d = '2024-08-28T10:00:00.000000Z';
