@@ -261,7 +261,7 @@ test('a reload during a running trip reopens its details over home, and typed ch
 test('started afresh, the app opens the trip under way over home', async ({ page }) => {
   // The other driver: the trips of the first are moved along by the tests beside this one.
   const trip = await createTrip(1);
-  await advanceTrip(trip, 3, DEMO.expiredDriverId);
+  await advanceTrip(trip, 3, DEMO.expiredDriverId, DEMO.expiredMobile);
   await signIn(page, DEMO.expiredMobile);
   await page.goto('/');
   await expect(visible(page, trip.booking_id)).toBeVisible();

@@ -1,6 +1,6 @@
 // Charges typed on the charges screen and not yet billed, kept per trip so that a reload (on a
-// phone: the app killed) does not lose them. All drafts live under one key, written whole; a
-// draft is dropped once its trip is billed, and log-out clears the store with everything in it.
+// phone: the app killed) does not lose them. All drafts live under one key of the session store,
+// written whole; a draft is dropped once its trip is billed, and log-out clears it with the rest.
 import { logger } from '../services/logger';
 import { SharedPref } from './sharedpref';
 
@@ -28,17 +28,13 @@ function draftOf(value: unknown): ChargesDraft | undefined {
   return d;
 }
 
-let cache: Record<string, ChargesDraft> | undefined;
-let cacheOf = -1; // the store generation the cache was read from
-let writes: Promise<unknown> = Promise.resolve();
-
-async function all(): Promise<Record<string, ChargesDraft>> {
-  const generation = SharedPref.generation();
-  if (cache && cacheOf === generation) return cache;
+// What the store holds now; a text that cannot be read counts as no drafts.
+function all(): Record<string, ChargesDraft> {
+  const text = SharedPref.getChargesDrafts();
   const read: Record<string, ChargesDraft> = {};
+  if (!text) return read;
   try {
-    const text = await SharedPref.keyValueStore()?.getItem(DRAFTS_KEY);
-    const parsed: unknown = text ? JSON.parse(text) : {};
+    const parsed: unknown = JSON.parse(text);
     if (typeof parsed === 'object' && parsed !== null) {
       for (const [id, v] of Object.entries(parsed)) {
         const d = draftOf(v);
@@ -48,45 +44,28 @@ async function all(): Promise<Record<string, ChargesDraft>> {
   } catch (e) {
     logger.debug('charges drafts could not be read', String(e));
   }
-  if (!cache || cacheOf !== generation) {
-    cache = read;
-    cacheOf = generation;
-  }
-  return cache;
-}
-
-function persist(): Promise<void> {
-  const text = JSON.stringify(cache ?? {});
-  const done = writes.then(async () => {
-    try {
-      await SharedPref.keyValueStore()?.setItem(DRAFTS_KEY, text);
-    } catch (e) {
-      logger.debug('charges drafts could not be written', String(e));
-    }
-  });
-  writes = done;
-  return done;
+  return read;
 }
 
 const isEmpty = (d: ChargesDraft): boolean => FIELDS.every((f) => d[f] === '');
 
 export const chargesDrafts = {
   async read(tripId: string): Promise<ChargesDraft | undefined> {
-    return (await all())[tripId];
+    return all()[tripId];
   },
   // An all-empty draft is no draft.
   async keep(tripId: string, draft: ChargesDraft): Promise<void> {
-    const drafts = await all();
+    const drafts = all();
     if (isEmpty(draft)) {
       if (!(tripId in drafts)) return;
       delete drafts[tripId];
     } else drafts[tripId] = { ...draft };
-    await persist();
+    await SharedPref.saveChargesDrafts(JSON.stringify(drafts));
   },
   async drop(tripId: string): Promise<void> {
-    const drafts = await all();
+    const drafts = all();
     if (!(tripId in drafts)) return;
     delete drafts[tripId];
-    await persist();
+    await SharedPref.saveChargesDrafts(JSON.stringify(drafts));
   },
 };
