@@ -3,6 +3,7 @@
 // stays on the phone and is recorded once it is back, without a second payment.
 import { expect, Page, test } from '@playwright/test';
 import { advanceTrip, apiGet, apiPostForm, authSessionText, createTrip, DEMO } from './support/server';
+import { homeAfterStart } from './support/landing';
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -21,6 +22,7 @@ async function openAs(page: Page, mobile: string, name: string): Promise<void> {
     [reply, auth],
   );
   await page.goto('/');
+  await homeAfterStart(page);
   await expect(shown(page, name).first()).toBeVisible();
   for (const b of await page.getByLabel('Dismiss notification').all()) await b.click().catch(() => undefined);
 }
@@ -92,8 +94,8 @@ test('a package paid while the server cannot record it is kept, never paid twice
   await page.reload();
   const period = ((await (await reported).json()) as { period: { id: number; user_id: number } }).period;
   expect(period.user_id).toBe(DEMO.driverId);
-  await page.getByLabel('Open menu').click();
-  await page.getByRole('menuitem', { name: 'My Package' }).click();
+  // The reload reopens the packages screen it was on.
+  await expect(page).toHaveURL(/\/packages$/);
   await expect(shown(page, 'Select Package').first()).toBeVisible();
   await expect(page.getByTestId('unrecorded-payment')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('pendingPayments'))).toBe('[]');
