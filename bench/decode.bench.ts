@@ -3,15 +3,12 @@
 // The machine may be shared: each decode is timed right beside a JSON.parse of the same text
 // (the order alternating from pair to pair), and the figure is the median of the per-pair
 // ratios, so a slow stretch weighs on both sides of a pair alike and outliers drop out.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { fixtureText } from '../fixtures';
 
 import { tripallrequestFromJson } from '../src/model/tripallrequest';
 import { tripbookinghistoryFromJson } from '../src/model/tripbookinghistory';
 
-// The operator fixtures sit beside the repository.
-const root = join(__dirname, '..');
-const fixture = (name: string): string => readFileSync(join(root, '../shared/fixtures', name), 'utf8');
+const fixture = fixtureText;
 
 let sink: unknown;
 

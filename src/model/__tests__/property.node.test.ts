@@ -1,8 +1,7 @@
 // Every reader, fed random and mutated JSON, either decodes or throws DecodeError; what decodes
 // is written and read back to an equal record.
 import fc from 'fast-check';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { fixtureText, type FixtureName } from '../../../fixtures';
 
 import { carnamemodelFromJson, carnamemodelToJson } from '../carnamemodel';
 import { cartypemodelFromJson, cartypemodelToJson } from '../cartypemodel';
@@ -17,7 +16,7 @@ import { tripdetailsresponseFromJson, tripdetailsresponseToJson } from '../tripd
 
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 
-const fixture = (name: string): any => JSON.parse(readFileSync(join(__dirname, '..', '..', '..', '..', 'shared', 'fixtures', name), 'utf8'));
+const fixture = (name: FixtureName): any => JSON.parse(fixtureText(name));
 const trips = fixture('trip-index-1000.json');
 const history = fixture('history-1000.json');
 const d = '2024-08-28T10:00:00.000000Z';

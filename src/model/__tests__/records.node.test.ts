@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { fixtureText, type FixtureName } from '../../../fixtures';
 
 import { carnamemodelFromJson, carnamemodelToJson } from '../carnamemodel';
 import { cartypemodelFromJson, cartypemodelToJson } from '../cartypemodel';
@@ -13,7 +12,7 @@ import { Trip, tripallrequestFromJson, tripallrequestToJson } from '../tripallre
 import { tripbookinghistoryFromJson, tripbookinghistoryToJson } from '../tripbookinghistory';
 import { TripsDetails, tripdetailsresponseFromJson, tripdetailsresponseToJson } from '../tripdetailsresponse';
 
-const fixture = (name: string): string => readFileSync(join(__dirname, '..', '..', '..', '..', 'shared', 'fixtures', name), 'utf8');
+const fixture = (name: FixtureName): string => fixtureText(name);
 const j = (v: unknown): string => JSON.stringify(v);
 const date = '2024-08-28T10:00:00.000000Z';
 const vehicleJson = { id: 7, driver_id: 3, created_at: date, updated_at: date, cab_name: { id: 2, cab_title: 'Dzire' } };
