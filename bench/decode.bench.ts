@@ -3,12 +3,12 @@
 // The machine may be shared: each decode is timed right beside a JSON.parse of the same text
 // (the order alternating from pair to pair), and the figure is the median of the per-pair
 // ratios, so a slow stretch weighs on both sides of a pair alike and outliers drop out.
-import { fixtureText } from '../fixtures';
+import { fixtureText, type FixtureName } from '../fixtures';
 
 import { tripallrequestFromJson } from '../src/model/tripallrequest';
 import { tripbookinghistoryFromJson } from '../src/model/tripbookinghistory';
 
-const fixture = fixtureText;
+const fixture = (name: string): string => fixtureText(name as FixtureName);
 
 let sink: unknown;
 

@@ -4,7 +4,7 @@ import { WebService } from '../services/webservice';
 import { ErrorModel } from '../services/errormodel';
 import { formOf, FormFile, PickedFile } from '../services/form';
 import { logger } from '../services/logger';
-import { driverId as storedDriverId } from '../services/session';
+import { driverId as storedDriverId, saveUser } from '../services/session';
 import { SharedPref } from '../shared_pref/sharedpref';
 import { ActivePackage, DriverData, Driverloginresponse, driverloginresponseFromJson, driverloginresponseToJson } from '../model/driverloginresponse';
 import { CityData, citylistmodelFromJson } from '../model/citylistmodel';
@@ -12,6 +12,7 @@ import { StateData, statelistmodelFromJson } from '../model/statelistmodel';
 import { overlay } from '../ui/overlay';
 import { showToast } from '../ui/toast';
 import { nav } from '../ui/navigation';
+import { registry } from '../ui/registry';
 import { pushMessaging } from '../platform/pushMessaging';
 import { deviceInfo } from '../platform/deviceInfo';
 import { imagePicker } from '../platform/imagePicker';
@@ -22,6 +23,25 @@ export const UNREADABLE_REPLY = 'Something went wrong. Please try again.';
 
 // Every account, document and profile image goes up under this one file name.
 const IMAGE_FILE_NAME = 'bank_image.jpg';
+
+// What a request of this controller came to: accepted by the server, or the failure the driver was told.
+export type AccountResult = { ok: true } | { ok: false; error: ErrorModel };
+
+const ACCEPTED: AccountResult = { ok: true };
+
+// The server refused the file itself (its type or its size), not the request as a whole.
+export const refusedFile = (result: AccountResult): boolean =>
+  !result.ok && (result.error.code === 413 || result.error.code === 415);
+
+// The mobile number of the stored session's driver, or undefined when none is stored.
+const storedMobile = (): string | undefined => {
+  const m: unknown = saveUser()?.data?.mobileNumber;
+  return m === undefined || m === null ? undefined : String(m);
+};
+
+// Where a login leads when the driver is registered: home, or on through the set-up walk when the
+// login stands in for a registration the server had already accepted.
+export type LoginNext = 'home' | 'walk';
 
 // The signed-in driver's account: the observables the screens watch, the holders the account
 // forms edit, the picked document images, and the account requests to the operator's server.
@@ -74,17 +94,39 @@ export class LoginController {
     return settings.apiBaseUrl + path;
   }
 
-  // The failure alternative of every request of this controller: overlay off, message to the log only.
-  private failed(error: ErrorModel): void {
+  // The failure alternative of the requests the driver started: overlay off, the message to the log
+  // and to the driver, whose screen keeps what was entered and picked.
+  private failed(error: ErrorModel, toast: string = error.message): AccountResult {
     overlay.hide();
     logger.debug(error.message);
+    showToast(toast);
+    return { ok: false, error };
   }
 
   // A reply that came back as a success but could not be read: nothing is stored or navigated.
-  private unreadable(operation: string, error: unknown, tell: boolean): void {
+  private unreadable(operation: string, error: unknown, tell: boolean): AccountResult {
     overlay.hide();
     logger.debug(`${operation}: unreadable reply: ${String(error)}`);
     if (tell) showToast(UNREADABLE_REPLY);
+    return { ok: false, error: new ErrorModel(UNREADABLE_REPLY) };
+  }
+
+  // Forgets everything held for the driver signed in before: profile, package, set-up step, form
+  // contents, picked images, and every other controller (they hold that driver's trips, vehicle
+  // form and notifications). The state list is reference data and stays.
+  forgetDriver(): void {
+    runInAction(() => {
+      this.verificationStep = 0;
+      this.driverData = new DriverData();
+      this.activePackage = new ActivePackage();
+      this.cityList = [];
+      this.aadharFrontFile = undefined;
+      this.aadharBackFile = undefined;
+      this.dlFrontFile = undefined;
+      this.dlBackFile = undefined;
+    });
+    this.clearcontroller();
+    registry.releaseAllExcept(this);
   }
 
   setVerificationStep(step: number): void {
@@ -99,31 +141,45 @@ export class LoginController {
     this.cityList = list;
   }
 
-  async LoginApi(mobileNumber: string): Promise<void> {
+  // Every login starts the account afresh: nothing of the driver signed in before survives it.
+  async LoginApi(mobileNumber: string, next: LoginNext = 'home'): Promise<AccountResult> {
     overlay.show();
     const result = await this.webService.postFormRequest(formOf({ mobile_number: mobileNumber }), this.url('/login'));
-    result.fold(
+    return result.fold(
       (reply) => {
         let decoded: Driverloginresponse;
         try {
           decoded = driverloginresponseFromJson(reply.body);
         } catch (e) {
-          this.unreadable('LoginApi', e, true);
-          return;
+          return this.unreadable('LoginApi', e, true);
         }
+        this.forgetDriver();
         if (decoded.success === true) {
           showToast(decoded.message ?? '');
           void SharedPref.save(driverloginresponseToJson(decoded));
-          nav.clearStackAndShow('DriverHomeScreen');
+          this.holdAccount(decoded);
+          nav.clearStackAndShow(next === 'walk' ? 'AllVerificationPage' : 'DriverHomeScreen');
         } else {
+          // A session left by another driver must not lend its id to this one's requests.
+          if (storedMobile() !== mobileNumber) void SharedPref.deleteAll();
           this.mobileController.text = mobileNumber;
           nav.clearStackAndShow('SignUpPage');
         }
         logger.debug(reply.body);
         overlay.hide();
+        return ACCEPTED;
       },
-      (error) => this.failed(error),
+      (error) => this.failed(error, 'Sign-in did not finish. ' + error.message),
     );
+  }
+
+  // The account of a login or registration reply becomes the profile the screens show.
+  private holdAccount(decoded: Driverloginresponse): void {
+    runInAction(() => {
+      if (decoded.data) this.driverData = decoded.data;
+      const packages = decoded.package ?? [];
+      if (packages.length > 0) this.activePackage = packages[packages.length - 1];
+    });
   }
 
   async DriverProfileApi(driverId: string): Promise<void> {
@@ -155,7 +211,7 @@ export class LoginController {
     );
   }
 
-  async SignUpApi(): Promise<void> {
+  async SignUpApi(): Promise<AccountResult> {
     overlay.show();
     const form = formOf({
       name: this.nameController.text,
@@ -184,62 +240,76 @@ export class LoginController {
       criminal_record: '0',
       police_clearance_cert_is_verified: '0',
     });
+    const mobile = this.mobileController.text;
     const result = await this.webService.postFormRequest(form, this.url('/drivers/store'));
-    result.fold(
+    return result.fold<Promise<AccountResult> | AccountResult>(
       (reply) => {
         let decoded: Driverloginresponse;
         try {
           decoded = driverloginresponseFromJson(reply.body);
         } catch (e) {
-          this.unreadable('SignUpApi', e, true);
-          return;
+          return this.unreadable('SignUpApi', e, true);
         }
         showToast(decoded.message ?? '');
         void SharedPref.save(driverloginresponseToJson(decoded));
+        // The walk starts from this driver's own profile, whatever was held before.
+        runInAction(() => {
+          this.verificationStep = 0;
+          this.driverData = decoded.data ?? new DriverData();
+        });
         this.clearcontroller();
         nav.replace('AllVerificationPage');
         logger.debug(reply.body);
         overlay.hide();
+        return ACCEPTED;
       },
-      (error) => this.failed(error),
+      (error) => {
+        // Already registered: an earlier registration of this verified number reached the server
+        // but its reply did not reach the phone. Signing in carries on where that one ended.
+        if (error.code === 409 && mobile !== '') {
+          logger.debug(error.message);
+          return this.LoginApi(mobile, 'walk');
+        }
+        return this.failed(error);
+      },
     );
   }
 
-  async StatApi(): Promise<void> {
+  async StatApi(): Promise<AccountResult> {
     overlay.show();
     const result = await this.webService.getRequest(this.url('/stateList'));
-    result.fold(
+    return result.fold(
       (reply) => {
         try {
           const decoded = statelistmodelFromJson(reply.body);
           showToast(decoded.messages ?? '');
           this.setStateList(decoded.data);
         } catch (e) {
-          this.unreadable('StatApi', e, true);
-          return;
+          return this.unreadable('StatApi', e, true);
         }
         logger.debug(reply.body);
         overlay.hide();
+        return ACCEPTED;
       },
       (error) => this.failed(error),
     );
   }
 
-  async CityApi(stateId: string): Promise<void> {
+  async CityApi(stateId: string): Promise<AccountResult> {
     overlay.show();
     const result = await this.webService.getRequest(this.url('/cityList/' + encodeURIComponent(stateId)));
-    result.fold(
+    return result.fold(
       (reply) => {
         try {
           const decoded = citylistmodelFromJson(reply.body);
           showToast(decoded.messages ?? '');
           this.setCityList(decoded.data);
         } catch (e) {
-          this.unreadable('CityApi', e, true);
-          return;
+          return this.unreadable('CityApi', e, true);
         }
         logger.debug(reply.body);
         overlay.hide();
+        return ACCEPTED;
       },
       (error) => this.failed(error),
     );
@@ -269,7 +339,11 @@ export class LoginController {
         logger.debug(reply.body);
         overlay.hide();
       },
-      (error) => this.failed(error),
+      // Sent in the background at every start of the home screen: the next start sends it again.
+      (error) => {
+        overlay.hide();
+        logger.debug(error.message);
+      },
     );
   }
 
@@ -305,18 +379,17 @@ export class LoginController {
     }
   }
 
-  async imageUpdateApi(driverId: string, file: PickedFile | undefined, formKey: string): Promise<void> {
+  async imageUpdateApi(driverId: string, file: PickedFile | undefined, formKey: string): Promise<AccountResult> {
     overlay.show();
     const files: FormFile[] = file ? [{ field: formKey, file, filename: IMAGE_FILE_NAME }] : [];
     const result = await this.webService.postFormRequest(formOf({}, files), this.url('/drivers/' + encodeURIComponent(driverId)));
-    result.fold(
+    return result.fold(
       (reply) => {
         let decoded: Driverloginresponse;
         try {
           decoded = driverloginresponseFromJson(reply.body);
         } catch (e) {
-          this.unreadable('imageUpdateApi', e, true);
-          return;
+          return this.unreadable('imageUpdateApi', e, true);
         }
         showToast(decoded.message ?? '');
         void SharedPref.save(driverloginresponseToJson(decoded));
@@ -324,6 +397,7 @@ export class LoginController {
         this.clearcontroller();
         logger.debug(reply.body);
         overlay.hide();
+        return ACCEPTED;
       },
       (error) => this.failed(error),
     );
@@ -343,7 +417,7 @@ export class LoginController {
 
   // ---- Profile and bank updates (profile editor and bank form) ----
 
-  async DriverUpdateApi(driverId: string): Promise<void> {
+  async DriverUpdateApi(driverId: string): Promise<AccountResult> {
     overlay.show();
     const form = formOf({
       name: this.nameController.text,
@@ -355,14 +429,13 @@ export class LoginController {
       state_id: this.stateIdController.text,
     });
     const result = await this.webService.postFormRequest(form, this.url('/drivers/' + encodeURIComponent(driverId)));
-    result.fold(
+    return result.fold(
       (reply) => {
         let decoded: Driverloginresponse;
         try {
           decoded = driverloginresponseFromJson(reply.body);
         } catch (e) {
-          this.unreadable('DriverUpdateApi', e, true);
-          return;
+          return this.unreadable('DriverUpdateApi', e, true);
         }
         showToast(decoded.message ?? '');
         void SharedPref.save(driverloginresponseToJson(decoded));
@@ -371,6 +444,7 @@ export class LoginController {
         nav.back();
         logger.debug(reply.body);
         overlay.hide();
+        return ACCEPTED;
       },
       (error) => this.failed(error),
     );
@@ -378,7 +452,7 @@ export class LoginController {
 
   // fromVerification 1: the bank form is the last step of the verification walk, so a save ends on
   // the home screen; otherwise it returns to the screen that opened the form.
-  async BankUpdateApi(driverId: string, qrImage: PickedFile | undefined, fromVerification: number | undefined): Promise<void> {
+  async BankUpdateApi(driverId: string, qrImage: PickedFile | undefined, fromVerification: number | undefined): Promise<AccountResult> {
     overlay.show();
     const files: FormFile[] = qrImage ? [{ field: 'upi_qr_code_image', file: qrImage, filename: IMAGE_FILE_NAME }] : [];
     const form = formOf(
@@ -392,14 +466,13 @@ export class LoginController {
       files,
     );
     const result = await this.webService.postFormRequest(form, this.url('/drivers/' + encodeURIComponent(driverId)));
-    result.fold(
+    return result.fold(
       (reply) => {
         let decoded: Driverloginresponse;
         try {
           decoded = driverloginresponseFromJson(reply.body);
         } catch (e) {
-          this.unreadable('BankUpdateApi', e, true);
-          return;
+          return this.unreadable('BankUpdateApi', e, true);
         }
         showToast(decoded.message ?? '');
         void SharedPref.save(driverloginresponseToJson(decoded));
@@ -409,6 +482,7 @@ export class LoginController {
         else nav.back();
         logger.debug(reply.body);
         overlay.hide();
+        return ACCEPTED;
       },
       (error) => this.failed(error),
     );

@@ -45,7 +45,7 @@ async function freshApp(session?: string): Promise<LoginController> {
   return new LoginController();
 }
 
-async function run(p: Promise<void>): Promise<void> {
+async function run(p: Promise<unknown>): Promise<void> {
   await act(async () => {
     await p;
   });

@@ -304,7 +304,7 @@ describe('writers', () => {
 });
 
 describe('the operator fixtures', () => {
-  test.each<[string, (text: string) => unknown, (r: any) => string]>([
+  test.each<[FixtureName, (text: string) => unknown, (r: any) => string]>([
     ['trip-index-1000.json', tripallrequestFromJson, tripallrequestToJson],
     ['history-1000.json', tripbookinghistoryFromJson, tripbookinghistoryToJson],
   ])('%s decodes, and its encoding decodes to an equal record', (name, decode, encode) => {
