@@ -3,6 +3,7 @@ import { settings } from '../config';
 import { WebService } from '../services/webservice';
 import { ErrorModel } from '../services/errormodel';
 import { formOf, FormFile, PickedFile } from '../services/form';
+import { photoRefusal } from '../services/photocheck';
 import { logger } from '../services/logger';
 import { driverId as storedDriverId, saveUser } from '../services/session';
 import { SharedPref } from '../shared_pref/sharedpref';
@@ -84,6 +85,7 @@ export class LoginController {
       dlFrontFile: observableRef,
       dlBackFile: observableRef,
       setVerificationStep: action,
+      setPickedFile: action,
       setStateList: action,
       setCityList: action,
       clearcontroller: action,
@@ -127,6 +129,10 @@ export class LoginController {
     });
     this.clearcontroller();
     registry.releaseAllExcept(this);
+  }
+
+  setPickedFile(member: 'aadharFrontFile' | 'aadharBackFile' | 'dlFrontFile' | 'dlBackFile', file: PickedFile | undefined): void {
+    this[member] = file;
   }
 
   setVerificationStep(step: number): void {
@@ -404,13 +410,21 @@ export class LoginController {
   }
 
   // Asks camera or gallery in a bottom sheet, then takes or picks one image; undefined when the
-  // driver backs out at either point.
+  // driver backs out at either point, or when the file is one the server would refuse (the driver
+  // is told why).
   async imagepicker(_screen?: unknown): Promise<PickedFile | undefined> {
     // Required here, not at the top: the sheet and its icon set are not needed before the splash.
     const { askImageSource } = require('../common/imagesourcesheet') as typeof import('../common/imagesourcesheet');
     const source = await askImageSource();
     if (source === undefined) return undefined;
-    return imagePicker.pickImage({ source });
+    const file = await imagePicker.pickImage({ source });
+    if (file === undefined) return undefined;
+    const refusal = await photoRefusal(file);
+    if (refusal !== undefined) {
+      showToast(refusal);
+      return undefined;
+    }
+    return file;
   }
 
   // DriverUpdateApi and BankUpdateApi (profile and bank screens) go below this line.

@@ -14,8 +14,10 @@ import { shown } from './shown';
 const GREEN = '#2E7D32';
 const RED = '#D32F2F';
 
-// Signing out forgets everything stored on the phone; nothing is sent to the server.
-export async function logOut(): Promise<void> {
+// Signing out forgets everything stored on the phone and everything held for this driver (the
+// phone may be handed to another); nothing is sent to the server.
+export async function logOut(login: LoginController): Promise<void> {
+  login.forgetDriver();
   await SharedPref.deleteAll();
   nav.clearStackAndShow('SignInPage');
 }
@@ -75,7 +77,7 @@ export const MyProfile = observer(function MyProfile() {
           <Text style={styles.caption}>Verification</Text>
           <Text style={[styles.value, { color: colour }]}>{verified ? '✅ Verified' : '❌ Pending'}</Text>
         </View>
-        <Pressable accessibilityRole="button" onPress={() => void logOut()} style={styles.logout}>
+        <Pressable accessibilityRole="button" onPress={() => void logOut(login)} style={styles.logout}>
           <MaterialIcons name="logout" size={22} color="#FFF" />
           <Text style={styles.logoutText}>Log out</Text>
           <MaterialIcons name="arrow-forward-ios" size={14} color="#FFF" />
