@@ -68,11 +68,13 @@ export type SubmitPlan = { send: IdentityDocument[] } | { missing: IdentityDocum
 export function submitPlan(d: DriverData, picked: (member: IdentityDocument['frontFile'] | IdentityDocument['backFile']) => boolean): SubmitPlan {
   const send: IdentityDocument[] = [];
   for (const doc of identityDocuments) {
-    if (isUploaded(d, doc) && isVerified(d, doc)) continue;
+    // Here an absent image counts as not on file: nothing is known of it until a profile came.
+    const onFile = typeof d[doc.frontImage] === 'string' && isUploaded(d, doc);
+    if (onFile && isVerified(d, doc)) continue;
     const front = picked(doc.frontFile);
     const back = picked(doc.backFile);
     if (front && back) send.push(doc);
-    else if (front || back || !isUploaded(d, doc)) return { missing: doc };
+    else if (front || back || !onFile) return { missing: doc };
   }
   return { send };
 }

@@ -154,7 +154,7 @@ describe('a trip from the list to its end', () => {
 
     await trips.StartTripApi(undefined, '0000' === created.trip_start_otp ? '1111' : '0000', String(created.id), undefined);
     expect((await partsOf(lastTo('/trip/statusUpdate'))).map((p) => p.name)).toEqual(['trip_id', 'trip_status_id', 'otp']);
-    expect(toasts.recent).toEqual(['Request failed with status code 422']);
+    expect(toasts.recent).toEqual(['Error 422: The start code is wrong']);
     expect(overlay.visible).toBe(false);
     expect(trips.tripsDetails).toBe(before);
     expect(requestsTo(`/trip/${created.id}`).filter((s) => s.method === 'GET')).toHaveLength(1);
@@ -175,7 +175,7 @@ describe('a trip from the list to its end', () => {
     toasts.clear();
 
     await trips.AcceptTripApi(String(created.id));
-    expect(toasts.recent).toEqual([expect.stringMatching(/^Request failed with status code 4\d\d$/)]);
+    expect(toasts.recent).toEqual(['Error 409: This booking has already been accepted by a driver']);
     expect(overlay.visible).toBe(false);
     await new Promise((r) => setTimeout(r, 50));
     expect(requestsTo('/trip/index')).toHaveLength(0);
@@ -243,7 +243,7 @@ describe('replies the operator does not give', () => {
     answerOnce('/trip/index', 500, '{"message":"down"}', 'Internal Server Error');
     await trips.AllTripsApi();
     expect(trips.tripList).toBe(list);
-    expect(toasts.recent[0]).toBe('Request failed with status code 500');
+    expect(toasts.recent[0]).toBe('Error 500: down');
   });
 
   test('details with success and no trips hold the empty record; success false keeps the record', async () => {
