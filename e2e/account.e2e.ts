@@ -363,4 +363,5 @@ test('the mobile input takes a pasted number with its country code; a pasted cod
   const code = await smsCode(driver.mobile);
   await page.getByLabel('OTP').first().fill(`${code.slice(0, 3)} ${code.slice(3)}`);
   await expect(page.getByText('Tarvo Mobility')).toBeVisible();
+  expect(await watch.toasts()).not.toContain('OTP verification failed');
 });

@@ -40,7 +40,7 @@ function routeKeys(state: unknown, out: string[] = []): string[] {
 class Registry {
   // The root route's name: what it registers stays for the whole run.
   rootRouteName = 'SplashScreen';
-  private entries = new Map<Function, Entry>();
+  private entries = new Map<ControllerClass<object>, Entry>();
   private live = new Set<string>();
 
   // Returns the live instance of the class, or registers and returns the one create() makes.
@@ -73,7 +73,7 @@ class Registry {
   }
 
   // Removes the class's controller now (its onClose runs).
-  remove(cls: Function): void {
+  remove(cls: ControllerClass<object>): void {
     const e = this.entries.get(cls);
     if (!e) return;
     this.entries.delete(cls);
