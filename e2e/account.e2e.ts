@@ -24,7 +24,9 @@ interface Driver {
 // A driver registered straight with the server, set up to the given step.
 async function driverWith(upTo: 'registered' | 'vehicle' | 'documents' | 'bank', name = 'Test Driver'): Promise<Driver> {
   const mobile = freshMobile();
-  const reg = await apiPostForm('/drivers/store', { name, mobile_number: mobile, email_id: 'driver@example.com', address: 'MG Road', pin_code: '400001' });
+  const reg = await apiPostForm('/drivers/store', {
+    name, mobile_number: mobile, email_id: 'driver@example.com', address: 'MG Road', pin_code: '380001', state_id: '5', city_id: '9',
+  });
   const id = String((reg.data as { id: number }).id);
   if (upTo !== 'registered') {
     await apiPostForm('/vehicles/store', {
@@ -364,4 +366,37 @@ test('the mobile input takes a pasted number with its country code; a pasted cod
   await page.getByLabel('OTP').first().fill(`${code.slice(0, 3)} ${code.slice(3)}`);
   await expect(page.getByText('Tarvo Mobility')).toBeVisible();
   expect(await watch.toasts()).not.toContain('OTP verification failed');
+});
+
+test('a profile save the server refuses names the field; a name of spaces is stopped on the phone', async ({ page }) => {
+  const watch = await watchPage(page);
+  const driver = await driverWith('bank', 'Meena Iyer');
+  await page.goto('/');
+  await signIn(page, driver.mobile);
+  await openDrawerEntry(page, 'My Profile');
+  await page.getByLabel('Edit profile').click();
+  await expect(page.getByLabel('Driver Name*')).toHaveValue('Meena Iyer');
+  await page.getByLabel('Driver Name*').fill('   ');
+  await page.getByText('Sign In', { exact: true }).click();
+  await expect(page.getByText('Please Enter Driver Name')).toBeVisible();
+
+  // The save reaches the real server with a field it refuses (as another version of the form might send).
+  await page.route(
+    (url) => url.pathname.endsWith(`/drivers/${driver.id}`),
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const headers = { ...route.request().headers() };
+      delete headers['content-type'];
+      delete headers['content-length'];
+      const answer = await route.fetch({ headers, form: { name: 'Meena Iyer', mobile_number: driver.mobile, state_id: '999' } });
+      return route.fulfill({ response: answer });
+    },
+    { times: 1 },
+  );
+  await page.getByLabel('Driver Name*').fill('Meena Subramanian');
+  await page.getByText('Sign In', { exact: true }).click();
+  await expect.poll(() => watch.toasts()).toContain('Error 400: state_id names no state');
+  await expect(page.getByText('Edit Pofile')).toBeVisible();
+  await expect(page.getByLabel('Driver Name*')).toHaveValue('Meena Subramanian');
+  expect((await account(driver.id)).name).toBe('Meena Iyer');
 });
