@@ -5,9 +5,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'android/', 'ios/', 'bench/out/', 'test-results/', '.expo/', 'coverage/'] },
+  { ignores: ['node_modules/', 'dist/', 'android/', 'ios/', 'bench/out/', 'test-results/', '.expo/', 'coverage/', 'scripts/__tests__/fixtures/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -25,7 +26,24 @@ export default tseslint.config(
     },
   },
   {
+    // Screens take their colours from the theme's palette, so that each colour is named once.
+    files: ['src/{authantication,myprofile,booking,screens,common,const}/**/*.{ts,tsx}', 'src/oneverificationpage.tsx'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]', message: 'Take the colour from palette or colors in src/ui/theme.ts.' },
+      ],
+    },
+  },
+  {
+    // Build and tool configuration and scripts run under Node; the `.js` ones are CommonJS.
     files: ['**/*.{js,mjs,cjs}'],
-    languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly' } },
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['**/*.{js,cjs}'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

@@ -385,10 +385,10 @@ test('a profile save the server refuses names the field; a name of spaces is sto
     (url) => url.pathname.endsWith(`/drivers/${driver.id}`),
     async (route) => {
       if (route.request().method() !== 'POST') return route.fallback();
-      const headers = { ...route.request().headers() };
-      delete headers['content-type'];
+      const headers: Record<string, string> = { ...route.request().headers(), 'content-type': 'application/x-www-form-urlencoded' };
       delete headers['content-length'];
-      const answer = await route.fetch({ headers, form: { name: 'Meena Iyer', mobile_number: driver.mobile, state_id: '999' } });
+      const postData = new URLSearchParams({ name: 'Meena Iyer', mobile_number: driver.mobile, state_id: '999' }).toString();
+      const answer = await route.fetch({ headers, postData });
       return route.fulfill({ response: answer });
     },
     { times: 1 },

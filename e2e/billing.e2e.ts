@@ -58,6 +58,16 @@ test('an ended trip: charges, invoice with the server figures, cash, completed, 
   await expect(shown(page, 'Toll Charges')).toHaveCount(0);
   await expect(shown(page, 'UPI ID:  ramesh.kumar@okaxis')).toBeVisible();
 
+  // Sharing captures the invoice card: the capture library (loaded on first use) renders it in
+  // the page without an error, and the invoice stays usable.
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  const rendered = page.waitForEvent('console', (m) => m.text().includes('Finished rendering'));
+  await page.getByLabel('Share invoice').click();
+  await rendered;
+  expect(pageErrors).toEqual([]);
+  await expect(page.getByText('Trip Invoice', { exact: true })).toBeVisible();
+
   await shown(page, 'Cash').click();
   await expect(shown(page, 'Trip Completed Successfully')).toBeVisible();
   expect(((await apiGet(`/trip/${trip.id}`)).trips as { trip_status_id: number; payment_mode: string }).payment_mode).toBe('Cash');

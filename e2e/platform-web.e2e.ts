@@ -11,8 +11,8 @@ test.beforeAll(async () => {
   const out = await build({
     stdin: {
       contents: `
-        export { FileInputImagePicker } from './src/platform/imagePicker.impl.web';
-        export { DomViewCapture } from './src/platform/viewCapture.impl.web';
+        export { FileInputImagePicker } from './src/platform/imagePicker/fileInput';
+        export { DomViewCapture } from './src/platform/viewCapture/web';
       `,
       resolveDir: root,
       loader: 'ts',
@@ -23,6 +23,10 @@ test.beforeAll(async () => {
     globalName: 'platformWeb',
     platform: 'browser',
     logLevel: 'silent',
+    // The view capture loads react-native-view-shot, which is resolved as Metro resolves it for the web.
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
+    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
   });
   bundle = out.outputFiles[0].text;
 });

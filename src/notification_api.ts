@@ -1,6 +1,6 @@
 import { registry } from './ui/registry';
 import { logger } from './services/logger';
-import { localNotifications, LocalNotification, NotificationChannelSpec } from './platform/localNotifications';
+import { localNotifications, LocalNotification, NotificationChannelSpec } from './platform';
 import { NotifcationController, PLEASE_APPROVE, openAdminLogin } from './controllers/notifcationcontroller';
 
 export const CHANNEL_ID = 'custom_sound_channel_v3';

@@ -1,7 +1,6 @@
 import { registry } from './ui/registry';
 import { logger } from './services/logger';
-import { pushMessaging, PushMessage } from './platform/pushMessaging';
-import { firebaseApp } from './platform/firebaseApp';
+import { pushMessaging, PushMessage, firebaseApp } from './platform';
 import { NotificationApi } from './notification_api';
 import { NotifcationController } from './controllers/notifcationcontroller';
 

@@ -7,6 +7,7 @@ import { routes as screens } from './screens/routes';
 import { routes as common } from './common/routes';
 import { preloadScreens } from './ui/lazyscreen';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take differing props
 export type ScreenTable = Record<string, React.ComponentType<any>>;
 
 export function mergeRoutes(...tables: ScreenTable[]): ScreenTable {

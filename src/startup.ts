@@ -1,8 +1,6 @@
 import { logger } from './services/logger';
 import { SharedPref } from './shared_pref/sharedpref';
-import { orientation } from './platform/orientation';
-import { firebaseApp } from './platform/firebaseApp';
-import { pushMessaging } from './platform/pushMessaging';
+import { orientation, firebaseApp, pushMessaging } from './platform';
 import { NotificationApi, checkForNotificationLaunch, initialiseLocalNotifications } from './notification_api';
 import { getNotificationPermission, _firebaseMessagingBackgroundHandler } from './pushsetup';
 

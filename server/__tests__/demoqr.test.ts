@@ -1,23 +1,14 @@
-// The demo drivers' UPI QR codes: the encoder's parts against published values, the drawn code's
-// fixed patterns, and the seeded image the invoice loads.
+// The demo drivers' UPI QR codes: the drawn code's fixed patterns, level-M format words and text
+// read back, the PNG's pixels, and the seeded image the invoice loads, read as a scanner would.
 import { inflateSync } from 'node:zlib';
-import { formatBits, qrMatrix, qrPng, reedSolomon, upiPayUri } from '../demoqr';
+import { qrMatrix, qrPng, upiPayUri } from '../demoqr';
 import { get, postForm, startServer } from './harness';
+import { pngModules, readQr } from './qrread';
 
-describe('QR encoder', () => {
-  test('error correction of the data codewords of "HELLO WORLD" (version 1, level M)', () => {
-    const data = [32, 91, 11, 120, 209, 114, 220, 77, 67, 64, 236, 17, 236, 17, 236, 17];
-    expect(reedSolomon(data, 10)).toEqual([196, 35, 39, 119, 235, 215, 231, 226, 93, 23]);
-  });
-
-  test.each([
-    [0, '101010000010010'],
-    [2, '101111001111100'],
-    [5, '100000011001110'],
-    [7, '100101010100000'],
-  ])('format bits of level M, mask %i', (mask, bits) => {
-    expect(formatBits(mask).toString(2).padStart(15, '0')).toBe(bits);
-  });
+describe('QR code image', () => {
+  // The format information words of level M for masks 0 to 7, as published in the QR standard.
+  const FORMAT_M = ['101010000010010', '101000100100101', '101111001111100', '101101101001011',
+    '100010111111001', '100000011001110', '100111110010111', '100101010100000'].map((b) => parseInt(b, 2));
 
   test.each([
     ['one byte', 'a', 21],
@@ -25,6 +16,7 @@ describe('QR encoder', () => {
     ['15 bytes', 'x'.repeat(15), 25],
     ['the demo payment address', upiPayUri('ramesh.kumar@okaxis', 'Ramesh Kumar'), 33],
     ['106 bytes (version 6 full)', 'x'.repeat(106), 41],
+    ['107 bytes (version 7, with version information)', 'x'.repeat(107), 45],
   ])('%s: the smallest version that holds it, finders in three corners, timing, dark module, both format copies alike', (_label, text, size) => {
     const m = qrMatrix(text);
     expect(m).toHaveLength(size);
@@ -38,11 +30,9 @@ describe('QR encoder', () => {
     const second = Array.from({ length: 8 }, (_, i) => m[8][size - 1 - i]).concat(Array.from({ length: 7 }, (_, i) => m[size - 7 + i][8]));
     expect(second).toEqual(first);
     const bits = first.reduce((n, b, i) => n | ((b ? 1 : 0) << i), 0);
-    expect([0, 1, 2, 3, 4, 5, 6, 7].map(formatBits)).toContain(bits);
-  });
-
-  test('texts too long for the small versions are refused', () => {
-    expect(() => qrMatrix('x'.repeat(107))).toThrow(RangeError);
+    expect(FORMAT_M).toContain(bits);
+    // Read back as a scanner would (the test reader knows versions 1 to 6).
+    if (size <= 41) expect(readQr(m)).toBe(text);
   });
 
   test('the PNG is grey scale, square, black modules on white with a four-module quiet zone', () => {
@@ -72,7 +62,7 @@ test('the seeded demo driver has a QR code image of its own, served as a PNG', a
     const res = await fetch(data.upi_qr_code_image_url);
     expect(res.headers.get('content-type')).toBe('image/png');
     const png = Buffer.from(await res.arrayBuffer());
-    expect(png).toEqual(qrPng(upiPayUri('ramesh.kumar@okaxis', 'Ramesh Kumar')));
+    expect(readQr(pngModules(png))).toBe('upi://pay?pa=ramesh.kumar@okaxis&pn=Ramesh%20Kumar&cu=INR');
     expect((await get(`${h.root}/uploads/default.png`)).status).toBe(200);
   } finally {
     await h.close();

@@ -1,6 +1,6 @@
 // The emulators are small real services: SMS codes, push delivery, the payment gateway, directions,
 // geocoding and the admin booking surface.
-import { decodePolyline } from '../emulators/polyline';
+import polyline from '@mapbox/polyline';
 import { decodePolyline as appDecode } from '../../src/booking/polyline';
 import { directionsRequestUrl } from '../../src/booking/geo';
 import { get, KEY_ID, KEY_SECRET, postForm, postJson, startServer, type Harness } from './harness';
@@ -168,7 +168,7 @@ describe('directions and geocoding', () => {
     expect(r.status).toBe(200);
     expect(r.json.status).toBe('OK');
     const route = (r.json.routes as Array<{ overview_polyline: { points: string }; legs: Array<{ distance: { value: number } }> }>)[0];
-    const points = decodePolyline(route.overview_polyline.points);
+    const points = polyline.decode(route.overview_polyline.points);
     expect(points.length).toBeGreaterThan(2);
     expect(points[0]).toEqual([19.0896, 72.8656]);
     expect(points[points.length - 1]).toEqual([18.5314, 73.8446]);
@@ -176,10 +176,6 @@ describe('directions and geocoding', () => {
     const appPoints = appDecode(route.overview_polyline.points);
     expect(appPoints).toHaveLength(points.length);
     expect(appPoints[appPoints.length - 1]).toMatchObject({ latitude: 18.5314, longitude: 73.8446 });
-  });
-
-  test('the polyline coder matches the published worked example', () => {
-    expect(decodePolyline('_p~iF~ps|U_ulLnnqC_mqNvxq`@')).toEqual([[38.5, -120.2], [40.7, -120.95], [43.252, -126.453]]);
   });
 
   test.each([

@@ -2,7 +2,7 @@
 // real reply (routes[0].overview_polyline.points, legs with distance and duration, "status").
 // The route bends the way roads do rather than running straight: it follows a gentle S-curve.
 import { distanceKm, findPlace } from '../places';
-import { encodePolyline } from './polyline';
+import polyline from '@mapbox/polyline';
 
 export interface LatLng {
   lat: number;
@@ -76,7 +76,7 @@ export function directionsReply(query: Record<string, unknown>, requiredKey: str
             steps: [],
           },
         ],
-        overview_polyline: { points: encodePolyline(points) },
+        overview_polyline: { points: polyline.encode(points) },
         summary: 'Local route',
         warnings: [],
         waypoint_order: [],

@@ -31,6 +31,7 @@ export function optionalText(form: Form, key: string, max = 255): string | undef
 function checkText(v: string, key: string, max: number): string {
   if (v.length > max) throw badRequest(`${key} is longer than ${max} characters`);
   // Control characters have no place in these fields (tabs and line breaks aside).
+  // eslint-disable-next-line no-control-regex -- control characters are what this looks for
   if (/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/.test(v)) throw badRequest(`${key} holds control characters`);
   return v;
 }

@@ -4,7 +4,6 @@ import { dirname, join, resolve } from 'node:path';
 import { transformSync, type PluginItem } from '@babel/core';
 
 const repoRoot = join(__dirname, '..', '..');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const makeConfig = require('../../babel.config.js') as (api: { cache: (v: boolean) => void }) => { plugins: PluginItem[] };
 const { plugins } = makeConfig({ cache: () => undefined });
 

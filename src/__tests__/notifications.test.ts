@@ -10,12 +10,11 @@ import { registry } from '../ui/registry';
 import { settings } from '../config';
 import { connectivity } from '../services/connectivity';
 import { SharedPref, memoryStore } from '../shared_pref/sharedpref';
-import { LinkingService, setLinking } from '../platform/linking';
-import { setLocalNotifications } from '../platform/localNotifications';
-import { BannerStore, InAppNotifications } from '../platform/localNotifications.inapp';
-import { setPushMessaging } from '../platform/pushMessaging';
-import { LocalPushMessaging } from '../platform/pushMessaging.local';
+import { LinkingService, setLinking, setLocalNotifications, BannerStore, InAppNotifications, setPushMessaging, LocalPushMessaging, deviceInfo } from '../platform';
 import { RunningOperator, json, startOperator, usePlatformFetch } from './support/operator';
+
+// The push emulator registers the token for the device id the app reports.
+const deviceId = () => deviceInfo.buildId();
 
 jest.setTimeout(20_000);
 
@@ -93,7 +92,7 @@ describe('launch by a tapped local notification', () => {
   test('the payload is held and routed once the home screen subscribes', async () => {
     const store = new BannerStore();
     restores.push(setLocalNotifications(new InAppNotifications(store, { didNotificationLaunchApp: true, payload: PLEASE_APPROVE })));
-    restores.push(setPushMessaging(new LocalPushMessaging({ baseUrl: () => 'http://127.0.0.1:9' })));
+    restores.push(setPushMessaging(new LocalPushMessaging({ baseUrl: () => 'http://127.0.0.1:9', deviceId })));
     await checkForNotificationLaunch();
     const c = registry.find(NotifcationController)!;
     expect(c.pendingNotificationData).toBe(PLEASE_APPROVE);
@@ -135,7 +134,7 @@ describe('pushes from the push emulator', () => {
     store = new BannerStore();
     const local = new InAppNotifications(store);
     restores.push(setLocalNotifications(local));
-    push = new LocalPushMessaging({ isForeground: () => true, reconnectMs: 50 });
+    push = new LocalPushMessaging({ deviceId, isForeground: () => true, reconnectMs: 50 });
     restores.push(setPushMessaging(push));
     restores.push(() => push.dispose());
     await NotificationApi.customNotificationChannel();
@@ -173,7 +172,7 @@ describe('pushes from the push emulator', () => {
     ['the app not running: the launching message', false],
   ])('"Please Approve" tapped in the tray, %s, opens the admin login page', async (_name, subscribedFirst) => {
     const tray: (() => void)[] = [];
-    const background = new LocalPushMessaging({ isForeground: () => false, reconnectMs: 50, showInTray: (_m, open) => tray.push(open) });
+    const background = new LocalPushMessaging({ deviceId, isForeground: () => false, reconnectMs: 50, showInTray: (_m, open) => tray.push(open) });
     restores.push(setPushMessaging(background));
     restores.push(() => background.dispose());
     const handled: string[] = [];

@@ -4,11 +4,7 @@ import { startUp } from '../startup';
 import { SharedPref, memoryStore } from '../shared_pref/sharedpref';
 import { registry } from '../ui/registry';
 import { NotifcationController } from '../controllers/notifcationcontroller';
-import { setOrientation } from '../platform/orientation';
-import { setFirebaseApp } from '../platform/firebaseApp';
-import { setPushMessaging, PushMessagingService } from '../platform/pushMessaging';
-import { setLocalNotifications } from '../platform/localNotifications';
-import { BannerStore, InAppNotifications } from '../platform/localNotifications.inapp';
+import { setOrientation, setFirebaseApp, setPushMessaging, PushMessagingService, setLocalNotifications, BannerStore, InAppNotifications } from '../platform';
 
 const log: string[] = [];
 const never = new Promise<never>(() => {});

@@ -1,8 +1,9 @@
 import { Platform, StyleSheet } from 'react-native';
+import { palette } from '../ui/theme';
 
 // Cards and buttons shared by the sign-in, code and registration screens.
 export const authStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: palette.grey50 },
   card: {
     backgroundColor: 'white',
     borderRadius: 8,

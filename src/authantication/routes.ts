@@ -3,6 +3,7 @@ import { lazyScreen } from '../ui/lazyscreen';
 import { SplashScreen } from '../splash';
 
 // Screens of the sign-in flow, by route name.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take differing props
 export const routes: Record<string, React.ComponentType<any>> = {
   SplashScreen,
   SignInPage: lazyScreen(() => (require('./signinpage') as typeof import('./signinpage')).SignInPage),

@@ -7,6 +7,7 @@ import type { TripController } from '../controllers/tripcontroller';
 import type { Trip } from '../model/tripallrequest';
 import { dialogHost } from '../ui/dialog';
 import { nav } from '../ui/navigation';
+import { palette } from '../ui/theme';
 
 export function AcceptDialog({ onCancel, onYes }: { onCancel: () => void; onYes: () => void }) {
   return (
@@ -48,11 +49,11 @@ export function acceptTrip(trip: Trip, tripController: TripController, loginCont
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, gap: 14, minWidth: 280 },
-  title: { fontSize: 20, fontWeight: '700', color: '#4CAF50' },
-  body: { fontSize: 15, color: '#212121' },
+  panel: { backgroundColor: palette.white, borderRadius: 12, padding: 20, gap: 14, minWidth: 280 },
+  title: { fontSize: 20, fontWeight: '700', color: palette.green500 },
+  body: { fontSize: 15, color: palette.grey900 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 16, minHeight: 40, justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: '#000000' },
+  buttonText: { fontSize: 16, color: palette.black },
   yes: { fontWeight: '600' },
 });

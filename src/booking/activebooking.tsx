@@ -12,6 +12,7 @@ import { nav } from '../ui/navigation';
 import { useController } from '../ui/useController';
 import { acceptTrip } from './acceptdialog';
 import { OpenBookingsList } from './tripcard';
+import { palette } from '../ui/theme';
 
 export const ActiveBooking = observer(function ActiveBooking() {
   const tripController = useController(TripController, () => new TripController());
@@ -25,7 +26,7 @@ export const ActiveBooking = observer(function ActiveBooking() {
   if (!tripController.isTripListLoaded) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color="#000000" />
+        <ActivityIndicator size="large" color={palette.black} />
       </View>
     );
   } else if (tripController.tripList.length === 0) {
@@ -48,5 +49,5 @@ export const ActiveBooking = observer(function ActiveBooking() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: '#616161' },
+  empty: { fontSize: 16, color: palette.grey700 },
 });

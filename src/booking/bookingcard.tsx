@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { MaterialIcons } from '@expo/vector-icons';
 import { CardText } from './cardtext';
 import { tripStatus, withOpacity } from './tripstatus';
+import { palette } from '../ui/theme';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -17,7 +18,7 @@ export function _getStatusGradient(statusId: number | undefined): { colors: [str
 // (my bookings) or the coloured one (history).
 export function BookingCard({ text, badge, onViewDetails }: { text: CardText; badge: 'grey' | 'status'; onViewDetails: () => void }) {
   return (
-    <LinearGradient colors={['#FFFFFF', '#F5F5F5']} style={styles.card}>
+    <LinearGradient colors={[palette.white, palette.grey100]} style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.id} numberOfLines={1}>
           {text.idText}
@@ -30,12 +31,12 @@ export function BookingCard({ text, badge, onViewDetails }: { text: CardText; ba
           <StatusBadge statusId={text.statusId} label={text.statusLabel} />
         )}
       </View>
-      <LinearGradient colors={['#000000', '#483D8B']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.typeBadge}>
+      <LinearGradient colors={[palette.black, palette.darkSlateBlue]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.typeBadge}>
         <Text style={styles.typeText}>{text.typeName}</Text>
       </LinearGradient>
       <View style={styles.place}>
-        <View style={[styles.placeIcon, { backgroundColor: withOpacity('#F44336', 0.12) }]}>
-          <MaterialIcons name="location-on" size={20} color="#F44336" />
+        <View style={[styles.placeIcon, { backgroundColor: withOpacity(palette.red500, 0.12) }]}>
+          <MaterialIcons name="location-on" size={20} color={palette.red500} />
         </View>
         <View style={{ flex: 1 }}>
           <Text style={styles.caption}>Pickup</Text>
@@ -46,8 +47,8 @@ export function BookingCard({ text, badge, onViewDetails }: { text: CardText; ba
       </View>
       {text.drop.kind === 'none' ? null : (
         <View style={styles.place}>
-          <View style={[styles.placeIcon, { backgroundColor: withOpacity('#4CAF50', 0.12) }]}>
-            <MaterialIcons name="home" size={20} color="#4CAF50" />
+          <View style={[styles.placeIcon, { backgroundColor: withOpacity(palette.green500, 0.12) }]}>
+            <MaterialIcons name="home" size={20} color={palette.green500} />
           </View>
           <View style={{ flex: 1 }}>
             <Text style={styles.caption}>Drop</Text>
@@ -67,17 +68,17 @@ export function BookingCard({ text, badge, onViewDetails }: { text: CardText; ba
       )}
       <View style={styles.divider} />
       <View style={styles.tiles}>
-        <StatTile color="#4CAF50" icon="currency-rupee" caption="Amount" value={text.amount} />
-        <StatTile color="#2196F3" icon="straighten" caption="Distance" value={text.distance} />
+        <StatTile color={palette.green500} icon="currency-rupee" caption="Amount" value={text.amount} />
+        <StatTile color={palette.blue500} icon="straighten" caption="Distance" value={text.distance} />
       </View>
       <View style={styles.tiles}>
-        <StatTile color="#FF9800" icon="calendar-today" caption="Date" value={text.date} />
-        <StatTile color="#9C27B0" icon="access-time" caption="Time" value={text.time} />
+        <StatTile color={palette.orange500} icon="calendar-today" caption="Date" value={text.date} />
+        <StatTile color={palette.purple500} icon="access-time" caption="Time" value={text.time} />
       </View>
       {text.endDate !== undefined ? (
         <View style={styles.tiles}>
-          <StatTile color="#009688" icon="event" caption="End Date" value={text.endDate} />
-          <StatTile color="#3F51B5" icon="schedule" caption="Days" value={text.days ?? ''} />
+          <StatTile color={palette.teal500} icon="event" caption="End Date" value={text.endDate} />
+          <StatTile color={palette.indigo500} icon="schedule" caption="Days" value={text.days ?? ''} />
         </View>
       ) : null}
       {text.viewDetails ? (
@@ -123,52 +124,52 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     borderRadius: 16,
     padding: 14,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  id: { flex: 1, fontSize: 12, color: '#616161', marginRight: 8 },
-  greyBadge: { backgroundColor: '#EEEEEE', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  greyBadgeText: { fontSize: 11, fontWeight: 'bold', color: '#212121' },
+  id: { flex: 1, fontSize: 12, color: palette.grey700, marginRight: 8 },
+  greyBadge: { backgroundColor: palette.grey200, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  greyBadgeText: { fontSize: 11, fontWeight: 'bold', color: palette.grey900 },
   glow: { borderRadius: 12, shadowOpacity: 1, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
   statusBadge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  statusText: { fontSize: 11, fontWeight: 'bold', color: '#FFFFFF' },
+  statusText: { fontSize: 11, fontWeight: 'bold', color: palette.white },
   typeBadge: {
     alignSelf: 'flex-start',
     marginTop: 10,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     elevation: 2,
   },
-  typeText: { fontSize: 11, color: '#FFFFFF', fontWeight: '600' },
+  typeText: { fontSize: 11, color: palette.white, fontWeight: '600' },
   place: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   placeIcon: { width: 34, height: 34, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  caption: { fontSize: 11, color: '#757575' },
-  placeText: { fontSize: 14, color: '#212121', fontWeight: '500' },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 10 },
+  caption: { fontSize: 11, color: palette.grey600 },
+  placeText: { fontSize: 14, color: palette.grey900, fontWeight: '500' },
+  divider: { height: 1, backgroundColor: palette.grey200, marginVertical: 10 },
   tiles: { flexDirection: 'row', gap: 10, marginBottom: 8 },
   tile: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   tileIcon: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   tileValue: { fontSize: 14, fontWeight: 'bold' },
-  tileCaption: { fontSize: 11, color: '#9E9E9E' },
+  tileCaption: { fontSize: 11, color: palette.grey500 },
   viewDetails: {
     marginTop: 6,
     height: 40,
     borderRadius: 10,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     elevation: 2,
   },
-  viewDetailsText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  viewDetailsText: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
 });

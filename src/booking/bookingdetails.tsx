@@ -9,8 +9,7 @@ import { LoginController } from '../controllers/logincontroller';
 import { TripController } from '../controllers/tripcontroller';
 import { formatDdMmYyyy } from '../model/datetime';
 import { TripsDetails } from '../model/tripdetailsresponse';
-import { geocode } from '../platform/geocoding';
-import { linking } from '../platform/linking';
+import { geocode, linking } from '../platform';
 import { logger } from '../services/logger';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
@@ -23,6 +22,7 @@ import { MapWidget } from './mapwidget';
 import { openTripCodeDialog } from './tripdialogs';
 import { TripDialogState } from './tripdialogstate';
 import { detailsStatusColor, tripStatus } from './tripstatus';
+import { palette } from '../ui/theme';
 
 const EMPTY_DETAILS = new TripsDetails();
 const txt = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -40,7 +40,7 @@ function ShimmerLabel({ text, color }: { text: string; color: string }) {
     return () => loop.stop();
   }, [t, web]);
   if (web) {
-    const animated = t.interpolate({ inputRange: [0, 1], outputRange: [color, '#E0E0E0'] });
+    const animated = t.interpolate({ inputRange: [0, 1], outputRange: [color, palette.grey300] });
     return <Animated.Text style={[styles.statusLabel, { color: animated }]}>{text}</Animated.Text>;
   }
   return (
@@ -141,14 +141,14 @@ const DetailsBody = observer(function DetailsBody({ trip, tripController, state 
       <View style={styles.route}>
         <View style={styles.flex}>
           <View style={styles.placeRow}>
-            <MaterialIcons name="location-on" size={20} color="#4CAF50" />
+            <MaterialIcons name="location-on" size={20} color={palette.green500} />
             <Text style={[styles.place, { width: lineWidth }]} numberOfLines={1} ellipsizeMode="tail">
               {txt(trip.pickUpLocation)}
             </Text>
           </View>
           {layout.dropRow ? (
             <View style={styles.placeRow}>
-              <MaterialIcons name="home" size={20} color="#F44336" />
+              <MaterialIcons name="home" size={20} color={palette.red500} />
               <View>
                 {trip.tripTypeId === 2 ? (
                   (trip.dropCityArray ?? []).map((city, i) => (
@@ -188,7 +188,7 @@ const DetailsBody = observer(function DetailsBody({ trip, tripController, state 
         <>
           <MapWidget />
           <Pressable accessibilityRole="button" style={styles.direction} onPress={() => void getDirection(trip)}>
-            <MaterialIcons name="directions" size={20} color="#000000" />
+            <MaterialIcons name="directions" size={20} color={palette.black} />
             <Text style={styles.directionText}>Get Direction</Text>
           </Pressable>
           <Divider />
@@ -287,52 +287,52 @@ export const BookingDetails = observer(function BookingDetails({ route }: { rout
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
-  card: { flex: 1, margin: 10, backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  card: { flex: 1, margin: 10, backgroundColor: palette.white, borderRadius: 12, overflow: 'hidden' },
   scroll: { padding: 14, gap: 10 },
   flex: { flex: 1 },
   statusLabel: { fontWeight: '700', fontSize: 15 },
-  statusGlint: { position: 'absolute', top: 0, left: 0, color: '#E0E0E0' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  banner: { backgroundColor: '#C8E6C9', borderRadius: 8, padding: 12, alignItems: 'center' },
-  bannerText: { color: '#2E7D32', fontWeight: '700', fontSize: 15 },
+  statusGlint: { position: 'absolute', top: 0, left: 0, color: palette.grey300 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
+  banner: { backgroundColor: palette.green100, borderRadius: 8, padding: 12, alignItems: 'center' },
+  bannerText: { color: palette.green800, fontWeight: '700', fontSize: 15 },
   customer: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#BDBDBD', overflow: 'hidden' },
+  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: palette.grey400, overflow: 'hidden' },
   avatarImage: { width: 56, height: 56 },
-  customerName: { fontSize: 18, fontWeight: '600', color: '#000000' },
-  customerNumber: { fontSize: 14, color: '#616161' },
+  customerName: { fontSize: 18, fontWeight: '600', color: palette.black },
+  customerNumber: { fontSize: 14, color: palette.grey700 },
   route: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   placeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginVertical: 3 },
-  place: { fontSize: 14, color: '#212121' },
-  typeBadge: { backgroundColor: '#000000', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
-  typeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
-  caption: { fontSize: 15, fontWeight: '700', color: '#000000' },
-  address: { fontSize: 14, color: '#424242' },
+  place: { fontSize: 14, color: palette.grey900 },
+  typeBadge: { backgroundColor: palette.black, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
+  typeText: { color: palette.white, fontSize: 12, fontWeight: '600' },
+  caption: { fontSize: 15, fontWeight: '700', color: palette.black },
+  address: { fontSize: 14, color: palette.grey800 },
   direction: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
     borderRadius: 10,
     height: 44,
   },
-  directionText: { fontSize: 15, fontWeight: '600', color: '#000000' },
+  directionText: { fontSize: 15, fontWeight: '600', color: palette.black },
   figures: { flexDirection: 'row', alignItems: 'stretch' },
   figure: { flex: 1, alignItems: 'center', paddingVertical: 4 },
-  figureValue: { fontSize: 15, fontWeight: '700', color: '#000000', textAlign: 'center' },
-  figureCaption: { fontSize: 12, color: '#757575', textAlign: 'center' },
-  vline: { width: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  figureValue: { fontSize: 15, fontWeight: '700', color: palette.black, textAlign: 'center' },
+  figureCaption: { fontSize: 12, color: palette.grey600, textAlign: 'center' },
+  vline: { width: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
   pairRow: { flexDirection: 'row' },
-  note: { fontSize: 14, color: '#212121' },
-  action: { backgroundColor: '#4CAF50', borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  note: { fontSize: 14, color: palette.grey900 },
+  action: { backgroundColor: palette.green500, borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: palette.white, fontWeight: '700', fontSize: 16 },
   bill: { gap: 8, marginTop: 4 },
   billRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  billCaption: { fontSize: 14, color: '#424242' },
-  billAmount: { fontSize: 14, color: '#000000', fontWeight: '600' },
-  billTotalCaption: { fontSize: 16, color: '#000000', fontWeight: '700' },
-  billTotal: { fontSize: 16, color: '#000000', fontWeight: '700' },
-  unavailable: { fontSize: 15, color: '#616161', textAlign: 'center', marginTop: 40 },
+  billCaption: { fontSize: 14, color: palette.grey800 },
+  billAmount: { fontSize: 14, color: palette.black, fontWeight: '600' },
+  billTotalCaption: { fontSize: 16, color: palette.black, fontWeight: '700' },
+  billTotal: { fontSize: 16, color: palette.black, fontWeight: '700' },
+  unavailable: { fontSize: 15, color: palette.grey700, textAlign: 'center', marginTop: 40 },
 });

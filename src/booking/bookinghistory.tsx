@@ -9,6 +9,7 @@ import { BookingCard } from './bookingcard';
 import { historyCardText, shown } from './cardtext';
 import { formatDate } from './datetext';
 import { Centred, styles } from './mybooking';
+import { palette } from '../ui/theme';
 
 // The driver's booking history. No title bar: the tabs screen draws it.
 export const BookingHistory = observer(function BookingHistory() {
@@ -17,7 +18,7 @@ export const BookingHistory = observer(function BookingHistory() {
     void tripController.TripHistoryApi();
   }, [tripController]);
 
-  if (!tripController.isTripHistoryLoaded) return <Centred><ActivityIndicator size="large" color="#000000" /></Centred>;
+  if (!tripController.isTripHistoryLoaded) return <Centred><ActivityIndicator size="large" color={palette.black} /></Centred>;
   const list = tripController.tripHistoryList;
   if (list.length === 0) return <Centred><Text style={styles.empty}>No Trip Found</Text></Centred>;
   return (

@@ -9,6 +9,7 @@ import { useController } from '../ui/useController';
 import { kbackgroundcolor } from '../const/colors';
 import { shown } from './cardtext';
 import { CustomerRow, Divider, RouteBlock, TripFigures } from './tripsummary';
+import { palette } from '../ui/theme';
 
 export interface ChargesParams {
   trip?: TripsDetails;
@@ -60,7 +61,7 @@ export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({
             value={note}
             onChangeText={setNote}
             placeholder="Enter your notes here"
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={palette.grey500}
             textAlignVertical="top"
           />
           <Pressable accessibilityRole="button" onPress={generate} style={styles.button}>
@@ -84,7 +85,7 @@ function ChargeField(props: { label: string; prefix: string; hint: string; value
           value={props.value}
           onChangeText={props.onChange}
           placeholder={props.hint}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={palette.grey500}
           keyboardType={props.keyboardType ?? 'numeric'}
           inputMode="numeric"
           multiline={false}
@@ -98,29 +99,29 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   scroll: { padding: 12 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 14,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   row: { marginTop: 10 },
-  label: { fontSize: 16, color: '#000000', marginBottom: 6, marginTop: 6 },
+  label: { fontSize: 16, color: palette.black, marginBottom: 6, marginTop: 6 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     borderRadius: 8,
     paddingHorizontal: 10,
     minHeight: 46,
   },
-  prefix: { fontSize: 15, color: '#424242', marginRight: 8 },
-  input: { flex: 1, fontSize: 15, color: '#000000', paddingVertical: 10 },
-  note: { minHeight: 72, maxHeight: 96, paddingVertical: 8, fontSize: 15, color: '#000000' },
-  button: { marginTop: 18, backgroundColor: '#2E7D32', borderRadius: 8, height: 48, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  prefix: { fontSize: 15, color: palette.grey800, marginRight: 8 },
+  input: { flex: 1, fontSize: 15, color: palette.black, paddingVertical: 10 },
+  note: { minHeight: 72, maxHeight: 96, paddingVertical: 8, fontSize: 15, color: palette.black },
+  button: { marginTop: 18, backgroundColor: palette.green800, borderRadius: 8, height: 48, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
 });

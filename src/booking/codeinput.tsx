@@ -1,6 +1,7 @@
 // Four-cell entry of the customer's trip code: digits only, numeric keyboard, one-time-code autofill.
 import React, { useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { palette } from '../ui/theme';
 
 export const CODE_LENGTH = 4;
 
@@ -50,13 +51,13 @@ const styles = StyleSheet.create({
     height: 56,
     marginHorizontal: 6,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
-  digit: { fontSize: 22, color: '#1E3C57' },
+  digit: { fontSize: 22, color: palette.navy },
   // The real input lies over the cells, invisible, so a tap anywhere on them types into it.
   input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
 });

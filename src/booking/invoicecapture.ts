@@ -1,4 +1,4 @@
-import { INVOICE_FILE_NAME, SavedImage, viewCapture } from '../platform/viewCapture';
+import { INVOICE_FILE_NAME, SavedImage, viewCapture } from '../platform';
 import { logger } from '../services/logger';
 
 // Captures the invoice card as shown and keeps it as "image.jpg" in the documents directory,

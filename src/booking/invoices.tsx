@@ -12,6 +12,7 @@ import { shown } from './cardtext';
 import { invoiceRows } from './invoicerows';
 import { takeScreenshotandShare } from './invoicecapture';
 import { CustomerRow, Divider, RouteBlock, TripFigures } from './tripsummary';
+import { palette } from '../ui/theme';
 
 // The bill as the server computed it, the driver's UPI details for the customer to scan, and
 // the two buttons that record how the customer paid.
@@ -41,7 +42,7 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
         onBack={() => nav.back()}
         actions={
           <Pressable accessibilityRole="button" accessibilityLabel="Share invoice" onPress={() => void takeScreenshotandShare(screenshotController.current)} hitSlop={8}>
-            <MaterialIcons name="share" size={24} color="#000000" />
+            <MaterialIcons name="share" size={24} color={palette.black} />
           </Pressable>
         }
       />
@@ -72,7 +73,7 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
             {/* Shows the id; copying it is left to the customer's own app. */}
             <Pressable accessibilityRole="button" style={styles.upi} onPress={() => undefined}>
               <Text style={styles.upiText}>{`UPI ID:  ${shown(driver.upiId)}`}</Text>
-              <MaterialIcons name="content-copy" size={16} color="#424242" style={{ marginLeft: 6 }} />
+              <MaterialIcons name="content-copy" size={16} color={palette.grey800} style={{ marginLeft: 6 }} />
             </Pressable>
           </View>
           <Divider />
@@ -108,9 +109,9 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     margin: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -119,15 +120,15 @@ const styles = StyleSheet.create({
   },
   cardContent: { padding: 14 },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 5 },
-  amountLabel: { fontSize: 15, color: '#212121' },
-  amountValue: { fontSize: 15, color: '#212121', fontWeight: '600' },
+  amountLabel: { fontSize: 15, color: palette.grey900 },
+  amountValue: { fontSize: 15, color: palette.grey900, fontWeight: '600' },
   payable: { fontSize: 17, fontWeight: 'bold' },
   payment: { alignItems: 'center', paddingVertical: 12 },
   qr: { width: 200, height: 200 },
-  scan: { marginTop: 8, fontSize: 14, color: '#424242' },
-  upi: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: '#F5F5F5' },
-  upiText: { fontSize: 14, color: '#212121', fontWeight: '600' },
+  scan: { marginTop: 8, fontSize: 14, color: palette.grey800 },
+  upi: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: palette.grey100 },
+  upiText: { fontSize: 14, color: palette.grey900, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 10 },
-  payButton: { flex: 1, height: 46, borderRadius: 8, backgroundColor: '#2E7D32', alignItems: 'center', justifyContent: 'center' },
-  payText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  payButton: { flex: 1, height: 46, borderRadius: 8, backgroundColor: palette.green800, alignItems: 'center', justifyContent: 'center' },
+  payText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { TripController } from '../controllers/tripcontroller';
 import { useController } from '../ui/useController';
 import { useTripRoute } from './routefetch';
+import { palette } from '../ui/theme';
 
 const PADDING = { top: 100, right: 100, bottom: 100, left: 100 };
 
@@ -39,7 +40,7 @@ export const MapWidget = observer(function MapWidget() {
       {route ? (
         <Polyline
           coordinates={route}
-          strokeColor="#2196F3"
+          strokeColor={palette.blue500}
           strokeWidth={4}
           lineCap="butt"
           lineJoin="miter"

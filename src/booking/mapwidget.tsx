@@ -5,7 +5,7 @@ import { LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-
 import Svg, { G, Line, Path, Polyline, Rect } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { TripController } from '../controllers/tripcontroller';
-import { maxAppWidth } from '../ui/theme';
+import { maxAppWidth, palette } from '../ui/theme';
 import { useController } from '../ui/useController';
 import { fitProjection } from './mapgeometry';
 import { useTripRoute } from './routefetch';
@@ -29,18 +29,18 @@ export const MapWidget = observer(function MapWidget() {
     const s = projection.toScreen(p);
     return (
       <G key={id} x={s.x} y={s.y} testID={id}>
-        <Path d={PIN} fill={colour} stroke="#FFFFFF" strokeWidth={1.5} />
+        <Path d={PIN} fill={colour} stroke={palette.white} strokeWidth={1.5} />
       </G>
     );
   };
   return (
     <View style={[styles.box, { height }]} onLayout={onLayout} accessibilityLabel="Route map">
       <Svg width={width} height={height}>
-        <Rect x={0} y={0} width={width} height={height} fill="#EAF1E4" />
+        <Rect x={0} y={0} width={width} height={height} fill={palette.mapGround} />
         {grid.map((g) => (
           <G key={g}>
-            <Line x1={g} y1={0} x2={g} y2={height} stroke="#D8E2D0" strokeWidth={1} />
-            <Line x1={0} y1={g} x2={width} y2={g} stroke="#D8E2D0" strokeWidth={1} />
+            <Line x1={g} y1={0} x2={g} y2={height} stroke={palette.mapGrid} strokeWidth={1} />
+            <Line x1={0} y1={g} x2={width} y2={g} stroke={palette.mapGrid} strokeWidth={1} />
           </G>
         ))}
         {route && route.length > 0 ? (
@@ -51,14 +51,14 @@ export const MapWidget = observer(function MapWidget() {
               return `${s.x},${s.y}`;
             }).join(' ')}
             fill="none"
-            stroke="#2196F3"
+            stroke={palette.blue500}
             strokeWidth={4}
             strokeLinecap="butt"
             strokeLinejoin="miter"
           />
         ) : null}
-        {pin(source, 'pickup', '#E53935')}
-        {pin(destination, 'dropoff', '#E53935')}
+        {pin(source, 'pickup', palette.red600)}
+        {pin(destination, 'dropoff', palette.red600)}
       </Svg>
     </View>
   );

@@ -8,6 +8,7 @@ import { useController } from '../ui/useController';
 import { BookingCard } from './bookingcard';
 import { formatDate } from './datetext';
 import { myBookingCardText } from './cardtext';
+import { palette } from '../ui/theme';
 
 // The bookings the driver has accepted. No title bar: the tabs screen draws it.
 export const MyBooking = observer(function MyBooking() {
@@ -16,7 +17,7 @@ export const MyBooking = observer(function MyBooking() {
     void tripController.MyBookingTripsApi();
   }, [tripController]);
 
-  if (!tripController.isMyBookingLoaded) return <Centred><ActivityIndicator size="large" color="#000000" /></Centred>;
+  if (!tripController.isMyBookingLoaded) return <Centred><ActivityIndicator size="large" color={palette.black} /></Centred>;
   const list = tripController.myBookingList;
   if (list.length === 0) return <Centred><Text style={styles.empty}>No Trip Found</Text></Centred>;
   return (
@@ -37,6 +38,6 @@ export function Centred({ children }: { children: React.ReactNode }) {
 
 export const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 18, fontWeight: '600', color: '#000000' },
+  empty: { fontSize: 18, fontWeight: '600', color: palette.black },
   list: { paddingVertical: 8 },
 });

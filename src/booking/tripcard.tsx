@@ -6,6 +6,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { Trip } from '../model/tripallrequest';
 import { formatDdMmYyyy } from '../model/datetime';
 import { tripStatus, withOpacity } from './tripstatus';
+import { palette } from '../ui/theme';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -57,7 +58,7 @@ export const TripCard = memo(function TripCard({ trip, onAccept, onView }: CardP
         <Text style={styles.typeText}>{trip.tripTypeName}</Text>
       </View>
       <View style={styles.placeRow}>
-        <MaterialIcons name="location-on" size={20} color="#4CAF50" />
+        <MaterialIcons name="location-on" size={20} color={palette.green500} />
         <View style={styles.placeText}>
           <Text style={styles.placeCaption}>Pickup</Text>
           <Text style={styles.place} numberOfLines={2} ellipsizeMode="tail">
@@ -67,7 +68,7 @@ export const TripCard = memo(function TripCard({ trip, onAccept, onView }: CardP
       </View>
       {trip.tripTypeId !== 3 ? (
         <View style={styles.placeRow}>
-          <MaterialIcons name="home" size={20} color="#F44336" />
+          <MaterialIcons name="home" size={20} color={palette.red500} />
           <View style={styles.placeText}>
             <Text style={styles.placeCaption}>Drop</Text>
             {multiDrop ? (
@@ -86,17 +87,17 @@ export const TripCard = memo(function TripCard({ trip, onAccept, onView }: CardP
       ) : null}
       <View style={styles.divider} />
       <View style={styles.statRow}>
-        {_buildStatCard('#4CAF50', 'currency-rupee', 'Amount', amountText(trip.driverAmount))}
-        {_buildStatCard('#2196F3', 'straighten', 'Distance', `${trip.distanceInKm} km`)}
+        {_buildStatCard(palette.green500, 'currency-rupee', 'Amount', amountText(trip.driverAmount))}
+        {_buildStatCard(palette.blue500, 'straighten', 'Distance', `${trip.distanceInKm} km`)}
       </View>
       <View style={styles.statRow}>
-        {_buildStatCard('#FF9800', 'calendar-today', 'Date', dateText(trip.fromDateTime))}
-        {_buildStatCard('#9C27B0', 'access-time', 'Time', trip.pickUpTime)}
+        {_buildStatCard(palette.orange500, 'calendar-today', 'Date', dateText(trip.fromDateTime))}
+        {_buildStatCard(palette.purple500, 'access-time', 'Time', trip.pickUpTime)}
       </View>
       {multiDrop ? (
         <View style={styles.statRow}>
-          {_buildStatCard('#009688', 'event', 'End Date', dateText(trip.endDateTime))}
-          {_buildStatCard('#3F51B5', 'date-range', 'Days', String(trip.tripDays))}
+          {_buildStatCard(palette.teal500, 'event', 'End Date', dateText(trip.endDateTime))}
+          {_buildStatCard(palette.indigo500, 'date-range', 'Days', String(trip.tripDays))}
         </View>
       ) : null}
       {trip.driver === undefined || trip.driver === null ? (
@@ -159,38 +160,38 @@ export function OpenBookingsList({ trips, ownDriverId, onAccept, onView }: ListP
 const styles = StyleSheet.create({
   listContent: { padding: 12, gap: 12 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 14,
     padding: 14,
     gap: 10,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bookingId: { fontSize: 16, fontWeight: '700', color: '#000000', flexShrink: 1 },
+  bookingId: { fontSize: 16, fontWeight: '700', color: palette.black, flexShrink: 1 },
   glow: { borderRadius: 14, shadowOpacity: 0.6, shadowRadius: 8, shadowOffset: { width: 0, height: 3 }, elevation: 4 },
   badge: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
-  badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 12, letterSpacing: 0.5 },
-  typeBadge: { alignSelf: 'flex-start', backgroundColor: '#EEEEEE', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 3 },
-  typeText: { fontSize: 12, color: '#424242', fontWeight: '600' },
+  badgeText: { color: palette.white, fontWeight: '700', fontSize: 12, letterSpacing: 0.5 },
+  typeBadge: { alignSelf: 'flex-start', backgroundColor: palette.grey200, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 3 },
+  typeText: { fontSize: 12, color: palette.grey800, fontWeight: '600' },
   placeRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
   placeText: { flex: 1 },
-  placeCaption: { fontSize: 12, color: '#757575' },
-  place: { fontSize: 14, color: '#212121' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  placeCaption: { fontSize: 12, color: palette.grey600 },
+  place: { fontSize: 14, color: palette.grey900 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300 },
   statRow: { flexDirection: 'row', gap: 10 },
   stat: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   statIcon: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   statText: { flex: 1 },
   statValue: { fontSize: 14, fontWeight: '700' },
-  statCaption: { fontSize: 11, color: '#9E9E9E' },
+  statCaption: { fontSize: 11, color: palette.grey500 },
   buttonRow: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   button: { height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  accept: { backgroundColor: '#4CAF50' },
-  black: { backgroundColor: '#000000' },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  accept: { backgroundColor: palette.green500 },
+  black: { backgroundColor: palette.black },
+  buttonText: { color: palette.white, fontWeight: '700', fontSize: 15 },
 });

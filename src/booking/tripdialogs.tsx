@@ -10,6 +10,7 @@ import { showToast } from '../ui/toast';
 import { CodeInput } from './codeinput';
 import { tripCodeCheck } from './tripcodecheck';
 import type { TripDialogState } from './tripdialogstate';
+import { palette } from '../ui/theme';
 
 type Kind = 'start' | 'end';
 
@@ -77,7 +78,7 @@ export const TripCodeDialog = observer(function TripCodeDialog({ kind, trip, sta
   };
   return (
     <View style={styles.panel}>
-      <Text style={[styles.title, { color: kind === 'start' ? '#4CAF50' : '#F44336' }]}>{kind === 'start' ? 'Start Trip' : 'End Trip'}</Text>
+      <Text style={[styles.title, { color: kind === 'start' ? palette.green500 : palette.red500 }]}>{kind === 'start' ? 'Start Trip' : 'End Trip'}</Text>
       <CodeInput onComplete={state.setEnteredCode} />
       <View style={styles.tiles}>
         <PhotoTile label="Driver Selfiee" photo={state.driverPhoto} onPick={pick(state.setDriverPhoto)} />
@@ -103,15 +104,15 @@ export function openTripCodeDialog(kind: Kind, trip: TripsDetails, state: TripDi
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#E0E0E0', borderRadius: 12, padding: 20, gap: 16, minWidth: 300 },
+  panel: { backgroundColor: palette.grey300, borderRadius: 12, padding: 20, gap: 16, minWidth: 300 },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
   tiles: { flexDirection: 'row', justifyContent: 'space-around' },
   tileColumn: { alignItems: 'center', gap: 6 },
-  caption: { fontSize: 14, color: '#000000' },
-  tile: { width: 100, height: 100, borderWidth: 2, borderColor: '#9E9E9E', borderRadius: 10, overflow: 'hidden' },
+  caption: { fontSize: 14, color: palette.black },
+  tile: { width: 100, height: 100, borderWidth: 2, borderColor: palette.grey500, borderRadius: 10, overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 16, minHeight: 40, justifyContent: 'center' },
-  cancelText: { fontSize: 16, color: '#000000' },
-  yesText: { fontSize: 16, color: '#000000', fontWeight: '600' },
+  cancelText: { fontSize: 16, color: palette.black },
+  yesText: { fontSize: 16, color: palette.black, fontWeight: '600' },
 });

@@ -1,4 +1,6 @@
 // Trip status ids with the labels, colours and next action each screen shows for them.
+import { palette } from '../ui/theme';
+
 export type TripAction = 'Accept' | 'Start Trip' | 'End Trip' | 'Generate Bill' | 'Payment';
 
 export interface TripStatusStyle {
@@ -10,16 +12,16 @@ export interface TripStatusStyle {
   action?: TripAction;
 }
 
-const grey = { base: '#9E9E9E', gradientStart: '#BDBDBD', gradientEnd: '#757575' };
+const grey = { base: palette.grey500, gradientStart: palette.grey400, gradientEnd: palette.grey600 };
 
 const TABLE: Record<number, TripStatusStyle> = {
-  1: { cardLabel: 'PENDING', detailsLabel: '• Pending', base: '#FF9800', gradientStart: '#FFA726', gradientEnd: '#FB8C00', action: 'Accept' },
-  2: { cardLabel: 'CONFIRMED', detailsLabel: '• Confirmed', base: '#2196F3', gradientStart: '#42A5F5', gradientEnd: '#1E88E5', action: 'Start Trip' },
-  3: { cardLabel: 'RUNNING', detailsLabel: '• Running', base: '#9C27B0', gradientStart: '#AB47BC', gradientEnd: '#8E24AA', action: 'End Trip' },
+  1: { cardLabel: 'PENDING', detailsLabel: '• Pending', base: palette.orange500, gradientStart: palette.orange400, gradientEnd: palette.orange600, action: 'Accept' },
+  2: { cardLabel: 'CONFIRMED', detailsLabel: '• Confirmed', base: palette.blue500, gradientStart: palette.blue400, gradientEnd: palette.blue600, action: 'Start Trip' },
+  3: { cardLabel: 'RUNNING', detailsLabel: '• Running', base: palette.purple500, gradientStart: palette.purple400, gradientEnd: palette.purple600, action: 'End Trip' },
   4: { cardLabel: 'ENDED', detailsLabel: '• Ended', ...grey, action: 'Generate Bill' },
-  5: { cardLabel: 'BILLING', detailsLabel: '• Billing', base: '#3F51B5', gradientStart: '#5C6BC0', gradientEnd: '#3949AB', action: 'Payment' },
-  6: { cardLabel: 'COMPLETED', detailsLabel: '• Completed', base: '#4CAF50', gradientStart: '#66BB6A', gradientEnd: '#43A047' },
-  7: { cardLabel: 'CANCELLED', detailsLabel: '• Cancelled', base: '#F44336', gradientStart: '#EF5350', gradientEnd: '#E53935' },
+  5: { cardLabel: 'BILLING', detailsLabel: '• Billing', base: palette.indigo500, gradientStart: palette.indigo400, gradientEnd: palette.indigo600, action: 'Payment' },
+  6: { cardLabel: 'COMPLETED', detailsLabel: '• Completed', base: palette.green500, gradientStart: palette.green400, gradientEnd: palette.green600 },
+  7: { cardLabel: 'CANCELLED', detailsLabel: '• Cancelled', base: palette.red500, gradientStart: palette.red400, gradientEnd: palette.red600 },
 };
 
 const UNKNOWN: TripStatusStyle = { cardLabel: 'UNKNOWN', detailsLabel: '', ...grey };
@@ -30,10 +32,10 @@ export function tripStatus(id: number | undefined | null): TripStatusStyle {
 
 // Colour of the status label on the booking details screen.
 export function detailsStatusColor(id: number | undefined | null): string {
-  if (id === 1) return '#000000';
-  if (id === 2) return '#2196F3';
-  if (id === 7) return '#F44336';
-  return '#4CAF50';
+  if (id === 1) return palette.black;
+  if (id === 2) return palette.blue500;
+  if (id === 7) return palette.red500;
+  return palette.green500;
 }
 
 // '#RRGGBB' at the given opacity, for glows and tinted backgrounds.

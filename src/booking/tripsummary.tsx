@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { shown } from './cardtext';
 import { screenwidth } from '../helper';
+import { palette } from '../ui/theme';
 
 // The parts the charges and invoice cards share: the customer row, the route block with the
 // trip type badge, and the three figures.
@@ -40,14 +41,14 @@ export function RouteBlock({ trip }: { trip: RouteInfo }) {
     <View style={styles.route}>
       <View style={{ flex: 1 }}>
         <View style={styles.routeLine}>
-          <MaterialIcons name="location-on" size={18} color="#E53935" />
+          <MaterialIcons name="location-on" size={18} color={palette.red600} />
           <Text style={styles.routeText} numberOfLines={1} ellipsizeMode="tail">
             {trip.pickUpLocation ?? ''}
           </Text>
         </View>
         {drops.map((d, i) => (
           <View style={styles.routeLine} key={i}>
-            <MaterialIcons name="home" size={18} color="#43A047" />
+            <MaterialIcons name="home" size={18} color={palette.green600} />
             <Text style={styles.routeText} numberOfLines={1} ellipsizeMode="tail">
               {d}
             </Text>
@@ -78,7 +79,7 @@ function Figure({ width, icon, value, caption }: { width: number; icon: React.Co
   return (
     <View style={[styles.figure, { width }]}>
       <View style={styles.figureIcon}>
-        <MaterialIcons name={icon} size={18} color="#FFFFFF" />
+        <MaterialIcons name={icon} size={18} color={palette.white} />
       </View>
       <Text style={styles.figureValue} numberOfLines={2}>
         {value}
@@ -92,24 +93,24 @@ export function Divider() {
   return <View style={styles.divider} />;
 }
 
-const TEAL = '#009688';
+const TEAL = palette.teal500;
 
 const styles = StyleSheet.create({
   customer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#BDBDBD', overflow: 'hidden', marginRight: 12 },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: palette.grey400, overflow: 'hidden', marginRight: 12 },
   avatarImage: { width: 50, height: 50 },
-  customerName: { fontSize: 18, fontWeight: '600', color: '#000000' },
-  customerNumber: { fontSize: 14, color: '#424242', marginTop: 2 },
+  customerName: { fontSize: 18, fontWeight: '600', color: palette.black },
+  customerNumber: { fontSize: 14, color: palette.grey800, marginTop: 2 },
   route: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   routeLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  routeText: { flex: 1, marginLeft: 6, fontSize: 14, color: '#212121' },
-  typeBadge: { backgroundColor: '#000000', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 5, marginLeft: 8 },
-  typeBadgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  routeText: { flex: 1, marginLeft: 6, fontSize: 14, color: palette.grey900 },
+  typeBadge: { backgroundColor: palette.black, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 5, marginLeft: 8 },
+  typeBadgeText: { color: palette.white, fontSize: 12, fontWeight: '600' },
   figures: { flexDirection: 'row', alignItems: 'stretch', justifyContent: 'space-between', paddingVertical: 10 },
   figure: { alignItems: 'center' },
   figureIcon: { width: 34, height: 34, borderRadius: 17, backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center' },
   figureValue: { color: TEAL, fontSize: 14, fontWeight: '600', marginTop: 6, textAlign: 'center' },
-  figureCaption: { color: '#757575', fontSize: 12, marginTop: 2 },
-  vDivider: { width: 1, backgroundColor: '#E0E0E0' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 6 },
+  figureCaption: { color: palette.grey600, fontSize: 12, marginTop: 2 },
+  vDivider: { width: 1, backgroundColor: palette.grey300 },
+  divider: { height: 1, backgroundColor: palette.grey300, marginVertical: 6 },
 });

@@ -7,6 +7,7 @@ import { saveUser } from '../services/session';
 import { nav, RouteParams } from '../ui/navigation';
 import { useController } from '../ui/useController';
 import { withOpacity } from '../booking/tripstatus';
+import { palette } from '../ui/theme';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -22,24 +23,24 @@ export const DRAWER_SECTIONS: { title: string; entries: DrawerEntry[] }[] = [
   {
     title: 'Bookings',
     entries: [
-      { title: 'Active Booking', icon: 'directions-car', color: '#009688', target: 'ActiveBooking' },
-      { title: 'My Booking', icon: 'book-online', color: '#3F51B5', target: 'BookingTabsScreen', params: { initialIndex: 0 } },
-      { title: 'My Package', icon: 'card-membership', color: '#009688', target: 'MyPackages' },
+      { title: 'Active Booking', icon: 'directions-car', color: palette.teal500, target: 'ActiveBooking' },
+      { title: 'My Booking', icon: 'book-online', color: palette.indigo500, target: 'BookingTabsScreen', params: { initialIndex: 0 } },
+      { title: 'My Package', icon: 'card-membership', color: palette.teal500, target: 'MyPackages' },
     ],
   },
   {
     title: 'Profile',
     entries: [
-      { title: 'My Profile', icon: 'person', color: '#607D8B', target: 'MyProfile' },
-      { title: 'Document', icon: 'description', color: '#FF9800', target: 'Documents' },
+      { title: 'My Profile', icon: 'person', color: palette.blueGrey500, target: 'MyProfile' },
+      { title: 'Document', icon: 'description', color: palette.orange500, target: 'Documents' },
     ],
   },
   {
     title: 'Support',
     entries: [
-      { title: 'Help', icon: 'help-outline', color: '#4CAF50', target: 'HelpScreen' },
-      { title: 'Feedback', icon: 'feedback', color: '#E91E63', target: 'FeedBackScreen' },
-      { title: 'App Polices', icon: 'policy', color: '#00BCD4', target: 'AppPolicy' },
+      { title: 'Help', icon: 'help-outline', color: palette.green500, target: 'HelpScreen' },
+      { title: 'Feedback', icon: 'feedback', color: palette.pink500, target: 'FeedBackScreen' },
+      { title: 'App Polices', icon: 'policy', color: palette.cyan500, target: 'AppPolicy' },
     ],
   },
 ];
@@ -71,8 +72,8 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
         </Text>
         <Text style={styles.mobile}>{driver.mobileNumber ?? ''}</Text>
         <View style={styles.chips}>
-          <Chip color={verified ? '#4CAF50' : '#FF5252'} icon={verified ? 'check-circle' : 'cancel'} text={verified ? 'Verified' : 'Pending'} />
-          {wallet !== undefined && wallet !== null ? <Chip color="#FFC107" icon="account-balance-wallet" text={`₹ ${String(wallet)}`} /> : null}
+          <Chip color={verified ? palette.green500 : palette.redA200} icon={verified ? 'check-circle' : 'cancel'} text={verified ? 'Verified' : 'Pending'} />
+          {wallet !== undefined && wallet !== null ? <Chip color={palette.amber500} icon="account-balance-wallet" text={`₹ ${String(wallet)}`} /> : null}
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.entries}>
@@ -85,7 +86,7 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
                   <MaterialIcons name={entry.icon} size={20} color={entry.color} />
                 </View>
                 <Text style={styles.entryTitle}>{entry.title}</Text>
-                <MaterialIcons name="chevron-right" size={22} color="#9E9E9E" />
+                <MaterialIcons name="chevron-right" size={22} color={palette.grey500} />
               </Pressable>
             ))}
           </View>
@@ -105,19 +106,19 @@ function Chip({ color, icon, text }: { color: string; icon: IconName; text: stri
 }
 
 const styles = StyleSheet.create({
-  drawer: { width: DRAWER_WIDTH, maxWidth: '85%', height: '100%', backgroundColor: '#FFFFFF' },
-  header: { backgroundColor: '#111827', paddingHorizontal: 16, paddingTop: 36, paddingBottom: 16 },
-  photoBackdrop: { width: 60, height: 60, borderRadius: 30, backgroundColor: 'rgba(255,255,255,0.2)', overflow: 'hidden' },
+  drawer: { width: DRAWER_WIDTH, maxWidth: '85%', height: '100%', backgroundColor: palette.white },
+  header: { backgroundColor: palette.coolGrey900, paddingHorizontal: 16, paddingTop: 36, paddingBottom: 16 },
+  photoBackdrop: { width: 60, height: 60, borderRadius: 30, backgroundColor: palette.whiteAlpha20, overflow: 'hidden' },
   photo: { width: 60, height: 60 },
-  name: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18, marginTop: 10 },
-  mobile: { color: 'rgba(255,255,255,0.9)', fontSize: 14, marginTop: 2 },
+  name: { color: palette.white, fontWeight: 'bold', fontSize: 18, marginTop: 10 },
+  mobile: { color: palette.whiteAlpha90, fontSize: 14, marginTop: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { fontSize: 12, fontWeight: '600', marginLeft: 4 },
   entries: { paddingVertical: 8 },
   section: { paddingHorizontal: 12, paddingTop: 10 },
-  sectionTitle: { color: '#9E9E9E', fontWeight: 'bold', fontSize: 12, letterSpacing: 1, marginBottom: 4, marginLeft: 4 },
+  sectionTitle: { color: palette.grey500, fontWeight: 'bold', fontSize: 12, letterSpacing: 1, marginBottom: 4, marginLeft: 4 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
   entryIcon: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  entryTitle: { flex: 1, fontSize: 15, color: '#212121', fontWeight: '500' },
+  entryTitle: { flex: 1, fontSize: 15, color: palette.grey900, fontWeight: '500' },
 });

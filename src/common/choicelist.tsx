@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { MaterialIcons } from '@expo/vector-icons';
 import { useFieldCheck, Validator } from './form';
 import { fieldStyles } from './fieldstyles';
+import { palette } from '../ui/theme';
 
 export interface Choice {
   label: string;
@@ -37,7 +38,7 @@ export function ChoiceList({ caption, choices, value, onChanged, validator }: Ch
         <Text style={styles.chosen} numberOfLines={1}>
           {chosen?.label ?? ''}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color="rgba(0,0,0,0.54)" />
+        <MaterialIcons name="arrow-drop-down" size={24} color={palette.blackAlpha54} />
       </Pressable>
       {message ? <Text style={fieldStyles.error}>{message}</Text> : null}
       <View style={styles.gap10} />
@@ -73,10 +74,10 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   box: { flexDirection: 'row', alignItems: 'center' },
   chosen: { flex: 1, fontSize: 16, color: 'black' },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)', justifyContent: 'center', padding: 32 },
+  scrim: { flex: 1, backgroundColor: palette.blackAlpha20, justifyContent: 'center', padding: 32 },
   menu: { backgroundColor: 'white', borderRadius: 4, maxHeight: '70%', paddingVertical: 8, elevation: 8 },
   entry: { paddingHorizontal: 16, minHeight: 48, justifyContent: 'center' },
-  entryChosen: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  entryPressed: { backgroundColor: 'rgba(0,0,0,0.12)' },
+  entryChosen: { backgroundColor: palette.blackAlpha06 },
+  entryPressed: { backgroundColor: palette.blackAlpha12 },
   entryText: { fontSize: 16, color: 'black' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { TextHolder } from './textholder';
 import { nextMobileText } from './phonedigits';
+import { palette } from '../ui/theme';
 
 // The ten-digit mobile number after a fixed "+91", which is shown only and never part of the text.
 export const CommonMobileTextField = observer(function CommonMobileTextField({ controller }: { controller: TextHolder }) {
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.5)',
+    borderBottomColor: palette.blackAlpha50,
   },
-  focused: { borderBottomColor: 'rgba(0,0,255,0.5)' },
+  focused: { borderBottomColor: palette.blueAlpha50 },
 });

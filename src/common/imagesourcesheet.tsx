@@ -1,12 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
+import type { ImageSource, ImageSourcePrompt } from '../platform/imageSource/types';
 import { sheetHost } from '../ui/dialog';
-
-export type ImageSource = 'camera' | 'gallery';
+import { palette } from '../ui/theme';
 
 // The bottom sheet that asks where an image comes from: "Camera" or "Gallery". Resolves with the
-// choice, or undefined when the sheet is dismissed without one.
+// choice, or undefined when the sheet is dismissed without one. Controllers reach it as the
+// platform's `imageSource` prompt, whose default this is.
 export function askImageSource(): Promise<ImageSource | undefined> {
   return new Promise((resolve) => {
     let chosen: ImageSource | undefined;
@@ -36,10 +37,12 @@ export function askImageSource(): Promise<ImageSource | undefined> {
   });
 }
 
+export const sheetImageSource: ImageSourcePrompt = { ask: askImageSource };
+
 function SourceRow({ icon, label, onPress }: { icon: 'photo-camera' | 'photo-library'; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed ? styles.pressed : undefined]}>
-      <MaterialIcons name={icon} size={24} color="rgba(0,0,0,0.54)" />
+      <MaterialIcons name={icon} size={24} color={palette.blackAlpha54} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -48,6 +51,6 @@ function SourceRow({ icon, label, onPress }: { icon: 'photo-camera' | 'photo-lib
 const styles = StyleSheet.create({
   sheet: { paddingVertical: 8, backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  pressed: { backgroundColor: palette.blackAlpha08 },
   label: { marginLeft: 32, fontSize: 16, color: 'black' },
 });

@@ -1,2 +1,4 @@
 // The light grey page background shared by the dashboard, booking, billing and profile screens.
-export const kbackgroundcolor = '#F5F5F5';
+import { colors } from '../ui/theme';
+
+export const kbackgroundcolor = colors.page;

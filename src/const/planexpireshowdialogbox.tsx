@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { dialogHost } from '../ui/dialog';
 import { nav } from '../ui/navigation';
+import { palette } from '../ui/theme';
 
 export function PlanExpireDialog({ close }: { close: () => void }) {
   return (
     <View style={styles.panel}>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close} hitSlop={8}>
-        <MaterialIcons name="close" size={22} color="#000000" />
+        <MaterialIcons name="close" size={22} color={palette.black} />
       </Pressable>
       <Text style={styles.heading}>
         {'Renew Your\n'}
@@ -37,11 +38,11 @@ export function planexpireshowdialogbox(): number {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 24, paddingTop: 36, paddingBottom: 20, alignItems: 'center', gap: 14, maxWidth: 340 },
+  panel: { backgroundColor: palette.white, borderRadius: 12, paddingHorizontal: 24, paddingTop: 36, paddingBottom: 20, alignItems: 'center', gap: 14, maxWidth: 340 },
   close: { position: 'absolute', top: 8, right: 8, padding: 4 },
-  heading: { fontSize: 16, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  body: { fontSize: 14, color: '#000000', textAlign: 'center' },
-  buy: { backgroundColor: '#000000', borderRadius: 8, paddingHorizontal: 28, height: 44, justifyContent: 'center' },
-  buyText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
-  team: { fontSize: 14, color: '#000000', textAlign: 'center' },
+  heading: { fontSize: 16, fontWeight: '600', color: palette.black, textAlign: 'center' },
+  body: { fontSize: 14, color: palette.black, textAlign: 'center' },
+  buy: { backgroundColor: palette.black, borderRadius: 8, paddingHorizontal: 28, height: 44, justifyContent: 'center' },
+  buyText: { color: palette.white, fontWeight: '700', fontSize: 15 },
+  team: { fontSize: 14, color: palette.black, textAlign: 'center' },
 });

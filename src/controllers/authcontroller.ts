@@ -4,7 +4,7 @@ import { overlay } from '../ui/overlay';
 import { showToast } from '../ui/toast';
 import { nav } from '../ui/navigation';
 import { logger } from '../services/logger';
-import { phoneAuth } from '../platform/phoneAuth';
+import { phoneAuth } from '../platform';
 import { NotificationApi } from '../notification_api';
 import { LoginController } from './logincontroller';
 

@@ -11,8 +11,7 @@ import { overlay } from '../ui/overlay';
 import { showToast } from '../ui/toast';
 import { nav } from '../ui/navigation';
 import { registry } from '../ui/registry';
-import { imagePicker } from '../platform/imagePicker';
-import { askImageSource } from '../common/imagesourcesheet';
+import { imagePicker, imageSource } from '../platform';
 import { TextHolder } from '../common/textholder';
 import { LoginController } from './logincontroller';
 import { PackageDetails, packagelistresponseFromJson } from '../model/packagelistresponse';
@@ -192,7 +191,7 @@ export class DriverController {
 
   // Asks camera or gallery in a bottom sheet over the calling screen, then the picker for one image.
   async getImage(_screen?: unknown): Promise<ImagePick> {
-    const source = await askImageSource();
+    const source = await imageSource.ask();
     if (source === undefined) return { chosen: false };
     const file = await this.imagePicker.pickImage({ source });
     return { chosen: true, file };

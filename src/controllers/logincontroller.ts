@@ -14,9 +14,7 @@ import { overlay } from '../ui/overlay';
 import { showToast } from '../ui/toast';
 import { nav } from '../ui/navigation';
 import { registry } from '../ui/registry';
-import { pushMessaging } from '../platform/pushMessaging';
-import { deviceInfo } from '../platform/deviceInfo';
-import { imagePicker } from '../platform/imagePicker';
+import { pushMessaging, deviceInfo, imagePicker, imageSource } from '../platform';
 import { TextHolder } from '../common/textholder';
 
 // Shown when the server answered but its reply could not be read: the driver can only retry.
@@ -413,9 +411,7 @@ export class LoginController {
   // driver backs out at either point, or when the file is one the server would refuse (the driver
   // is told why).
   async imagepicker(_screen?: unknown): Promise<PickedFile | undefined> {
-    // Required here, not at the top: the sheet and its icon set are not needed before the splash.
-    const { askImageSource } = require('../common/imagesourcesheet') as typeof import('../common/imagesourcesheet');
-    const source = await askImageSource();
+    const source = await imageSource.ask();
     if (source === undefined) return undefined;
     const file = await imagePicker.pickImage({ source });
     if (file === undefined) return undefined;

@@ -1,7 +1,7 @@
 import { makeObservable, observable, action } from 'mobx';
 import { settings } from '../config';
 import { logger } from '../services/logger';
-import { linking } from '../platform/linking';
+import { linking } from '../platform';
 
 // The only notification payload that leads anywhere: it opens the admin login page.
 export const PLEASE_APPROVE = 'Please Approve';

@@ -12,8 +12,8 @@ import {
   PaymentFailureResponse,
   PaymentSuccessResponse,
   paymentCheckout,
-} from '../platform/paymentCheckout';
-import { capturePayment as sendCapture } from '../platform/paymentsRest';
+  capturePayment as sendCapture,
+} from '../platform';
 import { logger } from '../services/logger';
 import { registry } from '../ui/registry';
 import { showToast } from '../ui/toast';

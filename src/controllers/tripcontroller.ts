@@ -4,7 +4,7 @@ import { settings } from '../config';
 import { Trip, tripallrequestFromJson } from '../model/tripallrequest';
 import { TripsDetails, tripdetailsresponseFromJson } from '../model/tripdetailsresponse';
 import { TripHistory, tripbookinghistoryFromJson } from '../model/tripbookinghistory';
-import { pickImage } from '../platform/imagePicker';
+import { pickImage } from '../platform';
 import { ErrorModel } from '../services/errormodel';
 import { formOf, FormFile, PickedFile } from '../services/form';
 import { logger } from '../services/logger';

@@ -311,6 +311,7 @@ class LosslessParser {
     }
     const raw = t.slice(start, j);
     this.i = j;
+    // eslint-disable-next-line no-control-regex -- a raw control character makes the text invalid JSON
     if (!escaped && raw.indexOf('\\') === -1 && !/[\u0000-\u001f]/.test(raw)) return raw.slice(1, -1);
     try {
       return JSON.parse(raw) as string;

@@ -10,6 +10,7 @@ import { useController } from '../ui/useController';
 import { CentredTitleBar } from './centredbar';
 import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';
+import { palette } from '../ui/theme';
 
 export interface AddBankDetailsParams {
   // 1 when the form is the bank step of the verification walk
@@ -69,7 +70,7 @@ export const AddBankDetails = observer(function AddBankDetails(
                 onPress={() => setQrImage(undefined)}
                 style={styles.clear}
               >
-                <MaterialIcons name="clear" size={24} color="#000" />
+                <MaterialIcons name="clear" size={24} color={palette.black} />
               </Pressable>
             </View>
           ) : (
@@ -97,21 +98,21 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   body: { padding: 15 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 16,
     elevation: 2.5,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  caption: { fontSize: 16, fontWeight: '500', color: '#000' },
+  caption: { fontSize: 16, fontWeight: '500', color: palette.black },
   row: { flexDirection: 'row', alignItems: 'center' },
   picked: { width: 100, height: 100 },
   clear: { padding: 8, marginLeft: 8 },
-  emptyBox: { height: 48, borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 10 },
+  emptyBox: { height: 48, borderWidth: 1, borderColor: palette.grey500, borderRadius: 10 },
   uploaded: { width: 50, height: 50 },
-  save: { height: 48, borderRadius: 12, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: '#FFFFFF', fontWeight: '900', fontSize: 16 },
+  save: { height: 48, borderRadius: 12, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: palette.white, fontWeight: '900', fontSize: 16 },
 });

@@ -9,6 +9,7 @@ import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';
 import { screenwidth } from '../helper';
 import { shown } from './shown';
+import { palette } from '../ui/theme';
 
 // The bank account and UPI identity on file, with the way to the bank form.
 export const BankDetails = observer(function BankDetails() {
@@ -47,7 +48,7 @@ export const BankDetails = observer(function BankDetails() {
           <View style={{ height: 8 }} />
           <View style={styles.row}>
             <Text style={styles.upi}>{'UPI ID:  ' + shown(d.upiId)}</Text>
-            <MaterialIcons name="content-copy" size={18} color="#000" style={{ marginLeft: 6 }} />
+            <MaterialIcons name="content-copy" size={18} color={palette.black} style={{ marginLeft: 6 }} />
           </View>
         </ScrollView>
       )}
@@ -59,33 +60,33 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   body: { padding: 15, alignItems: 'center' },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 15 },
-  emptyText: { fontSize: 16, color: '#000' },
+  emptyText: { fontSize: 16, color: palette.black },
   addButton: {
     alignSelf: 'stretch',
     height: 48,
     borderRadius: 12,
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 8,
     padding: 16,
     elevation: 2.5,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  bankName: { fontSize: 22, fontWeight: '900', color: '#000' },
-  account: { fontSize: 16, fontWeight: 'bold', color: '#000', marginTop: 4 },
-  editButton: { backgroundColor: '#000', borderRadius: 10, paddingHorizontal: 18, paddingVertical: 10 },
-  buttonText: { color: '#FFFFFF', fontWeight: '900', fontSize: 14 },
+  bankName: { fontSize: 22, fontWeight: '900', color: palette.black },
+  account: { fontSize: 16, fontWeight: 'bold', color: palette.black, marginTop: 4 },
+  editButton: { backgroundColor: palette.black, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 10 },
+  buttonText: { color: palette.white, fontWeight: '900', fontSize: 14 },
   qr: { width: 250, height: 250 },
-  scan: { fontSize: 14, color: '#000' },
+  scan: { fontSize: 14, color: palette.black },
   row: { flexDirection: 'row', alignItems: 'center' },
-  upi: { fontWeight: 'bold', fontSize: 16, color: '#000' },
+  upi: { fontWeight: 'bold', fontSize: 16, color: palette.black },
 });

@@ -1,13 +1,14 @@
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { palette } from '../ui/theme';
 
 // The set-up screens' card: rounded, a diagonal white to very light grey gradient, a soft shadow.
 export function GradientCard(props: { children: React.ReactNode; style?: StyleProp<ViewStyle>; padding?: number }) {
   return (
     <View style={[styles.shadow, props.style]}>
       <LinearGradient
-        colors={['#FFFFFF', '#F3F4F6']}
+        colors={[palette.white, palette.coolGrey100]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[styles.card, props.padding !== undefined && { padding: props.padding }]}
@@ -30,8 +31,8 @@ export function BlackButton(props: { label: string; onPress: () => void }) {
 const styles = StyleSheet.create({
   shadow: {
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 8 },
@@ -41,14 +42,14 @@ const styles = StyleSheet.create({
   button: {
     height: 44,
     borderRadius: 12,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '800' },
+  buttonText: { color: palette.white, fontSize: 14, fontWeight: '800' },
 });

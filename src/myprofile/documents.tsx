@@ -21,6 +21,7 @@ import {
   missingPhotosText,
   submitPlan,
 } from './documentrules';
+import { palette } from '../ui/theme';
 
 // The driver's set-up items (Aadhaar card, driving licence, vehicle, bank) and the upload of the
 // four identity document images.
@@ -44,7 +45,7 @@ export const Documents = observer(function Documents() {
             {identityDocuments.map((item, i) => (
               <MenuTile
                 key={item.title}
-                color={i === 0 ? '#3F51B5' : '#9C27B0'}
+                color={i === 0 ? palette.indigo500 : palette.purple500}
                 icon={i === 0 ? 'credit-card' : 'directions-car'}
                 onTap={() => setOpenDocument(i)}
                 subtitle={listSubtitle(d, item)}
@@ -52,14 +53,14 @@ export const Documents = observer(function Documents() {
               />
             ))}
             <MenuTile
-              color="#009688"
+              color={palette.teal500}
               icon="car-crash"
               onTap={() => nav.push('AddVehicleScreen', { driverId: driverId(), vehicle: d.vehicle })}
               subtitle={hasVehicle(d) ? 'Added' : 'Add your vehicle'}
               title="Vehicle Details"
             />
             <MenuTile
-              color="#FF9800"
+              color={palette.orange500}
               icon="account-balance"
               onTap={() => (d.bankName ? nav.push('BankDetails') : nav.push('AddBankDetails'))}
               subtitle={d.bankName ? d.bankName : 'Add your bank'}
@@ -86,7 +87,7 @@ function MenuTile(props: { color: string; icon: IconName; onTap: () => void; sub
           <Text style={styles.tileTitle}>{props.title}</Text>
           <Text style={styles.tileSubtitle}>{props.subtitle}</Text>
         </View>
-        <MaterialIcons name="arrow-forward-ios" size={14} color="#000" />
+        <MaterialIcons name="arrow-forward-ios" size={14} color={palette.black} />
       </Pressable>
     </GradientCard>
   );
@@ -109,7 +110,7 @@ const DocumentDetail = observer(function DocumentDetail({ login, doc }: { login:
       <View style={styles.row}>
         <Text style={styles.detailTitle}>{doc.title}</Text>
         <View style={{ width: 10 }} />
-        <Text style={[styles.status, { color: status.verified ? '#2E7D32' : '#D32F2F' }]}>{status.text}</Text>
+        <Text style={[styles.status, { color: status.verified ? palette.green800 : palette.red700 }]}>{status.text}</Text>
       </View>
       <View style={{ height: 20 }} />
       <GradientCard padding={16}>
@@ -175,12 +176,12 @@ const styles = StyleSheet.create({
   tileRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   iconBox: { borderRadius: 12, padding: 10 },
   tileText: { flex: 1, marginLeft: 16 },
-  tileTitle: { fontWeight: '800', fontSize: 16, color: '#000' },
-  tileSubtitle: { color: '#616161', fontSize: 14, marginTop: 2 },
+  tileTitle: { fontWeight: '800', fontSize: 16, color: palette.black },
+  tileSubtitle: { color: palette.grey700, fontSize: 14, marginTop: 2 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  detailTitle: { color: '#000', fontSize: 18, fontWeight: '600' },
+  detailTitle: { color: palette.black, fontSize: 18, fontWeight: '600' },
   status: { fontSize: 14, fontWeight: 'bold' },
   boxes: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 16 },
-  box: { width: 120, height: 120, borderWidth: 2, borderColor: '#9E9E9E', borderRadius: 10, overflow: 'hidden' },
+  box: { width: 120, height: 120, borderWidth: 2, borderColor: palette.grey500, borderRadius: 10, overflow: 'hidden' },
   boxImage: { width: 116, height: 116 },
 });

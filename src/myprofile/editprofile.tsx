@@ -11,6 +11,7 @@ import { driverId, saveUser } from '../services/session';
 import { useController } from '../ui/useController';
 import { CentredTitleBar } from './centredbar';
 import { nav } from '../ui/navigation';
+import { palette } from '../ui/theme';
 
 // An absent stored value fills its input with the empty text.
 const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -89,18 +90,18 @@ export const Editprofile = observer(function Editprofile() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { padding: 15 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 8,
     padding: 16,
     elevation: 2.5,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  button: { height: 48, borderRadius: 8, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  button: { height: 48, borderRadius: 8, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
 });

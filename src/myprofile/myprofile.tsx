@@ -10,9 +10,10 @@ import { nav } from '../ui/navigation';
 import { AppBar } from '../ui/appbar';
 import { kbackgroundcolor } from '../const/colors';
 import { shown } from './shown';
+import { palette } from '../ui/theme';
 
-const GREEN = '#2E7D32';
-const RED = '#D32F2F';
+const GREEN = palette.green800;
+const RED = palette.red700;
 
 // Signing out forgets everything stored on the phone and everything held for this driver (the
 // phone may be handed to another); nothing is sent to the server.
@@ -42,7 +43,7 @@ export const MyProfile = observer(function MyProfile() {
         onBack={() => nav.clearStackAndShow('DriverHomeScreen')}
         actions={
           <Pressable accessibilityRole="button" accessibilityLabel="Edit profile" hitSlop={8} onPress={() => nav.push('Editprofile')} style={styles.barIcon}>
-            <MaterialIcons name="edit" size={24} color="#000" />
+            <MaterialIcons name="edit" size={24} color={palette.black} />
           </Pressable>
         }
       />
@@ -51,7 +52,7 @@ export const MyProfile = observer(function MyProfile() {
           <Pressable accessibilityRole="button" accessibilityLabel="Profile photo" onPress={() => void changePhoto()} style={styles.avatar}>
             {d.driverPhotoUrl ? <Image source={{ uri: d.driverPhotoUrl }} style={styles.avatarImage} /> : null}
             <View style={styles.pencil}>
-              <MaterialIcons name="edit" size={12} color="#FFF" />
+              <MaterialIcons name="edit" size={12} color={palette.white} />
             </View>
           </Pressable>
           <View style={styles.identity}>
@@ -78,9 +79,9 @@ export const MyProfile = observer(function MyProfile() {
           <Text style={[styles.value, { color: colour }]}>{verified ? '✅ Verified' : '❌ Pending'}</Text>
         </View>
         <Pressable accessibilityRole="button" onPress={() => void logOut(login)} style={styles.logout}>
-          <MaterialIcons name="logout" size={22} color="#FFF" />
+          <MaterialIcons name="logout" size={22} color={palette.white} />
           <Text style={styles.logoutText}>Log out</Text>
-          <MaterialIcons name="arrow-forward-ios" size={14} color="#FFF" />
+          <MaterialIcons name="arrow-forward-ios" size={14} color={palette.white} />
         </Pressable>
       </ScrollView>
     </View>
@@ -92,17 +93,17 @@ const styles = StyleSheet.create({
   barIcon: { padding: 12 },
   body: { padding: 16, gap: 16 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 16,
     elevation: 2.5,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#BDBDBD' },
+  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: palette.grey400 },
   avatarImage: { width: 80, height: 80, borderRadius: 40 },
   pencil: {
     position: 'absolute',
@@ -111,27 +112,27 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
   identity: { flex: 1, marginLeft: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  name: { fontSize: 20, fontWeight: 'bold', color: '#000', flexShrink: 1 },
+  name: { fontSize: 20, fontWeight: 'bold', color: palette.black, flexShrink: 1 },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { fontSize: 12, fontWeight: 'bold' },
-  line: { fontSize: 14, color: '#424242', marginTop: 4 },
-  caption: { fontSize: 13, color: '#757575' },
-  value: { fontSize: 16, color: '#000', marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 12 },
+  line: { fontSize: 14, color: palette.grey800, marginTop: 4 },
+  caption: { fontSize: 13, color: palette.grey600 },
+  value: { fontSize: 16, color: palette.black, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 12 },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
     gap: 12,
   },
-  logoutText: { flex: 1, color: '#FFF', fontWeight: 'bold', fontSize: 16 },
+  logoutText: { flex: 1, color: palette.white, fontWeight: 'bold', fontSize: 16 },
 });

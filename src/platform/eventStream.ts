@@ -1,6 +1,8 @@
-// A minimal server-sent-events reader: the browser's EventSource where there is one, else a
-// streamed fetch (Node), else XMLHttpRequest progress events (React Native). Only `data:`
-// lines matter to us; each event's data lines are joined with "\n".
+// Server-sent events for the push emulator. The browser's EventSource is used where there is
+// one; React Native has none and Node's fetch gives only a byte stream, so there the transport
+// is ours (XMLHttpRequest progress events on a device, a streamed fetch in Node) and the text is
+// split into events by eventsource-parser. Only the events' data matters to us.
+import { createParser, type EventSourceParser } from 'eventsource-parser';
 
 export type CloseStream = () => void;
 
@@ -11,39 +13,9 @@ export interface EventStreamHandlers {
   onError?(error: unknown, fatal: boolean): void;
 }
 
-/** Splits a growing text into events; keeps the unfinished tail. */
-export class SseParser {
-  private buffer = '';
-  private data: string[] = [];
-  constructor(private readonly onData: (data: string) => void) {}
-
-  push(chunk: string): void {
-    this.buffer += chunk;
-    let nl: number;
-    while ((nl = this.buffer.search(/\r\n|\r|\n/)) >= 0) {
-      const line = this.buffer.slice(0, nl);
-      const sepLen = this.buffer.startsWith('\r\n', nl) ? 2 : 1;
-      this.buffer = this.buffer.slice(nl + sepLen);
-      this.line(line);
-    }
-  }
-
-  private line(line: string): void {
-    if (line === '') {
-      if (this.data.length > 0) {
-        const d = this.data.join('\n');
-        this.data = [];
-        this.onData(d);
-      }
-      return;
-    }
-    if (line.startsWith(':')) return;
-    const colon = line.indexOf(':');
-    const field = colon < 0 ? line : line.slice(0, colon);
-    let value = colon < 0 ? '' : line.slice(colon + 1);
-    if (value.startsWith(' ')) value = value.slice(1);
-    if (field === 'data') this.data.push(value);
-  }
+/** A parser that hands each event's data (its data lines joined with "\n") to `onData`. */
+export function dataParser(onData: (data: string) => void): EventSourceParser {
+  return createParser({ onEvent: (event) => onData(event.data) });
 }
 
 interface EventSourceLike {
@@ -71,7 +43,7 @@ export function openEventStream(url: string, handlers: EventStreamHandlers): Clo
 
 function fetchStream(url: string, handlers: EventStreamHandlers): CloseStream {
   const abort = new AbortController();
-  const parser = new SseParser(handlers.onData);
+  const parser = dataParser(handlers.onData);
   (async () => {
     const reply = await fetch(url, { headers: { Accept: 'text/event-stream' }, signal: abort.signal });
     if (!reply.ok || !reply.body) throw new Error(`event stream refused: HTTP ${reply.status}`);
@@ -81,7 +53,7 @@ function fetchStream(url: string, handlers: EventStreamHandlers): CloseStream {
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
-      parser.push(decoder.decode(value, { stream: true }));
+      parser.feed(decoder.decode(value, { stream: true }));
     }
   })().catch((e: unknown) => {
     if (!abort.signal.aborted) handlers.onError?.(e, true);
@@ -91,13 +63,13 @@ function fetchStream(url: string, handlers: EventStreamHandlers): CloseStream {
 
 function xhrStream(url: string, handlers: EventStreamHandlers): CloseStream {
   const xhr = new XMLHttpRequest();
-  const parser = new SseParser(handlers.onData);
+  const parser = dataParser(handlers.onData);
   let seen = 0;
   let closed = false;
   const feed = () => {
     const text = xhr.responseText ?? '';
     if (text.length > seen) {
-      parser.push(text.slice(seen));
+      parser.feed(text.slice(seen));
       seen = text.length;
     }
   };

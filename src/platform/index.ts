@@ -1,21 +1,29 @@
-// Device services behind small interfaces; each module's `set…` swaps the implementation (tests).
-export * from './phoneAuth';
-export * from './pushMessaging';
-export * from './localNotifications';
-export * from './deviceInfo';
-export * from './orientation';
-export * from './imagePicker';
-export * from './paymentCheckout';
-export * from './paymentsRest';
-export * from './geocoding';
-export * from './linking';
-export * from './viewCapture';
-export * from './firebaseApp';
-export { PlatformHost } from './PlatformHost';
-export { NotificationBannerHost } from './NotificationBannerHost';
-export { CheckoutSheetHost } from './CheckoutSheetHost';
-export { notificationBanners, InAppNotifications, BannerStore } from './localNotifications.inapp';
-export { checkoutSheet, LocalPaymentCheckout, CheckoutSheetStore } from './paymentCheckout.local';
-export { LocalPhoneAuth } from './phoneAuth.local';
-export { LocalPushMessaging } from './pushMessaging.local';
-export { LocalGeocoding } from './geocoding.local';
+// Device services: the stable objects callers use, the swap functions for tests and the services'
+// types. What runs behind each is chosen once per platform in `defaults`. The in-app hosts that
+// draw banners and the test checkout are React components and are imported by path
+// (`platform/PlatformHost`), so that code without React Native can use this module.
+export * from './services';
+export type { ServiceName, Services } from './types';
+export type * from './deviceInfo/types';
+export type * from './firebaseApp/types';
+export type * from './geocoding/types';
+export type * from './imagePicker/types';
+export type * from './imageSource/types';
+export type * from './linking/types';
+export type * from './localNotifications/types';
+export type * from './orientation/types';
+export type * from './paymentCheckout/types';
+export type * from './phoneAuth/types';
+export type * from './pushMessaging/types';
+export type * from './viewCapture/types';
+export { EVENT_EXTERNAL_WALLET, EVENT_PAYMENT_ERROR, EVENT_PAYMENT_SUCCESS } from './paymentCheckout/types';
+export { INVOICE_FILE_NAME } from './viewCapture/types';
+export { capturePayment, basicAuthorization, captureUrl } from './paymentCheckout/rest';
+export type { CaptureOutcome, CaptureRequest } from './paymentCheckout/rest';
+export { notificationBanners, InAppNotifications, BannerStore } from './localNotifications/inapp';
+export type { Banner } from './localNotifications/inapp';
+export { checkoutSheet, LocalPaymentCheckout, CheckoutSheetStore } from './paymentCheckout/local';
+export type { PendingCheckout } from './paymentCheckout/local';
+export { LocalPhoneAuth, PhoneAuthError } from './phoneAuth/local';
+export { LocalPushMessaging } from './pushMessaging/local';
+export { LocalGeocoding } from './geocoding/local';

@@ -21,6 +21,7 @@ import {
   VehicleTile,
   yearChoices,
 } from './vehicletiles';
+import { palette } from '../ui/theme';
 
 const logo = require('../../assets/image/tarvologo.png');
 
@@ -119,7 +120,7 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
           >
             {photo.kind === 'add' ? (
               <View style={styles.center}>
-                <MaterialIcons name="add-a-photo" size={50} color="#000" />
+                <MaterialIcons name="add-a-photo" size={50} color={palette.black} />
                 <Text>Add Photo</Text>
               </View>
             ) : (
@@ -197,7 +198,7 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
                   <View style={styles.row}>
                     <Text style={styles.bold}>{doc.title}</Text>
                     <View style={{ width: 10 }} />
-                    <Text style={[styles.status, { color: status.verified ? '#2E7D32' : '#D32F2F' }]}>{status.text}</Text>
+                    <Text style={[styles.status, { color: status.verified ? palette.green800 : palette.red700 }]}>{status.text}</Text>
                   </View>
                   <View style={styles.tiles}>
                     {doc.tiles.map((tile) => (
@@ -222,7 +223,7 @@ const CabNumberInput = observer(function CabNumberInput({ controller }: { contro
     <TextInput
       accessibilityLabel="Cab Number*"
       placeholder="Enter Cab Number"
-      placeholderTextColor="#757575"
+      placeholderTextColor={palette.grey600}
       value={controller.cabNumberController.text}
       onChangeText={(t) => (controller.cabNumberController.text = t)}
       style={styles.input}
@@ -263,40 +264,40 @@ function Radio(props: { label: string; selected: boolean; onPress: () => void })
       onPress={props.onPress}
       style={styles.radio}
     >
-      <MaterialIcons name={props.selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color="#000" />
+      <MaterialIcons name={props.selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={palette.black} />
       <Text style={{ marginLeft: 4 }}>{props.label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { padding: 15 },
   center: { alignItems: 'center', justifyContent: 'center' },
   avatar: {
     width: 120,
     height: 120,
     borderRadius: 60,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: palette.grey300,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   avatarImage: { width: 120, height: 120 },
-  notice: { color: '#F44336', textAlign: 'center' },
+  notice: { color: palette.red500, textAlign: 'center' },
   column: { gap: 10 },
-  bold: { fontWeight: 'bold', fontSize: 14, color: '#000' },
-  caption: { fontSize: 14, color: '#000' },
+  bold: { fontWeight: 'bold', fontSize: 14, color: palette.black },
+  caption: { fontSize: 14, color: palette.black },
   row: { flexDirection: 'row', alignItems: 'center' },
   status: { fontSize: 12, fontWeight: 'bold' },
   input: {
     borderWidth: 1,
-    borderColor: '#000',
+    borderColor: palette.black,
     borderRadius: 4,
     paddingHorizontal: 10,
     height: 48,
     fontSize: 16,
-    color: '#000',
+    color: palette.black,
   },
   radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
@@ -304,7 +305,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderWidth: 2,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     borderRadius: 10,
     overflow: 'hidden',
     alignItems: 'center',

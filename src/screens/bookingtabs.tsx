@@ -5,6 +5,7 @@ import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';
 import { MyBooking } from '../booking/mybooking';
 import { BookingHistory } from '../booking/bookinghistory';
+import { palette } from '../ui/theme';
 
 const TABS = ['My Booking', 'History'] as const;
 
@@ -79,11 +80,11 @@ export function BookingTabsScreen({ route }: { route?: { params?: { initialIndex
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
-  tabBar: { flexDirection: 'row', backgroundColor: kbackgroundcolor, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  tabBar: { flexDirection: 'row', backgroundColor: kbackgroundcolor, borderBottomWidth: 1, borderBottomColor: palette.grey300 },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { fontSize: 15, color: '#757575', fontWeight: '500', paddingBottom: 10 },
-  tabSelected: { color: '#000000', fontWeight: '600' },
+  tabText: { fontSize: 15, color: palette.grey600, fontWeight: '500', paddingBottom: 10 },
+  tabSelected: { color: palette.black, fontWeight: '600' },
   indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: '#000000' },
+  indicatorOn: { backgroundColor: palette.black },
   pageView: { flex: 1 },
 });

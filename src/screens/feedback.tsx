@@ -5,6 +5,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';
+import { palette } from '../ui/theme';
 
 // The rating and the comment stay on this screen: nothing is sent or stored.
 export function FeedBackScreen() {
@@ -33,7 +34,7 @@ export function FeedBackScreen() {
                 onPress={() => setRating(i)}
                 hitSlop={4}
               >
-                <MaterialIcons name={rating >= i ? 'star' : 'star-border'} size={28} color="#FFB300" />
+                <MaterialIcons name={rating >= i ? 'star' : 'star-border'} size={28} color={palette.amber600} />
               </Pressable>
             ))}
             <Text style={styles.ratingText}>{rating === 0 ? 'No rating' : rating.toFixed(0)}</Text>
@@ -47,11 +48,11 @@ export function FeedBackScreen() {
             value={feedbackText}
             onChangeText={setFeedbackText}
             placeholder="Tell us what we can improve... "
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={palette.grey500}
             textAlignVertical="top"
           />
           <Pressable accessibilityRole="button" onPress={submit} style={styles.submitWrap}>
-            <LinearGradient colors={['#000000', '#1F1F1F']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.submit}>
+            <LinearGradient colors={[palette.black, palette.nearBlack]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.submit}>
               <Text style={styles.submitText}>Submit</Text>
             </LinearGradient>
           </Pressable>
@@ -85,42 +86,42 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   scroll: { padding: 16 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: palette.grey200,
     padding: 16,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 2,
   },
-  heading: { fontSize: 16, fontWeight: '600', color: '#000000' },
+  heading: { fontSize: 16, fontWeight: '600', color: palette.black },
   stars: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  ratingText: { marginLeft: 8, fontSize: 12, color: '#757575' },
+  ratingText: { marginLeft: 8, fontSize: 12, color: palette.grey600 },
   input: {
     marginTop: 10,
     minHeight: 120,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.grey100,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.grey300,
     padding: 12,
     fontSize: 14,
-    color: '#000000',
+    color: palette.black,
   },
   submitWrap: { marginTop: 20, borderRadius: 12, overflow: 'hidden' },
   submit: { height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
-  submitText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  submitText: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
   snack: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#323232',
+    backgroundColor: palette.toastGrey,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  snackText: { color: '#FFFFFF', fontSize: 14 },
+  snackText: { color: palette.white, fontSize: 14 },
 });

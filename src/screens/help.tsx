@@ -3,9 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@expo/vector-icons';
 import { settings } from '../config';
-import { linking } from '../platform/linking';
+import { linking } from '../platform';
 import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';
+import { palette } from '../ui/theme';
 
 const logo = require('../../assets/image/tarvologo.png');
 
@@ -21,7 +22,7 @@ export function HelpScreen() {
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.back()} hitSlop={8}>
-            <MaterialIcons name="arrow-back" size={24} color="#000000" />
+            <MaterialIcons name="arrow-back" size={24} color={palette.black} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
             Help & Support
@@ -30,9 +31,9 @@ export function HelpScreen() {
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         </View>
         <View style={styles.card}>
-          {_contactTile('phone', '#C8E6C9', '#388E3C', 'Call', () => void linking.openUrl(`tel:+91 ${phone}`), `+91 ${phone}`)}
-          {_contactTile('mail-outline', '#BBDEFB', '#1976D2', 'Email', undefined, settings.supportEmail)}
-          {_contactTile('public', '#E1BEE7', '#7B1FA2', 'Website', () => void linking.openUrl(`https://${host}/public/`), host)}
+          {_contactTile('phone', palette.green100, palette.green700, 'Call', () => void linking.openUrl(`tel:+91 ${phone}`), `+91 ${phone}`)}
+          {_contactTile('mail-outline', palette.blue100, palette.blue700, 'Email', undefined, settings.supportEmail)}
+          {_contactTile('public', palette.purple100, palette.purple700, 'Website', () => void linking.openUrl(`https://${host}/public/`), host)}
         </View>
         <Text style={styles.version}>{appVersionText}</Text>
       </ScrollView>
@@ -64,13 +65,13 @@ function _contactTile(
         <Text style={styles.caption}>{caption}</Text>
         <Text style={styles.value}>{value}</Text>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={14} color="#BDBDBD" />
+      <MaterialIcons name="arrow-forward-ios" size={14} color={palette.grey400} />
     </Pressable>
   );
 }
 
 const shadow = {
-  shadowColor: '#000',
+  shadowColor: palette.black,
   shadowOpacity: 0.05,
   shadowRadius: 8,
   shadowOffset: { width: 0, height: 3 },
@@ -81,21 +82,21 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   scroll: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#000000', marginLeft: 12 },
+  title: { fontSize: 22, fontWeight: 'bold', color: palette.black, marginLeft: 12 },
   logo: { height: 36, width: 72 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: '#EEEEEE', padding: 12, gap: 10, ...shadow },
+  card: { backgroundColor: palette.white, borderRadius: 16, borderWidth: 1, borderColor: palette.grey200, padding: 12, gap: 10, ...shadow },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: palette.grey200,
     padding: 12,
     ...shadow,
   },
   tileIcon: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  caption: { fontSize: 12, color: '#757575' },
-  value: { fontSize: 16, fontWeight: 'bold', color: '#212121', marginTop: 2 },
-  version: { textAlign: 'center', marginTop: 20, fontSize: 12, fontWeight: '600', color: '#757575' },
+  caption: { fontSize: 12, color: palette.grey600 },
+  value: { fontSize: 16, fontWeight: 'bold', color: palette.grey900, marginTop: 2 },
+  version: { textAlign: 'center', marginTop: 20, fontSize: 12, fontWeight: '600', color: palette.grey600 },
 });

@@ -12,6 +12,7 @@ import { dialogHost } from '../ui/dialog';
 import { nav } from '../ui/navigation';
 import { showToast } from '../ui/toast';
 import { useController } from '../ui/useController';
+import { palette } from '../ui/theme';
 
 export function PaymentFailedDialog({ close }: { close: () => void }) {
   return (
@@ -40,13 +41,13 @@ function PackageCard({ item, onSelect }: { item: PackageDetails; onSelect: (p: P
         </View>
         {item.days !== undefined && item.days !== null ? (
           <View style={styles.badge}>
-            <MaterialIcons name="calendar-today" size={14} color="#3F51B5" />
+            <MaterialIcons name="calendar-today" size={14} color={palette.indigo500} />
             <Text style={styles.badgeText}>{item.days} Months</Text>
           </View>
         ) : null}
       </View>
       <View style={styles.priceRow}>
-        <MaterialIcons name="currency-rupee" size={22} color="#2E7D32" />
+        <MaterialIcons name="currency-rupee" size={22} color={palette.green800} />
         <Text style={styles.price}>{item.amount !== undefined && item.amount !== null ? `₹ ${item.amount}/-` : ''}</Text>
       </View>
       <Pressable accessibilityRole="button" style={styles.select} onPress={() => onSelect(item)}>
@@ -85,18 +86,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   list: { padding: 12, gap: 12 },
   flex: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 16, gap: 12, elevation: 2, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 6 },
+  card: { backgroundColor: palette.white, borderRadius: 14, padding: 16, gap: 12, elevation: 2, shadowColor: palette.black, shadowOpacity: 0.08, shadowRadius: 6 },
   head: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
-  name: { fontSize: 20, fontWeight: '800', color: '#000000' },
-  description: { fontSize: 13, color: '#616161', marginTop: 4 },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#E8EAF6', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { color: '#3F51B5', fontWeight: '700', fontSize: 13 },
+  name: { fontSize: 20, fontWeight: '800', color: palette.black },
+  description: { fontSize: 13, color: palette.grey700, marginTop: 4 },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: palette.indigo50, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  badgeText: { color: palette.indigo500, fontWeight: '700', fontSize: 13 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  price: { fontSize: 22, fontWeight: '700', color: '#2E7D32' },
-  select: { backgroundColor: '#000000', height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  selectText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, gap: 16, minWidth: 280 },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  price: { fontSize: 22, fontWeight: '700', color: palette.green800 },
+  select: { backgroundColor: palette.black, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  selectText: { color: palette.white, fontWeight: '700', fontSize: 15 },
+  dialog: { backgroundColor: palette.white, borderRadius: 12, padding: 20, gap: 16, minWidth: 280 },
+  dialogTitle: { fontSize: 18, fontWeight: '700', color: palette.black },
   dialogButton: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 16 },
-  dialogButtonText: { fontSize: 16, color: '#000000', fontWeight: '600' },
+  dialogButtonText: { fontSize: 16, color: palette.black, fontWeight: '600' },
 });

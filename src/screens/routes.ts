@@ -2,6 +2,7 @@ import type React from 'react';
 import { lazyScreen } from '../ui/lazyscreen';
 
 // Screens of this folder, by route name (the screen's class name).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take differing props
 export const routes: Record<string, React.ComponentType<any>> = {
   MyPackages: lazyScreen(() => (require('./mypackages') as typeof import('./mypackages')).MyPackages),
   AddVehicleScreen: lazyScreen(() => (require('./addvehicle') as typeof import('./addvehicle')).AddVehicleScreen),

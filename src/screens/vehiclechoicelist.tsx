@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
+import { palette } from '../ui/theme';
 
 export interface VehicleChoice {
   label: string;
@@ -30,7 +31,7 @@ export function VehicleChoiceList(props: {
         <Text style={[styles.text, !chosen && styles.hint]} numberOfLines={1}>
           {chosen ? chosen.label : hint}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color="#000" />
+        <MaterialIcons name="arrow-drop-down" size={24} color={palette.black} />
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="Close list">
@@ -63,16 +64,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     borderRadius: 4,
     paddingHorizontal: 10,
     minHeight: 48,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
-  text: { fontSize: 16, color: '#000', flexShrink: 1 },
-  hint: { color: '#757575' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center', padding: 32 },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 8, maxHeight: 420, paddingVertical: 8, elevation: 8 },
+  text: { fontSize: 16, color: palette.black, flexShrink: 1 },
+  hint: { color: palette.grey600 },
+  backdrop: { flex: 1, backgroundColor: palette.blackAlpha30, justifyContent: 'center', padding: 32 },
+  menu: { backgroundColor: palette.white, borderRadius: 8, maxHeight: 420, paddingVertical: 8, elevation: 8 },
   entry: { paddingHorizontal: 16, paddingVertical: 14 },
-  entryChosen: { backgroundColor: '#EEEEEE' },
+  entryChosen: { backgroundColor: palette.grey200 },
 });

@@ -1,5 +1,6 @@
 // Test support: a real navigator on the app's navigation ref, with a screen per given name that
 // shows its own route name; real screens can be passed in.
+import type { ScreenTable } from '../../routes';
 import React from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -12,7 +13,7 @@ function Named({ route }: { route: { name: string } }) {
   return <Text>{`screen:${route.name}`}</Text>;
 }
 
-export function NavHarness({ initial, names, screens = {} }: { initial: string; names: string[]; screens?: Record<string, React.ComponentType<any>> }) {
+export function NavHarness({ initial, names, screens = {} }: { initial: string; names: string[]; screens?: Record<string, ScreenTable[string]> }) {
   const all = [...new Set([initial, ...names, ...Object.keys(screens)])];
   return (
     <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>

@@ -40,6 +40,8 @@ export async function startOperator(extra: Partial<Settings> = {}, emptyNumberMo
   };
 }
 
+// Replies are read field by field in the tests, as the JSON they are.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function json(base: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ status: number; body: any }> {
   const r = await (platformFetch ?? fetch)(base + path, {
     method,

@@ -16,9 +16,7 @@ import { overlay } from '../../ui/overlay';
 import { toasts } from '../../ui/toast';
 import { nav } from '../../ui/navigation';
 import { overrideSettings } from '../../config';
-import { notificationBanners } from '../../platform/localNotifications.inapp';
-import { setPhoneAuth } from '../../platform/phoneAuth';
-import { LocalPhoneAuth } from '../../platform/phoneAuth.local';
+import { notificationBanners, setPhoneAuth, LocalPhoneAuth } from '../../platform';
 import { NavHarness, stackNames } from '../../__tests__/support/navharness';
 import { RunningOperator, json, startOperator, usePlatformFetch } from '../../__tests__/support/operator';
 

@@ -22,7 +22,7 @@ import { InvoicesScreen } from '../invoices';
 import { MyBooking } from '../mybooking';
 import { BookingHistory } from '../bookinghistory';
 import { BookingTabsScreen } from '../../screens/bookingtabs';
-import { CaptureTarget, setViewCapture, ViewCaptureService } from '../../platform/viewCapture';
+import { CaptureTarget, setViewCapture, ViewCaptureService } from '../../platform';
 
 const Stack = createNativeStackNavigator();
 const Named = ({ route }: { route: { name: string; params?: object } }) => <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;

@@ -19,6 +19,8 @@ describe('polyline', () => {
     // "_p~iF" is one whole latitude with no longitude after it.
     expect(() => decodePolyline('_p~iF')).toThrow(PolylineError);
     expect(() => decodePolyline('_p~iF~ps|U_ulL')).toThrow(PolylineError);
+    // Cut after a continuation character: the longitude's last character is missing.
+    expect(() => decodePolyline('_p~iF~ps|')).toThrow(PolylineError);
   });
 
   test('large deltas keep their sign and value (no 32-bit truncation)', () => {

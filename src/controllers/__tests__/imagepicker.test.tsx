@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LoginController } from '../logincontroller';
 import { DialogLayer } from '../../ui/dialoghost';
 import { sheetHost } from '../../ui/dialog';
-import { PickImageOptions, setImagePicker } from '../../platform/imagePicker';
+import { ImageSource, PickImageOptions, setImageSource, setImagePicker } from '../../platform';
+import { DriverController } from '../drivercontroller';
 import type { PickedFile } from '../../services/form';
 
 // The phone's camera and gallery are not here: this stand-in hands back a file per source, or none.
@@ -63,4 +64,24 @@ test('leaving the gallery without an image gives no file', async () => {
     fireEvent.press(screen.getByText('Gallery'));
   });
   await expect(picking).resolves.toBeUndefined();
+});
+
+// Controllers only see the image source prompt; another prompt in its place is asked instead of
+// the sheet, and its answer decides what is picked (or that nothing is).
+test.each<[ImageSource | undefined, string[]]>([
+  ['camera', ['camera']],
+  ['gallery', ['gallery']],
+  [undefined, []],
+])('a prompt answering %s: both controllers pick %j', async (answerWith, sources) => {
+  const undo = setImageSource({ ask: async () => answerWith });
+  try {
+    const login = await new LoginController().imagepicker();
+    const driver = await new DriverController().getImage();
+    expect(sheetHost.isOpen).toBe(false);
+    expect(asked.map((o) => o.source)).toEqual([...sources, ...sources]);
+    expect(login).toEqual(answerWith ? { uri: 'file:///picked.jpg' } : undefined);
+    expect(driver).toEqual(answerWith ? { chosen: true, file: { uri: 'file:///picked.jpg' } } : { chosen: false });
+  } finally {
+    undo();
+  }
 });

@@ -9,9 +9,7 @@ import { driverloginresponseFromJson, driverloginresponseToJson } from '../../mo
 import { toasts } from '../../ui/toast';
 import { overlay } from '../../ui/overlay';
 import { registry } from '../../ui/registry';
-import { setPushMessaging } from '../../platform/pushMessaging';
-import { setPaymentCheckout } from '../../platform/paymentCheckout';
-import { CheckoutSheetStore, LocalPaymentCheckout } from '../../platform/paymentCheckout.local';
+import { setPushMessaging, setPaymentCheckout, CheckoutSheetStore, LocalPaymentCheckout } from '../../platform';
 import { LoginController } from '../logincontroller';
 import { DriverController } from '../drivercontroller';
 import { PaymentDriverController } from '../paymentdrivercontroller';

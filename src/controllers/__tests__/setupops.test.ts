@@ -14,7 +14,7 @@ import { toasts } from '../../ui/toast';
 import { overlay } from '../../ui/overlay';
 import { nav } from '../../ui/navigation';
 import { registry } from '../../ui/registry';
-import { setPushMessaging } from '../../platform/pushMessaging';
+import { setPushMessaging } from '../../platform';
 import { LoginController } from '../logincontroller';
 import { DriverController, VehicleArgs } from '../drivercontroller';
 import { submitDocuments } from '../../myprofile/documents';

@@ -12,7 +12,7 @@ import { toasts } from '../../ui/toast';
 import { overlay } from '../../ui/overlay';
 import { nav } from '../../ui/navigation';
 import { registry } from '../../ui/registry';
-import { setImagePicker, PickImageOptions } from '../../platform/imagePicker';
+import { setImagePicker, PickImageOptions } from '../../platform';
 import type { PickedFile } from '../../services/form';
 import { logger } from '../../services/logger';
 import { fetchRoute } from '../../booking/routefetch';

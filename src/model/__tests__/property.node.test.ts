@@ -1,5 +1,7 @@
 // Every reader, fed random and mutated JSON, either decodes or throws DecodeError; what decodes
 // is written and read back to an equal record.
+// Records of every unit pass through one generic path here, so they are handled untyped.
+/* eslint-disable @typescript-eslint/no-explicit-any */
 import fc from 'fast-check';
 import { fixtureText, type FixtureName } from '../../../fixtures';
 
@@ -67,8 +69,17 @@ const units: [string, (text: string) => unknown, (r: any) => string][] = [
 
 /** Every (container, key) slot of a JSON value, depth first. */
 function slots(v: Json, out: [any, string | number][] = []): [any, string | number][] {
-  if (Array.isArray(v)) v.forEach((x, i) => (out.push([v, i]), slots(x, out)));
-  else if (v !== null && typeof v === 'object') for (const k of Object.keys(v)) out.push([v, k]), slots(v[k], out);
+  if (Array.isArray(v)) {
+    v.forEach((x, i) => {
+      out.push([v, i]);
+      slots(x, out);
+    });
+  } else if (v !== null && typeof v === 'object') {
+    for (const k of Object.keys(v)) {
+      out.push([v, k]);
+      slots(v[k], out);
+    }
+  }
   return out;
 }
 

@@ -272,6 +272,7 @@ describe('reference lists and packages', () => {
 });
 
 describe('writers', () => {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- walks the parsed JSON
   const keys = (text: string, path: (o: any) => object): string[] => Object.keys(path(JSON.parse(text)));
   const full = driverloginresponseFromJson(j({ data: { vehicle: {} }, package: [pkg({})] }));
 
@@ -304,6 +305,7 @@ describe('writers', () => {
 });
 
 describe('the operator fixtures', () => {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each writer takes its own record
   test.each<[FixtureName, (text: string) => unknown, (r: any) => string]>([
     ['trip-index-1000.json', tripallrequestFromJson, tripallrequestToJson],
     ['history-1000.json', tripbookinghistoryFromJson, tripbookinghistoryToJson],

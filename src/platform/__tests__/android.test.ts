@@ -1,6 +1,6 @@
 // The Android adapters map the SDKs' shapes onto our interfaces. The SDKs need a device, so
 // only here they are replaced by recording stand-ins.
-import type { PhoneAuthEvents } from '../phoneAuth';
+import type { PhoneAuthEvents } from '../phoneAuth/types';
 
 type MockObserver = (s: { state: string; verificationId: string; code: string | null; error: { message?: string; code?: string } | null }) => void;
 const mockAuth = { observer: undefined as MockObserver | undefined, errorCb: undefined as unknown, args: [] as unknown[] };
@@ -54,9 +54,36 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: async () => ({ notification: { request: { content: { data: { payload: 'Please Approve' } } } } }),
 }));
 
-import { FirebasePhoneAuth } from '../phoneAuth.firebase';
-import { RazorpayPaymentCheckout } from '../paymentCheckout.razorpay';
-import { ExpoLocalNotifications } from '../localNotifications.expo';
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  getMessaging: () => 'messaging',
+}));
+const mockApp = { apps: [] as unknown[], initialized: [] as unknown[] };
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: () => mockApp.apps,
+  initializeApp: async (o: unknown) => void mockApp.initialized.push(o),
+}));
+
+import { overrideSettings } from '../../config';
+import { defaultServices } from '../defaults';
+import { services } from '../services';
+import type { ServiceName } from '../types';
+import { ExpoDeviceInfo } from '../deviceInfo/expo';
+import { NativeFirebaseApp } from '../firebaseApp/native';
+import { ExpoGeocoding } from '../geocoding/expo';
+import { LocalGeocoding } from '../geocoding/local';
+import { ExpoImagePicker } from '../imagePicker/expo';
+import { ExpoLinking } from '../linking/expo';
+import { InAppNotifications } from '../localNotifications/inapp';
+import { ExpoOrientation } from '../orientation/expo';
+import { LocalPaymentCheckout } from '../paymentCheckout/local';
+import { LocalPhoneAuth } from '../phoneAuth/local';
+import { FirebasePushMessaging } from '../pushMessaging/firebase';
+import { LocalPushMessaging } from '../pushMessaging/local';
+import { NativeViewCapture } from '../viewCapture/native';
+import { FirebasePhoneAuth } from '../phoneAuth/firebase';
+import { RazorpayPaymentCheckout } from '../paymentCheckout/razorpay';
+import { ExpoLocalNotifications } from '../localNotifications/expo';
 
 test('phone sign-in: the four states become the four events, each once; the credential signs in', async () => {
   const auth = new FirebasePhoneAuth();
@@ -125,4 +152,39 @@ test('notifications: the channel once with its sound file; show with id 0 on the
   mockNotif.tap?.({ actionIdentifier: 'default', notification: { request: { content: { data: {} } } } });
   expect(taps).toEqual([' ', undefined]);
   expect(await n.getLaunchDetails()).toEqual({ didNotificationLaunchApp: true, payload: 'Please Approve' });
+});
+
+// The device's defaults: the profile picks the SDKs or the emulators; the device's own
+// facilities serve both.
+const both = { deviceInfo: ExpoDeviceInfo, orientation: ExpoOrientation, imagePicker: ExpoImagePicker, linking: ExpoLinking, viewCapture: NativeViewCapture };
+test.each([
+  ['local', { ...both, phoneAuth: LocalPhoneAuth, pushMessaging: LocalPushMessaging, localNotifications: InAppNotifications, paymentCheckout: LocalPaymentCheckout, geocoding: LocalGeocoding }],
+  ['android', { ...both, phoneAuth: FirebasePhoneAuth, pushMessaging: FirebasePushMessaging, localNotifications: ExpoLocalNotifications, paymentCheckout: RazorpayPaymentCheckout, geocoding: ExpoGeocoding, firebaseApp: NativeFirebaseApp }],
+] as const)('the %s profile on a device', (profile, expected) => {
+  const undo = overrideSettings({ profile });
+  try {
+    for (const [name, cls] of Object.entries(expected)) {
+      expect([name, defaultServices[name as ServiceName](services)]).toEqual([name, expect.any(cls)]);
+    }
+  } finally {
+    undo();
+  }
+});
+
+test('Firebase core: the native app when there is one, else one from the options, else a clear error', async () => {
+  const app = new NativeFirebaseApp();
+  const undo = overrideSettings({ firebaseOptions: undefined });
+  try {
+    await expect(app.initialize()).rejects.toThrow(/No Firebase app configured/);
+    mockApp.apps = ['native'];
+    await app.initialize();
+    expect(mockApp.initialized).toEqual([]);
+    mockApp.apps = [];
+    const options = { apiKey: 'k', appId: 'a', messagingSenderId: '123456789012', projectId: 'p', storageBucket: 'b' };
+    overrideSettings({ firebaseOptions: options });
+    await app.initialize();
+    expect(mockApp.initialized).toEqual([{ ...options, databaseURL: '' }]);
+  } finally {
+    undo();
+  }
 });

@@ -1,4 +1,4 @@
-import { StoredDeviceInfo } from '../deviceInfo.impl.web';
+import { StoredDeviceInfo } from '../deviceInfo/generated';
 import { overrideSettings, resetSettings, settings } from '../../config';
 
 class MemoryStorage {

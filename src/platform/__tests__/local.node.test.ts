@@ -1,14 +1,14 @@
 // The local implementations against a real operator server (in-memory database, loopback port).
 import { startServer, KEY_ID, KEY_SECRET, type Harness } from '../../../server/__tests__/harness';
 import { DEMO_MOBILE } from '../../../server/seed';
-import { LocalGeocoding } from '../geocoding.local';
-import { capturePayment } from '../paymentsRest';
-import { CheckoutSheetStore, LocalPaymentCheckout } from '../paymentCheckout.local';
-import type { PaymentFailureResponse, PaymentSuccessResponse } from '../paymentCheckout';
-import { LocalPhoneAuth } from '../phoneAuth.local';
-import type { PhoneAuthEvents, PhoneAuthFailure } from '../phoneAuth';
-import { LocalPushMessaging } from '../pushMessaging.local';
-import type { PushMessage } from '../pushMessaging';
+import { LocalGeocoding } from '../geocoding/local';
+import { capturePayment } from '../paymentCheckout/rest';
+import { CheckoutSheetStore, LocalPaymentCheckout } from '../paymentCheckout/local';
+import type { PaymentFailureResponse, PaymentSuccessResponse } from '../paymentCheckout/types';
+import { LocalPhoneAuth } from '../phoneAuth/local';
+import type { PhoneAuthEvents, PhoneAuthFailure } from '../phoneAuth/types';
+import { LocalPushMessaging } from '../pushMessaging/local';
+import type { PushMessage } from '../pushMessaging/types';
 
 let h: Harness;
 beforeAll(async () => {

@@ -1,32 +1,33 @@
-import { SseParser } from '../eventStream';
-import { basicAuthorization, base64, captureUrl, utf8Bytes } from '../paymentsRest';
-import { BannerStore, InAppNotifications } from '../localNotifications.inapp';
-import { delegate, holder } from '../holder';
-import { pushMessageFrom } from '../pushMessaging';
-import { HandlerTable } from '../paymentCheckout';
-import { rupees } from '../paymentCheckout.local';
+import { dataParser } from '../eventStream';
+import { basicAuthorization, captureUrl } from '../paymentCheckout/rest';
+import { BannerStore, InAppNotifications } from '../localNotifications/inapp';
+import { deviceInfo, pushMessaging, resetServices, setDeviceInfo, setLinking, linking, swapService } from '../services';
+import { pushMessageFrom } from '../pushMessaging/message';
+import { HandlerTable } from '../paymentCheckout/handlers';
+import { rupees } from '../paymentCheckout/local';
 
 describe('event stream parsing', () => {
   test('events split across chunks, comments, CRLF and multi-line data', () => {
     const got: string[] = [];
-    const p = new SseParser((d) => got.push(d));
-    for (const chunk of [': connected\n\n', 'data: {"a"', ':1}\n', '\n', 'data:x\r\ndata: y\r\n\r\n', 'event: ping\nid: 3\n\n', 'data: tail']) p.push(chunk);
+    const p = dataParser((d) => got.push(d));
+    for (const chunk of [': connected\n\n', 'data: {"a"', ':1}\n', '\n', 'data:x\r\ndata: y\r\n\r\n', 'event: ping\nid: 3\n\n', 'data: tail']) p.feed(chunk);
     expect(got).toEqual(['{"a":1}', 'x\ny']);
   });
 });
 
 describe('capture request pieces', () => {
+  // Ids and secrets of every padding length (the ":" makes the text one longer), and non-ASCII
+  // text, whose UTF-8 bytes are what gets encoded.
   test.each([
     ['rzp_test_local', 'secret'],
     ['rzp_live_ÄÖ', 'sécret✓😀'],
     ['k', ''],
+    ['', ''],
+    ['ab', ''],
+    ['abc', ''],
+    ['₹', '499'],
   ])('Basic auth of %s:%s is Base64 of the UTF-8 bytes', (id, secret) => {
     expect(basicAuthorization(id, secret)).toBe('Basic ' + Buffer.from(`${id}:${secret}`, 'utf8').toString('base64'));
-  });
-  test('base64 padding and UTF-8 encoding agree with the platform', () => {
-    for (const s of ['', 'a', 'ab', 'abc', 'abcd', '₹ 499']) {
-      expect(base64(utf8Bytes(s))).toBe(Buffer.from(s, 'utf8').toString('base64'));
-    }
   });
   test('the payment id is one path segment', () => {
     expect(captureUrl('http://h:1/', 'pay_1/../x')).toBe('http://h:1/v1/payments/pay_1%2F..%2Fx/capture');
@@ -68,15 +69,40 @@ describe('in-app notifications', () => {
   });
 });
 
-describe('service holders', () => {
-  test('the stable object forwards to the current implementation; set returns the undo', async () => {
-    const h = holder<{ hello(): string }>(() => ({ hello: () => 'default' }));
-    const svc = delegate(h);
-    expect(svc.hello()).toBe('default');
-    const undo = h.set({ hello: () => 'test' });
-    expect(svc.hello()).toBe('test');
+describe('services', () => {
+  afterEach(() => resetServices());
+
+  test('the stable object forwards to the current implementation; a swap returns the undo', async () => {
+    const opened: string[] = [];
+    const undo = setLinking({ canOpenUrl: async () => false, openUrl: async (u) => (opened.push(u), true), dial: async () => true });
+    expect(await linking.canOpenUrl('https://x')).toBe(false);
+    await linking.openUrl('https://a');
+    const inner = swapService('linking', { canOpenUrl: async () => true, openUrl: async () => false, dial: async () => false });
+    expect(await linking.openUrl('https://b')).toBe(false);
+    inner();
+    await linking.openUrl('https://c');
+    expect(opened).toEqual(['https://a', 'https://c']);
     undo();
-    expect(svc.hello()).toBe('default');
+    // Back to the default (Node records addresses and can open them all).
+    expect(await linking.canOpenUrl('https://x')).toBe(true);
+  });
+
+  test('a default that needs another service uses the one in place when it is made', async () => {
+    setDeviceInfo({ buildId: async () => 'device-under-test' });
+    expect(await deviceInfo.buildId()).toBe('device-under-test');
+    // The default push messaging registers the token for the device id in place, not a default one.
+    const asked: string[] = [];
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = (async (_url: string, init: { body: string }) => {
+      asked.push(JSON.parse(init.body).device_id);
+      return new Response(JSON.stringify({ token: 't-1' }), { status: 200 });
+    }) as unknown as typeof fetch;
+    try {
+      expect(await pushMessaging.getToken()).toBe('t-1');
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    expect(asked).toEqual(['device-under-test']);
   });
 });
 

@@ -11,7 +11,7 @@ import { nav } from '../../ui/navigation';
 import { registry } from '../../ui/registry';
 import { connectivity } from '../../services/connectivity';
 import { memoryStore, SharedPref } from '../../shared_pref/sharedpref';
-import { PushMessagingService, setPushMessaging } from '../../platform/pushMessaging';
+import { PushMessagingService, setPushMessaging } from '../../platform';
 import { TripController } from '../../controllers/tripcontroller';
 import { LoginController } from '../../controllers/logincontroller';
 import { DriverController } from '../../controllers/drivercontroller';

@@ -7,7 +7,7 @@ import { nav } from '../../ui/navigation';
 import { FeedBackScreen } from '../feedback';
 import { AppPolicy } from '../policy/apppolicy';
 import { HelpScreen } from '../help';
-import { LinkingService, setLinking } from '../../platform/linking';
+import { LinkingService, setLinking } from '../../platform';
 import { overrideSettings } from '../../config';
 
 const Stack = createNativeStackNavigator();

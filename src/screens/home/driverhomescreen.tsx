@@ -19,6 +19,7 @@ import { withOpacity } from '../../booking/tripstatus';
 import { formatDate } from '../../booking/datetext';
 import { shown } from '../../booking/cardtext';
 import { _formatDate, _getPackageName, activeBookingOf, activeChip, myBookingChip, myBookingOf, StatusChip } from './tripselection';
+import { palette } from '../../ui/theme';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -73,9 +74,9 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
               <Text style={styles.verification}>
                 {'Verification : '}
                 {driver.isVerified !== undefined && driver.isVerified !== null && driver.isVerified !== 0 ? (
-                  <Text style={{ color: '#2E7D32' }}> ✅ Verified</Text>
+                  <Text style={{ color: palette.green800 }}> ✅ Verified</Text>
                 ) : (
-                  <Text style={{ color: '#D32F2F' }}> ❌ Pending</Text>
+                  <Text style={{ color: palette.red700 }}> ❌ Pending</Text>
                 )}
               </Text>
             </View>
@@ -86,7 +87,7 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
           <View style={styles.card}>
             <View style={styles.rowBetween}>
               <Text style={styles.packageName}>{_getPackageName(pkg.packageId, driverController.packageList)}</Text>
-              <Chip chip={pkg.isExpired === true ? { label: 'Expired', color: '#D32F2F' } : { label: 'Active', color: '#2E7D32' }} />
+              <Chip chip={pkg.isExpired === true ? { label: 'Expired', color: palette.red700 } : { label: 'Active', color: palette.green800 }} />
             </View>
             <Text style={styles.packageLine}>{`Validity: ${pkg.validity ?? 0} Days`}</Text>
             {pkg.endingDate !== undefined && pkg.endingDate !== null ? <Text style={styles.packageLine}>{`Expires: ${_formatDate(pkg.endingDate)}`}</Text> : null}
@@ -101,7 +102,7 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
           empty={{ icon: 'directions-car', title: 'No Active Booking', text: "You don't have any active trips" }}
           footer={
             <View style={styles.iconLine}>
-              <MaterialIcons name="person" size={16} color="#616161" />
+              <MaterialIcons name="person" size={16} color={palette.grey700} />
               <Text style={styles.iconLineText}>Customer</Text>
             </View>
           }
@@ -115,8 +116,8 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
           footer={
             mine ? (
               <View style={styles.iconLine}>
-                <MaterialIcons name="currency-rupee" size={16} color="#2E7D32" />
-                <Text style={[styles.iconLineText, { color: '#2E7D32', fontWeight: '600' }]}>{`₹${mine.estimatedAmount}`}</Text>
+                <MaterialIcons name="currency-rupee" size={16} color={palette.green800} />
+                <Text style={[styles.iconLineText, { color: palette.green800, fontWeight: '600' }]}>{`₹${mine.estimatedAmount}`}</Text>
               </View>
             ) : null
           }
@@ -124,10 +125,10 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
 
         <View style={[styles.card, styles.rowBetween]}>
           <View style={styles.iconLine}>
-            <MaterialIcons name="share" size={20} color="#000000" />
-            <Text style={[styles.iconLineText, { fontSize: 16, color: '#000000' }]}>Share App</Text>
+            <MaterialIcons name="share" size={20} color={palette.black} />
+            <Text style={[styles.iconLineText, { fontSize: 16, color: palette.black }]}>Share App</Text>
           </View>
-          <MaterialIcons name="arrow-forward-ios" size={16} color="#616161" />
+          <MaterialIcons name="arrow-forward-ios" size={16} color={palette.grey700} />
         </View>
       </ScrollView>
 
@@ -170,7 +171,7 @@ function TripCard(props: {
         <>
           <View style={styles.divider} />
           <View style={styles.empty}>
-            <MaterialIcons name={props.empty.icon} size={40} color="#BDBDBD" />
+            <MaterialIcons name={props.empty.icon} size={40} color={palette.grey400} />
             <Text style={styles.emptyTitle}>{props.empty.title}</Text>
             <Text style={styles.emptyText}>{props.empty.text}</Text>
           </View>
@@ -179,7 +180,7 @@ function TripCard(props: {
         <>
           <View style={[styles.rowBetween, { marginTop: 10 }]}>
             <View style={styles.iconLine}>
-              <MaterialIcons name="calendar-today" size={16} color="#616161" />
+              <MaterialIcons name="calendar-today" size={16} color={palette.grey700} />
               <Text style={styles.iconLineText}>{trip.fromDateTime ? formatDate(trip.fromDateTime) : _formatDate(DateTime.now())}</Text>
             </View>
             {props.chip ? <Chip chip={props.chip} /> : null}
@@ -194,7 +195,7 @@ function TripCard(props: {
           </Text>
           <View style={[styles.rowBetween, { marginTop: 10 }]}>
             <View style={styles.iconLine}>
-              <MaterialIcons name="straighten" size={16} color="#616161" />
+              <MaterialIcons name="straighten" size={16} color={palette.grey700} />
               <Text style={styles.iconLineText}>{`${shown(trip.distanceInKm)} km`}</Text>
             </View>
             {props.footer}
@@ -209,35 +210,35 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   scroll: { padding: 12, paddingBottom: 24 },
   driverRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginBottom: 8 },
-  driverPhoto: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#BDBDBD', overflow: 'hidden' },
-  driverName: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  driverMobile: { fontSize: 14, color: '#424242', marginTop: 2 },
-  verification: { fontSize: 14, color: '#000000', marginTop: 4 },
+  driverPhoto: { width: 70, height: 70, borderRadius: 35, backgroundColor: palette.grey400, overflow: 'hidden' },
+  driverName: { fontSize: 18, fontWeight: 'bold', color: palette.black },
+  driverMobile: { fontSize: 14, color: palette.grey800, marginTop: 2 },
+  verification: { fontSize: 14, color: palette.black, marginTop: 4 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 14,
     marginBottom: 12,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  packageName: { fontSize: 17, fontWeight: 'bold', color: '#000000', flex: 1, marginRight: 8 },
-  packageLine: { fontSize: 14, color: '#424242', marginTop: 6 },
+  packageName: { fontSize: 17, fontWeight: 'bold', color: palette.black, flex: 1, marginRight: 8 },
+  packageLine: { fontSize: 14, color: palette.grey800, marginTop: 6 },
   chip: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   chipText: { fontSize: 12, fontWeight: 'bold' },
-  cardTitle: { fontSize: 17, fontWeight: 'bold', color: '#000000' },
-  viewAll: { fontSize: 14, color: '#1565C0', fontWeight: '600' },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 10 },
+  cardTitle: { fontSize: 17, fontWeight: 'bold', color: palette.black },
+  viewAll: { fontSize: 14, color: palette.blue800, fontWeight: '600' },
+  divider: { height: 1, backgroundColor: palette.grey200, marginVertical: 10 },
   empty: { alignItems: 'center', paddingVertical: 12 },
-  emptyTitle: { fontSize: 16, fontWeight: '600', color: '#424242', marginTop: 6 },
-  emptyText: { fontSize: 13, color: '#9E9E9E', marginTop: 2 },
+  emptyTitle: { fontSize: 16, fontWeight: '600', color: palette.grey800, marginTop: 6 },
+  emptyText: { fontSize: 13, color: palette.grey500, marginTop: 2 },
   iconLine: { flexDirection: 'row', alignItems: 'center' },
-  iconLineText: { marginLeft: 6, fontSize: 14, color: '#424242' },
-  placeCaption: { fontSize: 12, color: '#9E9E9E', marginTop: 10 },
-  placeText: { fontSize: 14, color: '#212121', fontWeight: '500' },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  iconLineText: { marginLeft: 6, fontSize: 14, color: palette.grey800 },
+  placeCaption: { fontSize: 12, color: palette.grey500, marginTop: 10 },
+  placeText: { fontSize: 14, color: palette.grey900, fontWeight: '500' },
+  scrim: { backgroundColor: palette.blackAlpha54 },
 });

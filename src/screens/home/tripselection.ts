@@ -1,5 +1,6 @@
 // Which trips the dashboard shows: the first of the driver's own trips in list order for
 // each card, and the chip each card's status gets.
+import { palette } from '../../ui/theme';
 
 export interface SelectableTrip {
   tripStatusId: number;
@@ -11,10 +12,10 @@ export interface StatusChip {
   color: string;
 }
 
-export const ORANGE = '#FF9800';
-export const GREEN = '#4CAF50';
-export const GREY = '#9E9E9E';
-export const INDIGO = '#3F51B5';
+export const ORANGE = palette.orange500;
+export const GREEN = palette.green500;
+export const GREY = palette.grey500;
+export const INDIGO = palette.indigo500;
 
 // A trip is the driver's when its assigned driver's id is the session's (both absent count as equal).
 export function isDriversTrip(trip: SelectableTrip, sessionDriverId: number | undefined): boolean {

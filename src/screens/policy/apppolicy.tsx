@@ -4,6 +4,7 @@ import { AppBar } from '../../ui/appbar';
 import { nav } from '../../ui/navigation';
 import { HtmlView } from './htmlview';
 import { policyDocument } from './policydocument';
+import { palette } from '../../ui/theme';
 
 // The privacy policy, drawn from the document built into the app: it needs no network.
 export function AppPolicy() {
@@ -18,6 +19,6 @@ export function AppPolicy() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { margin: 15 },
 });

@@ -24,7 +24,11 @@ describe('policy document reader', () => {
     expect(text).toContain('\u00a9 [Year] TarvoCab');
     const lists = [] as number[];
     const walk = (n: typeof body) => {
-      for (const c of n.children) if (c.type === 'element') (c.tag === 'ul' ? lists.push(c.children.filter((x) => x.type === 'element').length) : walk(c));
+      for (const c of n.children) {
+        if (c.type !== 'element') continue;
+        if (c.tag === 'ul') lists.push(c.children.filter((x) => x.type === 'element').length);
+        else walk(c);
+      }
     };
     walk(body);
     expect(lists).toEqual([3, 5, 4]);

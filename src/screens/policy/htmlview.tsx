@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, Text, TextStyle, View, ViewStyle } from 'react-native';
 import { CssRule, HtmlElement, HtmlNode, findElement, parseCss, parseHtml, textOf } from './htmlparse';
 import { Decls, declarationsFor } from './htmlstyle';
+import { palette } from '../../ui/theme';
 
 // Draws a built-in HTML document with plain views and texts, the same on Android and on the
 // web. Only what the policy document needs is supported: headings, paragraphs, lists,
@@ -177,7 +178,7 @@ function renderBlock(el: HtmlElement, parent: Inherited, ctx: Ctx, key: string, 
     paddingBottom: b.padding[2],
     paddingLeft: b.padding[3],
   };
-  if (el.tag === 'hr') return <View key={key} style={[view, { height: 1, backgroundColor: '#ccc' }]} />;
+  if (el.tag === 'hr') return <View key={key} style={[view, { height: 1, backgroundColor: palette.silver }]} />;
   const children = renderChildren(el, style, ctx, key, el.tag === 'ul' || el.tag === 'ol' ? b.listStyle ?? d['list-style-type'] ?? (el.tag === 'ol' ? 'decimal' : 'disc') : undefined);
   if (marker) {
     return (
@@ -195,7 +196,7 @@ function renderBlock(el: HtmlElement, parent: Inherited, ctx: Ctx, key: string, 
 }
 
 const BASE: Inherited = {
-  color: '#000000',
+  color: palette.black,
   fontSize: 16,
   lineHeight: 1.2,
   fontWeight: 'normal',

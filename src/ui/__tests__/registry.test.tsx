@@ -25,6 +25,8 @@ class LateCtl extends Ctl {}
 
 function screenUsing(title: string, ...classes: (new () => Ctl)[]) {
   return function Screen() {
+    // Each screen's class list is fixed, so the hooks run in the same order on every render.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
     const ctls = classes.map((c) => useController(c, () => new c()));
     return <Text>{`${title}: ${ctls.map((c) => `${c.constructor.name}#${c.serial}`).join(' ')}`}</Text>;
   };

@@ -1,0 +1,27 @@
+// Default device services under Node (unit tests, tools): the operator server's emulators for
+// what they serve, and stand-ins for what only a device or a browser has.
+import { MemoryDeviceInfo } from './deviceInfo/generated';
+import { LocalGeocoding } from './geocoding/local';
+import { RecordingLinking } from './linking/recording';
+import { InAppNotifications } from './localNotifications/inapp';
+import { LocalPaymentCheckout } from './paymentCheckout/local';
+import { LocalPhoneAuth } from './phoneAuth/local';
+import { LocalPushMessaging } from './pushMessaging/local';
+import type { DefaultServices } from './types';
+import { NoViewCapture } from './viewCapture/memory';
+
+export const defaultServices: DefaultServices = {
+  phoneAuth: () => new LocalPhoneAuth(),
+  pushMessaging: (s) => new LocalPushMessaging({ deviceId: () => s.deviceInfo.buildId() }),
+  localNotifications: () => new InAppNotifications(),
+  deviceInfo: () => new MemoryDeviceInfo(),
+  orientation: () => ({ lockPortrait: async () => undefined }),
+  // No camera, no gallery and nobody to ask: every pick is left without an image.
+  imagePicker: () => ({ pickImage: async () => undefined }),
+  imageSource: () => ({ ask: async () => undefined }),
+  paymentCheckout: () => new LocalPaymentCheckout(),
+  geocoding: () => new LocalGeocoding(),
+  linking: () => new RecordingLinking(),
+  viewCapture: () => new NoViewCapture(),
+  firebaseApp: () => ({ initialize: async () => undefined }),
+};

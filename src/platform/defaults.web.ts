@@ -1,0 +1,47 @@
+// Default device services in the browser: the operator server's emulators, notifications as
+// in-app banners, the test checkout sheet, the file chooser for camera and gallery, a device id
+// kept in localStorage, and view capture to an in-memory documents directory.
+import type { ImageSourcePrompt } from './imageSource/types';
+import { StoredDeviceInfo } from './deviceInfo/generated';
+import { LocalGeocoding } from './geocoding/local';
+import { FileInputImagePicker } from './imagePicker/fileInput';
+import { BrowserLinking } from './linking/browser';
+import { InAppNotifications, notificationBanners } from './localNotifications/inapp';
+import { LocalPaymentCheckout } from './paymentCheckout/local';
+import { LocalPhoneAuth } from './phoneAuth/local';
+import { LocalPushMessaging } from './pushMessaging/local';
+import type { DefaultServices } from './types';
+import { DomViewCapture } from './viewCapture/web';
+
+const pageVisible = (): boolean => document.visibilityState === undefined || document.visibilityState === 'visible';
+
+export const defaultServices: DefaultServices = {
+  phoneAuth: () => new LocalPhoneAuth(),
+  // A message that arrives while the page is hidden shows as a banner, as the tray would show it.
+  pushMessaging: (s) =>
+    new LocalPushMessaging({
+      deviceId: () => s.deviceInfo.buildId(),
+      isForeground: pageVisible,
+      showInTray: (message, open) => {
+        notificationBanners.post({
+          id: -1,
+          title: message.notification?.title ?? '',
+          body: message.notification?.body ?? '',
+          channelId: 'push',
+          onTap: open,
+        });
+      },
+    }),
+  localNotifications: () => new InAppNotifications(),
+  deviceInfo: () => new StoredDeviceInfo(),
+  // The page is as wide as the browser makes it: nothing to lock.
+  orientation: () => ({ lockPortrait: async () => undefined }),
+  imagePicker: () => new FileInputImagePicker(),
+  // The app's own bottom sheet; loaded on first use, it is not needed at start.
+  imageSource: () => (require('../common/imagesourcesheet') as { sheetImageSource: ImageSourcePrompt }).sheetImageSource,
+  paymentCheckout: () => new LocalPaymentCheckout(),
+  geocoding: () => new LocalGeocoding(),
+  linking: () => new BrowserLinking(),
+  viewCapture: () => new DomViewCapture(),
+  firebaseApp: () => ({ initialize: async () => undefined }),
+};

@@ -1,3 +1,0 @@
-import { FirebaseAppService, NoFirebaseApp } from './firebaseApp';
-
-export const createDefaultFirebaseApp = (): FirebaseAppService => new NoFirebaseApp();

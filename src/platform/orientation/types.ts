@@ -1,0 +1,6 @@
+// Screen orientation: the app runs in the two portrait orientations only.
+
+export interface OrientationService {
+  lockPortrait(): Promise<void>;
+}
+

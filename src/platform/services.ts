@@ -1,0 +1,95 @@
+// The one place device services are reached and swapped. Each service is a stable object that
+// forwards to the current implementation; the default comes from this platform's `defaults`
+// module on first use. Tests put their own in place with `swapService` (or the `set…`
+// shorthands) and call the returned undo, or `resetServices` to go back to the defaults.
+import { defaultServices } from './defaults';
+import type { DeviceInfoService } from './deviceInfo/types';
+import type { FirebaseAppService } from './firebaseApp/types';
+import type { GeocodingService } from './geocoding/types';
+import type { ImagePickerService, PickImageOptions } from './imagePicker/types';
+import type { ImageSourcePrompt } from './imageSource/types';
+import type { LinkingService } from './linking/types';
+import type { LocalNotificationService } from './localNotifications/types';
+import type { OrientationService } from './orientation/types';
+import type { PaymentCheckoutService } from './paymentCheckout/types';
+import type { PhoneAuthService } from './phoneAuth/types';
+import type { PushMessagingService } from './pushMessaging/types';
+import type { ServiceName, Services } from './types';
+import type { ViewCaptureService } from './viewCapture/types';
+
+const current: Partial<Services> = {};
+
+function implementation<K extends ServiceName>(name: K): Services[K] {
+  return (current[name] ??= defaultServices[name](services)) as Services[K];
+}
+
+/** An object whose members are those of the service's current implementation at call time. */
+function stable<K extends ServiceName>(name: K): Services[K] {
+  return new Proxy({} as Services[K], {
+    get(_target, key) {
+      const impl = implementation(name) as unknown as Record<PropertyKey, unknown>;
+      const member = impl[key];
+      return typeof member === 'function' ? (member as (...a: unknown[]) => unknown).bind(impl) : member;
+    },
+  });
+}
+
+export const services: Services = {
+  phoneAuth: stable('phoneAuth'),
+  pushMessaging: stable('pushMessaging'),
+  localNotifications: stable('localNotifications'),
+  deviceInfo: stable('deviceInfo'),
+  orientation: stable('orientation'),
+  imagePicker: stable('imagePicker'),
+  imageSource: stable('imageSource'),
+  paymentCheckout: stable('paymentCheckout'),
+  geocoding: stable('geocoding'),
+  linking: stable('linking'),
+  viewCapture: stable('viewCapture'),
+  firebaseApp: stable('firebaseApp'),
+};
+
+/** Puts `impl` in place of the named service; returns a function that restores the previous one. */
+export function swapService<K extends ServiceName>(name: K, impl: Services[K]): () => void {
+  const before = current[name];
+  current[name] = impl;
+  return () => {
+    current[name] = before;
+  };
+}
+
+/** Drops every implementation in place; the next use of each service makes its default again. */
+export function resetServices(): void {
+  for (const name of Object.keys(current) as ServiceName[]) delete current[name];
+}
+
+export const {
+  phoneAuth,
+  pushMessaging,
+  localNotifications,
+  deviceInfo,
+  orientation,
+  imagePicker,
+  imageSource,
+  paymentCheckout,
+  geocoding,
+  linking,
+  viewCapture,
+  firebaseApp,
+} = services;
+
+export const setPhoneAuth = (impl: PhoneAuthService) => swapService('phoneAuth', impl);
+export const setPushMessaging = (impl: PushMessagingService) => swapService('pushMessaging', impl);
+export const setLocalNotifications = (impl: LocalNotificationService) => swapService('localNotifications', impl);
+export const setDeviceInfo = (impl: DeviceInfoService) => swapService('deviceInfo', impl);
+export const setOrientation = (impl: OrientationService) => swapService('orientation', impl);
+export const setImagePicker = (impl: ImagePickerService) => swapService('imagePicker', impl);
+export const setImageSource = (impl: ImageSourcePrompt) => swapService('imageSource', impl);
+export const setPaymentCheckout = (impl: PaymentCheckoutService) => swapService('paymentCheckout', impl);
+export const setGeocoding = (impl: GeocodingService) => swapService('geocoding', impl);
+export const setLinking = (impl: LinkingService) => swapService('linking', impl);
+export const setViewCapture = (impl: ViewCaptureService) => swapService('viewCapture', impl);
+export const setFirebaseApp = (impl: FirebaseAppService) => swapService('firebaseApp', impl);
+
+export const pickImage = (options: PickImageOptions) => imagePicker.pickImage(options);
+export const geocode = (address: string) => geocoding.geocode(address);
