@@ -2,9 +2,9 @@
 import { MAX_PHOTO_BYTES, NOT_A_PHOTO, PHOTO_TOO_LARGE, photoRefusal } from './photocheck';
 import type { PickedFile } from './form';
 
-const bytes = (...parts: (string | number[])[]): Uint8Array =>
+const bytes = (...parts: (string | number[])[]): Uint8Array<ArrayBuffer> =>
   Uint8Array.from(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
-const picked = (data: Uint8Array, type = 'image/png'): PickedFile => ({ uri: 'blob:x', blob: new Blob([data], { type }), mimeType: type });
+const picked = (data: Uint8Array<ArrayBuffer>, type = 'image/png'): PickedFile => ({ uri: 'blob:x', blob: new Blob([data], { type }), mimeType: type });
 
 test.each<[string, PickedFile, string | undefined]>([
   ['JPEG', picked(bytes([0xff, 0xd8, 0xff, 0xe0]), 'image/jpeg'), undefined],
