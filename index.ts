@@ -1,8 +1,13 @@
-import './src/earlypush';
-// The app's chunk starts loading first of all (see src/loadappchunk.ts).
-import './src/loadappchunk';
+import React from 'react';
 import { registerRootComponent } from 'expo';
-import { FirstScreen } from './src/firstscreen';
+import * as NativeSplash from 'expo-splash-screen';
+import { registerBackgroundPushHandler } from './src/push/backgroundpush';
+import { MyApp } from './src/splashscreen';
 
-// The first frame comes from a small start-up bundle; the app itself follows in its own chunk.
-registerRootComponent(FirstScreen);
+// The native splash (the logo on white) stays up until the app's own splash screen has laid out
+// the same logo, so the hand-over shows no blank frame.
+void NativeSplash.preventAutoHideAsync().catch(() => {});
+registerBackgroundPushHandler();
+registerRootComponent(function Root() {
+  return React.createElement(MyApp);
+});

@@ -3,6 +3,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import { mkdtempSync, existsSync, createReadStream } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import type { Operator } from './context';
@@ -12,7 +13,7 @@ import { PushHub } from './emulators/push';
 import { emulatorRoutes } from './emulators/routes';
 import { SmsEmulator } from './emulators/sms';
 import { HttpError } from './http/errors';
-import { MAX_FIELD_BYTES, MAX_UPLOAD_BYTES } from './http/form';
+import { bodyLeftUnread, discardUploads, MAX_FIELD_BYTES } from './http/form';
 import { toJsonText } from './http/json';
 import { driverRoutes } from './routes/drivers';
 import { packageRoutes } from './routes/packages';
@@ -21,10 +22,21 @@ import { tripRoutes } from './routes/trips';
 import { vehicleRoutes } from './routes/vehicles';
 import { DEMO_NUMBERS, seedIfEmpty } from './seed';
 import type { ServerSettings } from './settings';
-import { ImageStore, imageType, UPLOADS_PATH } from './uploads';
+import { ImageStore, imageType, MAX_UPLOAD_BYTES, UPLOADS_PATH } from './uploads';
 
 export const API_PREFIX = '/cab_booking/public/api';
 const NON_APP_PATHS = [API_PREFIX, '/emulator', '/v1/', '/maps/', '/admin/', UPLOADS_PATH];
+
+/** How long a request may take to arrive, headers and body, unless the settings say otherwise. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 120_000;
+
+/** The base address of a listening socket, with a wildcard address read as loopback. */
+function listeningBase(address: string | AddressInfo | null): string | undefined {
+  if (!address || typeof address === 'string') return undefined;
+  const wildcard = address.address === '0.0.0.0' || address.address === '::';
+  const host = wildcard ? '127.0.0.1' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
 
 export interface OperatorServer {
   app: FastifyInstance;
@@ -51,7 +63,23 @@ export async function buildServer(settings: ServerSettings): Promise<OperatorSer
     gateway: new Gateway(settings.gatewayKeyId, settings.gatewayKeySecret),
   };
 
-  const app = Fastify({ logger: settings.logRequests ? { level: 'info' } : false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
+  // A request must arrive whole within the time-out (a body trickled in to hold the server is cut with
+  // 408); connections are checked for it a few times a second rather than every 30 s.
+  const requestTimeout = settings.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: settings.logRequests ? { level: 'info' } : false,
+    bodyLimit: 1024 * 1024,
+    forceCloseConnections: true,
+    requestTimeout,
+    http: {
+      requestTimeout,
+      headersTimeout: Math.min(60_000, requestTimeout),
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 10))),
+    },
+  });
+  app.addHook('onListen', async () => {
+    op.listening = listeningBase(app.server.address());
+  });
   app.addHook('onClose', async () => {
     push.close();
     db.close();
@@ -75,8 +103,16 @@ export async function buildServer(settings: ServerSettings): Promise<OperatorSer
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
+  // Each route that takes files names them and caps their count (http/form); these are the outer limits.
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 10, fields: 60, fieldSize: MAX_FIELD_BYTES, parts: 80, headerPairs: 100 },
+  });
+  // Received files no route kept are removed before the reply goes out, or when the client has gone.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.isMultipart()) reply.raw.once('close', () => discardUploads(request));
+  });
+  app.addHook('onSend', async (request) => {
+    discardUploads(request);
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
@@ -87,6 +123,8 @@ export async function buildServer(settings: ServerSettings): Promise<OperatorSer
       return reply.code(500).send({ success: false, message: 'Internal server error' });
     }
     const message = error instanceof HttpError ? error.message : error.message || 'Bad request';
+    // A form refused half-read: the rest of its body is not waited for.
+    if (bodyLeftUnread(request)) reply.header('connection', 'close');
     return reply.code(status).send({ success: false, message });
   });
 

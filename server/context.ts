@@ -1,5 +1,4 @@
 // What every route module is handed: the database, the image store, the settings and the emulators.
-import type { FastifyRequest } from 'fastify';
 import type { Db } from './db/connection';
 import type { ImageStore } from './uploads';
 import type { ServerSettings } from './settings';
@@ -15,18 +14,20 @@ export interface Operator {
   sms: SmsEmulator;
   push: PushHub;
   gateway: Gateway;
+  /** The address this server listens on (set once it listens), e.g. "http://127.0.0.1:8080". */
+  listening?: string;
 }
 
-const HOST = /^[A-Za-z0-9.-]+(:[0-9]{1,5})?$|^\[[0-9A-Fa-f:.]+\](:[0-9]{1,5})?$/;
-
-/** This server's address as the client sees it: the configured public address, else the host it used. */
-export function publicBase(op: Operator, request: FastifyRequest): string {
-  if (op.settings.publicUrl) return op.settings.publicUrl;
-  const host = request.host;
-  return `${request.protocol}://${HOST.test(host) ? host : '127.0.0.1'}`;
+/**
+ * The base of every image address in replies: the configured public address, else the address the
+ * server listens on. Never the request's Host header: a reply must read the same to every client (the
+ * open list is kept as one text), and a forged Host must not turn up in addresses other phones follow.
+ */
+export function publicBase(op: Operator): string {
+  return op.settings.publicUrl ?? op.listening ?? 'http://127.0.0.1';
 }
 
-/** Image addresses for this request's replies. */
-export function urlsFor(op: Operator, request: FastifyRequest): ImageUrl {
-  return imageUrls(publicBase(op, request));
+/** Image addresses for replies. */
+export function urlsFor(op: Operator): ImageUrl {
+  return imageUrls(publicBase(op));
 }

@@ -1,5 +1,5 @@
 // Demo data written into an empty database on first start.
-import type { Db } from './db/connection';
+import { write, type Db } from './db/connection';
 import { createBooking, TRIP_TYPES } from './db/bookings';
 import { placeNamed } from './places';
 import { stamp } from './http/time';
@@ -36,10 +36,13 @@ function at(daysFromNow: number, hour: number, minute: number): Date {
 /** Seeds an empty database; with an image store the demo drivers also get their pictures: a
  * scannable UPI QR code, identity documents, a photo, and their vehicle with its papers. */
 export function seedIfEmpty(db: Db, images?: ImageStore): boolean {
-  const count = (db.prepare('SELECT COUNT(*) AS n FROM states').get() as { n: number }).n;
-  if (count > 0) return false;
-  db.transaction(() => seed(db, images))();
-  return true;
+  // Checked inside the write transaction: two processes starting on one new file seed it once.
+  return write(db, () => {
+    const count = (db.prepare('SELECT COUNT(*) AS n FROM states').get() as { n: number }).n;
+    if (count > 0) return false;
+    seed(db, images);
+    return true;
+  });
 }
 
 function seed(db: Db, images: ImageStore | undefined): void {
@@ -103,7 +106,7 @@ function seed(db: Db, images: ImageStore | undefined): void {
     // The code a customer scans on the invoice: a UPI payment address for the driver's UPI id.
     const setQr = db.prepare('UPDATE drivers SET upi_qr_code_image = ? WHERE id = ?');
     for (const [id, upiId, name] of [[1, 'ramesh.kumar@okaxis', 'Ramesh Kumar'], [2, 'suresh.patel@okhdfc', 'Suresh Patel']] as const) {
-      setQr.run(images.save({ field: 'upi_qr_code_image', filename: 'upi_qr.png', data: qrPng(upiPayUri(upiId, name)) }), id);
+      setQr.run(images.saveBuffer('upi_qr_code_image', qrPng(upiPayUri(upiId, name))), id);
     }
   }
 
@@ -151,8 +154,6 @@ function seed(db: Db, images: ImageStore | undefined): void {
   });
 }
 
-const png = (field: string, data: Buffer) => ({ field, filename: `${field}.png`, data });
-
 // The demo drivers' documents as an operator's records hold them: uploaded and (per the seed's
 // flags) verified, so the documents, profile and vehicle screens show pictures, not placeholders.
 function seedPictures(db: Db, images: ImageStore): void {
@@ -166,21 +167,21 @@ function seedPictures(db: Db, images: ImageStore): void {
   const cars: Record<number, readonly [number, number, number]> = { 1: [226, 232, 240], 2: [153, 27, 27] };
   for (const id of [1, 2]) {
     setDriver.run(
-      images.save(png('driver_photo', driverPhotoPng(id))),
-      images.save(png('aadhar_front_image', documentPng('aadhaar-front', id))),
-      images.save(png('aadhar_back_image', documentPng('aadhaar-back', id))),
-      images.save(png('dl_image', documentPng('licence-front', id))),
-      images.save(png('dl_image_back', documentPng('licence-back', id))),
+      images.saveBuffer('driver_photo', driverPhotoPng(id)),
+      images.saveBuffer('aadhar_front_image', documentPng('aadhaar-front', id)),
+      images.saveBuffer('aadhar_back_image', documentPng('aadhaar-back', id)),
+      images.saveBuffer('dl_image', documentPng('licence-front', id)),
+      images.saveBuffer('dl_image_back', documentPng('licence-back', id)),
       id,
     );
     setVehicle.run(
-      images.save(png('vehicle_image', carPng(cars[id]))),
-      images.save(png('rc_book_image', paperPng([13, 148, 136], id))),
-      images.save(png('rc_book_image_back', paperPng([13, 148, 136], id + 2))),
-      images.save(png('insurance_image', paperPng([124, 58, 237], id))),
-      images.save(png('puc_image', paperPng([22, 163, 74], id))),
-      images.save(png('fitness_cert_image', paperPng([202, 138, 4], id))),
-      images.save(png('car_permit_image', paperPng([190, 18, 60], id))),
+      images.saveBuffer('vehicle_image', carPng(cars[id])),
+      images.saveBuffer('rc_book_image', paperPng([13, 148, 136], id)),
+      images.saveBuffer('rc_book_image_back', paperPng([13, 148, 136], id + 2)),
+      images.saveBuffer('insurance_image', paperPng([124, 58, 237], id)),
+      images.saveBuffer('puc_image', paperPng([22, 163, 74], id)),
+      images.saveBuffer('fitness_cert_image', paperPng([202, 138, 4], id)),
+      images.saveBuffer('car_permit_image', paperPng([190, 18, 60], id)),
       id,
     );
   }

@@ -6,7 +6,7 @@ export interface ServerSettings {
   uploadDir?: string;
   /** Exported web app to serve on the same origin (index.html fallback for app routes). */
   webRoot?: string;
-  /** Public base address written into image addresses; taken from the request's Host when absent. */
+  /** Public base address written into image addresses; the address the server listens on when absent. */
   publicUrl?: string;
   /** Payment gateway emulator: the key id the checkout and the capture accept. */
   gatewayKeyId: string;
@@ -16,6 +16,8 @@ export interface ServerSettings {
   directionsApiKey?: string;
   /** The registered mobile number that a login with an empty number stands for; off when absent. */
   emptyNumberMobile?: string;
+  /** How long a request may take to arrive whole before it is cut with 408 (default 120 s). */
+  requestTimeoutMs?: number;
   /** Seed the demo data into an empty database (default true). */
   seed?: boolean;
   /** Fastify request logging (default off). */
@@ -29,6 +31,9 @@ export const DEFAULT_GATEWAY_KEY_ID = 'rzp_test_local';
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings & { port: number; host: string } {
   const port = Number(env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got ${env.PORT}`);
+  const timeout = env.REQUEST_TIMEOUT === undefined || env.REQUEST_TIMEOUT.trim() === '' ? undefined : Number(env.REQUEST_TIMEOUT);
+  if (timeout !== undefined && !(Number.isFinite(timeout) && timeout >= 1 && timeout <= 3600))
+    throw new Error(`REQUEST_TIMEOUT must be a number of seconds from 1 to 3600, got ${env.REQUEST_TIMEOUT}`);
   const blank = (v: string | undefined): string | undefined => (v === undefined || v.trim() === '' ? undefined : v.trim());
   return {
     port,
@@ -42,5 +47,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     directionsApiKey: blank(env.DIRECTIONS_API_KEY),
     emptyNumberMobile: blank(env.EMPTY_NUMBER_MOBILE),
     logRequests: env.LOG_REQUESTS === '1',
+    requestTimeoutMs: timeout === undefined ? undefined : Math.round(timeout * 1000),
   };
 }

@@ -1,13 +1,21 @@
-// Uploaded images: the type is read from the file's first bytes (the name and the declared type are
-// the sender's word only), stored under a generated name, and served back under /uploads/.
-import { mkdirSync, writeFileSync, rmSync, existsSync } from 'node:fs';
+// Uploaded images: each file part is streamed to a temporary file beside the stored images (so that
+// memory stays flat however many uploads run at once), its type is read from its first bytes (the
+// name and the declared type are the sender's word only), and it is kept under a generated name only
+// once every file of its request has passed. Stored images are served back under /uploads/.
+import { createWriteStream, existsSync, mkdirSync, openSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { once } from 'node:events';
 import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
+import type { Readable } from 'node:stream';
 import { HttpError } from './http/errors';
-import type { UploadedFile } from './http/form';
 
 export const DEFAULT_IMAGE = 'default.png';
 export const UPLOADS_PATH = '/uploads/';
+
+/** Largest image file accepted. */
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/** Largest sum of the files of one request: the vehicle form's seven photos at phone-camera sizes. */
+export const MAX_REQUEST_UPLOAD_BYTES = 64 * 1024 * 1024;
 
 // A 1 x 1 light grey PNG: what an image never uploaded shows.
 const DEFAULT_PNG = Buffer.from(
@@ -15,7 +23,12 @@ const DEFAULT_PNG = Buffer.from(
   'base64',
 );
 
-export function imageKind(data: Buffer): 'jpg' | 'png' | 'webp' | 'gif' | 'heic' | undefined {
+export type ImageKind = 'jpg' | 'png' | 'webp' | 'gif' | 'heic';
+
+/** Bytes enough to tell every accepted kind. */
+const HEAD_BYTES = 12;
+
+export function imageKind(data: Buffer): ImageKind | undefined {
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
   if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
   if (data.length >= 12 && data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP') return 'webp';
@@ -33,6 +46,28 @@ export function imageType(name: string): string | undefined {
   return m ? TYPES[m[1]] : undefined;
 }
 
+/** A received file, still under its temporary name. */
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  kind: ImageKind;
+  size: number;
+  path: string;
+}
+
+/** What is left of a request's allowance for file bytes. */
+export interface UploadBudget {
+  bytesLeft: number;
+}
+
+const TEMP_PREFIX = '.upload-';
+const STALE_TEMP_MS = 24 * 3600_000;
+
+const notAnImage = (field: string): HttpError => new HttpError(415, `${field}: the file is not an image (JPEG, PNG, WebP, GIF or HEIC)`);
+export const fileTooLarge = (): HttpError => new HttpError(413, `An uploaded file is larger than ${MAX_UPLOAD_BYTES / 1024 / 1024} MB`);
+const requestTooLarge = (): HttpError =>
+  new HttpError(413, `The files of one request may add up to ${MAX_REQUEST_UPLOAD_BYTES / 1024 / 1024} MB at most`);
+
 export class ImageStore {
   private readonly owned: boolean;
 
@@ -41,26 +76,89 @@ export class ImageStore {
     mkdirSync(dir, { recursive: true });
     const fallback = join(dir, DEFAULT_IMAGE);
     if (!existsSync(fallback)) writeFileSync(fallback, DEFAULT_PNG);
+    this.removeStaleTemps();
   }
 
-  /** Checks the file is an image; nothing is written until every file of a request has passed. */
-  check(file: UploadedFile): string {
-    const kind = imageKind(file.data);
-    if (!kind) throw new HttpError(415, `${file.field}: the file is not an image (JPEG, PNG, WebP, GIF or HEIC)`);
-    return kind;
+  /**
+   * Streams one file part to a temporary file, refusing it (415) as soon as its first bytes show it
+   * is no image and (413) once it passes the per-file or the request's cap. An empty part (a file
+   * input left empty) gives undefined. On any failure the temporary file is gone.
+   */
+  async receive(stream: Readable, field: string, filename: string, budget: UploadBudget): Promise<UploadedFile | undefined> {
+    const path = join(this.dir, `${TEMP_PREFIX}${randomUUID()}`);
+    // Opened here, so that the file exists (and can be removed) whatever happens next.
+    const out = createWriteStream(path, { fd: openSync(path, 'wx') });
+    const closed = new Promise<void>((resolve) => out.once('close', resolve));
+    out.on('error', () => undefined); // a failed write surfaces through the awaits below
+    let size = 0;
+    let head = Buffer.alloc(0);
+    let kind: ImageKind | undefined;
+    try {
+      for await (const chunk of stream as AsyncIterable<Buffer>) {
+        size += chunk.length;
+        if (size > MAX_UPLOAD_BYTES) throw fileTooLarge();
+        budget.bytesLeft -= chunk.length;
+        if (budget.bytesLeft < 0) throw requestTooLarge();
+        if (!kind) {
+          head = Buffer.concat([head, chunk.subarray(0, HEAD_BYTES - head.length)]);
+          if (head.length >= HEAD_BYTES && !(kind = imageKind(head))) throw notAnImage(field);
+        }
+        if (!out.write(chunk)) await once(out, 'drain');
+      }
+      if ((stream as Readable & { truncated?: boolean }).truncated) throw fileTooLarge();
+      out.end();
+      await closed;
+      if (out.errored) throw out.errored;
+      if (size === 0) {
+        rmSync(path, { force: true });
+        return undefined;
+      }
+      kind ??= imageKind(head);
+      if (!kind) throw notAnImage(field);
+      return { field, filename, kind, size, path };
+    } catch (e) {
+      out.destroy();
+      await closed;
+      rmSync(path, { force: true });
+      throw e;
+    }
   }
 
-  save(file: UploadedFile): string {
-    const name = `${randomUUID()}.${this.check(file)}`;
-    writeFileSync(join(this.dir, name), file.data, { flag: 'wx' });
+  /** Keeps a received file under a generated name (a rename within the folder) and gives that name. */
+  adopt(file: UploadedFile): string {
+    const name = `${randomUUID()}.${file.kind}`;
+    renameSync(file.path, join(this.dir, name));
     return name;
   }
 
-  remove(name: string): void {
-    if (name !== DEFAULT_IMAGE && imageType(name)) rmSync(join(this.dir, name), { force: true });
+  /** Stores an image made by the server itself (the demo data's QR codes). */
+  saveBuffer(field: string, data: Buffer): string {
+    const kind = imageKind(data);
+    if (!kind) throw notAnImage(field);
+    const name = `${randomUUID()}.${kind}`;
+    writeFileSync(join(this.dir, name), data, { flag: 'wx' });
+    return name;
+  }
+
+  remove(name: string | null | undefined): void {
+    if (name && name !== DEFAULT_IMAGE && imageType(name)) rmSync(join(this.dir, name), { force: true });
   }
 
   close(): void {
     if (this.owned) rmSync(this.dir, { recursive: true, force: true });
+  }
+
+  // Temporary files a stopped process left behind; recent ones may be another process's uploads.
+  private removeStaleTemps(): void {
+    const now = Date.now();
+    for (const name of readdirSync(this.dir)) {
+      if (!name.startsWith(TEMP_PREFIX)) continue;
+      const path = join(this.dir, name);
+      try {
+        if (now - statSync(path).mtimeMs > STALE_TEMP_MS) rmSync(path, { force: true });
+      } catch {
+        // already gone
+      }
+    }
   }
 }

@@ -6,7 +6,7 @@ import { useController } from './ui/useController';
 import { AddVehicleScreen } from './screens/addvehicle';
 import { Documents } from './myprofile/documents';
 import { AddBankDetails } from './myprofile/addbankdetails';
-import { BANK_STEP, DOCUMENTS_STEP, startingStep, VEHICLE_STEP } from './verificationstep';
+import { BANK_STEP, DOCUMENTS_STEP, startingStep, VEHICLE_STEP } from './myprofile/verificationstep';
 
 // Walks a driver whose account is incomplete through vehicle, documents and bank details, showing
 // the screen of the current step and switching as soon as the step changes.

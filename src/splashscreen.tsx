@@ -1,53 +1,237 @@
-// The application root. The first route is the splash screen (registered with the sign-in screens);
-// the app frame holds the screens and the process-wide layers above them.
-import React, { useEffect, useState } from 'react';
-import type { ScreenTable } from './routes';
-import type { AppStackProps } from './appstack';
-import { AppFrame } from './ui/appframe';
+// The application root and its first screen, the splash. The root is one tree: the safe-area
+// provider and, on a wide browser window, a phone-width column; the navigation container with the
+// app's one stack; and the process-wide layers above the screens. It runs the start-up steps
+// (src/main.ts) when it mounts; the splash waits for them, then decides where the driver lands.
+import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, LogBox, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as NativeSplash from 'expo-splash-screen';
+import { startApp } from './main';
+import { LaterRoute, routeNames } from './navigation/params';
+import type { LaterScreens } from './navigation/screens';
+import { loadLaterScreens } from './navigation/loadscreens';
+import type { AnyScreen } from './navigation/screentable';
+import { entryRoute } from './navigation/entryroute';
+import { nav, navigationRef } from './ui/navigation';
 import { registry } from './ui/registry';
-import { SplashScreen, SplashStarted } from './splash';
+import { colors, maxAppWidth } from './ui/theme';
+import { DialogLayer, useLayerBackHandler } from './ui/dialoghost';
+import { KeyboardRoot } from './ui/keyboard';
+import { LoadingOverlay } from './ui/loadingoverlay';
+import { ToastHost } from './ui/toasthost';
+import { PlatformHost } from './platform/PlatformHost';
+import { logger } from './services/logger';
+import { SharedPref } from './shared_pref/sharedpref';
+import { saveUser } from './services/session';
+import type { Driverloginresponse } from './model/driverloginresponse';
+import { LoginController } from './controllers/logincontroller';
+import { NotificationApi } from './notification_api';
 
-export const initialRouteName = 'SplashScreen';
+const logo = require('../assets/image/tarvologo.png');
+
+// How long the logo stays when nobody is signed in.
+export const SPLASH_DELAY_MS = 2000;
+
+// The stored session, or undefined. A stored text that cannot be read is no session: it is erased
+// so that the next start does not trip over it again.
+export function storedSession(): Driverloginresponse | undefined {
+  const session = saveUser();
+  if (session === undefined && SharedPref.get() !== undefined) {
+    logger.debug('stored session unreadable, erased');
+    void SharedPref.deleteAll();
+  }
+  return session;
+}
+
+// Decides where the app opens: sign-in after the logo's delay when nobody is signed in; otherwise
+// the fresh profile decides between home and the verification walk.
+// The screens it routes to must be loaded by then (`screens`); the wait and the profile call run
+// meanwhile.
+export async function runSplash(
+  login: LoginController,
+  wait: (ms: number) => Promise<void> = sleep,
+  screens: Promise<void> = Promise.resolve(),
+): Promise<void> {
+  void NotificationApi.customNotificationChannel().catch((e: unknown) => logger.debug('notification channel: ' + String(e)));
+  const session = storedSession();
+  if (session === undefined) {
+    await wait(SPLASH_DELAY_MS);
+    await screens;
+    nav.push('SignInPage');
+    return;
+  }
+  const id = session.data.id;
+  try {
+    await login.DriverProfileApi(id === undefined ? '' : String(id));
+  } catch (e) {
+    // The profile call never stops the routing; it runs on whatever the controller holds.
+    logger.debug('DriverProfileApi: ' + String(e));
+  }
+  await screens;
+  nav.replace(entryRoute(login.driverData));
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// What the splash waits for: the start-up steps, before it starts at all, and the later screens'
+// module, before it routes. Outside the root (a screen test's own navigator) there is nothing to wait for.
+interface Readiness {
+  startedUp: Promise<void>;
+  screensLoaded: Promise<void>;
+}
+const Ready = createContext<Readiness>({ startedUp: Promise.resolve(), screensLoaded: Promise.resolve() });
+
+// The first screen: only the logo, while the landing screen is decided.
+export function SplashScreen() {
+  // Registered by the first screen outside any removable route: this one lives for the whole run.
+  const [login] = useState(() => registry.put(LoginController, () => new LoginController()));
+  const { startedUp, screensLoaded } = useContext(Ready);
+  const routing = useRef(false);
+  // Started as the screen is put in the page: passive effects run a task later, after whatever
+  // else the browser has queued meanwhile.
+  useLayoutEffect(() => {
+    if (routing.current) return;
+    routing.current = true;
+    void startedUp.then(() => runSplash(login, sleep, screensLoaded));
+  }, [login, startedUp, screensLoaded]);
+  return (
+    <View style={styles.page} onLayout={hideNativeSplash}>
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarvo Cab" />
+    </View>
+  );
+}
+
+// The native splash shows the same logo on white; it goes once ours is in place.
+function hideNativeSplash(): void {
+  void NativeSplash.hideAsync().catch(() => {});
+}
+
+// Records travel in route parameters; the app keeps no navigation state, so that warning does not apply.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+// The screens after the splash come in one module (src/navigation/screens.ts), loaded while the
+// start-up steps run and the splash shows (on the web a chunk of its own, fetched after the first
+// frame: src/navigation/loadscreens.ts). No route after the splash opens before the splash has
+// routed, so by then each of them finds its screen.
+let laterScreens: LaterScreens | undefined;
+
+function loadScreens(): Promise<void> {
+  return loadLaterScreens().then((screens) => {
+    laterScreens = screens;
+  });
+}
+
+function laterScreen(name: LaterRoute): AnyScreen {
+  return (laterScreens?.[name] as AnyScreen | undefined) ?? Placeholder;
+}
+
+// Stands in for a route whose screen is not there.
+function Placeholder({ route }: { route: { name: string } }) {
+  return (
+    <View style={styles.placeholder}>
+      <Text>Tarvo Cab</Text>
+      <Text>{route.name}</Text>
+    </View>
+  );
+}
+
+// A route's screen: a test's own, else the splash or one of the later screens, else the placeholder.
+function screenOf(name: string, extraRoutes: Record<string, AnyScreen>): AnyScreen {
+  if (extraRoutes[name]) return extraRoutes[name];
+  if (name === 'SplashScreen') return SplashScreen;
+  return (routeNames as readonly string[]).includes(name) ? laterScreen(name as LaterRoute) : Placeholder;
+}
+
+const Stack = createNativeStackNavigator();
+
+// The app's title on every screen (the browser tab would otherwise show the route name).
+const appTitle = { formatter: () => 'Tarvo Cab' };
+
+// Where the platform gives no first measurement (web, tests), start from none rather than render nothing.
+const firstMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export interface MyAppProps {
   // Route the app opens with (tests).
   initialRoute?: string;
-  // Routes added to the folder tables (tests).
-  extraRoutes?: ScreenTable;
+  // Routes added to the app's, or taking the place of some of them (tests).
+  extraRoutes?: Record<string, AnyScreen>;
+  // The start-up steps (tests give their own).
+  startUp?: () => Promise<void>;
 }
 
-interface Rest {
-  Navigator: React.ComponentType<AppStackProps>;
-  Layers: React.ComponentType;
-}
-
-// The navigation library and the layers are most of the start-up work: they are evaluated on first use.
-function loadRest(): Rest {
-  const { AppNavigator } = require('./appstack') as typeof import('./appstack');
-  const { AppLayers } = require('./ui/applayers') as typeof import('./ui/applayers');
-  const { PlatformHost } = require('./platform/PlatformHost') as typeof import('./platform/PlatformHost');
-  return { Navigator: AppNavigator, Layers: () => <AppLayers extra={<PlatformHost />} /> };
-}
-
-export function MyApp({ initialRoute = initialRouteName, extraRoutes }: MyAppProps = {}) {
+export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp = startApp }: MyAppProps = {}) {
   // What the first route registers stays for the whole run.
   registry.rootRouteName = initialRoute;
-  // Opening on the splash, the splash is drawn on its own at once, and the navigator and the layers
-  // are loaded in the next task, within the splash's wait; the navigator then shows the splash as
-  // its first route. Navigation asked for meanwhile waits for the navigator (src/ui/navigation.ts),
-  // and the layers draw state kept elsewhere.
-  const [rest, setRest] = useState<Rest | undefined>(() => (initialRoute === initialRouteName ? undefined : loadRest()));
-  const [splashStarted] = useState(() => ({ current: false }));
+  const [startedUp] = useState(deferred);
+  const [screensLoaded] = useState(deferred);
+  const [readiness] = useState<Readiness>(() => ({ startedUp: startedUp.promise, screensLoaded: screensLoaded.promise }));
   useEffect(() => {
-    if (rest) return;
-    const timer = setTimeout(() => setRest(loadRest()), 0);
-    return () => clearTimeout(timer);
-  }, [rest]);
+    // A failing step is logged inside, and a module that fails to load leaves its routes on the
+    // placeholder: the splash routes all the same.
+    void startUp().then(startedUp.resolve, startedUp.resolve);
+    void loadScreens().then(screensLoaded.resolve, (e: unknown) => {
+      logger.debug('screens: ' + String(e));
+      screensLoaded.resolve();
+    });
+  }, [startUp, startedUp, screensLoaded]);
+  const names = [...new Set<string>([...routeNames, ...Object.keys(extraRoutes), initialRoute])];
+  const { width } = useWindowDimensions();
+  const column = Platform.OS === 'web' && width > maxAppWidth;
   return (
-    <AppFrame layers={rest && <rest.Layers />}>
-      <SplashStarted.Provider value={splashStarted}>
-        {rest ? <rest.Navigator initialRouteName={initialRoute} extraRoutes={extraRoutes} /> : <SplashScreen />}
-      </SplashStarted.Provider>
-    </AppFrame>
+    <SafeAreaProvider initialMetrics={firstMetrics} style={column ? styles.outside : styles.fill}>
+      {/* Tracks the keyboard for the forms and dialogs (nothing to track on the web). */}
+      <KeyboardRoot>
+        <View style={column ? styles.column : styles.fill}>
+          <Ready.Provider value={readiness}>
+            <NavigationContainer ref={navigationRef} documentTitle={appTitle}>
+              <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+                {names.map((name) => (
+                  <Stack.Screen key={name} name={name} getComponent={() => screenOf(name, extraRoutes) as React.ComponentType<object>} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </Ready.Provider>
+          <Layers />
+        </View>
+      </KeyboardRoot>
+    </SafeAreaProvider>
   );
 }
+
+// The layers above the screens: dialogs and sheets, the device services' own (notification banners,
+// the test checkout), the loading overlay, toasts. Mounted after the navigator: the device's back
+// button calls the last registered handler first, and an open dialog or sheet must close before a
+// screen does.
+function Layers() {
+  useLayerBackHandler();
+  return (
+    <>
+      <DialogLayer />
+      <PlatformHost />
+      <LoadingOverlay />
+      <ToastHost />
+    </>
+  );
+}
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, padding: 10, alignItems: 'center', justifyContent: 'center' },
+  logo: { flex: 1, width: '100%' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  outside: { flex: 1, backgroundColor: colors.pageOutside, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: maxAppWidth, overflow: 'hidden', backgroundColor: colors.white },
+});

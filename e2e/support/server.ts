@@ -64,18 +64,27 @@ export async function apiGet(path: string): Promise<Record<string, unknown>> {
   return json(await fetch(apiUrl(path)));
 }
 
-export async function apiPostForm(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+export async function apiPostForm(path: string, fields: Record<string, string | Blob>): Promise<Record<string, unknown>> {
   const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  for (const [k, v] of Object.entries(fields)) {
+    if (typeof v === 'string') form.append(k, v);
+    else form.append(k, v, `${k}.jpg`);
+  }
   return json(await fetch(apiUrl(path), { method: 'POST', body: form }));
 }
+
+// A start and an end carry the driver's selfie and the vehicle photo; the smallest JPEG does.
+const tripPhotos = (): Record<string, Blob> => {
+  const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0, 0, 0, 0, 0, 0xff, 0xd9]);
+  return { trips_image: new Blob([jpeg], { type: 'image/jpeg' }), trips_vehical_image: new Blob([jpeg], { type: 'image/jpeg' }) };
+};
 
 /** Moves a trip along as the phone would (accept, start, end, bill, pay), to set up a test's state. */
 export async function advanceTrip(trip: CreatedTrip, toStatus: number, driverId: number = DEMO.driverId): Promise<void> {
   const steps: Array<[number, () => Promise<unknown>]> = [
     [2, () => apiPostForm(`/trip/${trip.id}`, { driver_id: String(driverId) })],
-    [3, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '3', otp: trip.trip_start_otp })],
-    [4, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '4', otp: trip.trip_end_otp })],
+    [3, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '3', otp: trip.trip_start_otp, ...tripPhotos() })],
+    [4, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '4', otp: trip.trip_end_otp, ...tripPhotos() })],
     [5, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '5', extra_charges: '', parking_charges: '', toll_charges: '', border_text_chareges: '', extra_km: '' })],
     [6, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '6', payment_mode: 'Cash' })],
   ];

@@ -7,12 +7,6 @@ import * as types from '@babel/types';
 
 const repoRoot = join(__dirname, '..', '..');
 
-// What the start-up rewrite is removing; once it is gone this list is emptied and stays empty.
-const KNOWN_USES_BEING_REMOVED = {
-  sources: ['src/loadappchunk.ts'],
-  babelPlugins: ['vector-icons-deep-imports', 'reexport-deep-imports'],
-};
-
 const FORBIDDEN = ['__prefetchImport', 'expo/src/'];
 
 function appSources(dir: string): string[] {
@@ -33,7 +27,6 @@ type PluginEntry = string | [unknown, ...unknown[]] | ((api: { types: typeof typ
 test('no app source names the prefetch hook or a private Expo path', () => {
   const offenders = appSources(join(repoRoot, 'src'))
     .map((f) => relative(repoRoot, f).split(sep).join('/'))
-    .filter((f) => !KNOWN_USES_BEING_REMOVED.sources.includes(f))
     .flatMap((f) => FORBIDDEN.filter((w) => readFileSync(join(repoRoot, f), 'utf8').includes(w)).map((w) => `${f}: ${w}`));
   expect(offenders).toEqual([]);
 });
@@ -44,7 +37,6 @@ test('the Babel configuration uses only published plugins, none of our own', () 
   const own = plugins
     .map((p) => (Array.isArray(p) ? p[0] : p))
     .filter((p): p is (api: { types: typeof types }) => { name?: string } => typeof p === 'function')
-    .map((p) => p({ types }).name ?? '(unnamed plugin)')
-    .filter((name) => !KNOWN_USES_BEING_REMOVED.babelPlugins.includes(name));
+    .map((p) => p({ types }).name ?? '(unnamed plugin)');
   expect(own).toEqual([]);
 });

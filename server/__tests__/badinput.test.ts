@@ -137,6 +137,29 @@ test.each([
   await expectRefused(() => postJson(`${h.root}${path}`, body));
 });
 
+test.each([
+  ['a lone high surrogate in a name', '/drivers/store', '{"name": "Ram\\ud800", "mobile_number": "9444444441"}', /name: the text is not valid Unicode/],
+  ['a lone low surrogate in an address', '/drivers/1', '{"address": "\\udc00 Road"}', /address: the text is not valid Unicode/],
+  ['a lone surrogate in a key', '/drivers/1', '{"\\ud83d": "x"}', /field name: the text is not valid Unicode/],
+  ['a tab in a name', '/drivers/1', '{"name": "Ram\\tesh"}', /name holds control characters/],
+  ['a line break in a bank name', '/drivers/1', '{"bank_name": "State\\nBank"}', /bank_name holds control characters/],
+  ['a C1 control in an address', '/drivers/1', '{"address": "Flat 2\\u0085B"}', /address holds control characters/],
+  ['a line separator in a name', '/drivers/1', '{"name": "Ram\\u2028esh"}', /name holds control characters/],
+])('%s is refused with 400', async (_name, path, body, message) => {
+  await expectRefused(async () => {
+    const r = await postJson(`${h.api}${path}`, body);
+    expect(r.json.message).toMatch(message);
+    return r;
+  }, 400);
+});
+
+test('an address keeps its tabs and line breaks; a well-formed pair of surrogates is an emoji, and is kept', async () => {
+  const address = 'Flat 2B\r\nMG Road\tBengaluru';
+  const r = await postJson(`${h.api}/drivers/2`, { address, name: 'Suresh 🚕' });
+  expect(r.status).toBe(200);
+  expect((r.json.data as { address: string; name: string })).toMatchObject({ address, name: 'Suresh 🚕' });
+});
+
 test('a JSON body on a form route is read as a form; malformed JSON is a 400', async () => {
   const ok = await postJson(`${h.api}/login`, { mobile_number: '9876543210' });
   expect(ok.json.success).toBe(true);

@@ -8,7 +8,7 @@ import { tripallrequestFromJson } from '../../src/model/tripallrequest';
 import { tripdetailsresponseFromJson } from '../../src/model/tripdetailsresponse';
 import { tripbookinghistoryFromJson } from '../../src/model/tripbookinghistory';
 import { packagelistresponseFromJson } from '../../src/model/packagelistresponse';
-import { get, JPEG, PNG, postForm, postJson, startServer, type Harness } from './harness';
+import { get, JPEG, PNG, postForm, postJson, startServer, TRIP_PHOTOS, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -214,7 +214,7 @@ describe('trips', () => {
     });
     expect(start.status).toBe(200);
     expect(tripallrequestFromJson(start.text).trips[0].tripStatusId).toBe(3);
-    const end = await postForm(`${h.api}/trip/statusUpdate`, { trip_id: String(id), trip_status_id: '4', otp: trip_end_otp });
+    const end = await postForm(`${h.api}/trip/statusUpdate`, { trip_id: String(id), trip_status_id: '4', otp: trip_end_otp, ...TRIP_PHOTOS });
     expect(tripallrequestFromJson(end.text).trips[0].tripStatusId).toBe(4);
     const bill = await postForm(`${h.api}/trip/statusUpdate`, {
       trip_id: String(id), trip_status_id: '5', extra_charges: '300', parking_charges: '50', toll_charges: '120.5', border_text_chareges: '', extra_km: '10',
@@ -271,7 +271,7 @@ describe('trips', () => {
     const created = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as { id: number; trip_start_otp: string };
     const trip = String(created.id);
     const accepted = await postForm(`${h.api}/trip/${trip}`, { driver_id: '1' });
-    const started = await postForm(`${h.api}/trip/statusUpdate`, { trip_id: trip, trip_status_id: '3', otp: created.trip_start_otp });
+    const started = await postForm(`${h.api}/trip/statusUpdate`, { trip_id: trip, trip_status_id: '3', otp: created.trip_start_otp, ...TRIP_PHOTOS });
     expect(started.status).toBe(200);
     const replies: Array<[string, Record<string, unknown>[]]> = [
       ['open list', (await get(`${h.api}/trip/index`)).json.trips as Record<string, unknown>[]],

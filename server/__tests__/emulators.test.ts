@@ -3,7 +3,7 @@
 import polyline from '@mapbox/polyline';
 import { decodePolyline as appDecode } from '../../src/booking/polyline';
 import { directionsRequestUrl } from '../../src/booking/geo';
-import { get, KEY_ID, KEY_SECRET, postForm, postJson, startServer, type Harness } from './harness';
+import { get, KEY_ID, KEY_SECRET, postForm, postJson, startServer, TRIP_PHOTOS, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -218,7 +218,7 @@ test('the operator cancels a pending or confirmed booking, not a started one; ca
   expect((await postForm(`${h.api}/trip/${a.id}`, { driver_id: '1' })).status).toBe(409);
   const b = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as { id: number; trip_start_otp: string };
   await postForm(`${h.api}/trip/${b.id}`, { driver_id: '1' });
-  await postForm(`${h.api}/trip/statusUpdate`, { trip_id: String(b.id), trip_status_id: '3', otp: b.trip_start_otp });
+  await postForm(`${h.api}/trip/statusUpdate`, { trip_id: String(b.id), trip_status_id: '3', otp: b.trip_start_otp, ...TRIP_PHOTOS });
   expect((await postJson(`${h.root}/emulator/admin/trips/${b.id}/cancel`, {})).status).toBe(409);
 });
 

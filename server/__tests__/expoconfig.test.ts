@@ -17,6 +17,7 @@ function publicConfig(extraEnv: Record<string, string> = {}): Json {
   const text = execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
     cwd: root,
     encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv } as unknown as NodeJS.ProcessEnv,
     timeout: 60_000,
   });
@@ -68,16 +69,57 @@ test('no secret: no key secret, credential or private key anywhere in the public
   }
 });
 
-test('a deployment\'s addresses and key id reach the config as given', () => {
-  const deployed = publicConfig({
-    TARVO_PROFILE: 'android',
-    TARVO_API_BASE_URL: 'https://operator.example/cab_booking/public/api',
-    TARVO_RAZORPAY_KEY_ID: 'rzp_test_deploy',
-  });
+// Every variable the android profile needs, with dummy values.
+const ANDROID: Record<string, string> = {
+  TARVO_PROFILE: 'android',
+  TARVO_API_BASE_URL: 'https://operator.example/cab_booking/public/api',
+  TARVO_DIRECTIONS_URL: 'https://maps.example',
+  TARVO_DIRECTIONS_API_KEY: 'directions-key',
+  TARVO_GOOGLE_MAPS_ANDROID_KEY: 'maps-android-key',
+  TARVO_MAPS_SITE_URL: 'https://maps.example',
+  TARVO_RAZORPAY_KEY_ID: 'rzp_test_deploy',
+  TARVO_PAYMENTS_BASE_URL: 'https://payments.example',
+  TARVO_ADMIN_LOGIN_URL: 'https://operator.example/admin/login',
+  TARVO_GOOGLE_SERVICES_FILE: './plugins/__tests__/fixtures/google-services.json',
+};
+
+test('a deployment\'s addresses and key id reach the config as given; the Maps key stays out of it', () => {
+  const deployed = publicConfig(ANDROID);
   expect(deployed.extra).toMatchObject({
     profile: 'android',
     apiBaseUrl: 'https://operator.example/cab_booking/public/api',
     razorpayKeyId: 'rzp_test_deploy',
   });
   expect(deployed.extra).not.toHaveProperty('razorpayKeySecret');
+  // Native-only: it goes into the manifest at prebuild, not into the bundle's config.
+  expect(JSON.stringify(deployed)).not.toContain('maps-android-key');
+}, 90_000);
+
+function configFailure(env: Record<string, string | undefined>): string {
+  const given = Object.fromEntries(Object.entries(env).filter((e): e is [string, string] => e[1] !== undefined));
+  try {
+    publicConfig(given);
+  } catch (e) {
+    const err = e as { stderr?: string; message: string };
+    return String(err.stderr ?? err.message);
+  }
+  throw new Error('the configuration did not fail');
+}
+
+test.each([
+  ['no Maps key', { TARVO_GOOGLE_MAPS_ANDROID_KEY: undefined }, ['TARVO_GOOGLE_MAPS_ANDROID_KEY is required']],
+  ['no Directions key', { TARVO_DIRECTIONS_API_KEY: '' }, ['TARVO_DIRECTIONS_API_KEY is required']],
+  ['no gateway key id', { TARVO_RAZORPAY_KEY_ID: undefined }, ['TARVO_RAZORPAY_KEY_ID is required']],
+  ['none of the three', { TARVO_GOOGLE_MAPS_ANDROID_KEY: undefined, TARVO_DIRECTIONS_API_KEY: undefined, TARVO_RAZORPAY_KEY_ID: ' ' }, [
+    'TARVO_GOOGLE_MAPS_ANDROID_KEY is required',
+    'TARVO_DIRECTIONS_API_KEY is required',
+    'TARVO_RAZORPAY_KEY_ID is required',
+  ]],
+  ['a plain HTTP API address', { TARVO_API_BASE_URL: 'http://operator.example/cab_booking/public/api' }, ['TARVO_API_BASE_URL must be an https address']],
+])('the android profile with %s fails, naming the variable', (_what, change, messages) => {
+  const text = configFailure({ ...ANDROID, ...change });
+  for (const m of messages) expect(text).toContain(m);
+  // Only what is wrong is named.
+  const named = text.match(/TARVO_[A-Z_]+(?= (is required|must be))/g) ?? [];
+  expect(new Set(named)).toEqual(new Set(messages.map((m) => m.split(' ')[0])));
 }, 90_000);

@@ -12,10 +12,11 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startServer(options: { keySecret?: string | null } = {}): Promise<Harness> {
+export async function startServer(options: { keySecret?: string | null; requestTimeoutMs?: number } = {}): Promise<Harness> {
   const notices: string[] = [];
   const server = await buildServer({
     dbPath: ':memory:',
+    requestTimeoutMs: options.requestTimeoutMs,
     gatewayKeyId: KEY_ID,
     gatewayKeySecret: options.keySecret === null ? undefined : (options.keySecret ?? KEY_SECRET),
     directionsApiKey: 'test-directions-key',
@@ -71,3 +72,9 @@ export const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** The two photos a start and an end carry, as the app names them. */
+export const TRIP_PHOTOS: Record<string, FormValue> = {
+  trips_image: { data: JPEG, filename: 'trips_image.jpg' },
+  trips_vehical_image: { data: JPEG, filename: 'trips_vehical_image.jpg' },
+};

@@ -1,6 +1,6 @@
 // The trip status machine: every step out of order, a wrong code or a second driver is refused
 // with a 4xx JSON message, and the trip stays exactly as it was.
-import { get, postForm, postJson, startServer, type Harness } from './harness';
+import { get, postForm, postJson, startServer, TRIP_PHOTOS, type FormValue, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -14,10 +14,10 @@ interface Created {
   trip_end_otp: string;
 }
 
-const step = (t: Created, status: number): Record<string, string> => {
+const step = (t: Created, status: number): Record<string, FormValue> => {
   const base = { trip_id: String(t.id), trip_status_id: String(status) };
-  if (status === 3) return { ...base, otp: t.trip_start_otp };
-  if (status === 4) return { ...base, otp: t.trip_end_otp };
+  if (status === 3) return { ...base, otp: t.trip_start_otp, ...TRIP_PHOTOS };
+  if (status === 4) return { ...base, otp: t.trip_end_otp, ...TRIP_PHOTOS };
   if (status === 5) return { ...base, extra_charges: '', parking_charges: '', toll_charges: '', border_text_chareges: '', extra_km: '' };
   return { ...base, payment_mode: 'Online' };
 };
@@ -78,6 +78,21 @@ test.each([
   expect(r.status).toBeLessThan(500);
   expect(r.json.success).toBe(false);
   expect(r.json.message).toEqual(expect.any(String));
+  expect(await snapshot(t.id)).toBe(before);
+});
+
+test.each([
+  ['a start without photos', 2, 'trips_image and trips_vehical_image are required to start a trip', []],
+  ['a start with only the selfie', 2, 'trips_vehical_image is required to start a trip', ['trips_image']],
+  ['an end with only the vehicle photo', 3, 'trips_image is required to end a trip', ['trips_vehical_image']],
+  ['an end without photos', 3, 'trips_image and trips_vehical_image are required to end a trip', []],
+])('%s is refused with 400 naming what is missing, and the trip is unchanged', async (_name, at, message, sent) => {
+  const t = await tripAt(at);
+  const before = await snapshot(t.id);
+  const form = step(t, at + 1);
+  for (const key of Object.keys(TRIP_PHOTOS)) if (!sent.includes(key)) delete form[key];
+  const r = await postForm(`${h.api}/trip/statusUpdate`, form);
+  expect({ status: r.status, message: r.json.message }).toEqual({ status: 400, message });
   expect(await snapshot(t.id)).toBe(before);
 });
 

@@ -1,6 +1,6 @@
 // Creating an open booking (seed and admin surface): route, distance, fare and the customer's codes.
 import { randomInt } from 'node:crypto';
-import type { Db } from './connection';
+import { write, type Db } from './connection';
 import type { CabTypeRow } from './rows';
 import { distanceKm, type Place } from '../places';
 import { stamp, wallClock } from '../http/time';
@@ -76,7 +76,7 @@ export function createBooking(db: Db, booking: BookingSpec): CreatedBooking {
   const startOtp = booking.startOtp ?? code4();
   const endOtp = booking.endOtp ?? code4();
 
-  return db.transaction((): CreatedBooking => {
+  return write(db, (): CreatedBooking => {
     const next = (db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS n FROM trips').get() as { n: number }).n;
     const bookingId = `TRV${100000 + next}`;
     const info = db
@@ -124,5 +124,5 @@ export function createBooking(db: Db, booking: BookingSpec): CreatedBooking {
       drops.forEach((d, i) => add.run(tripId, i, d.city, d.lat, d.lng));
     }
     return { id: tripId, booking_id: bookingId, trip_start_otp: startOtp, trip_end_otp: endOtp };
-  })();
+  });
 }

@@ -1,4 +1,6 @@
 // Opens the operator database (a file, or ":memory:" for tests) and makes sure the schema exists.
+// Several server processes may share one file: writes wait for each other (busy timeout) and every
+// write transaction takes the write lock when it begins (see write()).
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -6,11 +8,23 @@ import { createSchema } from './schema';
 
 export type Db = Database.Database;
 
+/** How long a write waits for another process's write to finish before it fails. */
+export const BUSY_TIMEOUT_MS = 10_000;
+
 export function openDatabase(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
-  const db = new Database(path);
+  const db = new Database(path, { timeout: BUSY_TIMEOUT_MS });
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('busy_timeout = 5000');
-  createSchema(db);
+  db.pragma('foreign_keys = ON'); // a no-op inside a transaction, so set before the schema's
+  write(db, () => createSchema(db));
   return db;
+}
+
+/**
+ * Runs fn in one write transaction that starts with BEGIN IMMEDIATE. A deferred transaction that
+ * reads first and writes later cannot wait for another process's commit (SQLite answers
+ * SQLITE_BUSY_SNAPSHOT at once); an immediate one waits at BEGIN under the busy timeout instead.
+ */
+export function write<T>(db: Db, fn: () => T): T {
+  return db.transaction(fn).immediate();
 }

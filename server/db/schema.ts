@@ -119,6 +119,8 @@ CREATE TABLE IF NOT EXISTS trips (
 );
 CREATE INDEX IF NOT EXISTS trips_driver ON trips(driver_id);
 CREATE INDEX IF NOT EXISTS trips_status ON trips(trip_status_id);
+CREATE INDEX IF NOT EXISTS trips_driver_status ON trips(driver_id, trip_status_id);
+CREATE INDEX IF NOT EXISTS trips_vehicle_status ON trips(vehical_id, trip_status_id);
 CREATE TABLE IF NOT EXISTS trip_drops (
   trip_id INTEGER NOT NULL REFERENCES trips(id), seq INTEGER NOT NULL,
   city TEXT NOT NULL, lat REAL NOT NULL, lon REAL NOT NULL,
@@ -126,7 +128,58 @@ CREATE TABLE IF NOT EXISTS trip_drops (
 );
 `;
 
+// Which trips changed, in commit order, for the open list kept in memory by every server process on
+// this file (see routes/openlist.ts). Trip 0 stands for "every trip" (a cab type or name changed).
+// Triggers fill it whoever writes, so no route has to remember to; it keeps its last 10,000 entries,
+// and a reader that fell further behind builds its list again.
+const changeLog = `
+CREATE TABLE IF NOT EXISTS trip_list_log (seq INTEGER PRIMARY KEY AUTOINCREMENT, trip_id INTEGER NOT NULL);
+CREATE TRIGGER IF NOT EXISTS trip_list_log_trim AFTER INSERT ON trip_list_log BEGIN
+  DELETE FROM trip_list_log WHERE seq <= NEW.seq - 10000;
+END;
+CREATE TRIGGER IF NOT EXISTS trips_logged_insert AFTER INSERT ON trips BEGIN
+  INSERT INTO trip_list_log (trip_id) VALUES (NEW.id);
+END;
+CREATE TRIGGER IF NOT EXISTS trips_logged_update AFTER UPDATE ON trips BEGIN
+  INSERT INTO trip_list_log (trip_id) VALUES (NEW.id);
+END;
+CREATE TRIGGER IF NOT EXISTS trips_logged_delete AFTER DELETE ON trips BEGIN
+  INSERT INTO trip_list_log (trip_id) VALUES (OLD.id);
+END;
+CREATE TRIGGER IF NOT EXISTS drops_logged_insert AFTER INSERT ON trip_drops BEGIN
+  INSERT INTO trip_list_log (trip_id) VALUES (NEW.trip_id);
+END;
+CREATE TRIGGER IF NOT EXISTS drops_logged_update AFTER UPDATE ON trip_drops BEGIN
+  INSERT INTO trip_list_log (trip_id) VALUES (NEW.trip_id);
+END;
+CREATE TRIGGER IF NOT EXISTS drops_logged_delete AFTER DELETE ON trip_drops BEGIN
+  INSERT INTO trip_list_log (trip_id) VALUES (OLD.trip_id);
+END;
+CREATE TRIGGER IF NOT EXISTS drivers_logged_update AFTER UPDATE ON drivers BEGIN
+  INSERT INTO trip_list_log (trip_id) SELECT id FROM trips WHERE driver_id = NEW.id AND trip_status_id BETWEEN 1 AND 5;
+END;
+CREATE TRIGGER IF NOT EXISTS drivers_logged_delete AFTER DELETE ON drivers BEGIN
+  INSERT INTO trip_list_log (trip_id) VALUES (0);
+END;
+CREATE TRIGGER IF NOT EXISTS vehicles_logged_update AFTER UPDATE ON vehicles BEGIN
+  INSERT INTO trip_list_log (trip_id) SELECT id FROM trips WHERE vehical_id = NEW.id AND trip_status_id BETWEEN 1 AND 5;
+END;
+CREATE TRIGGER IF NOT EXISTS vehicles_logged_delete AFTER DELETE ON vehicles BEGIN
+  INSERT INTO trip_list_log (trip_id) VALUES (0);
+END;
+${['cab_types', 'cab_names', 'fuel_types', 'trip_types']
+  .flatMap((table) =>
+    ['INSERT', 'UPDATE', 'DELETE'].map(
+      (event) => `CREATE TRIGGER IF NOT EXISTS ${table}_logged_${event.toLowerCase()} AFTER ${event} ON ${table} BEGIN
+  INSERT INTO trip_list_log (trip_id) VALUES (0);
+END;`,
+    ),
+  )
+  .join('\n')}
+`;
+
+/** Creates what is missing; run it inside one write transaction, so two processes starting together agree. */
 export function createSchema(db: Database): void {
-  db.pragma('foreign_keys = ON');
   db.exec(tables);
+  db.exec(changeLog);
 }

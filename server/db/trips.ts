@@ -3,7 +3,7 @@ import type { Db } from './connection';
 import type { CabNameRow, CabTypeRow, CustomerRow, DriverRow, TripDropRow, TripRow, VehicleRow } from './rows';
 import { notFound } from '../http/errors';
 
-const tripSelect = `SELECT t.*, tt.name AS trip_type_name FROM trips t JOIN trip_types tt ON tt.id = t.trip_type_id`;
+export const tripSelect = `SELECT t.*, tt.name AS trip_type_name FROM trips t JOIN trip_types tt ON tt.id = t.trip_type_id`;
 
 export interface TripBundle {
   trips: TripRow[];
@@ -72,11 +72,6 @@ export function requireTrip(db: Db, id: number): TripRow {
   const t = findTrip(db, id);
   if (!t) throw notFound('Trip not found');
   return t;
-}
-
-/** The open bookings and every driver's assigned trips, newest first; cancelled trips are left out. */
-export function listedTrips(db: Db): TripRow[] {
-  return db.prepare(`${tripSelect} WHERE t.trip_status_id BETWEEN 1 AND 6 ORDER BY t.id DESC`).all() as TripRow[];
 }
 
 /** Every trip a driver has taken, newest first. */

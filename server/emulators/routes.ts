@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Operator } from '../context';
 import { findDriver } from '../db/accounts';
 import { createBooking } from '../db/bookings';
+import { write } from '../db/connection';
 import { badRequest, HttpError, notFound } from '../http/errors';
 import { stamp } from '../http/time';
 import { requireTrip } from '../db/trips';
@@ -207,12 +208,12 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
   // Admin: the operator cancels a booking that has not started (status 7).
   app.post('/emulator/admin/trips/:id/cancel', async (request) => {
     const id = parseId((request.params as { id: string }).id, 'trip id');
-    op.db.transaction(() => {
+    write(op.db, () => {
       const trip = requireTrip(op.db, id);
       if (trip.trip_status_id !== BOOKED && trip.trip_status_id !== ASSIGNED)
         throw new HttpError(409, `Only a pending or confirmed booking can be cancelled (the trip's status is ${trip.trip_status_id})`);
       op.db.prepare('UPDATE trips SET trip_status_id = ?, updated_at = ? WHERE id = ?').run(CANCELLED, stamp(), id);
-    })();
+    });
     return { id, trip_status_id: CANCELLED, message: 'Booking cancelled' };
   });
 }

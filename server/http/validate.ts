@@ -11,10 +11,10 @@ export function parseId(text: string | undefined, what: string): number {
   return Number(text);
 }
 
-export function requiredText(form: Form, key: string, max = 255): string {
+export function requiredText(form: Form, key: string, max = 255, multiline = false): string {
   const v = form.get(key);
   if (v === undefined) throw badRequest(`${key} is required`);
-  return checkText(v, key, max);
+  return checkText(v, key, max, multiline);
 }
 
 export function nonEmptyText(form: Form, key: string, max = 255): string {
@@ -23,16 +23,23 @@ export function nonEmptyText(form: Form, key: string, max = 255): string {
   return v;
 }
 
-export function optionalText(form: Form, key: string, max = 255): string | undefined {
+/** A text that may be absent; multiline texts (an address) may hold tabs and line breaks. */
+export function optionalText(form: Form, key: string, max = 255, multiline = false): string | undefined {
   const v = form.get(key);
-  return v === undefined ? undefined : checkText(v, key, max);
+  return v === undefined ? undefined : checkText(v, key, max, multiline);
 }
 
-function checkText(v: string, key: string, max: number): string {
+// Control characters (C0, DEL, C1) and the Unicode line separators have no place in a one-line text;
+// a multiline one may hold tabs and line breaks (CR LF is how browsers send a text area's breaks).
+// Texts that are not well-formed Unicode never get this far (http/form).
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
+const ONE_LINE_CONTROLS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+// eslint-disable-next-line no-control-regex -- as above
+const MULTILINE_CONTROLS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+
+function checkText(v: string, key: string, max: number, multiline: boolean): string {
   if (v.length > max) throw badRequest(`${key} is longer than ${max} characters`);
-  // Control characters have no place in these fields (tabs and line breaks aside).
-  // eslint-disable-next-line no-control-regex -- control characters are what this looks for
-  if (/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/.test(v)) throw badRequest(`${key} holds control characters`);
+  if ((multiline ? MULTILINE_CONTROLS : ONE_LINE_CONTROLS).test(v)) throw badRequest(`${key} holds control characters`);
   return v;
 }
 

@@ -1,16 +1,18 @@
 // Sign-in by mobile number, registration, profile, profile/bank/image updates and the push token.
 import type { FastifyInstance } from 'fastify';
 import type { Operator } from '../context';
+import { write } from '../db/connection';
+import type { DriverRow } from '../db/rows';
 import { findDriverByMobile, requireDriver } from '../db/accounts';
 import { badRequest, conflict } from '../http/errors';
 import { readForm, type Form } from '../http/form';
 import { stamp } from '../http/time';
 import { mobileNumber, nonEmptyText, optionalText, parseId, requiredText } from '../http/validate';
 import { accountReply } from './account';
-import { saveImages } from './images';
+import { removeReplaced, saveImages } from './images';
 
 /** Image form key → the driver column it fills and the verification flag a new image resets. */
-const DRIVER_IMAGES: Record<string, { column: string; flag?: string }> = {
+const DRIVER_IMAGES: Record<string, { column: keyof DriverRow; flag?: string }> = {
   driver_photo: { column: 'driver_photo' },
   aadhar_front_image: { column: 'aadhar_front_image', flag: 'aadhar_is_verified' },
   aadhar_back_image: { column: 'aadhar_back_image', flag: 'aadhar_is_verified' },
@@ -22,10 +24,6 @@ const DRIVER_IMAGES: Record<string, { column: string; flag?: string }> = {
 };
 const PROFILE_TEXTS = ['name', 'email_id', 'address', 'pin_code'] as const;
 const BANK_TEXTS = ['bank_name', 'back_ifsc', 'back_ac_holder_name', 'back_ac_number', 'upi_id'] as const;
-
-export function rejectUnexpectedFiles(form: Form, allowed: readonly string[]): void {
-  for (const key of form.files.keys()) if (!allowed.includes(key)) throw badRequest(`${key}: no file is expected under this key`);
-}
 
 /** The state and city ids of a form: empty texts clear them; a city must lie in the state. */
 function placeIds(op: Operator, form: Form, current: { state_id: number | null }): { state_id?: number | null; city_id?: number | null } {
@@ -59,29 +57,28 @@ export function driverRoutes(app: FastifyInstance, op: Operator): void {
     if (!driver) {
       return { message: 'This mobile number is not registered', error: 'not_registered', success: false, data: null, package: [] };
     }
-    return accountReply(op, request, driver.id, 'Login successfully');
+    return accountReply(op, driver.id, 'Login successfully');
   });
 
   app.get('/drivers/:id', async (request) => {
     const id = parseId((request.params as { id: string }).id, 'driver id');
-    return accountReply(op, request, id, 'Driver profile');
+    return accountReply(op, id, 'Driver profile');
   });
 
   app.post('/drivers/store', async (request) => {
     const form = await readForm(request);
-    rejectUnexpectedFiles(form, []);
     const name = nonEmptyText(form, 'name', 100);
     const mobile = mobileNumber(requiredText(form, 'mobile_number', 20).trim());
     // E-mail and pin code are kept as typed: the app's forms check only that they are not empty, and a
     // refused registration or profile save shows the driver no message at all.
     const email = (optionalText(form, 'email_id', 100) ?? '').trim();
-    const address = optionalText(form, 'address', 255) ?? '';
+    const address = optionalText(form, 'address', 255, true) ?? '';
     const pin = (optionalText(form, 'pin_code', 10) ?? '').trim();
     const place = placeIds(op, form, { state_id: null });
     const bank = Object.fromEntries(BANK_TEXTS.map((k) => [k, optionalText(form, k, 100) ?? '']));
     // Verification flags, wallet and activity are the operator's to set, whatever the form says.
     const now = stamp();
-    const id = op.db.transaction(() => {
+    const id = write(op.db, () => {
       if (findDriverByMobile(op.db, mobile)) throw conflict('A driver with this mobile number is already registered');
       const info = op.db
         .prepare(
@@ -93,21 +90,20 @@ export function driverRoutes(app: FastifyInstance, op: Operator): void {
           bank.bank_name, bank.back_ifsc, bank.back_ac_holder_name, bank.back_ac_number, bank.upi_id,
           bank.bank_name !== '' && bank.back_ac_number !== '' ? 1 : 0, now, now);
       return Number(info.lastInsertRowid);
-    })();
-    return accountReply(op, request, id, 'Driver registered successfully');
+    });
+    return accountReply(op, id, 'Driver registered successfully');
   });
 
   app.post('/drivers/:id', async (request) => {
     const id = parseId((request.params as { id: string }).id, 'driver id');
-    const form = await readForm(request);
-    rejectUnexpectedFiles(form, Object.keys(DRIVER_IMAGES));
+    const form = await readForm(request, { store: op.images, fields: Object.keys(DRIVER_IMAGES) });
     const current = requireDriver(op.db, id);
 
     const set = new Map<string, string | number | null>();
     const mobile = optionalText(form, 'mobile_number', 20);
     if (mobile !== undefined && mobile.trim() !== current.mobile_number) throw badRequest('mobile_number cannot be changed');
     for (const key of PROFILE_TEXTS) {
-      const v = optionalText(form, key, key === 'address' ? 255 : key === 'pin_code' ? 10 : 100);
+      const v = optionalText(form, key, key === 'address' ? 255 : key === 'pin_code' ? 10 : 100, key === 'address');
       if (v === undefined) continue;
       if (key === 'name' && v.trim() === '') throw badRequest('name must not be empty');
       set.set(key, v.trim());
@@ -147,9 +143,16 @@ export function driverRoutes(app: FastifyInstance, op: Operator): void {
       // Column names come from the fixed tables above, never from the request.
       const columns = [...set.keys()];
       const sql = `UPDATE drivers SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`;
-      images.commit(() => op.db.transaction(() => op.db.prepare(sql).run(...set.values(), id))());
+      const replaced = images.commit(() =>
+        write(op.db, () => {
+          const before = requireDriver(op.db, id);
+          op.db.prepare(sql).run(...set.values(), id);
+          return [...images.names.keys()].map((key) => before[DRIVER_IMAGES[key].column] as string | null);
+        }),
+      );
+      removeReplaced(op, replaced);
     }
-    return accountReply(op, request, id, message);
+    return accountReply(op, id, message);
   });
 
   app.post('/update_firebase_token', async (request) => {

@@ -1,6 +1,8 @@
-// Stores a request's images so that a failed database write leaves no file behind.
+// Keeps a request's received images so that a failed database write leaves no file behind, and
+// removes the files a committed write replaced.
 import type { Operator } from '../context';
-import type { Form, UploadedFile } from '../http/form';
+import type { Form } from '../http/form';
+import type { UploadedFile } from '../uploads';
 
 export interface SavedImages {
   /** Form key → generated file name. */
@@ -10,14 +12,14 @@ export interface SavedImages {
 }
 
 export function saveImages(op: Operator, form: Form, keys: readonly string[]): SavedImages {
+  // Every file was checked as it arrived (type and size); here they only take their generated names.
   const files = keys.map((k) => form.files.get(k)).filter((f): f is UploadedFile => f !== undefined);
-  for (const f of files) op.images.check(f); // every file is checked before any is written
   const names = new Map<string, string>();
   const discard = (): void => {
     for (const n of names.values()) op.images.remove(n);
   };
   try {
-    for (const f of files) names.set(f.field, op.images.save(f));
+    for (const f of files) names.set(f.field, op.images.adopt(f));
   } catch (e) {
     discard();
     throw e;
@@ -33,4 +35,9 @@ export function saveImages(op: Operator, form: Form, keys: readonly string[]): S
       }
     },
   };
+}
+
+/** Deletes image files a committed write no longer refers to (names are unique to one row). */
+export function removeReplaced(op: Operator, names: ReadonlyArray<string | null | undefined>): void {
+  for (const n of names) op.images.remove(n);
 }

@@ -1,22 +1,23 @@
 // Trips: the open list, details, accept, the status updates (start, end, bill, payment) and the
 // driver's own lists.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
-import { type Operator, publicBase, urlsFor } from '../context';
+import { type Operator, urlsFor } from '../context';
 import { requireDriver, vehicleOfDriver } from '../db/accounts';
+import { write } from '../db/connection';
 import type { CabTypeRow, TripRow } from '../db/rows';
-import { bundle, listedTrips, requireTrip, tripsOfDriver } from '../db/trips';
+import { bundle, requireTrip, tripsOfDriver } from '../db/trips';
 import { badRequest, HttpError } from '../http/errors';
-import { ReplyCache } from '../http/replycache';
 import { readForm, type Form } from '../http/form';
 import { stamp } from '../http/time';
 import { parseId, requiredText } from '../http/validate';
 import { tripDetailsJson, tripHistoryJson, tripListItemJson } from '../records/trip';
 import { computeBill } from '../rules/billing';
 import { ASSIGNED, BILLED, checkAccept, checkStep, COMPLETED, ENDED, requestedStatus, RUNNING } from '../rules/status';
-import { rejectUnexpectedFiles } from './drivers';
 import { saveImages } from './images';
+import { OpenTripList } from './openlist';
 
+/** The driver's selfie and the vehicle photo a start and an end both need. */
 const TRIP_PHOTOS = ['trips_image', 'trips_vehical_image'] as const;
 
 const sameCode = (typed: string, expected: string): boolean => {
@@ -26,36 +27,29 @@ const sameCode = (typed: string, expected: string): boolean => {
 };
 
 export function tripRoutes(app: FastifyInstance, op: Operator): void {
-  const listReply = (request: FastifyRequest, trips: TripRow[], message: string): Record<string, unknown> => {
+  const listReply = (trips: TripRow[], message: string): Record<string, unknown> => {
     const b = bundle(op.db, trips);
-    const url = urlsFor(op, request);
+    const url = urlsFor(op);
     return { trips: trips.map((t) => tripListItemJson(t, b, url)), success: true, message };
   };
 
-  // The list is read by every phone on every home screen; it is built again only after a change.
-  const listCache = new ReplyCache(op.db);
-  app.get('/trip/index', async (request, reply) => {
-    const text = listCache.text(publicBase(op, request), () =>
-      listReply(request, listedTrips(op.db), 'Trips loaded'),
-    );
-    return reply.type('application/json; charset=utf-8').send(text);
-  });
+  const openList = new OpenTripList(op.db, () => urlsFor(op));
+  app.get('/trip/index', async (_request, reply) => reply.type('application/json; charset=utf-8').send(openList.reply()));
 
   app.get('/trip/:id', async (request) => {
     const trip = requireTrip(op.db, parseId((request.params as { id: string }).id, 'trip id'));
-    return { trips: tripDetailsJson(trip, bundle(op.db, [trip], true), urlsFor(op, request)), success: true, message: 'Trip details' };
+    return { trips: tripDetailsJson(trip, bundle(op.db, [trip], true), urlsFor(op)), success: true, message: 'Trip details' };
   });
 
   app.post('/trip/:id', async (request) => {
     const tripId = parseId((request.params as { id: string }).id, 'trip id');
     const form = await readForm(request);
-    rejectUnexpectedFiles(form, []);
     const driverId = parseId(form.get('driver_id'), 'driver_id');
     const driver = requireDriver(op.db, driverId);
     if (driver.is_active !== 1) throw new HttpError(403, 'This driver account is not active');
     const vehicle = vehicleOfDriver(op.db, driverId);
     if (!vehicle) throw new HttpError(409, 'Register a vehicle before accepting bookings');
-    op.db.transaction(() => {
+    write(op.db, () => {
       const trip = requireTrip(op.db, tripId);
       checkAccept(trip.trip_status_id, trip.driver_id);
       const now = stamp();
@@ -65,15 +59,17 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
              updated_at = ? WHERE id = ? AND trip_status_id = 1 AND driver_id IS NULL`,
         )
         .run(ASSIGNED, driverId, vehicle.id, vehicle.cab_name_id, now, now, tripId);
-    })();
-    return listReply(request, [requireTrip(op.db, tripId)], 'Booking accepted successfully');
+    });
+    return listReply([requireTrip(op.db, tripId)], 'Booking accepted successfully');
   });
 
   app.post('/trip/statusUpdate', async (request) => {
-    const form = await readForm(request);
+    // The photos are taken before the status is known (a form's parts come in any order).
+    const form = await readForm(request, { store: op.images, fields: TRIP_PHOTOS });
     const tripId = parseId(form.get('trip_id'), 'trip_id');
     const target = requestedStatus(form.get('trip_status_id'));
-    rejectUnexpectedFiles(form, target === RUNNING || target === ENDED ? TRIP_PHOTOS : []);
+    const photo = [...form.files.keys()][0];
+    if (photo && target !== RUNNING && target !== ENDED) throw badRequest(`${photo}: no file is expected under this key`);
     const before = requireTrip(op.db, tripId);
     checkStep(before.trip_status_id, target);
 
@@ -81,14 +77,14 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
     if (target === RUNNING || target === ENDED) message = startOrEnd(op, form, before, target);
     else if (target === BILLED) message = bill(op, form, before);
     else message = pay(op, form, before);
-    return listReply(request, [requireTrip(op.db, tripId)], message);
+    return listReply([requireTrip(op.db, tripId)], message);
   });
 
   app.post('/trip/acceptbooking', async (request) => {
     const form = await readForm(request);
     const driverId = parseId(form.get('driver_id'), 'driver_id');
     requireDriver(op.db, driverId);
-    return listReply(request, tripsOfDriver(op.db, driverId), 'Your bookings');
+    return listReply(tripsOfDriver(op.db, driverId), 'Your bookings');
   });
 
   app.post('/booking_history_for_driver', async (request) => {
@@ -103,11 +99,11 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
 
 /** Every write re-checks the status inside its transaction, so two racing requests cannot both pass. */
 function guardedUpdate(op: Operator, trip: TripRow, target: number, sql: string, values: unknown[]): void {
-  op.db.transaction(() => {
+  write(op.db, () => {
     const fresh = requireTrip(op.db, trip.id);
     checkStep(fresh.trip_status_id, target);
     op.db.prepare(sql).run(...values, trip.id);
-  })();
+  });
 }
 
 function startOrEnd(op: Operator, form: Form, trip: TripRow, target: number): string {
@@ -115,6 +111,8 @@ function startOrEnd(op: Operator, form: Form, trip: TripRow, target: number): st
   if (!/^[0-9]{4,6}$/.test(otp)) throw badRequest('otp must be the customer\'s 4-digit code');
   const expected = target === RUNNING ? trip.trip_start_otp : trip.trip_end_otp;
   if (!sameCode(otp, expected)) throw new HttpError(422, target === RUNNING ? 'The start code is wrong' : 'The end code is wrong');
+  const missing = TRIP_PHOTOS.filter((key) => !form.files.has(key));
+  if (missing.length > 0) throw badRequest(`${missing.join(' and ')} ${missing.length > 1 ? 'are' : 'is'} required to ${target === RUNNING ? 'start' : 'end'} a trip`);
   const images = saveImages(op, form, TRIP_PHOTOS);
   const now = stamp();
   const [driverCol, vehicleCol, atCol] =
@@ -124,9 +122,8 @@ function startOrEnd(op: Operator, form: Form, trip: TripRow, target: number): st
       op,
       trip,
       target,
-      `UPDATE trips SET trip_status_id = ?, ${driverCol} = COALESCE(?, ${driverCol}), ${vehicleCol} = COALESCE(?, ${vehicleCol}),
-         ${atCol} = ?, updated_at = ? WHERE id = ?`,
-      [target, images.names.get('trips_image') ?? null, images.names.get('trips_vehical_image') ?? null, now, now],
+      `UPDATE trips SET trip_status_id = ?, ${driverCol} = ?, ${vehicleCol} = ?, ${atCol} = ?, updated_at = ? WHERE id = ?`,
+      [target, images.names.get('trips_image'), images.names.get('trips_vehical_image'), now, now],
     ),
   );
   return target === RUNNING ? 'Trip started successfully' : 'Trip ended successfully';

@@ -2,14 +2,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { Operator } from '../context';
 import { findVehicle, requireDriver, vehicleOfDriver } from '../db/accounts';
+import { write } from '../db/connection';
+import type { VehicleRow } from '../db/rows';
 import { badRequest, conflict, HttpError, notFound } from '../http/errors';
 import { readForm, type Form } from '../http/form';
 import { stamp } from '../http/time';
 import { flag, nonEmptyText, optionalText, parseId } from '../http/validate';
 import { accountVehicleJson } from '../records/driver';
 import { urlsFor } from '../context';
-import { rejectUnexpectedFiles } from './drivers';
-import { saveImages } from './images';
+import { removeReplaced, saveImages } from './images';
 
 /** Photo form key → its column and the verification flag a new photo resets. */
 const VEHICLE_IMAGES: Record<string, { flag?: string }> = {
@@ -21,6 +22,8 @@ const VEHICLE_IMAGES: Record<string, { flag?: string }> = {
   car_permit_image: { flag: 'car_permit_is_verified' },
   fitness_cert_image: { flag: 'fitness_cert_is_verified' },
 };
+
+const VEHICLE_PHOTOS = Object.keys(VEHICLE_IMAGES);
 
 interface VehicleFields {
   cab_type_id: number;
@@ -64,40 +67,38 @@ function vehicleFields(op: Operator, form: Form): VehicleFields {
 
 export function vehicleRoutes(app: FastifyInstance, op: Operator): void {
   app.post('/vehicles/store', async (request) => {
-    const form = await readForm(request);
-    rejectUnexpectedFiles(form, Object.keys(VEHICLE_IMAGES));
+    const form = await readForm(request, { store: op.images, fields: VEHICLE_PHOTOS });
     const driverId = parseId(form.get('driver_id'), 'driver_id');
     requireDriver(op.db, driverId);
     const fields = vehicleFields(op, form);
     if (vehicleOfDriver(op.db, driverId)) throw conflict('This driver already has a vehicle; update it instead');
-    const images = saveImages(op, form, Object.keys(VEHICLE_IMAGES));
+    const images = saveImages(op, form, VEHICLE_PHOTOS);
     const now = stamp();
     const columns: Record<string, string | number> = { driver_id: driverId, ...fields, created_at: now, updated_at: now };
     for (const [key, name] of images.names) columns[key] = name;
     const names = Object.keys(columns); // fixed keys only: the field list above and the photo table
     const id = images.commit(() =>
-      op.db.transaction(() => {
+      write(op.db, () => {
         if (vehicleOfDriver(op.db, driverId)) throw conflict('This driver already has a vehicle; update it instead');
         const info = op.db
           .prepare(`INSERT INTO vehicles (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`)
           .run(...Object.values(columns));
         return Number(info.lastInsertRowid);
-      })(),
+      }),
     );
     const vehicle = findVehicle(op.db, id);
-    return { success: true, message: 'Vehicle registered successfully', data: vehicle ? accountVehicleJson(vehicle, urlsFor(op, request)) : null };
+    return { success: true, message: 'Vehicle registered successfully', data: vehicle ? accountVehicleJson(vehicle, urlsFor(op)) : null };
   });
 
   app.post('/vehicles/:id', async (request) => {
     const vehicleId = parseId((request.params as { id: string }).id, 'vehicle id');
-    const form = await readForm(request);
-    rejectUnexpectedFiles(form, Object.keys(VEHICLE_IMAGES));
+    const form = await readForm(request, { store: op.images, fields: VEHICLE_PHOTOS });
     const driverId = parseId(form.get('driver_id'), 'driver_id');
     const current = findVehicle(op.db, vehicleId);
     if (!current) throw notFound('Vehicle not found');
     if (current.driver_id !== driverId) throw new HttpError(403, 'This vehicle belongs to another driver');
     const fields = vehicleFields(op, form);
-    const images = saveImages(op, form, Object.keys(VEHICLE_IMAGES));
+    const images = saveImages(op, form, VEHICLE_PHOTOS);
     const columns: Record<string, string | number> = { ...fields, updated_at: stamp() };
     for (const [key, name] of images.names) {
       columns[key] = name;
@@ -105,12 +106,15 @@ export function vehicleRoutes(app: FastifyInstance, op: Operator): void {
       if (f) columns[f] = 0; // a new document waits for the operator's check again
     }
     const names = Object.keys(columns);
-    images.commit(() =>
-      op.db.transaction(() =>
-        op.db.prepare(`UPDATE vehicles SET ${names.map((n) => `${n} = ?`).join(', ')} WHERE id = ?`).run(...Object.values(columns), vehicleId),
-      )(),
+    const replaced = images.commit(() =>
+      write(op.db, () => {
+        const before = findVehicle(op.db, vehicleId);
+        op.db.prepare(`UPDATE vehicles SET ${names.map((n) => `${n} = ?`).join(', ')} WHERE id = ?`).run(...Object.values(columns), vehicleId);
+        return [...images.names.keys()].map((key) => (before ? before[key as keyof VehicleRow] : null) as string | null);
+      }),
     );
+    removeReplaced(op, replaced);
     const vehicle = findVehicle(op.db, vehicleId);
-    return { success: true, message: 'Vehicle updated successfully', data: vehicle ? accountVehicleJson(vehicle, urlsFor(op, request)) : null };
+    return { success: true, message: 'Vehicle updated successfully', data: vehicle ? accountVehicleJson(vehicle, urlsFor(op)) : null };
   });
 }

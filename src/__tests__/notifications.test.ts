@@ -5,7 +5,7 @@ import { waitFor } from '@testing-library/react-native';
 import { NotifcationController, PLEASE_APPROVE } from '../controllers/notifcationcontroller';
 import { LoginController } from '../controllers/logincontroller';
 import { NotificationApi, checkForNotificationLaunch, customChannel, initialiseLocalNotifications, onNotificationTap } from '../notification_api';
-import { subscribeHomePushEvents } from '../pushsetup';
+import { subscribeHomePushEvents } from '../push/pushsetup';
 import { registry } from '../ui/registry';
 import { settings } from '../config';
 import { connectivity } from '../services/connectivity';
@@ -30,6 +30,9 @@ class RecordingLinking implements LinkingService {
   }
   dial(number: string): Promise<boolean> {
     return this.openUrl('tel:' + number);
+  }
+  async openSettings(): Promise<boolean> {
+    return false;
   }
 }
 

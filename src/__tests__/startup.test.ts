@@ -1,6 +1,7 @@
 // The start-up steps run in their order; the waiting ones hold up the next step, the others do not,
 // and a failing device service never keeps the app from showing.
-import { startUp } from '../startup';
+import { startUp } from '../main';
+import { registerBackgroundPushHandler } from '../push/backgroundpush';
 import { SharedPref, memoryStore } from '../shared_pref/sharedpref';
 import { registry } from '../ui/registry';
 import { NotifcationController } from '../controllers/notifcationcontroller';
@@ -9,6 +10,7 @@ import { setOrientation, setFirebaseApp, setPushMessaging, PushMessagingService,
 const log: string[] = [];
 const never = new Promise<never>(() => {});
 let restores: (() => void)[] = [];
+let backgroundHandler: ((m: { data: Record<string, string>; messageId?: string }) => Promise<void>) | undefined;
 
 // The device services of a phone are not here: these stand-ins report each call and answer at once,
 // except where a test makes one hang or fail.
@@ -22,8 +24,9 @@ function devices(opts: { lockHangs?: boolean; permissionHangs?: boolean; firebas
     onMessage: () => () => {},
     onNotificationOpenedApp: () => () => {},
     getInitialNotification: async () => null,
-    setBackgroundMessageHandler: () => {
+    setBackgroundMessageHandler: (handler) => {
       log.push('background handler');
+      backgroundHandler = handler;
     },
   };
   class Notifications extends InAppNotifications {
@@ -81,7 +84,6 @@ const ORDER = [
   'lock portrait',
   'firebase',
   'push permission',
-  'background handler',
   'notification permission',
   'channel custom_sound_channel_v3',
   'initialize @mipmap/ic_launcher',
@@ -121,4 +123,27 @@ test('nothing runs before the session store is open', async () => {
   open();
   await done;
   expect(log).toEqual(ORDER);
+});
+
+test('a push in the background: the entry registers the handler, and handling it only starts Firebase', async () => {
+  devices();
+  backgroundHandler = undefined;
+  registerBackgroundPushHandler();
+  expect(log).toEqual(['background handler']);
+  await backgroundHandler!({ messageId: 'm1', data: {} });
+  // No orientation lock, no permission prompt, no channel: those wait for the root to mount.
+  expect(log).toEqual(['background handler', 'firebase']);
+});
+
+test('a push service that cannot take the handler does not stop the entry', () => {
+  devices();
+  restores.push(
+    setPushMessaging({
+      ...({} as PushMessagingService),
+      setBackgroundMessageHandler: () => {
+        throw new Error('no messaging');
+      },
+    }),
+  );
+  expect(() => registerBackgroundPushHandler()).not.toThrow();
 });

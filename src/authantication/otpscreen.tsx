@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { OtpInput, OtpInputRef } from 'react-native-otp-entry';
 import { useController } from '../ui/useController';
 import { nav } from '../ui/navigation';
@@ -11,6 +11,7 @@ import { LoginController } from '../controllers/logincontroller';
 import { AuthContrller } from '../controllers/authcontroller';
 import { smsCodeDigits, SMS_CODE_LENGTH } from '../common/phonedigits';
 import { authStyles } from './authstyles';
+import { FormScrollView } from '../ui/keyboard';
 
 const logo = require('../../assets/image/tarvologo.png');
 
@@ -43,7 +44,7 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
   };
 
   return (
-    <ScrollView style={authStyles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FormScrollView style={authStyles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.spacer} />
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.back()} hitSlop={8}>
@@ -88,7 +89,7 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
           <Text style={styles.resendText}>Resend OTP </Text>
         </Pressable>
       </View>
-    </ScrollView>
+    </FormScrollView>
   );
 });
 

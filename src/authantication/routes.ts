@@ -1,13 +1,13 @@
-import type React from 'react';
-import { lazyScreen } from '../ui/lazyscreen';
-import { SplashScreen } from '../splash';
+import { SignInPage } from './signinpage';
+import { OtpScreen } from './otpscreen';
+import { SignUpPage } from './signuppage';
+import { AllVerificationPage } from '../oneverificationpage';
+import type { ScreenTable } from '../navigation/screentable';
 
-// Screens of the sign-in flow, by route name.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take differing props
-export const routes: Record<string, React.ComponentType<any>> = {
-  SplashScreen,
-  SignInPage: lazyScreen(() => (require('./signinpage') as typeof import('./signinpage')).SignInPage),
-  OtpScreen: lazyScreen(() => (require('./otpscreen') as typeof import('./otpscreen')).OtpScreen),
-  SignUpPage: lazyScreen(() => (require('./signuppage') as typeof import('./signuppage')).SignUpPage),
-  AllVerificationPage: lazyScreen(() => (require('../oneverificationpage') as typeof import('../oneverificationpage')).AllVerificationPage),
-};
+// Screens of the sign-in flow and the verification walk, by route name.
+export const routes = {
+  SignInPage,
+  OtpScreen,
+  SignUpPage,
+  AllVerificationPage,
+} satisfies ScreenTable;

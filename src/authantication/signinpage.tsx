@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View, StyleSheet } from 'react-native';
+import { Image, Pressable, Text, View, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../ui/useController';
 import { nav } from '../ui/navigation';
@@ -9,6 +9,7 @@ import { AuthContrller } from '../controllers/authcontroller';
 import { TextHolder } from '../common/textholder';
 import { CommonMobileTextField } from '../common/commonmobiletextfield';
 import { authStyles } from './authstyles';
+import { FormScrollView } from '../ui/keyboard';
 
 const logo = require('../../assets/image/tarvologo.png');
 
@@ -27,7 +28,7 @@ export const SignInPage = observer(function SignInPage() {
   };
 
   return (
-    <ScrollView style={authStyles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FormScrollView style={authStyles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={{ height: screenheight() }} />
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarvo Cab" />
       <Text style={authStyles.title}>Let's Get Started</Text>
@@ -40,7 +41,7 @@ export const SignInPage = observer(function SignInPage() {
           <Text style={authStyles.blackButtonText}>Sign In</Text>
         </Pressable>
       </View>
-    </ScrollView>
+    </FormScrollView>
   );
 });
 

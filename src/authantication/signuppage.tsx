@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../ui/useController';
 import { LoginController } from '../controllers/logincontroller';
@@ -9,6 +9,8 @@ import { StateCommonDropdown } from '../common/statecommondropdown';
 import { CityCommonnDropdown } from '../common/citycommonndropdown';
 import { cityCheck, requireName, requireText, stateCheck } from '../common/accountchecks';
 import { authStyles } from './authstyles';
+import { FormScrollView } from '../ui/keyboard';
+import { useInsets } from '../ui/insets';
 
 // Cities of this state are loaded before any state is chosen.
 const FIRST_CITY_STATE = '5';
@@ -51,6 +53,7 @@ export const StateCityBlock = observer(function StateCityBlock({ login }: { logi
 
 // Registration of a new driver whose number was verified; the number is already filled in.
 export const SignUpPage = observer(function SignUpPage() {
+  const { top } = useInsets();
   const login = useController(LoginController, () => new LoginController());
   const [formKey] = useState(() => new FormKey());
 
@@ -65,12 +68,12 @@ export const SignUpPage = observer(function SignUpPage() {
 
   return (
     <View style={authStyles.page}>
-      <View style={styles.appBar}>
+      <View style={[styles.appBar, { paddingTop: top, height: APP_BAR_HEIGHT + top }]}>
         <Text style={styles.appBarTitle} accessibilityRole="header">
           Sign Up{' '}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[authStyles.card, styles.card]}>
           <Form formKey={formKey}>
             <CommonTextField
@@ -109,14 +112,15 @@ export const SignUpPage = observer(function SignUpPage() {
             </Pressable>
           </Form>
         </View>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 });
 
+const APP_BAR_HEIGHT = 56;
+
 const styles = StyleSheet.create({
   appBar: {
-    height: 56,
     backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',

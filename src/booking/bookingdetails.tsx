@@ -1,7 +1,7 @@
 // One trip in full, with the one action its status allows.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Animated, Easing, Image, Platform, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { settings } from '../config';
 import { kbackgroundcolor } from '../const/colors';
@@ -18,11 +18,12 @@ import { showToast } from '../ui/toast';
 import { useController } from '../ui/useController';
 import { billRows, detailsLayout, rupees } from './detailslayout';
 import { mapsDirectionsLink } from './geo';
-import { MapWidget } from './mapwidget';
+import { RouteMap } from './routemap';
 import { openTripCodeDialog } from './tripdialogs';
 import { TripDialogState } from './tripdialogstate';
 import { detailsStatusColor, tripStatus } from './tripstatus';
 import { palette } from '../ui/theme';
+import { InsetScrollView } from '../ui/insets';
 
 const EMPTY_DETAILS = new TripsDetails();
 const txt = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -186,7 +187,7 @@ const DetailsBody = observer(function DetailsBody({ trip, tripController, state 
       ) : null}
       {layout.map ? (
         <>
-          <MapWidget />
+          <RouteMap />
           <Pressable accessibilityRole="button" style={styles.direction} onPress={() => void getDirection(trip)}>
             <MaterialIcons name="directions" size={20} color={palette.black} />
             <Text style={styles.directionText}>Get Direction</Text>
@@ -271,14 +272,14 @@ export const BookingDetails = observer(function BookingDetails({ route }: { rout
       <AppBar title={trip.bookingId ?? 'Booking Details'} onBack={() => nav.back()} actions={right} />
       {loaded ? (
         <View style={styles.card}>
-          <ScrollView contentContainerStyle={styles.scroll} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+          <InsetScrollView contentContainerStyle={styles.scroll} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
             {status === undefined || status === null ? (
               // Nothing to choose the sections by (the fetch failed): say so and let the driver pull again.
               <Text style={styles.unavailable}>Booking details are not available. Pull down to try again.</Text>
             ) : (
               <DetailsBody trip={trip} tripController={tripController} state={state} />
             )}
-          </ScrollView>
+          </InsetScrollView>
         </View>
       ) : null}
     </View>

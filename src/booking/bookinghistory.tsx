@@ -10,9 +10,11 @@ import { historyCardText, shown } from './cardtext';
 import { formatDate } from './datetext';
 import { Centred, styles } from './mybooking';
 import { palette } from '../ui/theme';
+import { padBottom, useInsets } from '../ui/insets';
 
 // The driver's booking history. No title bar: the tabs screen draws it.
 export const BookingHistory = observer(function BookingHistory() {
+  const { bottom } = useInsets();
   const tripController = useController(TripController, () => new TripController());
   React.useEffect(() => {
     void tripController.TripHistoryApi();
@@ -25,7 +27,7 @@ export const BookingHistory = observer(function BookingHistory() {
     <FlatList<TripHistory>
       data={list}
       keyExtractor={(t, i) => `${t.id}:${i}`}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={padBottom(styles.list, bottom)}
       renderItem={({ item }) => (
         <BookingCard text={historyCardText(item, formatDate)} badge="status" onViewDetails={() => nav.push('BookingDetails', { tripId: shown(item.id) })} />
       )}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { TripController } from '../controllers/tripcontroller';
 import { TripsDetails } from '../model/tripdetailsresponse';
@@ -10,6 +10,7 @@ import { kbackgroundcolor } from '../const/colors';
 import { shown } from './cardtext';
 import { CustomerRow, Divider, RouteBlock, TripFigures } from './tripsummary';
 import { palette } from '../ui/theme';
+import { FormScrollView } from '../ui/keyboard';
 
 export interface ChargesParams {
   trip?: TripsDetails;
@@ -37,7 +38,7 @@ export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({
   return (
     <View style={styles.page}>
       <AppBar title="End Trip" onBack={() => nav.back()} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           {showCustomer ? (
             <CustomerRow imageUrl={details.customer?.customerImageUrl ?? ''} name={trip.customerName ?? ''} number={trip.customerNumber ?? ''} />
@@ -68,7 +69,7 @@ export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({
             <Text style={styles.buttonText}>Generate Invoice</Text>
           </Pressable>
         </View>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 });

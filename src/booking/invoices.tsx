@@ -1,11 +1,12 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TripController } from '../controllers/tripcontroller';
 import { LoginController } from '../controllers/logincontroller';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
+import { useInsets } from '../ui/insets';
 import { useController } from '../ui/useController';
 import { kbackgroundcolor } from '../const/colors';
 import { shown } from './cardtext';
@@ -20,6 +21,8 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
   const tripController = useController(TripController, () => new TripController());
   const loginController = useController(LoginController, () => new LoginController());
   const screenshotController = React.useRef<View>(null);
+  // The card ends above the navigation bar; the captured invoice itself gets no extra room.
+  const { bottom } = useInsets();
   // One payment per visit: a second tap before the screen has gone records nothing and
   // does not close a second screen.
   const paid = React.useRef(false);
@@ -36,7 +39,7 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { paddingBottom: bottom }]}>
       <AppBar
         title="Trip Invoice"
         onBack={() => nav.back()}

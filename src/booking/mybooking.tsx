@@ -9,9 +9,11 @@ import { BookingCard } from './bookingcard';
 import { formatDate } from './datetext';
 import { myBookingCardText } from './cardtext';
 import { palette } from '../ui/theme';
+import { padBottom, useInsets } from '../ui/insets';
 
 // The bookings the driver has accepted. No title bar: the tabs screen draws it.
 export const MyBooking = observer(function MyBooking() {
+  const { bottom } = useInsets();
   const tripController = useController(TripController, () => new TripController());
   React.useEffect(() => {
     void tripController.MyBookingTripsApi();
@@ -24,7 +26,7 @@ export const MyBooking = observer(function MyBooking() {
     <FlatList<Trip>
       data={list}
       keyExtractor={(t, i) => `${t.id}:${i}`}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={padBottom(styles.list, bottom)}
       renderItem={({ item }) => (
         <BookingCard text={myBookingCardText(item, formatDate)} badge="grey" onViewDetails={() => nav.push('BookingDetails', { tripId: String(item.id) })} />
       )}

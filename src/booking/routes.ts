@@ -1,13 +1,17 @@
-import type React from 'react';
-import { lazyScreen } from '../ui/lazyscreen';
+import { ActiveBooking } from './activebooking';
+import { BookingDetails } from './bookingdetails';
+import { ChargesCalculateSCreen } from './chargescalculate';
+import { InvoicesScreen } from './invoices';
+import { MyBooking } from './mybooking';
+import { BookingHistory } from './bookinghistory';
+import type { ScreenTable } from '../navigation/screentable';
 
-// Screens of this folder, by route name (the screen's class name).
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take differing props
-export const routes: Record<string, React.ComponentType<any>> = {
-  ActiveBooking: lazyScreen(() => (require('./activebooking') as typeof import('./activebooking')).ActiveBooking),
-  BookingDetails: lazyScreen(() => (require('./bookingdetails') as typeof import('./bookingdetails')).BookingDetails),
-  ChargesCalculateSCreen: lazyScreen(() => (require('./chargescalculate') as typeof import('./chargescalculate')).ChargesCalculateSCreen),
-  InvoicesScreen: lazyScreen(() => (require('./invoices') as typeof import('./invoices')).InvoicesScreen),
-  MyBooking: lazyScreen(() => (require('./mybooking') as typeof import('./mybooking')).MyBooking),
-  BookingHistory: lazyScreen(() => (require('./bookinghistory') as typeof import('./bookinghistory')).BookingHistory),
-};
+// Screens of this folder, by route name (the screen's name).
+export const routes = {
+  ActiveBooking,
+  BookingDetails,
+  ChargesCalculateSCreen,
+  InvoicesScreen,
+  MyBooking,
+  BookingHistory,
+} satisfies ScreenTable;

@@ -2,11 +2,12 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Trip } from '../model/tripallrequest';
 import { formatDdMmYyyy } from '../model/datetime';
 import { tripStatus, withOpacity } from './tripstatus';
 import { palette } from '../ui/theme';
+import { padBottom, useInsets } from '../ui/insets';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -137,6 +138,7 @@ const keyOf = (trip: Trip, index: number) => `${trip.id}:${index}`;
 
 // Only the cards near the screen are built; a long list scrolls without building the rest.
 export function OpenBookingsList({ trips, ownDriverId, onAccept, onView }: ListProps) {
+  const { bottom } = useInsets();
   const shown = trips.filter((t) => !isOwnTrip(t, ownDriverId));
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Trip>) => <TripCard trip={item} onAccept={onAccept} onView={onView} />,
@@ -152,7 +154,7 @@ export function OpenBookingsList({ trips, ownDriverId, onAccept, onView }: ListP
       windowSize={5}
       updateCellsBatchingPeriod={40}
       removeClippedSubviews
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={padBottom(styles.listContent, bottom)}
     />
   );
 }

@@ -1,12 +1,14 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LoginController } from '../controllers/logincontroller';
 import { saveUser } from '../services/session';
-import { nav, RouteParams } from '../ui/navigation';
+import { nav } from '../ui/navigation';
+import type { Destination } from '../navigation/params';
 import { useController } from '../ui/useController';
 import { withOpacity } from '../booking/tripstatus';
+import { padBottom, useInsets } from '../ui/insets';
 import { palette } from '../ui/theme';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -15,41 +17,43 @@ export interface DrawerEntry {
   title: string;
   icon: IconName;
   color: string;
-  target: string;
-  params?: RouteParams;
+  // The route the entry opens, with its parameters.
+  to: Destination;
 }
 
 export const DRAWER_SECTIONS: { title: string; entries: DrawerEntry[] }[] = [
   {
     title: 'Bookings',
     entries: [
-      { title: 'Active Booking', icon: 'directions-car', color: palette.teal500, target: 'ActiveBooking' },
-      { title: 'My Booking', icon: 'book-online', color: palette.indigo500, target: 'BookingTabsScreen', params: { initialIndex: 0 } },
-      { title: 'My Package', icon: 'card-membership', color: palette.teal500, target: 'MyPackages' },
+      { title: 'Active Booking', icon: 'directions-car', color: palette.teal500, to: ['ActiveBooking'] },
+      { title: 'My Booking', icon: 'book-online', color: palette.indigo500, to: ['BookingTabsScreen', { initialIndex: 0 }] },
+      { title: 'My Package', icon: 'card-membership', color: palette.teal500, to: ['MyPackages'] },
     ],
   },
   {
     title: 'Profile',
     entries: [
-      { title: 'My Profile', icon: 'person', color: palette.blueGrey500, target: 'MyProfile' },
-      { title: 'Document', icon: 'description', color: palette.orange500, target: 'Documents' },
+      { title: 'My Profile', icon: 'person', color: palette.blueGrey500, to: ['MyProfile'] },
+      { title: 'Document', icon: 'description', color: palette.orange500, to: ['Documents'] },
     ],
   },
   {
     title: 'Support',
     entries: [
-      { title: 'Help', icon: 'help-outline', color: palette.green500, target: 'HelpScreen' },
-      { title: 'Feedback', icon: 'feedback', color: palette.pink500, target: 'FeedBackScreen' },
-      { title: 'App Polices', icon: 'policy', color: palette.cyan500, target: 'AppPolicy' },
+      { title: 'Help', icon: 'help-outline', color: palette.green500, to: ['HelpScreen'] },
+      { title: 'Feedback', icon: 'feedback', color: palette.pink500, to: ['FeedBackScreen'] },
+      { title: 'App Polices', icon: 'policy', color: palette.cyan500, to: ['AppPolicy'] },
     ],
   },
 ];
 
 export const DRAWER_WIDTH = 320;
+const HEADER_TOP = 36;
 
 // The home screen's menu. `onClose` closes the drawer; an entry closes it, then opens its target.
 export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () => void }) {
   const loginController = useController(LoginController, () => new LoginController());
+  const insets = useInsets();
   const driver = loginController.driverData;
   // The wallet comes from the stored session, so it shows the last session write.
   const wallet = saveUser()?.data?.walletAmount;
@@ -57,11 +61,12 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
   const verified = driver.isVerified !== undefined && driver.isVerified !== null && driver.isVerified !== 0;
   const open = (entry: DrawerEntry) => {
     onClose();
-    nav.push(entry.target, entry.params);
+    nav.push(...entry.to);
   };
   return (
     <View style={styles.drawer}>
-      <View style={styles.header}>
+      {/* The header's colour runs under the status bar; its content starts below it. */}
+      <View style={[styles.header, { paddingTop: Math.max(HEADER_TOP, insets.top + 16) }]}>
         <View style={styles.photoBackdrop}>
           {driver.driverPhotoUrl ? (
             <Image source={{ uri: driver.driverPhotoUrl }} style={styles.photo} accessibilityIgnoresInvertColors />
@@ -76,7 +81,7 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
           {wallet !== undefined && wallet !== null ? <Chip color={palette.amber500} icon="account-balance-wallet" text={`₹ ${String(wallet)}`} /> : null}
         </View>
       </View>
-      <ScrollView contentContainerStyle={styles.entries}>
+      <ScrollView contentContainerStyle={padBottom(styles.entries, insets.bottom)}>
         {DRAWER_SECTIONS.map((section) => (
           <View key={section.title} style={styles.section}>
             <Text style={styles.sectionTitle}>{section.title}</Text>
@@ -107,7 +112,7 @@ function Chip({ color, icon, text }: { color: string; icon: IconName; text: stri
 
 const styles = StyleSheet.create({
   drawer: { width: DRAWER_WIDTH, maxWidth: '85%', height: '100%', backgroundColor: palette.white },
-  header: { backgroundColor: palette.coolGrey900, paddingHorizontal: 16, paddingTop: 36, paddingBottom: 16 },
+  header: { backgroundColor: palette.coolGrey900, paddingHorizontal: 16, paddingBottom: 16 },
   photoBackdrop: { width: 60, height: 60, borderRadius: 30, backgroundColor: palette.whiteAlpha20, overflow: 'hidden' },
   photo: { width: 60, height: 60 },
   name: { color: palette.white, fontWeight: 'bold', fontSize: 18, marginTop: 10 },

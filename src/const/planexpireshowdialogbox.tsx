@@ -1,7 +1,7 @@
 // Shown instead of accepting a booking while the driver's package has expired.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { dialogHost } from '../ui/dialog';
 import { nav } from '../ui/navigation';
 import { palette } from '../ui/theme';

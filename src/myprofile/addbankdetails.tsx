@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LoginController, refusedFile } from '../controllers/logincontroller';
 import { CommonTextField } from '../common/commontextfield';
 import { driverId } from '../services/session';
@@ -11,6 +11,7 @@ import { CentredTitleBar } from './centredbar';
 import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';
 import { palette } from '../ui/theme';
+import { FormScrollView } from '../ui/keyboard';
 
 export interface AddBankDetailsParams {
   // 1 when the form is the bank step of the verification walk
@@ -52,7 +53,7 @@ export const AddBankDetails = observer(function AddBankDetails(
   return (
     <View style={styles.page}>
       <CentredTitleBar title="Add Bank Details" onBack={() => nav.back()} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <CommonTextField label="Bank Name *" controller={login.bankNameController} keyboardType="name" maxLength={25} />
           <CommonTextField label="Bank IFSC Code*" controller={login.ifscController} keyboardType="text" maxLength={25} />
@@ -89,7 +90,7 @@ export const AddBankDetails = observer(function AddBankDetails(
             <Text style={styles.saveText}>Save Details</Text>
           </Pressable>
         </View>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LoginController } from '../controllers/logincontroller';
 import { useController } from '../ui/useController';
 import { AppBar } from '../ui/appbar';
@@ -10,6 +10,7 @@ import { kbackgroundcolor } from '../const/colors';
 import { screenwidth } from '../helper';
 import { shown } from './shown';
 import { palette } from '../ui/theme';
+import { InsetScrollView } from '../ui/insets';
 
 // The bank account and UPI identity on file, with the way to the bank form.
 export const BankDetails = observer(function BankDetails() {
@@ -27,7 +28,7 @@ export const BankDetails = observer(function BankDetails() {
           </Pressable>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.body}>
+        <InsetScrollView contentContainerStyle={styles.body}>
           <View style={[styles.card, { width: screenwidth(1) - 30 }]}>
             <View style={{ flex: 1 }}>
               <Text style={styles.bankName}>{shown(d.bankName)}</Text>
@@ -50,7 +51,7 @@ export const BankDetails = observer(function BankDetails() {
             <Text style={styles.upi}>{'UPI ID:  ' + shown(d.upiId)}</Text>
             <MaterialIcons name="content-copy" size={18} color={palette.black} style={{ marginLeft: 6 }} />
           </View>
-        </ScrollView>
+        </InsetScrollView>
       )}
     </View>
   );

@@ -1,12 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useInsets } from '../ui/insets';
 import { palette } from '../ui/theme';
 
-// A form's title bar: back arrow on the left, the title large and centred, all in black.
+// A form's title bar: back arrow on the left, the title large and centred, all in black. It
+// reaches under the status bar and keeps its content below it.
 export function CentredTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const { top } = useInsets();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={styles.back}>
         <MaterialIcons name="arrow-back" size={24} color={palette.black} />
       </Pressable>
@@ -18,9 +21,10 @@ export function CentredTitleBar({ title, onBack }: { title: string; onBack: () =
   );
 }
 
+const BAR_HEIGHT = 56;
+
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,

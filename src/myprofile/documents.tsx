@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LoginController, refusedFile } from '../controllers/logincontroller';
 import { showToast } from '../ui/toast';
 import { driverId } from '../services/session';
@@ -22,6 +22,7 @@ import {
   submitPlan,
 } from './documentrules';
 import { palette } from '../ui/theme';
+import { InsetScrollView } from '../ui/insets';
 
 // The driver's set-up items (Aadhaar card, driving licence, vehicle, bank) and the upload of the
 // four identity document images.
@@ -37,7 +38,7 @@ export const Documents = observer(function Documents() {
         title={doc ? doc.title : 'Documents'}
         onBack={() => (doc ? setOpenDocument(undefined) : nav.back())}
       />
-      <ScrollView contentContainerStyle={styles.body}>
+      <InsetScrollView contentContainerStyle={styles.body}>
         {doc ? (
           <DocumentDetail login={login} doc={doc} />
         ) : (
@@ -68,7 +69,7 @@ export const Documents = observer(function Documents() {
             />
           </View>
         )}
-      </ScrollView>
+      </InsetScrollView>
     </View>
   );
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { LoginController } from '../controllers/logincontroller';
 import { CommonTextField } from '../common/commontextfield';
@@ -12,6 +12,7 @@ import { useController } from '../ui/useController';
 import { CentredTitleBar } from './centredbar';
 import { nav } from '../ui/navigation';
 import { palette } from '../ui/theme';
+import { FormScrollView } from '../ui/keyboard';
 
 // An absent stored value fills its input with the empty text.
 const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -50,7 +51,7 @@ export const Editprofile = observer(function Editprofile() {
   return (
     <View style={styles.page}>
       <CentredTitleBar title="Edit Pofile" onBack={() => nav.back()} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <Form formKey={formKey}>
             <CommonTextField label="Driver Name*" controller={login.nameController} keyboardType="name" maxLength={25} validator={checkName} />
@@ -84,7 +85,7 @@ export const Editprofile = observer(function Editprofile() {
             </Pressable>
           </Form>
         </View>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 });

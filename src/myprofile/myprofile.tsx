@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LoginController } from '../controllers/logincontroller';
 import { SharedPref } from '../shared_pref/sharedpref';
 import { driverId } from '../services/session';
@@ -11,6 +11,7 @@ import { AppBar } from '../ui/appbar';
 import { kbackgroundcolor } from '../const/colors';
 import { shown } from './shown';
 import { palette } from '../ui/theme';
+import { InsetScrollView } from '../ui/insets';
 
 const GREEN = palette.green800;
 const RED = palette.red700;
@@ -47,7 +48,7 @@ export const MyProfile = observer(function MyProfile() {
           </Pressable>
         }
       />
-      <ScrollView contentContainerStyle={styles.body}>
+      <InsetScrollView contentContainerStyle={styles.body}>
         <View style={[styles.card, styles.header]}>
           <Pressable accessibilityRole="button" accessibilityLabel="Profile photo" onPress={() => void changePhoto()} style={styles.avatar}>
             {d.driverPhotoUrl ? <Image source={{ uri: d.driverPhotoUrl }} style={styles.avatarImage} /> : null}
@@ -83,7 +84,7 @@ export const MyProfile = observer(function MyProfile() {
           <Text style={styles.logoutText}>Log out</Text>
           <MaterialIcons name="arrow-forward-ios" size={14} color={palette.white} />
         </Pressable>
-      </ScrollView>
+      </InsetScrollView>
     </View>
   );
 });

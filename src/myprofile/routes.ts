@@ -1,12 +1,15 @@
-import type React from 'react';
-import { lazyScreen } from '../ui/lazyscreen';
+import { Documents } from './documents';
+import { BankDetails } from './bankdetails';
+import { AddBankDetails } from './addbankdetails';
+import { MyProfile } from './myprofile';
+import { Editprofile } from './editprofile';
+import type { ScreenTable } from '../navigation/screentable';
 
-// Screens of this folder, by route name (the screen's class name).
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take differing props
-export const routes: Record<string, React.ComponentType<any>> = {
-  Documents: lazyScreen(() => (require('./documents') as typeof import('./documents')).Documents),
-  BankDetails: lazyScreen(() => (require('./bankdetails') as typeof import('./bankdetails')).BankDetails),
-  AddBankDetails: lazyScreen(() => (require('./addbankdetails') as typeof import('./addbankdetails')).AddBankDetails),
-  MyProfile: lazyScreen(() => (require('./myprofile') as typeof import('./myprofile')).MyProfile),
-  Editprofile: lazyScreen(() => (require('./editprofile') as typeof import('./editprofile')).Editprofile),
-};
+// Screens of this folder, by route name (the screen's name).
+export const routes = {
+  Documents,
+  BankDetails,
+  AddBankDetails,
+  MyProfile,
+  Editprofile,
+} satisfies ScreenTable;

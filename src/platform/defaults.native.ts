@@ -10,6 +10,7 @@ import type { GeocodingService } from './geocoding/types';
 import { LocalGeocoding } from './geocoding/local';
 import { ExpoImagePicker } from './imagePicker/expo';
 import type { ImageSourcePrompt } from './imageSource/types';
+import type { PermissionNotice } from './permissionNotice/types';
 import { ExpoLinking } from './linking/expo';
 import { InAppNotifications } from './localNotifications/inapp';
 import type { LocalNotificationService } from './localNotifications/types';
@@ -43,9 +44,14 @@ export const defaultServices: DefaultServices = {
   },
   deviceInfo: () => new ExpoDeviceInfo(),
   orientation: () => new ExpoOrientation(),
-  imagePicker: () => new ExpoImagePicker(),
+  imagePicker: (s) => new ExpoImagePicker(s.permissionNotice),
   // The app's own bottom sheet; loaded on first use, it is not needed at start.
   imageSource: () => (require('../common/imagesourcesheet') as { sheetImageSource: ImageSourcePrompt }).sheetImageSource,
+  // The app's own dialog, loaded the first time a permission is refused.
+  permissionNotice: (s) =>
+    (require('../common/permissionnotice') as { dialogPermissionNotice: (openSettings: () => Promise<boolean>) => PermissionNotice }).dialogPermissionNotice(() =>
+      s.linking.openSettings(),
+    ),
   paymentCheckout: (): PaymentCheckoutService => {
     if (!android()) return new LocalPaymentCheckout();
     const { RazorpayPaymentCheckout } = require('./paymentCheckout/razorpay') as typeof import('./paymentCheckout/razorpay');

@@ -19,6 +19,7 @@ export const defaultServices: DefaultServices = {
   // No camera, no gallery and nobody to ask: every pick is left without an image.
   imagePicker: () => ({ pickImage: async () => undefined }),
   imageSource: () => ({ ask: async () => undefined }),
+  permissionNotice: () => ({ refused: () => undefined }),
   paymentCheckout: () => new LocalPaymentCheckout(),
   geocoding: () => new LocalGeocoding(),
   linking: () => new RecordingLinking(),

@@ -2,6 +2,7 @@
 // in-app banners, the test checkout sheet, the file chooser for camera and gallery, a device id
 // kept in localStorage, and view capture to an in-memory documents directory.
 import type { ImageSourcePrompt } from './imageSource/types';
+import type { PermissionNotice } from './permissionNotice/types';
 import { StoredDeviceInfo } from './deviceInfo/generated';
 import { LocalGeocoding } from './geocoding/local';
 import { FileInputImagePicker } from './imagePicker/fileInput';
@@ -39,6 +40,10 @@ export const defaultServices: DefaultServices = {
   imagePicker: () => new FileInputImagePicker(),
   // The app's own bottom sheet; loaded on first use, it is not needed at start.
   imageSource: () => (require('../common/imagesourcesheet') as { sheetImageSource: ImageSourcePrompt }).sheetImageSource,
+  permissionNotice: (s) =>
+    (require('../common/permissionnotice') as { dialogPermissionNotice: (openSettings: () => Promise<boolean>) => PermissionNotice }).dialogPermissionNotice(() =>
+      s.linking.openSettings(),
+    ),
   paymentCheckout: () => new LocalPaymentCheckout(),
   geocoding: () => new LocalGeocoding(),
   linking: () => new BrowserLinking(),

@@ -13,6 +13,7 @@ export type * from './linking/types';
 export type * from './localNotifications/types';
 export type * from './orientation/types';
 export type * from './paymentCheckout/types';
+export type * from './permissionNotice/types';
 export type * from './phoneAuth/types';
 export type * from './pushMessaging/types';
 export type * from './viewCapture/types';

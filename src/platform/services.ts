@@ -12,6 +12,7 @@ import type { LinkingService } from './linking/types';
 import type { LocalNotificationService } from './localNotifications/types';
 import type { OrientationService } from './orientation/types';
 import type { PaymentCheckoutService } from './paymentCheckout/types';
+import type { PermissionNotice } from './permissionNotice/types';
 import type { PhoneAuthService } from './phoneAuth/types';
 import type { PushMessagingService } from './pushMessaging/types';
 import type { ServiceName, Services } from './types';
@@ -42,6 +43,7 @@ export const services: Services = {
   orientation: stable('orientation'),
   imagePicker: stable('imagePicker'),
   imageSource: stable('imageSource'),
+  permissionNotice: stable('permissionNotice'),
   paymentCheckout: stable('paymentCheckout'),
   geocoding: stable('geocoding'),
   linking: stable('linking'),
@@ -71,6 +73,7 @@ export const {
   orientation,
   imagePicker,
   imageSource,
+  permissionNotice,
   paymentCheckout,
   geocoding,
   linking,
@@ -85,6 +88,7 @@ export const setDeviceInfo = (impl: DeviceInfoService) => swapService('deviceInf
 export const setOrientation = (impl: OrientationService) => swapService('orientation', impl);
 export const setImagePicker = (impl: ImagePickerService) => swapService('imagePicker', impl);
 export const setImageSource = (impl: ImageSourcePrompt) => swapService('imageSource', impl);
+export const setPermissionNotice = (impl: PermissionNotice) => swapService('permissionNotice', impl);
 export const setPaymentCheckout = (impl: PaymentCheckoutService) => swapService('paymentCheckout', impl);
 export const setGeocoding = (impl: GeocodingService) => swapService('geocoding', impl);
 export const setLinking = (impl: LinkingService) => swapService('linking', impl);

@@ -8,6 +8,7 @@ import type { LinkingService } from './linking/types';
 import type { LocalNotificationService } from './localNotifications/types';
 import type { OrientationService } from './orientation/types';
 import type { PaymentCheckoutService } from './paymentCheckout/types';
+import type { PermissionNotice } from './permissionNotice/types';
 import type { PhoneAuthService } from './phoneAuth/types';
 import type { PushMessagingService } from './pushMessaging/types';
 import type { ViewCaptureService } from './viewCapture/types';
@@ -20,6 +21,7 @@ export interface Services {
   orientation: OrientationService;
   imagePicker: ImagePickerService;
   imageSource: ImageSourcePrompt;
+  permissionNotice: PermissionNotice;
   paymentCheckout: PaymentCheckoutService;
   geocoding: GeocodingService;
   linking: LinkingService;

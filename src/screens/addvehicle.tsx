@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DriverController, VehicleFileMember } from '../controllers/drivercontroller';
 import type { Vehicle } from '../model/driverloginresponse';
 import { useController } from '../ui/useController';
@@ -22,6 +22,7 @@ import {
   yearChoices,
 } from './vehicletiles';
 import { palette } from '../ui/theme';
+import { FormScrollView } from '../ui/keyboard';
 
 const logo = require('../../assets/image/tarvologo.png');
 
@@ -110,7 +111,7 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
   return (
     <View style={styles.page}>
       <AppBar title="Vehicle Details" onBack={() => nav.back()} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <FormScrollView contentContainerStyle={styles.body}>
         <View style={styles.center}>
           <Pressable
             accessibilityRole="button"
@@ -213,7 +214,7 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
             <BlackButton label="Submit" onPress={submit} />
           </View>
         </GradientCard>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 });

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';
 import { palette } from '../ui/theme';
+import { FormScrollView } from '../ui/keyboard';
 
 // The rating and the comment stay on this screen: nothing is sent or stored.
 export function FeedBackScreen() {
@@ -21,7 +22,7 @@ export function FeedBackScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Feedback" onBack={() => nav.back()} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <Text style={styles.heading}>Rate your experience</Text>
           <View style={styles.stars}>
@@ -57,7 +58,7 @@ export function FeedBackScreen() {
             </LinearGradient>
           </Pressable>
         </View>
-      </ScrollView>
+      </FormScrollView>
       {snack.node}
     </View>
   );

@@ -1,12 +1,13 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { settings } from '../config';
 import { linking } from '../platform';
 import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';
 import { palette } from '../ui/theme';
+import { InsetScrollView } from '../ui/insets';
 
 const logo = require('../../assets/image/tarvologo.png');
 
@@ -19,7 +20,7 @@ export function HelpScreen() {
   const host = settings.supportWebsite;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <InsetScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.back()} hitSlop={8}>
             <MaterialIcons name="arrow-back" size={24} color={palette.black} />
@@ -36,7 +37,7 @@ export function HelpScreen() {
           {_contactTile('public', palette.purple100, palette.purple700, 'Website', () => void linking.openUrl(`https://${host}/public/`), host)}
         </View>
         <Text style={styles.version}>{appVersionText}</Text>
-      </ScrollView>
+      </InsetScrollView>
     </SafeAreaView>
   );
 }

@@ -1,7 +1,7 @@
 // The driver packages on offer; "Select Package" opens the payment checkout.
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { kbackgroundcolor } from '../const/colors';
 import { DriverController } from '../controllers/drivercontroller';
@@ -13,6 +13,7 @@ import { nav } from '../ui/navigation';
 import { showToast } from '../ui/toast';
 import { useController } from '../ui/useController';
 import { palette } from '../ui/theme';
+import { padBottom, useInsets } from '../ui/insets';
 
 export function PaymentFailedDialog({ close }: { close: () => void }) {
   return (
@@ -58,6 +59,7 @@ function PackageCard({ item, onSelect }: { item: PackageDetails; onSelect: (p: P
 }
 
 export const MyPackages = observer(function MyPackages() {
+  const { bottom } = useInsets();
   const driverController = useController(DriverController, () => new DriverController());
   const payment = useController(PaymentDriverController, () => new PaymentDriverController(showAlertDialog));
   useEffect(() => {
@@ -76,7 +78,7 @@ export const MyPackages = observer(function MyPackages() {
         data={driverController.packageList.slice()}
         keyExtractor={(p, i) => `${p.id}:${i}`}
         renderItem={({ item }) => <PackageCard item={item} onSelect={onSelect} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={padBottom(styles.list, bottom)}
       />
     </View>
   );

@@ -1,14 +1,19 @@
-import type React from 'react';
-import { lazyScreen } from '../ui/lazyscreen';
+import { MyPackages } from './mypackages';
+import { AddVehicleScreen } from './addvehicle';
+import { DriverHomeScreen } from './home/driverhomescreen';
+import { BookingTabsScreen } from './bookingtabs';
+import { HelpScreen } from './help';
+import { AppPolicy } from './policy/apppolicy';
+import { FeedBackScreen } from './feedback';
+import type { ScreenTable } from '../navigation/screentable';
 
-// Screens of this folder, by route name (the screen's class name).
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take differing props
-export const routes: Record<string, React.ComponentType<any>> = {
-  MyPackages: lazyScreen(() => (require('./mypackages') as typeof import('./mypackages')).MyPackages),
-  AddVehicleScreen: lazyScreen(() => (require('./addvehicle') as typeof import('./addvehicle')).AddVehicleScreen),
-  DriverHomeScreen: lazyScreen(() => (require('./home/driverhomescreen') as typeof import('./home/driverhomescreen')).DriverHomeScreen),
-  BookingTabsScreen: lazyScreen(() => (require('./bookingtabs') as typeof import('./bookingtabs')).BookingTabsScreen),
-  HelpScreen: lazyScreen(() => (require('./help') as typeof import('./help')).HelpScreen),
-  AppPolicy: lazyScreen(() => (require('./policy/apppolicy') as typeof import('./policy/apppolicy')).AppPolicy),
-  FeedBackScreen: lazyScreen(() => (require('./feedback') as typeof import('./feedback')).FeedBackScreen),
-};
+// Screens of this folder, by route name (the screen's name).
+export const routes = {
+  MyPackages,
+  AddVehicleScreen,
+  DriverHomeScreen,
+  BookingTabsScreen,
+  HelpScreen,
+  AppPolicy,
+  FeedBackScreen,
+} satisfies ScreenTable;

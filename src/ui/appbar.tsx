@@ -1,7 +1,7 @@
 // The app bar the screens draw themselves: brand colour, a back arrow or a menu button, the title.
 import React, { ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { appBarHeight, colors, fontSize, spacing } from './theme';
 

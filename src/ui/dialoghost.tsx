@@ -3,6 +3,8 @@ import React, { ReactNode, useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View, ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { dialogHost, LayerEntry, sheetHost } from './dialog';
+import { padBottom, useInsets } from './insets';
+import { KeyboardAvoidingBox } from './keyboard';
 import { colors, radius, spacing } from './theme';
 
 function Barrier({ entry, onClose }: { entry: LayerEntry; onClose: () => void }) {
@@ -20,6 +22,7 @@ function Barrier({ entry, onClose }: { entry: LayerEntry; onClose: () => void })
 
 // Dialogs and sheets in the order they were opened, so that a dialog opened from a sheet sits above it.
 export const DialogLayer = observer(function DialogLayer() {
+  const { bottom } = useInsets();
   const open = [
     ...dialogHost.entries.map((entry) => ({ entry, sheet: false })),
     ...sheetHost.entries.map((entry) => ({ entry, sheet: true })),
@@ -32,12 +35,17 @@ export const DialogLayer = observer(function DialogLayer() {
         return (
           <View key={entry.id} style={styles.layer} pointerEvents="box-none" accessibilityViewIsModal={i === open.length - 1}>
             <Barrier entry={entry} onClose={close} />
+            {/* Both rise with the keyboard, so that a field and its button stay in view. */}
             {sheet ? (
-              <View style={styles.sheet}>{entry.render(close)}</View>
+              <KeyboardAvoidingBox style={styles.sheetArea} pointerEvents="box-none">
+                <View style={padBottom(styles.sheet, bottom)} testID="layer-sheet">
+                  {entry.render(close)}
+                </View>
+              </KeyboardAvoidingBox>
             ) : (
-              <View style={styles.centre} pointerEvents="box-none">
+              <KeyboardAvoidingBox style={styles.centre} pointerEvents="box-none">
                 {entry.render(close)}
-              </View>
+              </KeyboardAvoidingBox>
             )}
           </View>
         );
@@ -81,11 +89,8 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 400,
   },
+  sheetArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     maxHeight: '90%',
     backgroundColor: colors.card,
     borderTopLeftRadius: radius.sheet,

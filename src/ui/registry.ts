@@ -22,15 +22,13 @@ interface Entry {
 
 interface StateLike {
   routes: { key: string; state?: unknown }[];
-  preloadedRoutes?: { key: string; state?: unknown }[];
 }
 
-// The keys of the routes on the stack, in stack order, then those of the routes drawn ahead out of
-// sight (preloaded): what such a screen registers stays for when it is shown.
+// The keys of the routes on the stack, in stack order.
 function routeKeys(state: unknown, out: string[] = []): string[] {
   const s = state as StateLike | undefined;
   if (!s || !Array.isArray(s.routes)) return out;
-  for (const r of [...s.routes, ...(Array.isArray(s.preloadedRoutes) ? s.preloadedRoutes : [])]) {
+  for (const r of s.routes) {
     out.push(r.key);
     if (r.state) routeKeys(r.state, out);
   }

@@ -27,27 +27,6 @@ test('toasts are kept, most recent first, and reach subscribers', () => {
   expect(toasts.recent.slice(0, 3)).toEqual(['three', 'two', 'one']);
 });
 
-test('toasts shown before any host listens reach the first one, once, in order', () => {
-  toasts.clear();
-  showToast('early');
-  showToast('later');
-  const first: string[] = [];
-  const second: string[] = [];
-  const stopFirst = toasts.subscribe((m) => first.push(m));
-  const stopSecond = toasts.subscribe((m) => second.push(m));
-  showToast('now');
-  stopFirst();
-  stopSecond();
-  expect(first).toEqual(['early', 'later', 'now']);
-  expect(second).toEqual(['now']);
-  // What clear() drops is not shown later.
-  showToast('dropped');
-  toasts.clear();
-  const third: string[] = [];
-  toasts.subscribe((m) => third.push(m))();
-  expect(third).toEqual([]);
-});
-
 test('dialogs stack; close() takes the top one, close(id) that one; each onClose runs once', () => {
   const closed: string[] = [];
   const a = dialogHost.show(() => 'a', { onClose: () => closed.push('a') });
@@ -67,7 +46,7 @@ test('dialogs stack; close() takes the top one, close(id) that one; each onClose
 });
 
 test('navigation before the navigator exists is harmless; registry works without it', () => {
-  expect(() => nav.push('Nowhere')).not.toThrow();
+  expect(() => nav.push('SignInPage')).not.toThrow();
   expect(() => nav.back()).not.toThrow();
   expect(nav.currentRouteName()).toBeUndefined();
   class Ctl {

@@ -1,30 +1,28 @@
-// Test support: a real navigator on the app's navigation ref, with a screen per given name that
-// shows its own route name; real screens can be passed in.
-import type { ScreenTable } from '../../routes';
+// Test support: the app's root with stand-in screens, each showing its own route name, for the
+// given names; real screens can be passed in. The start-up steps are left out (each test sets up
+// the session store itself).
 import React from 'react';
 import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { flushPendingNavigation, navigationRef } from '../../ui/navigation';
+import { MyApp } from '../../splashscreen';
+import { nav, navigationRef } from '../../ui/navigation';
 
-const Stack = createNativeStackNavigator();
-
-function Named({ route }: { route: { name: string } }) {
+function Named({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`screen:${route.name}`}</Text>;
 }
 
-export function NavHarness({ initial, names, screens = {} }: { initial: string; names: string[]; screens?: Record<string, ScreenTable[string]> }) {
-  const all = [...new Set([initial, ...names, ...Object.keys(screens)])];
-  return (
-    <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {all.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name] ?? Named} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+const noStartUp = () => Promise.resolve();
+
+export function NavHarness({ initial, names = [], screens = {} }: { initial: string; names?: string[]; screens?: Record<string, React.ComponentType<never>> }) {
+  const stubs = Object.fromEntries([initial, ...names].filter((n) => !screens[n]).map((n) => [n, Named]));
+  return <MyApp initialRoute={initial} extraRoutes={{ ...stubs, ...screens }} startUp={noStartUp} />;
 }
+
+// The navigation service with any route name: tests add routes of their own.
+export const anyNav = nav as unknown as {
+  push(name: string, params?: object): void;
+  replace(name: string, params?: object): void;
+  clearStackAndShow(name: string, params?: object): void;
+};
 
 // The route names on the stack, bottom first.
 export function stackNames(): string[] {

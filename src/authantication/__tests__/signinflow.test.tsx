@@ -2,7 +2,7 @@
 // splash routing, the code screen, registration, and the controller lifetimes the flow relies on.
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SplashScreen } from '../../splash';
+import { SplashScreen } from '../../splashscreen';
 import { SignInPage } from '../signinpage';
 import { OtpScreen } from '../otpscreen';
 import { SignUpPage } from '../signuppage';
@@ -52,6 +52,8 @@ async function start(session?: string, initial = 'SplashScreen') {
   overlay.hide();
   await SharedPref.init(memoryStore(session === undefined ? {} : { loginDetails: session }));
   render(<NavHarness initial={initial} names={STUBS} screens={screens} />);
+  // The splash routes once the root's start-up has settled.
+  await act(async () => {});
 }
 
 // Straight to the sign-in screen above the splash, as after the splash's delay.

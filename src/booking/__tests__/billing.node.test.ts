@@ -29,7 +29,7 @@ beforeEach(() => {
   toasts.clear();
   overlay.hide();
   replaced = [];
-  jest.spyOn(nav, 'replace').mockImplementation((name: string) => {
+  jest.spyOn(nav, 'replace').mockImplementation((...[name]) => {
     replaced.push(name);
   });
 });
@@ -75,15 +75,17 @@ describe('against the local operator server', () => {
       trip_start_otp: string;
       trip_end_otp: string;
     };
-    const post = async (path: string, fields: Record<string, string>) => {
+    const post = async (path: string, fields: Record<string, string>, photos: string[] = []) => {
       const form = new FormData();
       for (const [k, v] of Object.entries(fields)) form.append(k, v);
+      for (const k of photos) form.append(k, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0, 0, 0, 0, 0, 0xff, 0xd9])], { type: 'image/jpeg' }), `${k}.jpg`);
       const r = await fetch(base + API + path, { method: 'POST', body: form });
       if (r.status !== 200) throw new Error(`${path}: ${r.status} ${await r.text()}`);
     };
     await post(`/trip/${made.id}`, { driver_id: '1' });
-    await post('/trip/statusUpdate', { trip_id: String(made.id), trip_status_id: '3', otp: made.trip_start_otp });
-    await post('/trip/statusUpdate', { trip_id: String(made.id), trip_status_id: '4', otp: made.trip_end_otp });
+    const photos = ['trips_image', 'trips_vehical_image'];
+    await post('/trip/statusUpdate', { trip_id: String(made.id), trip_status_id: '3', otp: made.trip_start_otp }, photos);
+    await post('/trip/statusUpdate', { trip_id: String(made.id), trip_status_id: '4', otp: made.trip_end_otp }, photos);
     return made.id;
   }
 

@@ -4,9 +4,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { runInAction } from 'mobx';
-import { AppShell } from '../../ui/appshell';
+import { NavHarness } from '../../__tests__/support/navharness';
 import { nav, navigationRef } from '../../ui/navigation';
 import { registry } from '../../ui/registry';
 import { toasts } from '../../ui/toast';
@@ -24,22 +23,11 @@ import { BookingHistory } from '../bookinghistory';
 import { BookingTabsScreen } from '../../screens/bookingtabs';
 import { CaptureTarget, setViewCapture, ViewCaptureService } from '../../platform';
 
-const Stack = createNativeStackNavigator();
 const Named = ({ route }: { route: { name: string; params?: object } }) => <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 
 function app() {
   render(
-    <AppShell>
-      <Stack.Navigator initialRouteName="DriverHomeScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="DriverHomeScreen" component={Named} />
-        <Stack.Screen name="BookingDetails" component={Named} />
-        <Stack.Screen name="ChargesCalculateSCreen" component={ChargesCalculateSCreen} />
-        <Stack.Screen name="InvoicesScreen" component={InvoicesScreen} />
-        <Stack.Screen name="MyBooking" component={MyBooking} />
-        <Stack.Screen name="BookingHistory" component={BookingHistory} />
-        <Stack.Screen name="BookingTabsScreen" component={BookingTabsScreen} />
-      </Stack.Navigator>
-    </AppShell>,
+    <NavHarness initial="DriverHomeScreen" screens={{ DriverHomeScreen: Named, BookingDetails: Named, ChargesCalculateSCreen, InvoicesScreen, MyBooking, BookingHistory, BookingTabsScreen }} />,
   );
 }
 

@@ -8,11 +8,10 @@ import { Text, View } from 'react-native';
 import type http from 'node:http';
 import type { ChildProcess } from 'node:child_process';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { overrideSettings } from '../../config';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { driverloginresponseFromJson, driverloginresponseToJson } from '../../model/driverloginresponse';
-import { AppShell } from '../../ui/appshell';
+import { anyNav, NavHarness } from '../../__tests__/support/navharness';
 import { nav } from '../../ui/navigation';
 import { registry } from '../../ui/registry';
 import { toasts } from '../../ui/toast';
@@ -25,12 +24,18 @@ import type { PickedFile } from '../../services/form';
 import { Handler, partsOf, postForm, Seen, settle, startOperator, startRelay, stopOperator, usePlatformFetch } from '../../controllers/__tests__/operator';
 import { ActiveBooking } from '../activebooking';
 import { BookingDetails } from '../bookingdetails';
+import { mapProvider } from '../mapprovider';
 
-// The Google map is a native SDK: here it is a plain view with its markers.
+// The Google map is a native SDK: here it is a plain view with its markers, or one that fails
+// as a map without its native module does.
+const mockMaps = { fail: false };
 jest.mock('react-native-maps', () => {
   const { View: V } = jest.requireActual('react-native');
   const R = jest.requireActual('react');
-  const MapView = R.forwardRef((p: { children?: unknown }, _ref: unknown) => R.createElement(V, { testID: 'map' }, p.children));
+  const MapView = R.forwardRef((p: { children?: unknown }, _ref: unknown) => {
+    if (mockMaps.fail) throw new Error("RNMapsAirModule could not be found");
+    return R.createElement(V, { testID: 'map' }, p.children);
+  });
   return {
     __esModule: true,
     default: MapView,
@@ -95,7 +100,6 @@ afterAll(async () => {
   restoreFetch();
 });
 
-const Stack = createNativeStackNavigator();
 const stub = (name: string) =>
   function Stub() {
     return (
@@ -112,19 +116,9 @@ const Invoices = stub('InvoicesScreen');
 
 async function open(name: string, params?: object) {
   render(
-    <AppShell>
-      <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Start" component={Start} />
-        <Stack.Screen name="DriverHomeScreen" component={Home} />
-        <Stack.Screen name="ActiveBooking" component={ActiveBooking} />
-        <Stack.Screen name="BookingDetails" component={BookingDetails} />
-        <Stack.Screen name="ChargesCalculateSCreen" component={Charges} />
-        <Stack.Screen name="MyPackages" component={Packages} />
-        <Stack.Screen name="InvoicesScreen" component={Invoices} />
-      </Stack.Navigator>
-    </AppShell>,
+    <NavHarness initial="Start" screens={{ Start, DriverHomeScreen: Home, ActiveBooking, BookingDetails, ChargesCalculateSCreen: Charges, MyPackages: Packages, InvoicesScreen: Invoices }} />,
   );
-  await act(async () => nav.push(name, params));
+  await act(async () => anyNav.push(name, params));
 }
 
 const until = async (check: () => boolean) => {
@@ -146,6 +140,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   dialogHost.closeAll();
+  mapProvider.google = false;
 });
 
 const listed = (over: Json): Json => ({ ...seedList[0], driver: null, ...over });
@@ -283,8 +278,10 @@ describe('booking details', () => {
     // A controller that outlives the screen (as the open bookings below it keep theirs), and with it
     // the first trip's record.
     registry.put(TripController, () => new TripController(), null);
+    mapProvider.google = true;
     await open('BookingDetails', { tripId: '1' });
     await until(() => screen.queryByTestId('route') !== null);
+    expect(screen.getByTestId('map')).toBeTruthy();
     expect(screen.getByTestId('marker-pickup')).toBeTruthy();
     expect(screen.getByTestId('marker-dropoff')).toBeTruthy();
     const directions = () => seen.filter((s) => s.url.startsWith('/maps/api/directions/json'));
@@ -298,6 +295,35 @@ describe('booking details', () => {
     await until(() => directions().length >= 2);
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(directions().map((s) => s.url).slice(1)).toEqual(['/maps/api/directions/json?origin=28.6139,77.209&destination=26.9124,75.7873&key=test-key']);
+  });
+
+  test.each([
+    ['a build without a Maps key', false],
+    ['a Google map that fails to render', true],
+  ])('%s: the drawn map instead, the rest of the booking, and "Get Direction" works', async (_name, withKey) => {
+    const opened: string[] = [];
+    const restoreLinking = setLinking({ canOpenUrl: async () => true, openUrl: async (u) => (opened.push(u), true), dial: async () => true, openSettings: async () => true } as LinkingService);
+    const restoreGeo = setGeocoding({ geocode: async () => [{ latitude: 19.0896, longitude: 72.8656 }] });
+    mapProvider.google = withKey;
+    mockMaps.fail = true;
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      serve('/trip/1', { success: true, trips: details({ trip_status_id: 2, trip_type_id: 1, pick_up_address: 'Airport Road', drop_off_address: 'FC Road' }) });
+      await open('BookingDetails', { tripId: '1' });
+      await until(() => screen.queryByText('Get Direction') !== null);
+      expect(screen.queryByTestId('map')).toBeNull();
+      expect(screen.getByLabelText('Route map')).toBeTruthy();
+      expect(screen.getByText('Start Trip')).toBeTruthy();
+      expect(screen.getByText('Pickup Address :-')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('Get Direction')));
+      await until(() => opened.length === 1);
+      expect(opened[0]).toContain('/maps/dir/');
+    } finally {
+      quiet.mockRestore();
+      mockMaps.fail = false;
+      restoreLinking();
+      restoreGeo();
+    }
   });
 
   test('while loading the title reads "Booking Details" and the body is empty; then the booking id', async () => {
@@ -335,7 +361,7 @@ describe('booking details', () => {
 
   test('"Get Direction": the geocoded addresses in the maps link; an address not found gives a toast and no link', async () => {
     const opened: string[] = [];
-    const restoreLinking = setLinking({ canOpenUrl: async () => true, openUrl: async (u) => (opened.push(u), true), dial: async () => true } as LinkingService);
+    const restoreLinking = setLinking({ canOpenUrl: async () => true, openUrl: async (u) => (opened.push(u), true), dial: async () => true, openSettings: async () => true } as LinkingService);
     const asked: string[] = [];
     const places: Record<string, { latitude: number; longitude: number }[]> = {
       'Airport Road': [{ latitude: 1, longitude: 2 }, { latitude: 19.0896, longitude: 72.8656 }],

@@ -92,7 +92,7 @@ beforeEach(async () => {
   overlay.hide();
   trips = new TripController();
   pushed = [];
-  jest.spyOn(nav, 'push').mockImplementation((name, params) => void pushed.push([name, params]));
+  jest.spyOn(nav, 'push').mockImplementation((...[name, params]) => void pushed.push([name, params]));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -159,9 +159,15 @@ describe('a trip from the list to its end', () => {
     expect(trips.tripsDetails).toBe(before);
     expect(requestsTo(`/trip/${created.id}`).filter((s) => s.method === 'GET')).toHaveLength(1);
 
-    // the right code with only the vehicle photo: one part, the vehicle's
+    // the right code with only the vehicle photo: one part, the vehicle's; the server wants both
+    toasts.clear();
     await trips.StartTripApi(undefined, created.trip_start_otp, String(created.id), photo('car'));
     expect((await partsOf(lastTo('/trip/statusUpdate'))).map((p) => p.filename ?? p.name)).toEqual(['trip_id', 'trip_status_id', 'otp', 'trips_vehical_image.jpg']);
+    expect(toasts.recent).toEqual(['Request failed with status code 400']);
+    expect(overlay.visible).toBe(false);
+    expect(trips.tripsDetails).toBe(before);
+
+    await trips.StartTripApi(photo('selfie'), created.trip_start_otp, String(created.id), photo('car'));
     await settle(() => trips.tripsDetails.tripStatusId === 3);
     expect(trips.tripsDetails.tripStatusId).toBe(3);
   });

@@ -74,10 +74,10 @@ describe('services', () => {
 
   test('the stable object forwards to the current implementation; a swap returns the undo', async () => {
     const opened: string[] = [];
-    const undo = setLinking({ canOpenUrl: async () => false, openUrl: async (u) => (opened.push(u), true), dial: async () => true });
+    const undo = setLinking({ canOpenUrl: async () => false, openUrl: async (u) => (opened.push(u), true), dial: async () => true, openSettings: async () => true });
     expect(await linking.canOpenUrl('https://x')).toBe(false);
     await linking.openUrl('https://a');
-    const inner = swapService('linking', { canOpenUrl: async () => true, openUrl: async () => false, dial: async () => false });
+    const inner = swapService('linking', { canOpenUrl: async () => true, openUrl: async () => false, dial: async () => false, openSettings: async () => false });
     expect(await linking.openUrl('https://b')).toBe(false);
     inner();
     await linking.openUrl('https://c');

@@ -26,4 +26,8 @@ export class BrowserLinking implements LinkingService {
   dial(number: string): Promise<boolean> {
     return this.openUrl('tel:' + number);
   }
+  // A page cannot open the browser's site settings.
+  async openSettings(): Promise<boolean> {
+    return false;
+  }
 }

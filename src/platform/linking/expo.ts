@@ -21,4 +21,12 @@ export class ExpoLinking implements LinkingService {
   dial(number: string): Promise<boolean> {
     return this.openUrl('tel:' + number);
   }
+  async openSettings(): Promise<boolean> {
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch {
+      return false;
+    }
+  }
 }

@@ -13,4 +13,8 @@ export class RecordingLinking implements LinkingService {
   dial(number: string): Promise<boolean> {
     return this.openUrl('tel:' + number);
   }
+  async openSettings(): Promise<boolean> {
+    this.opened.push('app-settings:');
+    return true;
+  }
 }

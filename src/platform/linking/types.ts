@@ -7,5 +7,7 @@ export interface LinkingService {
   openUrl(url: string): Promise<boolean>;
   /** Opens the dialler with the number filled in ("tel:" + number, the number as given). */
   dial(number: string): Promise<boolean>;
+  /** Opens this app's page of the system settings (permissions); false where there is none. */
+  openSettings(): Promise<boolean>;
 }
 

@@ -4,9 +4,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { runInAction } from 'mobx';
-import { AppShell } from '../../ui/appshell';
+import { NavHarness } from '../../__tests__/support/navharness';
 import { nav } from '../../ui/navigation';
 import { registry } from '../../ui/registry';
 import { connectivity } from '../../services/connectivity';
@@ -21,20 +20,12 @@ import { packagelistresponseFromJson } from '../../model/packagelistresponse';
 import { DriverHomeScreen } from '../home/driverhomescreen';
 import { DRAWER_SECTIONS } from '../../common/appdrawer';
 
-const Stack = createNativeStackNavigator();
 const Named = ({ route }: { route: { name: string; params?: object } }) => <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-const TARGETS = DRAWER_SECTIONS.flatMap((s) => s.entries.map((e) => e.target)).concat('MyBooking');
+const TARGETS = DRAWER_SECTIONS.flatMap((s) => s.entries.map((e) => e.to[0] as string)).concat('MyBooking');
 
 function app() {
   render(
-    <AppShell>
-      <Stack.Navigator initialRouteName="DriverHomeScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="DriverHomeScreen" component={DriverHomeScreen} />
-        {[...new Set(TARGETS)].map((name) => (
-          <Stack.Screen key={name} name={name} component={Named} />
-        ))}
-      </Stack.Navigator>
-    </AppShell>,
+    <NavHarness initial="DriverHomeScreen" screens={{ ...Object.fromEntries(TARGETS.map((name) => [name, Named])), DriverHomeScreen }} />,
   );
 }
 

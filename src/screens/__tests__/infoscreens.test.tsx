@@ -1,8 +1,7 @@
 // Help, policy and feedback screens.
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AppShell } from '../../ui/appshell';
+import { anyNav, NavHarness } from '../../__tests__/support/navharness';
 import { nav } from '../../ui/navigation';
 import { FeedBackScreen } from '../feedback';
 import { AppPolicy } from '../policy/apppolicy';
@@ -10,24 +9,16 @@ import { HelpScreen } from '../help';
 import { LinkingService, setLinking } from '../../platform';
 import { overrideSettings } from '../../config';
 
-const Stack = createNativeStackNavigator();
 const Start = () => null;
 function app() {
   render(
-    <AppShell>
-      <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Start" component={Start} />
-        <Stack.Screen name="FeedBackScreen" component={FeedBackScreen} />
-        <Stack.Screen name="AppPolicy" component={AppPolicy} />
-        <Stack.Screen name="HelpScreen" component={HelpScreen} />
-      </Stack.Navigator>
-    </AppShell>,
+    <NavHarness initial="Start" screens={{ Start, FeedBackScreen, AppPolicy, HelpScreen }} />,
   );
 }
 
 async function open(name: string) {
   app();
-  await act(async () => nav.push(name));
+  await act(async () => anyNav.push(name));
 }
 
 describe('feedback', () => {
@@ -81,6 +72,7 @@ test('help: Call dials "+91 " and the number, Website opens host + "/public/", E
   const opened: string[] = [];
   const fake: LinkingService = {
     canOpenUrl: async () => true,
+    openSettings: async () => false,
     openUrl: async (url) => {
       opened.push(url);
       return true;

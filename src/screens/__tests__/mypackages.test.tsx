@@ -4,10 +4,9 @@ import { Text } from 'react-native';
 import type http from 'node:http';
 import type { ChildProcess } from 'node:child_process';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { overrideSettings } from '../../config';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
-import { AppShell } from '../../ui/appshell';
+import { NavHarness } from '../../__tests__/support/navharness';
 import { nav } from '../../ui/navigation';
 import { registry } from '../../ui/registry';
 import { toasts } from '../../ui/toast';
@@ -51,19 +50,12 @@ beforeEach(async () => {
   dialogHost.closeAll();
 });
 
-const Stack = createNativeStackNavigator();
 const Start = () => <Text>stub Start</Text>;
 const Home = () => <Text>stub DriverHomeScreen</Text>;
 
 async function open() {
   render(
-    <AppShell>
-      <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Start" component={Start} />
-        <Stack.Screen name="DriverHomeScreen" component={Home} />
-        <Stack.Screen name="MyPackages" component={MyPackages} />
-      </Stack.Navigator>
-    </AppShell>,
+    <NavHarness initial="Start" screens={{ Start, DriverHomeScreen: Home, MyPackages }} />,
   );
   await act(async () => nav.push('MyPackages'));
 }

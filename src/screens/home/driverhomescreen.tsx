@@ -1,14 +1,14 @@
 import React from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LoginController } from '../../controllers/logincontroller';
 import { NotifcationController } from '../../controllers/notifcationcontroller';
 import { TripController } from '../../controllers/tripcontroller';
 import { DriverController } from '../../controllers/drivercontroller';
 import { Trip } from '../../model/tripallrequest';
 import { DateTime } from '../../model/datetime';
-import { subscribeHomePushEvents } from '../../pushsetup';
+import { subscribeHomePushEvents } from '../../push/pushsetup';
 import { driverId, saveUser } from '../../services/session';
 import { AppBar } from '../../ui/appbar';
 import { nav } from '../../ui/navigation';
@@ -20,6 +20,7 @@ import { formatDate } from '../../booking/datetext';
 import { shown } from '../../booking/cardtext';
 import { _formatDate, _getPackageName, activeBookingOf, activeChip, myBookingChip, myBookingOf, StatusChip } from './tripselection';
 import { palette } from '../../ui/theme';
+import { InsetScrollView } from '../../ui/insets';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -62,7 +63,7 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Tarvo Mobility" onMenu={() => setDrawerOpen(true)} />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <InsetScrollView contentContainerStyle={styles.scroll}>
         {driver.name !== undefined && driver.name !== null ? (
           <View style={styles.driverRow}>
             <View style={styles.driverPhoto}>
@@ -130,7 +131,7 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
           </View>
           <MaterialIcons name="arrow-forward-ios" size={16} color={palette.grey700} />
         </View>
-      </ScrollView>
+      </InsetScrollView>
 
       {drawerOpen ? (
         <View style={StyleSheet.absoluteFill}>

@@ -1,19 +1,20 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppBar } from '../../ui/appbar';
 import { nav } from '../../ui/navigation';
 import { HtmlView } from './htmlview';
 import { policyDocument } from './policydocument';
 import { palette } from '../../ui/theme';
+import { InsetScrollView } from '../../ui/insets';
 
 // The privacy policy, drawn from the document built into the app: it needs no network.
 export function AppPolicy() {
   return (
     <View style={styles.page}>
       <AppBar title="App Policy" onBack={() => nav.back()} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <InsetScrollView contentContainerStyle={styles.content}>
         <HtmlView html={policyDocument} />
-      </ScrollView>
+      </InsetScrollView>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { nav, navigationRef } from '../navigation';
 import { registry } from '../registry';
 import { useController } from '../useController';
+import { anyNav } from '../../__tests__/support/navharness';
 
 const closed: string[] = [];
 let made = 0;
@@ -72,9 +73,9 @@ test('push and back: a controller lives as long as the route that first register
   render(<App />);
   await screen.findByText('splash: RootCtl#1');
 
-  await go(() => nav.push('B'));
+  await go(() => anyNav.push('B'));
   await screen.findByText('B: BCtl#2');
-  await go(() => nav.push('C'));
+  await go(() => anyNav.push('C'));
   // C shares B's live controller and adds its own
   await screen.findByText('C: BCtl#2 CCtl#3');
   expect(nav.currentRouteName()).toBe('C');
@@ -90,24 +91,24 @@ test('push and back: a controller lives as long as the route that first register
   expect(live(BCtl)).toBeUndefined();
 
   // the next put registers a fresh one
-  await go(() => nav.push('C'));
+  await go(() => anyNav.push('C'));
   await screen.findByText('C: BCtl#4 CCtl#5');
   expect(live(RootCtl)).toBe(1);
 });
 
 test('replace removes the replaced route’s controllers unless the new screen uses them', async () => {
   render(<App />);
-  await go(() => nav.push('B'));
+  await go(() => anyNav.push('B'));
   await screen.findByText('B: BCtl#2');
 
-  await go(() => nav.replace('D'));
+  await go(() => anyNav.replace('D'));
   await screen.findByText('D: DCtl#3');
   expect(closed).toEqual(['BCtl#2']);
 
-  await go(() => nav.push('B'));
+  await go(() => anyNav.push('B'));
   await screen.findByText('B: BCtl#4');
   // C takes over B's controller, so it is not closed under C's feet
-  await go(() => nav.replace('C'));
+  await go(() => anyNav.replace('C'));
   await screen.findByText('C: BCtl#4 CCtl#5');
   expect(closed).toEqual(['BCtl#2']);
   expect(live(BCtl)).toBe(4);
@@ -119,18 +120,18 @@ test('replace removes the replaced route’s controllers unless the new screen u
 
 test('clearing the stack removes every route-bound controller; the root’s registrations stay', async () => {
   render(<App />);
-  await go(() => nav.push('B'));
-  await go(() => nav.push('C'));
-  await go(() => nav.push('D'));
+  await go(() => anyNav.push('B'));
+  await go(() => anyNav.push('C'));
+  await go(() => anyNav.push('D'));
   await screen.findByText('D: DCtl#4');
 
-  await go(() => nav.clearStackAndShow('Plain'));
+  await go(() => anyNav.clearStackAndShow('Plain'));
   await screen.findByText('plain: ');
   expect(closed.sort()).toEqual(['BCtl#2', 'CCtl#3', 'DCtl#4']);
   expect(live(RootCtl)).toBe(1);
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Plain']);
 
-  await go(() => nav.clearStackAndShow('B'));
+  await go(() => anyNav.clearStackAndShow('B'));
   await screen.findByText('B: BCtl#5');
   expect(live(RootCtl)).toBe(1);
   expect(closed).not.toContain('RootCtl#1');
@@ -141,12 +142,12 @@ test('a put outside a screen binds to the current route; before navigation exist
   expect(registry.find(LateCtl)).toBe(early);
 
   render(<App />);
-  await go(() => nav.push('B'));
-  await go(() => nav.clearStackAndShow('Plain'));
+  await go(() => anyNav.push('B'));
+  await go(() => anyNav.clearStackAndShow('Plain'));
   expect(registry.find(LateCtl)).toBe(early);
   registry.remove(LateCtl);
 
-  await go(() => nav.push('D'));
+  await go(() => anyNav.push('D'));
   await screen.findByText('D: DCtl#4');
   // e.g. a controller operation registering another controller while D is shown
   const late = registry.put(LateCtl, () => new LateCtl());
@@ -154,26 +155,4 @@ test('a put outside a screen binds to the current route; before navigation exist
   await go(() => nav.back());
   expect(registry.find(LateCtl)).toBeUndefined();
   expect(closed).toContain(`LateCtl#${late.serial}`);
-});
-
-test('a screen drawn ahead out of sight keeps its controller, and pushing it shows that drawing', async () => {
-  render(<App />);
-  await screen.findByText('splash: RootCtl#1');
-
-  await go(() => nav.preload('B'));
-  // drawn, registered, not shown: the splash is still the current route
-  expect(live(BCtl)).toBe(2);
-  expect(nav.currentRouteName()).toBe('SplashScreen');
-  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SplashScreen']);
-  expect(closed).toEqual([]);
-
-  await go(() => nav.push('B'));
-  await screen.findByText('B: BCtl#2');
-  expect(nav.currentRouteName()).toBe('B');
-  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SplashScreen', 'B']);
-  expect([made, closed]).toEqual([2, []]);
-
-  await go(() => nav.back());
-  expect(closed).toEqual(['BCtl#2']);
-  expect(live(BCtl)).toBeUndefined();
 });

@@ -1,2 +1,0 @@
-// Off a device there is no headless start for a push, so nothing needs registering this early.
-export {};

@@ -1,0 +1,20 @@
+// Every screen but the splash, from the screen folders' route tables. The application root loads
+// this module with import() while the splash shows: on the web the screens are one chunk of their
+// own, fetched after the first frame. (One chunk, not one per screen: modules shared by several
+// chunks would go to a common chunk that the page loads before its first frame.)
+import { routes as authantication } from '../authantication/routes';
+import { routes as myprofile } from '../myprofile/routes';
+import { routes as booking } from '../booking/routes';
+import { routes as screens } from '../screens/routes';
+import type { LaterRoute } from './params';
+import type { AnyScreen } from './screentable';
+
+// The compiler checks that every route but the splash has its screen here.
+export const laterScreens = {
+  ...authantication,
+  ...myprofile,
+  ...booking,
+  ...screens,
+} satisfies Record<LaterRoute, AnyScreen>;
+
+export type LaterScreens = typeof laterScreens;

@@ -1,0 +1,72 @@
+import { registry } from '../ui/registry';
+import { logger } from '../services/logger';
+import { pushMessaging, PushMessage } from '../platform';
+import { NotificationApi } from '../notification_api';
+import { NotifcationController } from '../controllers/notifcationcontroller';
+
+// Start-up: ask for permission to notify, then log the device's messaging token. Failures are only logged.
+export async function getNotificationPermission(): Promise<void> {
+  try {
+    const status = await pushMessaging.requestPermission();
+    const token = await pushMessaging.getToken();
+    logger.debug('MESSAGING TOKEN ' + (token ? '<hidden>' : 'null'));
+    logger.debug('User granted permission: ' + String(status));
+  } catch (e) {
+    logger.debug('Notification permission: ' + String(e));
+  }
+}
+
+// The routing of an opened push waits for the next frame and half a second more.
+const OPEN_DELAY_MS = 500;
+
+function afterNextFrame(run: () => void): void {
+  const schedule = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 0);
+  schedule(() => {
+    setTimeout(run, OPEN_DELAY_MS);
+  });
+}
+
+// A push notification the driver opened: hold its title, then route it.
+function routeOpened(controller: NotifcationController, message: PushMessage): void {
+  controller.setPending(message.notification?.title ?? undefined);
+  afterNextFrame(() => void controller.handlenotificationnavigation());
+}
+
+export function onForegroundMessage(message: PushMessage): void {
+  logger.debug('Got a message whilst in the foreground!');
+  logger.debug('Message data: ' + JSON.stringify(message.data ?? {}));
+  const notification = message.notification;
+  if (notification) {
+    logger.debug('Message also contained a notification: ' + JSON.stringify(notification));
+    void NotificationApi.showNotification(notification.title ?? '', notification.body ?? '', notification.title ?? undefined);
+  }
+}
+
+// The home screen's push subscriptions: foreground messages shown as local notifications, opened
+// and launching pushes routed. Returns the unsubscribe, to be called when the home screen goes.
+//
+// A launch from a tapped local notification (kept at start-up by checkForNotificationLaunch) is
+// routed here too, once, unless a launching push takes its place: otherwise a "Please Approve"
+// tapped while the app was closed would lead nowhere.
+export function subscribeHomePushEvents(controller: NotifcationController = registry.put(NotifcationController, () => new NotifcationController())): () => void {
+  let active = true;
+  const offMessage = pushMessaging.onMessage((m) => {
+    if (active) onForegroundMessage(m);
+  });
+  const offOpened = pushMessaging.onNotificationOpenedApp((m) => {
+    if (active) routeOpened(controller, m);
+  });
+  void pushMessaging
+    .getInitialNotification()
+    .then((m) => {
+      if (!active) return;
+      if (m) routeOpened(controller, m);
+      else if (controller.pendingNotificationData) afterNextFrame(() => void controller.handlenotificationnavigation());
+    })
+    .catch((e: unknown) => logger.debug('Initial push message: ' + String(e)));
+  return () => {
+    active = false;
+    offMessage();
+    offOpened();
+  };
+}
