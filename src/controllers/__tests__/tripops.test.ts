@@ -163,7 +163,7 @@ describe('a trip from the list to its end', () => {
     toasts.clear();
     await trips.StartTripApi(undefined, created.trip_start_otp, String(created.id), photo('car'));
     expect((await partsOf(lastTo('/trip/statusUpdate'))).map((p) => p.filename ?? p.name)).toEqual(['trip_id', 'trip_status_id', 'otp', 'trips_vehical_image.jpg']);
-    expect(toasts.recent).toEqual(['Request failed with status code 400']);
+    expect(toasts.recent).toEqual(['Error 400: trips_image is required to start a trip']);
     expect(overlay.visible).toBe(false);
     expect(trips.tripsDetails).toBe(before);
 
