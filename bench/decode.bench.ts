@@ -1,14 +1,12 @@
-// Decoding the two large list replies, as a ratio to JSON.parse of the same text.
+// Decoding the two large list replies, as a ratio to JSON.parse of the same text: as the
+// operator writes them, with look-alike texts, and with integral reals (bench/fixtures.ts).
 //
 // The machine may be shared: each decode is timed right beside a JSON.parse of the same text
 // (the order alternating from pair to pair), and the figure is the median of the per-pair
 // ratios, so a slow stretch weighs on both sides of a pair alike and outliers drop out.
-import { fixtureText, type FixtureName } from '../fixtures';
-
 import { tripallrequestFromJson } from '../src/model/tripallrequest';
 import { tripbookinghistoryFromJson } from '../src/model/tripbookinghistory';
-
-const fixture = (name: string): string => fixtureText(name as FixtureName);
+import { decodeCases } from './fixtures';
 
 let sink: unknown;
 
@@ -48,13 +46,10 @@ function ratio(decode: () => unknown, reference: () => unknown, pairs = 101): nu
   return median(r);
 }
 
-const cases: [string, string, (text: string) => unknown][] = [
-  ['decode /trip/index, 1,000 trips', 'trip-index-1000.json', tripallrequestFromJson],
-  ['decode /booking_history_for_driver, 1,000 entries', 'history-1000.json', tripbookinghistoryFromJson],
-];
+const readers = { trips: tripallrequestFromJson, history: tripbookinghistoryFromJson };
 
-for (const [figure, file, decode] of cases) {
-  const text = fixture(file);
+for (const { figure, reader, text } of decodeCases()) {
+  const decode = readers[reader];
   const r = ratio(
     () => decode(text),
     () => JSON.parse(text),

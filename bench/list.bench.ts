@@ -3,12 +3,13 @@
 // trips for the reference). The time runs from the tap on "View All >" on the home screen to the
 // first painted frame that shows the cards; the screen's own refresh of the list is held back
 // until the frame is measured, so only rendering is timed.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { appExport } from './webbuild';
-import { fixtureText } from '../fixtures';
+import { appExport, repoRoot } from './webbuild';
 import { chromiumPath, startOperator as startServer } from '../e2e/support/operator';
 
-const fixture = JSON.parse(fixtureText('trip-index-1000.json')) as { trips: unknown[] };
+const fixture = JSON.parse(readFileSync(join(repoRoot, 'bench/fixtures/trip-index-1000.json'), 'utf8')) as { trips: unknown[] };
 const replyOf = (n: number): string => JSON.stringify({ ...fixture, trips: fixture.trips.slice(0, n) });
 
 // One measurement on a fresh page: sign-in state from the operator, home screen, then the list.

@@ -53,6 +53,9 @@ export async function injectFault(page: Page, target: Target, fault: Fault): Pro
     hits: () => hits,
     async expire() {
       if (fault !== 'slow') return;
+      // Icon fonts still on their way would time out under the jump: a slow font is not the fault
+      // under test (on a phone they come with the app).
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
       // The longest limit is a form post's: send and receive limits of 60 s each. Requests made
       // one after another (the document uploads) each need their own time-out.
       for (let round = 0; round < 8; round++) {

@@ -1,12 +1,14 @@
 // JSON reading and writing for the reply records.
 //
 // The wire tells integers (`23`) from real numbers (`23.0`, `2.3e1`); JSON.parse does not.
-// Readers therefore parse with JSON.parse and scan the text for a number literal whose kind
-// JSON.parse would hide (a real with an integral value, or one beyond a double's range); only
-// then is the text parsed again by the lossless parser below, which hands such a literal over as
-// a `JsonReal`. Without such a literal, a number of the parse tree is an integer exactly when
-// `Number.isInteger` says so. Integers beyond the safe range fail where a member reads them (an
-// integer member, or an "any" member holding one); elsewhere they are ignored like the key.
+// Readers therefore scan the text for the number literals whose kind JSON.parse would hide (a
+// real with an integral value, or one beyond a double's range). Without one, JSON.parse reads
+// the text and a number of the tree is an integer exactly when `Number.isInteger` says so. With
+// some, those literals alone are marked in the text before JSON.parse reads it, and come out as
+// `JsonReal`. A text that merely looks like a number ("Phase 2.0", "Flat 1.0,") is settled where
+// it stands, so the cost stays that of a plain reply whatever the texts say. Integers
+// beyond the safe range fail where a member reads them (an integer member, or an "any" member
+// holding one); elsewhere they are ignored like the key.
 import { DateTime } from './datetime';
 
 const tryParseDate = DateTime.tryParse;
@@ -79,13 +81,8 @@ export function kindOf(v: unknown): string {
 /** Parses JSON text, keeping the kind of every number literal that matters. */
 export function parseJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new DecodeError('', `expected JSON text, got ${typeof text}`);
-  let value: JsonValue;
-  try {
-    value = JSON.parse(text) as JsonValue;
-  } catch (e) {
-    throw new DecodeError('', `not valid JSON (${e instanceof Error ? e.message : String(e)})`);
-  }
-  return hidesNumberKind(text) ? parseLossless(text) : value;
+  const hidden = hiddenLiterals(text);
+  return hidden.length === 0 ? nativeParse(text) : parseMarked(text, hidden);
 }
 
 /** Parses JSON text whose top level must be an object. */
@@ -97,86 +94,329 @@ export function parseJsonObject(text: string): JsonObject {
   return v;
 }
 
+function nativeParse(text: string): JsonValue {
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch (e) {
+    throw new DecodeError('', `not valid JSON (${e instanceof Error ? e.message : String(e)})`);
+  }
+}
+
+// The exact path. Each hidden literal is rewritten as a text holding U+0000 and the literal, so
+// JSON.parse still does the reading, and one walk of the tree turns those texts into `JsonReal`.
+// Rewriting a number token into a text token keeps a valid text valid and an invalid one invalid
+// (a rewrite inside a text would leave a backslash outside any text), so JSON.parse still judges
+// validity. A reply whose texts hold U+0000 themselves (they could pass for a mark), with a
+// literal out of range (reported with its path), or dense with hidden literals is read by the
+// lossless parser instead.
+const MARK = '"\\u0000';
+
+function parseMarked(text: string, hidden: number[]): JsonValue {
+  if (text.indexOf(MARK.slice(1)) !== -1) return parseLossless(text);
+  // Marks cost about a microsecond each; past one in 64 characters of a long text, the lossless
+  // parser is the quicker of the two.
+  if (hidden.length > 2000 && hidden.length * 32 > text.length) return parseLossless(text);
+  // Joined in one go: a chain of concatenations would be flattened by JSON.parse at a higher cost.
+  const parts: string[] = [];
+  let at = 0;
+  for (let i = 0; i < hidden.length; i += 2) {
+    const literal = text.slice(hidden[i], hidden[i + 1]);
+    if (!Number.isFinite(Number(literal))) return parseLossless(text);
+    parts.push(text.slice(at, hidden[i]), MARK, literal, '"');
+    at = hidden[i + 1];
+  }
+  parts.push(text.slice(at));
+  const tree = nativeParse(parts.join(''));
+  if (isMark(tree)) return fromMark(tree);
+  try {
+    unmark(tree);
+    return tree;
+  } catch (e) {
+    if (e instanceof RangeError) throw new DecodeError('', 'not decodable (nesting too deep)');
+    throw e;
+  }
+}
+
+const isMark = (v: unknown): v is string => typeof v === 'string' && v.charCodeAt(0) === 0;
+const fromMark = (v: string): JsonReal => new JsonReal(Number(v.slice(1)));
+const hasOwn = Object.prototype.hasOwnProperty;
+
+// for-in rather than Object.keys: engines enumerate the members of parsed objects from a cache,
+// several times faster. Only own members are marks; what for-in finds besides is left alone.
+function unmark(v: JsonValue): void {
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const x = v[i];
+      if (typeof x === 'object' && x !== null) unmark(x);
+      else if (isMark(x)) v[i] = fromMark(x);
+    }
+    return;
+  }
+  const o = v as JsonObject;
+  for (const k in o) {
+    const x = o[k];
+    if (typeof x === 'object' && x !== null) {
+      if (hasOwn.call(o, k)) unmark(x);
+    } else if (isMark(x) && hasOwn.call(o, k)) {
+      // JSON.parse made "__proto__" an own member; a plain assignment would set the prototype.
+      if (k === '__proto__') Object.defineProperty(o, k, { value: fromMark(x), writable: true, enumerable: true, configurable: true });
+      else o[k] = fromMark(x);
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Finding the literals JSON.parse would hide: reals with an integral value, and reals beyond a
+// double's range. The scan stops only at the characters a real literal must contain ("." and
+// "e"/"E") and settles almost every stop from the next few characters; what is left is a real
+// literal in a place where one may stand, and only those few ask whether they stand inside a
+// text (see `outsideTexts`). Texts like "Flat 1.0, Tower" or "2024-08-28T10:00:00.000000Z" cost
+// a glance each.
+
 const isDigit = (c: number): boolean => c >= 48 && c <= 57;
+const isSpace = (c: number): boolean => c === 32 || c === 10 || c === 13 || c === 9;
 // Characters a number literal is made of.
 const inNumber = (c: number): boolean => (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
-// What may stand right before a number literal (NaN: start of text).
-const beforeNumber = (c: number): boolean =>
-  c === 58 || c === 44 || c === 91 || c === 32 || c === 10 || c === 13 || c === 9 || c !== c;
-// What may stand right after a number literal (NaN: end of text).
-const afterNumber = (c: number): boolean =>
-  c === 44 || c === 93 || c === 125 || c === 32 || c === 10 || c === 13 || c === 9 || c !== c;
+// What may stand right before a number literal, spacing aside (NaN: start of text).
+const beforeNumber = (c: number): boolean => c === 58 || c === 44 || c === 91 || c !== c;
+// What may stand right after a number literal, spacing aside (NaN: end of text).
+const afterNumber = (c: number): boolean => c === 44 || c === 93 || c === 125 || c !== c;
 
-/** Whether the literal that contains position `at` is a real whose value JSON.parse shows as an integer. */
-function hiddenLiteralAt(text: string, at: number): boolean {
-  let s = at;
-  while (s > 0 && inNumber(text.charCodeAt(s - 1))) s--;
-  let e = at + 1;
-  while (e < text.length && inNumber(text.charCodeAt(e))) e++;
-  if (!beforeNumber(text.charCodeAt(s - 1)) || !afterNumber(text.charCodeAt(e))) return false; // inside a text
-  const v = Number(text.slice(s, e));
-  return !Number.isFinite(v) || Number.isInteger(v);
+function solidBefore(text: string, i: number): number {
+  let b = i - 1;
+  while (isSpace(text.charCodeAt(b))) b--;
+  return text.charCodeAt(b);
 }
 
+function solidFrom(text: string, i: number): number {
+  while (isSpace(text.charCodeAt(i))) i++;
+  return text.charCodeAt(i);
+}
+
+// Hermes interprets the loop over every "e" of the text (keys hold one every few characters),
+// about 150 ns a stop, while its regular-expression engine walks the text natively; V8 runs the
+// loop faster than the expression. Both ways stop at the same candidates.
+declare const HermesInternal: unknown;
+const onHermes = typeof HermesInternal === 'object' && HermesInternal !== null;
+const LOWER_EXPONENT = /e[-+0-9]/g;
+
 /**
- * Whether valid JSON `text` holds a real number literal (fraction or exponent) with an integral
- * value, or one too large for a double. Finds only the characters a real literal must contain,
- * so texts such as "2024-08-28T10:00:00.000000Z" cost a glance each.
+ * Start and end of every number literal in valid JSON `text` whose kind JSON.parse would hide,
+ * in text order, as one flat list of pairs. Said of invalid text, the answer means nothing
+ * (JSON.parse rejects the text anyway).
  */
-export function hidesNumberKind(text: string): boolean {
+export function hiddenLiterals(text: string): number[] {
+  return hiddenLiteralsBy(text, onHermes);
+}
+
+/** `hiddenLiterals`, finding the lowercase exponents by a regular expression or by a loop. */
+export function hiddenLiteralsBy(text: string, expression: boolean): number[] {
+  const scan = new Scan(text);
+  scan.pass();
   // Fractions: a digit, ".", digits, then an exponent or the end of the literal.
-  let p = text.indexOf('.');
-  while (p !== -1) {
-    if (fractionHidden(text, p)) return true;
-    p = text.indexOf('.', p + 1);
+  for (let p = text.indexOf('.'); p !== -1; p = text.indexOf('.', p + 1)) {
+    if (fractionMayHide(text, p)) scan.literalAt(p, false);
   }
-  // Exponents without a fraction: a digit, "e" or "E", then a sign or a digit.
-  return exponentHidden(text, 'e') || exponentHidden(text, 'E');
+  // Exponents without a fraction: a digit, "e" or "E", then a sign or a digit. The loops first
+  // ask about the next character (rare in words), one range check for both.
+  scan.pass();
+  if (expression) {
+    LOWER_EXPONENT.lastIndex = 0;
+    for (let m = LOWER_EXPONENT.exec(text); m !== null; m = LOWER_EXPONENT.exec(text)) {
+      const p = m.index;
+      if (isDigit(text.charCodeAt(p - 1))) scan.literalAt(p, true);
+      LOWER_EXPONENT.lastIndex = p + 1;
+    }
+  } else {
+    for (let p = text.indexOf('e'); p !== -1; p = text.indexOf('e', p + 1)) {
+      const n = text.charCodeAt(p + 1);
+      if (n < 58 && n > 42 && n !== 44 && n !== 46 && n !== 47 && isDigit(text.charCodeAt(p - 1))) scan.literalAt(p, true);
+    }
+  }
+  scan.pass();
+  for (let p = text.indexOf('E'); p !== -1; p = text.indexOf('E', p + 1)) {
+    const n = text.charCodeAt(p + 1);
+    if (n < 58 && n > 42 && n !== 44 && n !== 46 && n !== 47 && isDigit(text.charCodeAt(p - 1))) scan.literalAt(p, true);
+  }
+  // Each pass finds its literals in order; the passes' lists are merged when more than one found some.
+  const found = scan.found;
+  for (let i = 2; i < found.length; i += 2) if (found[i] < found[i - 2]) return inOrder(found);
+  return found;
+}
+
+/** Whether valid JSON `text` holds a number literal whose kind JSON.parse would hide. */
+export function hidesNumberKind(text: string): boolean {
+  return hiddenLiterals(text).length > 0;
+}
+
+function inOrder(pairs: number[]): number[] {
+  const starts: number[] = [];
+  for (let i = 0; i < pairs.length; i += 2) starts.push(i);
+  starts.sort((a, b) => pairs[a] - pairs[b]);
+  const out: number[] = [];
+  for (const i of starts) out.push(pairs[i], pairs[i + 1]);
+  return out;
 }
 
 /**
- * Whether the "." at `p` is the fraction point of a literal JSON.parse shows as an integer: a
- * digit either side, then after the fraction digits an exponent or the end of the literal. Most
- * are settled from a few characters, the rest by `hiddenLiteralAt`: a "." inside a text such as
- * "23.0225000" has no literal's start before it, and a plain `-?digits.digits` with at most 12
- * integer digits whose first three fraction digits are neither "000" nor "999" is at least 0.001
- * away from an integer, where a double's spacing is below 1/8192.
+ * Whether the "." at `p` may be the fraction point of a literal JSON.parse shows as an integer:
+ * a digit either side, then after the fraction digits an exponent or the end of the literal. A
+ * "." inside a text such as "23.0225000" has no literal's start before it, and a plain
+ * `-?digits.digits` with at most 12 integer digits whose first three fraction digits are neither
+ * "000" nor "999" is at least 0.001 away from an integer, where a double's spacing is below 1/8192.
  */
-function fractionHidden(text: string, p: number): boolean {
-  if (!isDigit(text.charCodeAt(p + 1)) || !isDigit(text.charCodeAt(p - 1))) return false;
+function fractionMayHide(text: string, p: number): boolean {
+  // Digit tests written out: Hermes interprets this for every "." of the text.
+  let d = text.charCodeAt(p + 1);
+  if (!(d >= 48 && d <= 57)) return false;
+  d = text.charCodeAt(p - 1);
+  if (!(d >= 48 && d <= 57)) return false;
   let s = p - 1;
-  while (isDigit(text.charCodeAt(s - 1))) s--;
+  for (d = text.charCodeAt(s - 1); d >= 48 && d <= 57; d = text.charCodeAt(s - 1)) s--;
   const intDigits = p - s;
-  if (text.charCodeAt(s - 1) === 45) s--;
+  if (d === 45) s--;
   const b = text.charCodeAt(s - 1); // NaN at the start of the text
-  if (!inNumber(b) && !beforeNumber(b)) return false; // inside a text
+  if (b === 34) return false; // a quote before it: inside a text, as coordinates are written
+  if (!inNumber(b) && !beforeNumber(b) && !isSpace(b)) return false; // inside a text
   let q = p + 2;
-  while (isDigit(text.charCodeAt(q))) q++;
-  const c = text.charCodeAt(q);
-  if (c === 101 || c === 69) return hiddenLiteralAt(text, p);
-  if (!afterNumber(c)) return false;
+  for (d = text.charCodeAt(q); d >= 48 && d <= 57; d = text.charCodeAt(q)) q++;
+  if (d === 101 || d === 69) return true;
+  if (!afterNumber(d) && !isSpace(d)) return false;
   if (!inNumber(b) && intDigits <= 12) {
     const f1 = text.charCodeAt(p + 1);
     const f2 = p + 2 < q ? text.charCodeAt(p + 2) : 48;
     const f3 = p + 3 < q ? text.charCodeAt(p + 3) : 48;
     if (!(f1 === 48 && f2 === 48 && f3 === 48) && !(f1 === 57 && f2 === 57 && f3 === 57)) return false;
   }
-  return hiddenLiteralAt(text, p);
+  return true;
 }
 
-// Keys hold an "e" every few characters, so this loop runs once per "e" of the text: it first
-// asks whether a sign or digit follows (rare in words), one comparison range for both.
-function exponentHidden(text: string, letter: string): boolean {
-  for (let p = text.indexOf(letter); p !== -1; p = text.indexOf(letter, p + 1)) {
-    const n = text.charCodeAt(p + 1);
-    if (n > 42 && n < 58 && n !== 44 && n !== 46 && n !== 47 && p > 0 && isDigit(text.charCodeAt(p - 1)) && hiddenLiteralAt(text, p)) {
-      return true;
-    }
+class Scan {
+  readonly found: number[] = [];
+  private parity: QuoteParity | undefined;
+  // The end of the last run of number characters settled in this pass: a run such as
+  // "1e1e1e…" inside a text has many stops, and is looked at once.
+  private runEnd = 0;
+  // The stretch between two quotes last settled, and its answer: a long list of literals
+  // between the same two quotes asks once.
+  private gapOpen = 0;
+  private gapEnd = -1;
+  private gapOutside = false;
+
+  constructor(private readonly text: string) {}
+
+  /** Starts a pass; each pass stops at its positions in text order. */
+  pass(): void {
+    this.runEnd = 0;
   }
-  return false;
+
+  /**
+   * Settles the run of number characters around position `at`: kept when it is one JSON number
+   * literal whose kind JSON.parse would hide, standing outside every text. `exponentPass`: runs
+   * with a fraction point were settled by the fraction pass already.
+   */
+  literalAt(at: number, exponentPass: boolean): void {
+    if (at < this.runEnd) return;
+    const text = this.text;
+    let s = at;
+    while (s > 0 && inNumber(text.charCodeAt(s - 1))) s--;
+    let e = at + 1;
+    while (e < text.length && inNumber(text.charCodeAt(e))) e++;
+    this.runEnd = e;
+    if (!beforeNumber(solidBefore(text, s)) || !afterNumber(solidFrom(text, e))) return; // inside a text
+    if (exponentPass) for (let i = s; i < e; i++) if (text.charCodeAt(i) === 46) return;
+    NUMBER.lastIndex = s;
+    const m = NUMBER.exec(text);
+    if (m === null || m[0].length !== e - s) return; // not a literal: inside a text (or not JSON)
+    const v = Number(m[0]);
+    if (Number.isFinite(v) && !Number.isInteger(v)) return;
+    if (!this.outsideTexts(s, e)) return;
+    this.found.push(s, e);
+  }
+
+  /**
+   * Whether the literal at [s, e) stands outside every text. Inside a text, the nearest quotes
+   * around it open and close that text; outside, they close one text and open the next. A quote
+   * that closes a text is followed by ":", ",", "]" or "}", one that opens a text follows "{",
+   * "[", "," or ":" (spacing aside), so the quotes' neighbours settle almost every case. A text
+   * that holds such punctuation at both ends of the stretch ("x", 1.0, "y" inside a remark) is
+   * settled by counting the quotes before the literal.
+   */
+  private outsideTexts(s: number, e: number): boolean {
+    if (s > this.gapOpen && e <= this.gapEnd) return this.gapOutside;
+    const text = this.text;
+    const open = quoteBefore(text, s);
+    const close = quoteFrom(text, e);
+    let outside = true;
+    if (open !== -1 && close !== -1) {
+      const inside = opensText(text, open) && closesText(text, close);
+      outside = closesText(text, open) && opensText(text, close);
+      if (inside === outside) {
+        this.parity ??= new QuoteParity(text);
+        outside = !this.parity.insideAt(s);
+      }
+    }
+    this.gapOpen = open;
+    this.gapEnd = close === -1 ? text.length : close;
+    this.gapOutside = outside;
+    return outside;
+  }
+}
+
+const opensText = (text: string, q: number): boolean => {
+  const c = solidBefore(text, q);
+  return c === 123 || c === 91 || c === 44 || c === 58 || c !== c;
+};
+
+const closesText = (text: string, q: number): boolean => {
+  const c = solidFrom(text, q + 1);
+  return c === 58 || c === 44 || c === 93 || c === 125 || c !== c;
+};
+
+/** Whether the quote at `q` is escaped: an odd run of backslashes before it. */
+function escapedQuote(text: string, q: number): boolean {
+  let b = q - 1;
+  while (text.charCodeAt(b) === 92) b--;
+  return (q - 1 - b) % 2 === 1;
+}
+
+/** The last quote before `i` that starts or ends a text, or -1. */
+function quoteBefore(text: string, i: number): number {
+  if (i === 0) return -1;
+  let q = text.lastIndexOf('"', i - 1);
+  while (q > 0 && escapedQuote(text, q)) q = text.lastIndexOf('"', q - 1);
+  return q;
+}
+
+/** The first quote at or after `i` that starts or ends a text, or -1. */
+function quoteFrom(text: string, i: number): number {
+  let q = text.indexOf('"', i);
+  while (q !== -1 && escapedQuote(text, q)) q = text.indexOf('"', q + 1);
+  return q;
+}
+
+/** Whether a position is inside a text, by counting the quotes before it; asked in text order it counts each quote once. */
+class QuoteParity {
+  private at = 0;
+  private inside = false;
+
+  constructor(private readonly text: string) {}
+
+  insideAt(i: number): boolean {
+    if (i < this.at) {
+      this.at = 0;
+      this.inside = false;
+    }
+    for (let q = quoteFrom(this.text, this.at); q !== -1 && q < i; q = quoteFrom(this.text, q + 1)) this.inside = !this.inside;
+    this.at = i;
+    return this.inside;
+  }
 }
 
 const NUMBER = /-?(?:0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/y;
+// Raw control characters, which JSON allows in no text.
+// eslint-disable-next-line no-control-regex
+const RAW_CONTROL = /[\u0000-\u001f]/;
 
 /** A JSON parser that hands integral reals over as `JsonReal`; used when JSON.parse would hide a kind. */
 export function parseLossless(text: string): JsonValue {
@@ -311,8 +551,7 @@ class LosslessParser {
     }
     const raw = t.slice(start, j);
     this.i = j;
-    // eslint-disable-next-line no-control-regex -- a raw control character makes the text invalid JSON
-    if (!escaped && raw.indexOf('\\') === -1 && !/[\u0000-\u001f]/.test(raw)) return raw.slice(1, -1);
+    if (!escaped && raw.indexOf('\\') === -1 && !RAW_CONTROL.test(raw)) return raw.slice(1, -1);
     try {
       return JSON.parse(raw) as string;
     } catch {

@@ -2,6 +2,8 @@
 // Members are in the writer's key order. Each record is read by a constructor function that
 // shares the class's prototype: the objects it builds hold their members in the object itself,
 // all of one shape (Object.create would leave them in a growing out-of-object store).
+// The large readers test a text or integer member's usual kind in place and call the member reader
+// only otherwise: Hermes interprets them, and there a call costs more than the test.
 
 import { DateTime } from './datetime';
 import * as json from './json';
@@ -61,9 +63,10 @@ export class Tripallrequest {
 
 // Reads a `Tripallrequest`, members in order.
 const TripallrequestReader = function (this: Tripallrequest, o: JsonObject): void {
+  let v: unknown;
   this.trips = readRecordList(o.trips, 'trips', Trip.fromJson) ?? [];
   this.success = readBoolOr(o.success, 'success', false);
-  this.message = readTextOr(o.message, 'message', '');
+  this.message = typeof (v = o.message) === 'string' ? v : readTextOr(v, 'message', '');
 } as unknown as new (o: JsonObject) => Tripallrequest;
 TripallrequestReader.prototype = Tripallrequest.prototype;
 
@@ -268,46 +271,47 @@ export class Trip {
 
 // Reads a `Trip`, members in order.
 const TripReader = function (this: Trip, o: JsonObject): void {
-  this.id = readIntOr(o.id, 'id', 0);
-  this.tripTypeId = readIntOr(o.trip_type_id, 'trip_type_id', 0);
-  this.customerId = readIntOr(o.customer_id, 'customer_id', 0);
-  this.tripDays = readIntOr(o.trip_days, 'trip_days', 0);
-  this.tripStatusId = readIntOr(o.trip_status_id, 'trip_status_id', 0);
+  let v: unknown;
+  this.id = typeof (v = o.id) === 'number' && v === (v | 0) ? v : readIntOr(v, 'id', 0);
+  this.tripTypeId = typeof (v = o.trip_type_id) === 'number' && v === (v | 0) ? v : readIntOr(v, 'trip_type_id', 0);
+  this.customerId = typeof (v = o.customer_id) === 'number' && v === (v | 0) ? v : readIntOr(v, 'customer_id', 0);
+  this.tripDays = typeof (v = o.trip_days) === 'number' && v === (v | 0) ? v : readIntOr(v, 'trip_days', 0);
+  this.tripStatusId = typeof (v = o.trip_status_id) === 'number' && v === (v | 0) ? v : readIntOr(v, 'trip_status_id', 0);
   this.fromDateTime = readDate(o.from_date_time, 'from_date_time');
   this.endDateTime = readDate(o.end_date_time, 'end_date_time');
-  this.pickUpLocation = readTextOr(o.pick_up_location, 'pick_up_location', '');
-  this.pickupLat = readTextOr(o.pickup_lat, 'pickup_lat', '');
-  this.pickupLon = readTextOr(o.pickup_lon, 'pickup_lon', '');
-  this.dropLocation = readTextOr(o.drop_location, 'drop_location', '');
-  this.dropoffLat = readTextOr(o.dropoff_lat, 'dropoff_lat', '');
-  this.dropoffLon = readTextOr(o.dropoff_lon, 'dropoff_lon', '');
-  this.pickupCity = readTextOr(o.pickup_city, 'pickup_city', '');
-  this.dropCity = readTextOr(o.drop_city, 'drop_city', '');
-  this.pickUpTime = readTextOr(o.pick_up_time, 'pick_up_time', '');
-  this.dropOffTime = readTextOr(o.drop_off_time, 'drop_off_time', '');
-  this.cabTypeId = readIntOr(o.cab_type_id, 'cab_type_id', 0);
-  this.driverId = readIntOr(o.driver_id, 'driver_id', 0);
-  this.vehicalId = readIntOr(o.vehical_id, 'vehical_id', 0);
-  this.cabNameId = readIntOr(o.cab_name_id, 'cab_name_id', 0);
-  this.distanceInKm = readTextOr(o.distance_in_km, 'distance_in_km', '');
-  this.estimatedAmount = readTextOr(o.estimated_amount, 'estimated_amount', '');
-  this.securityAmount = readTextOr(o.security_amount, 'security_amount', '');
-  this.advanceAmount = readTextOr(o.advance_amount, 'advance_amount', '');
-  this.extraKm = readTextOr(o.extra_km, 'extra_km', '');
-  this.extraCharges = readTextOr(o.extra_charges, 'extra_charges', '');
-  this.customerRemark = readTextOr(o.customer_remark, 'customer_remark', '');
-  this.driverRemark = readTextOr(o.driver_remark, 'driver_remark', '');
+  this.pickUpLocation = typeof (v = o.pick_up_location) === 'string' ? v : readTextOr(v, 'pick_up_location', '');
+  this.pickupLat = typeof (v = o.pickup_lat) === 'string' ? v : readTextOr(v, 'pickup_lat', '');
+  this.pickupLon = typeof (v = o.pickup_lon) === 'string' ? v : readTextOr(v, 'pickup_lon', '');
+  this.dropLocation = typeof (v = o.drop_location) === 'string' ? v : readTextOr(v, 'drop_location', '');
+  this.dropoffLat = typeof (v = o.dropoff_lat) === 'string' ? v : readTextOr(v, 'dropoff_lat', '');
+  this.dropoffLon = typeof (v = o.dropoff_lon) === 'string' ? v : readTextOr(v, 'dropoff_lon', '');
+  this.pickupCity = typeof (v = o.pickup_city) === 'string' ? v : readTextOr(v, 'pickup_city', '');
+  this.dropCity = typeof (v = o.drop_city) === 'string' ? v : readTextOr(v, 'drop_city', '');
+  this.pickUpTime = typeof (v = o.pick_up_time) === 'string' ? v : readTextOr(v, 'pick_up_time', '');
+  this.dropOffTime = typeof (v = o.drop_off_time) === 'string' ? v : readTextOr(v, 'drop_off_time', '');
+  this.cabTypeId = typeof (v = o.cab_type_id) === 'number' && v === (v | 0) ? v : readIntOr(v, 'cab_type_id', 0);
+  this.driverId = typeof (v = o.driver_id) === 'number' && v === (v | 0) ? v : readIntOr(v, 'driver_id', 0);
+  this.vehicalId = typeof (v = o.vehical_id) === 'number' && v === (v | 0) ? v : readIntOr(v, 'vehical_id', 0);
+  this.cabNameId = typeof (v = o.cab_name_id) === 'number' && v === (v | 0) ? v : readIntOr(v, 'cab_name_id', 0);
+  this.distanceInKm = typeof (v = o.distance_in_km) === 'string' ? v : readTextOr(v, 'distance_in_km', '');
+  this.estimatedAmount = typeof (v = o.estimated_amount) === 'string' ? v : readTextOr(v, 'estimated_amount', '');
+  this.securityAmount = typeof (v = o.security_amount) === 'string' ? v : readTextOr(v, 'security_amount', '');
+  this.advanceAmount = typeof (v = o.advance_amount) === 'string' ? v : readTextOr(v, 'advance_amount', '');
+  this.extraKm = typeof (v = o.extra_km) === 'string' ? v : readTextOr(v, 'extra_km', '');
+  this.extraCharges = typeof (v = o.extra_charges) === 'string' ? v : readTextOr(v, 'extra_charges', '');
+  this.customerRemark = typeof (v = o.customer_remark) === 'string' ? v : readTextOr(v, 'customer_remark', '');
+  this.driverRemark = typeof (v = o.driver_remark) === 'string' ? v : readTextOr(v, 'driver_remark', '');
   this.driverAssignedDatetime = readAny(o.driver_assigned_datetime, 'driver_assigned_datetime');
-  this.tripStartOtp = readTextOr(o.trip_start_otp, 'trip_start_otp', '');
-  this.tripEndOtp = readTextOr(o.trip_end_otp, 'trip_end_otp', '');
-  this.totalPayableAmount = readTextOr(o.total_payable_amount, 'total_payable_amount', '');
+  this.tripStartOtp = typeof (v = o.trip_start_otp) === 'string' ? v : readTextOr(v, 'trip_start_otp', '');
+  this.tripEndOtp = typeof (v = o.trip_end_otp) === 'string' ? v : readTextOr(v, 'trip_end_otp', '');
+  this.totalPayableAmount = typeof (v = o.total_payable_amount) === 'string' ? v : readTextOr(v, 'total_payable_amount', '');
   this.paymentMode = readAny(o.payment_mode, 'payment_mode');
   this.driverAmount = readAny(o.driver_amount, 'driver_amount');
   this.cabType = readRecord(o.cab_type, 'cab_type', CabType.fromJson);
   this.createdAt = readDate(o.created_at, 'created_at');
   this.updatedAt = readDate(o.updated_at, 'updated_at');
-  this.tripTypeName = readTextOr(o.trip_type_name, 'trip_type_name', '');
-  this.bookingId = readTextOr(o.booking_id, 'booking_id', '');
+  this.tripTypeName = typeof (v = o.trip_type_name) === 'string' ? v : readTextOr(v, 'trip_type_name', '');
+  this.bookingId = typeof (v = o.booking_id) === 'string' ? v : readTextOr(v, 'booking_id', '');
   this.driver = readRecord(o.driver, 'driver', Driver.fromJson);
   this.vehicle = isEmptyVehicleJson(o.vehicle) ? new Vehicle() : (readRecord(o.vehicle, 'vehicle', Vehicle.fromJson) ?? new Vehicle());
   this.dropCityArray = readTextList(o.drop_city_array, 'drop_city_array');
@@ -517,51 +521,52 @@ export class Driver {
 
 // Reads a `Driver`, members in order.
 const DriverReader = function (this: Driver, o: JsonObject): void {
-  this.id = readInt(o.id, 'id');
-  this.name = readText(o.name, 'name');
-  this.mobileNumber = readText(o.mobile_number, 'mobile_number');
-  this.emailId = readText(o.email_id, 'email_id');
+  let v: unknown;
+  this.id = typeof (v = o.id) === 'number' && v === (v | 0) ? v : readInt(v, 'id');
+  this.name = typeof (v = o.name) === 'string' ? v : readText(v, 'name');
+  this.mobileNumber = typeof (v = o.mobile_number) === 'string' ? v : readText(v, 'mobile_number');
+  this.emailId = typeof (v = o.email_id) === 'string' ? v : readText(v, 'email_id');
   this.vehicleId = readAny(o.vehicle_id, 'vehicle_id');
-  this.driverPhoto = readText(o.driver_photo, 'driver_photo');
-  this.aadharFrontImage = readText(o.aadhar_front_image, 'aadhar_front_image');
-  this.aadharBackImage = readText(o.aadhar_back_image, 'aadhar_back_image');
-  this.aadharIsVerified = readInt(o.aadhar_is_verified, 'aadhar_is_verified');
-  this.dlImage = readText(o.dl_image, 'dl_image');
-  this.dlImageBack = readText(o.dl_image_back, 'dl_image_back');
-  this.dlIsVerified = readInt(o.dl_is_verified, 'dl_is_verified');
-  this.healthCertImage = readText(o.health_cert_image, 'health_cert_image');
-  this.healthCertIsVerified = readInt(o.health_cert_is_verified, 'health_cert_is_verified');
-  this.address = readText(o.address, 'address');
-  this.pinCode = readText(o.pin_code, 'pin_code');
-  this.cityId = readInt(o.city_id, 'city_id');
-  this.stateId = readInt(o.state_id, 'state_id');
-  this.countryId = readInt(o.country_id, 'country_id');
-  this.walletAmount = readText(o.wallet_amount, 'wallet_amount');
-  this.isVerified = readInt(o.is_verified, 'is_verified');
-  this.isActive = readInt(o.is_active, 'is_active');
-  this.isBackConfigured = readInt(o.is_back_configured, 'is_back_configured');
-  this.bankName = readText(o.bank_name, 'bank_name');
-  this.backIfsc = readText(o.back_ifsc, 'back_ifsc');
-  this.backAcHolderName = readText(o.back_ac_holder_name, 'back_ac_holder_name');
-  this.backAcNumber = readText(o.back_ac_number, 'back_ac_number');
-  this.upiId = readText(o.upi_id, 'upi_id');
-  this.upiQrCodeImage = readText(o.upi_qr_code_image, 'upi_qr_code_image');
-  this.criminalRecord = readInt(o.criminal_record, 'criminal_record');
+  this.driverPhoto = typeof (v = o.driver_photo) === 'string' ? v : readText(v, 'driver_photo');
+  this.aadharFrontImage = typeof (v = o.aadhar_front_image) === 'string' ? v : readText(v, 'aadhar_front_image');
+  this.aadharBackImage = typeof (v = o.aadhar_back_image) === 'string' ? v : readText(v, 'aadhar_back_image');
+  this.aadharIsVerified = typeof (v = o.aadhar_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'aadhar_is_verified');
+  this.dlImage = typeof (v = o.dl_image) === 'string' ? v : readText(v, 'dl_image');
+  this.dlImageBack = typeof (v = o.dl_image_back) === 'string' ? v : readText(v, 'dl_image_back');
+  this.dlIsVerified = typeof (v = o.dl_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'dl_is_verified');
+  this.healthCertImage = typeof (v = o.health_cert_image) === 'string' ? v : readText(v, 'health_cert_image');
+  this.healthCertIsVerified = typeof (v = o.health_cert_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'health_cert_is_verified');
+  this.address = typeof (v = o.address) === 'string' ? v : readText(v, 'address');
+  this.pinCode = typeof (v = o.pin_code) === 'string' ? v : readText(v, 'pin_code');
+  this.cityId = typeof (v = o.city_id) === 'number' && v === (v | 0) ? v : readInt(v, 'city_id');
+  this.stateId = typeof (v = o.state_id) === 'number' && v === (v | 0) ? v : readInt(v, 'state_id');
+  this.countryId = typeof (v = o.country_id) === 'number' && v === (v | 0) ? v : readInt(v, 'country_id');
+  this.walletAmount = typeof (v = o.wallet_amount) === 'string' ? v : readText(v, 'wallet_amount');
+  this.isVerified = typeof (v = o.is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'is_verified');
+  this.isActive = typeof (v = o.is_active) === 'number' && v === (v | 0) ? v : readInt(v, 'is_active');
+  this.isBackConfigured = typeof (v = o.is_back_configured) === 'number' && v === (v | 0) ? v : readInt(v, 'is_back_configured');
+  this.bankName = typeof (v = o.bank_name) === 'string' ? v : readText(v, 'bank_name');
+  this.backIfsc = typeof (v = o.back_ifsc) === 'string' ? v : readText(v, 'back_ifsc');
+  this.backAcHolderName = typeof (v = o.back_ac_holder_name) === 'string' ? v : readText(v, 'back_ac_holder_name');
+  this.backAcNumber = typeof (v = o.back_ac_number) === 'string' ? v : readText(v, 'back_ac_number');
+  this.upiId = typeof (v = o.upi_id) === 'string' ? v : readText(v, 'upi_id');
+  this.upiQrCodeImage = typeof (v = o.upi_qr_code_image) === 'string' ? v : readText(v, 'upi_qr_code_image');
+  this.criminalRecord = typeof (v = o.criminal_record) === 'number' && v === (v | 0) ? v : readInt(v, 'criminal_record');
   this.policeClearanceCertImage = readAny(o.police_clearance_cert_image, 'police_clearance_cert_image');
-  this.policeClearanceCertIsVerified = readInt(o.police_clearance_cert_is_verified, 'police_clearance_cert_is_verified');
-  this.deviceId = readText(o.device_id, 'device_id');
-  this.firebaseToken = readText(o.firebase_token, 'firebase_token');
-  this.remark = readText(o.remark, 'remark');
+  this.policeClearanceCertIsVerified = typeof (v = o.police_clearance_cert_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'police_clearance_cert_is_verified');
+  this.deviceId = typeof (v = o.device_id) === 'string' ? v : readText(v, 'device_id');
+  this.firebaseToken = typeof (v = o.firebase_token) === 'string' ? v : readText(v, 'firebase_token');
+  this.remark = typeof (v = o.remark) === 'string' ? v : readText(v, 'remark');
   this.createdAt = readDate(o.created_at, 'created_at');
   this.updatedAt = readDate(o.updated_at, 'updated_at');
-  this.driverPhotoUrl = readText(o.driver_photo_url, 'driver_photo_url');
-  this.aadharFrontImageUrl = readText(o.aadhar_front_image_url, 'aadhar_front_image_url');
-  this.aadharBackImageUrl = readText(o.aadhar_back_image_url, 'aadhar_back_image_url');
-  this.dlImageUrl = readText(o.dl_image_url, 'dl_image_url');
-  this.dlImageBackUrl = readText(o.dl_image_back_url, 'dl_image_back_url');
-  this.healthCertImageUrl = readText(o.health_cert_image_url, 'health_cert_image_url');
-  this.upiQrCodeImageUrl = readText(o.upi_qr_code_image_url, 'upi_qr_code_image_url');
-  this.driverId = readText(o.driver_id, 'driver_id');
+  this.driverPhotoUrl = typeof (v = o.driver_photo_url) === 'string' ? v : readText(v, 'driver_photo_url');
+  this.aadharFrontImageUrl = typeof (v = o.aadhar_front_image_url) === 'string' ? v : readText(v, 'aadhar_front_image_url');
+  this.aadharBackImageUrl = typeof (v = o.aadhar_back_image_url) === 'string' ? v : readText(v, 'aadhar_back_image_url');
+  this.dlImageUrl = typeof (v = o.dl_image_url) === 'string' ? v : readText(v, 'dl_image_url');
+  this.dlImageBackUrl = typeof (v = o.dl_image_back_url) === 'string' ? v : readText(v, 'dl_image_back_url');
+  this.healthCertImageUrl = typeof (v = o.health_cert_image_url) === 'string' ? v : readText(v, 'health_cert_image_url');
+  this.upiQrCodeImageUrl = typeof (v = o.upi_qr_code_image_url) === 'string' ? v : readText(v, 'upi_qr_code_image_url');
+  this.driverId = typeof (v = o.driver_id) === 'string' ? v : readText(v, 'driver_id');
 } as unknown as new (o: JsonObject) => Driver;
 DriverReader.prototype = Driver.prototype;
 
@@ -694,32 +699,33 @@ export class Vehicle {
 
 // Reads a `Vehicle`, members in order.
 const VehicleReader = function (this: Vehicle, o: JsonObject): void {
-  this.id = readInt(o.id, 'id');
-  this.driverId = readInt(o.driver_id, 'driver_id');
-  this.cabTypeId = readInt(o.cab_type_id, 'cab_type_id');
-  this.cabNameId = readInt(o.cab_name_id, 'cab_name_id');
-  this.modalYear = readText(o.modal_year, 'modal_year');
-  this.cabNumber = readText(o.cab_number, 'cab_number');
-  this.chassisNumber = readText(o.chassis_number, 'chassis_number');
-  this.cabColorName = readText(o.cab_color_name, 'cab_color_name');
-  this.vehicleImage = readText(o.vehicle_image, 'vehicle_image');
-  this.isWithCarrier = readInt(o.is_with_carrier, 'is_with_carrier');
-  this.fualTypeId = readInt(o.fual_type_id, 'fual_type_id');
-  this.seatingCapacity = readInt(o.seating_capacity, 'seating_capacity');
-  this.rcBookImage = readText(o.rc_book_image, 'rc_book_image');
-  this.rcBookIsVerified = readInt(o.rc_book_is_verified, 'rc_book_is_verified');
-  this.insuranceImage = readText(o.insurance_image, 'insurance_image');
-  this.insuranceIsVerified = readInt(o.insurance_is_verified, 'insurance_is_verified');
-  this.pucImage = readText(o.puc_image, 'puc_image');
-  this.pucIsVerified = readInt(o.puc_is_verified, 'puc_is_verified');
-  this.fitnessCertImage = readText(o.fitness_cert_image, 'fitness_cert_image');
-  this.fitnessCertIsVerified = readInt(o.fitness_cert_is_verified, 'fitness_cert_is_verified');
-  this.carPermitImage = readText(o.car_permit_image, 'car_permit_image');
-  this.carPermitIsVerified = readInt(o.car_permit_is_verified, 'car_permit_is_verified');
-  this.isActive = readInt(o.is_active, 'is_active');
+  let v: unknown;
+  this.id = typeof (v = o.id) === 'number' && v === (v | 0) ? v : readInt(v, 'id');
+  this.driverId = typeof (v = o.driver_id) === 'number' && v === (v | 0) ? v : readInt(v, 'driver_id');
+  this.cabTypeId = typeof (v = o.cab_type_id) === 'number' && v === (v | 0) ? v : readInt(v, 'cab_type_id');
+  this.cabNameId = typeof (v = o.cab_name_id) === 'number' && v === (v | 0) ? v : readInt(v, 'cab_name_id');
+  this.modalYear = typeof (v = o.modal_year) === 'string' ? v : readText(v, 'modal_year');
+  this.cabNumber = typeof (v = o.cab_number) === 'string' ? v : readText(v, 'cab_number');
+  this.chassisNumber = typeof (v = o.chassis_number) === 'string' ? v : readText(v, 'chassis_number');
+  this.cabColorName = typeof (v = o.cab_color_name) === 'string' ? v : readText(v, 'cab_color_name');
+  this.vehicleImage = typeof (v = o.vehicle_image) === 'string' ? v : readText(v, 'vehicle_image');
+  this.isWithCarrier = typeof (v = o.is_with_carrier) === 'number' && v === (v | 0) ? v : readInt(v, 'is_with_carrier');
+  this.fualTypeId = typeof (v = o.fual_type_id) === 'number' && v === (v | 0) ? v : readInt(v, 'fual_type_id');
+  this.seatingCapacity = typeof (v = o.seating_capacity) === 'number' && v === (v | 0) ? v : readInt(v, 'seating_capacity');
+  this.rcBookImage = typeof (v = o.rc_book_image) === 'string' ? v : readText(v, 'rc_book_image');
+  this.rcBookIsVerified = typeof (v = o.rc_book_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'rc_book_is_verified');
+  this.insuranceImage = typeof (v = o.insurance_image) === 'string' ? v : readText(v, 'insurance_image');
+  this.insuranceIsVerified = typeof (v = o.insurance_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'insurance_is_verified');
+  this.pucImage = typeof (v = o.puc_image) === 'string' ? v : readText(v, 'puc_image');
+  this.pucIsVerified = typeof (v = o.puc_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'puc_is_verified');
+  this.fitnessCertImage = typeof (v = o.fitness_cert_image) === 'string' ? v : readText(v, 'fitness_cert_image');
+  this.fitnessCertIsVerified = typeof (v = o.fitness_cert_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'fitness_cert_is_verified');
+  this.carPermitImage = typeof (v = o.car_permit_image) === 'string' ? v : readText(v, 'car_permit_image');
+  this.carPermitIsVerified = typeof (v = o.car_permit_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'car_permit_is_verified');
+  this.isActive = typeof (v = o.is_active) === 'number' && v === (v | 0) ? v : readInt(v, 'is_active');
   this.createdAt = readDateRequired(o.created_at, 'created_at');
   this.updatedAt = readDateRequired(o.updated_at, 'updated_at');
-  this.vehicleImageUrl = readText(o.vehicle_image_url, 'vehicle_image_url');
+  this.vehicleImageUrl = typeof (v = o.vehicle_image_url) === 'string' ? v : readText(v, 'vehicle_image_url');
   this.cabName = readRecord(o.cab_name, 'cab_name', CabName.fromJson) ?? new CabName();
 } as unknown as new (o: JsonObject) => Vehicle;
 VehicleReader.prototype = Vehicle.prototype;
@@ -777,12 +783,13 @@ export class CabName {
 
 // Reads a `CabName`, members in order.
 const CabNameReader = function (this: CabName, o: JsonObject): void {
-  this.id = readInt(o.id, 'id');
-  this.cabTitle = readTextOr(o.cab_title, 'cab_title', '');
-  this.cabBrand = readTextOr(o.cab_brand, 'cab_brand', '');
-  this.cabImage = readTextOr(o.cab_image, 'cab_image', '');
-  this.isLuxury = readInt(o.is_luxury, 'is_luxury');
-  this.status = readTextOr(o.status, 'status', '');
+  let v: unknown;
+  this.id = typeof (v = o.id) === 'number' && v === (v | 0) ? v : readInt(v, 'id');
+  this.cabTitle = typeof (v = o.cab_title) === 'string' ? v : readTextOr(v, 'cab_title', '');
+  this.cabBrand = typeof (v = o.cab_brand) === 'string' ? v : readTextOr(v, 'cab_brand', '');
+  this.cabImage = typeof (v = o.cab_image) === 'string' ? v : readTextOr(v, 'cab_image', '');
+  this.isLuxury = typeof (v = o.is_luxury) === 'number' && v === (v | 0) ? v : readInt(v, 'is_luxury');
+  this.status = typeof (v = o.status) === 'string' ? v : readTextOr(v, 'status', '');
   this.createdAt = readDate(o.created_at, 'created_at');
   this.updatedAt = readDate(o.updated_at, 'updated_at');
 } as unknown as new (o: JsonObject) => CabName;
@@ -825,10 +832,11 @@ export class CabType {
 
 // Reads a `CabType`, members in order.
 const CabTypeReader = function (this: CabType, o: JsonObject): void {
-  this.id = readInt(o.id, 'id');
-  this.cabTypeName = readText(o.cab_type_name, 'cab_type_name');
-  this.cabImageUrl = readText(o.cab_image_url, 'cab_image_url');
-  this.fuelName = readText(o.fuel_name, 'fuel_name');
+  let v: unknown;
+  this.id = typeof (v = o.id) === 'number' && v === (v | 0) ? v : readInt(v, 'id');
+  this.cabTypeName = typeof (v = o.cab_type_name) === 'string' ? v : readText(v, 'cab_type_name');
+  this.cabImageUrl = typeof (v = o.cab_image_url) === 'string' ? v : readText(v, 'cab_image_url');
+  this.fuelName = typeof (v = o.fuel_name) === 'string' ? v : readText(v, 'fuel_name');
 } as unknown as new (o: JsonObject) => CabType;
 CabTypeReader.prototype = CabType.prototype;
 

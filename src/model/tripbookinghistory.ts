@@ -2,6 +2,8 @@
 // Members are in the writer's key order. Each record is read by a constructor function that
 // shares the class's prototype: the objects it builds hold their members in the object itself,
 // all of one shape (Object.create would leave them in a growing out-of-object store).
+// The large readers test a text or integer member's usual kind in place and call the member reader
+// only otherwise: Hermes interprets them, and there a call costs more than the test.
 
 import { DateTime } from './datetime';
 import * as json from './json';
@@ -57,9 +59,10 @@ export class Tripbookinghistory {
 
 // Reads a `Tripbookinghistory`, members in order.
 const TripbookinghistoryReader = function (this: Tripbookinghistory, o: JsonObject): void {
+  let v: unknown;
   this.data = readRecordList(o.data, 'data', TripHistory.fromJson);
   this.success = readBool(o.success, 'success');
-  this.message = readText(o.message, 'message');
+  this.message = typeof (v = o.message) === 'string' ? v : readText(v, 'message');
 } as unknown as new (o: JsonObject) => Tripbookinghistory;
 TripbookinghistoryReader.prototype = Tripbookinghistory.prototype;
 
@@ -256,46 +259,47 @@ export class TripHistory {
 
 // Reads a `TripHistory`, members in order.
 const TripHistoryReader = function (this: TripHistory, o: JsonObject): void {
-  this.id = readInt(o.id, 'id');
-  this.tripTypeId = readInt(o.trip_type_id, 'trip_type_id');
-  this.customerId = readInt(o.customer_id, 'customer_id');
-  this.tripDays = readInt(o.trip_days, 'trip_days');
-  this.tripStatusId = readInt(o.trip_status_id, 'trip_status_id');
+  let v: unknown;
+  this.id = typeof (v = o.id) === 'number' && v === (v | 0) ? v : readInt(v, 'id');
+  this.tripTypeId = typeof (v = o.trip_type_id) === 'number' && v === (v | 0) ? v : readInt(v, 'trip_type_id');
+  this.customerId = typeof (v = o.customer_id) === 'number' && v === (v | 0) ? v : readInt(v, 'customer_id');
+  this.tripDays = typeof (v = o.trip_days) === 'number' && v === (v | 0) ? v : readInt(v, 'trip_days');
+  this.tripStatusId = typeof (v = o.trip_status_id) === 'number' && v === (v | 0) ? v : readInt(v, 'trip_status_id');
   this.fromDateTime = readDate(o.from_date_time, 'from_date_time');
   this.endDateTime = readDate(o.end_date_time, 'end_date_time');
-  this.pickUpLocation = readText(o.pick_up_location, 'pick_up_location');
-  this.pickupLat = readText(o.pickup_lat, 'pickup_lat');
-  this.pickupLon = readText(o.pickup_lon, 'pickup_lon');
+  this.pickUpLocation = typeof (v = o.pick_up_location) === 'string' ? v : readText(v, 'pick_up_location');
+  this.pickupLat = typeof (v = o.pickup_lat) === 'string' ? v : readText(v, 'pickup_lat');
+  this.pickupLon = typeof (v = o.pickup_lon) === 'string' ? v : readText(v, 'pickup_lon');
   this.dropLocation = readAny(o.drop_location, 'drop_location');
-  this.dropoffLat = readText(o.dropoff_lat, 'dropoff_lat');
-  this.dropoffLon = readText(o.dropoff_lon, 'dropoff_lon');
-  this.pickupCity = readText(o.pickup_city, 'pickup_city');
-  this.dropCity = readText(o.drop_city, 'drop_city');
-  this.pickUpTime = readText(o.pick_up_time, 'pick_up_time');
-  this.dropOffTime = readText(o.drop_off_time, 'drop_off_time');
-  this.cabTypeId = readInt(o.cab_type_id, 'cab_type_id');
+  this.dropoffLat = typeof (v = o.dropoff_lat) === 'string' ? v : readText(v, 'dropoff_lat');
+  this.dropoffLon = typeof (v = o.dropoff_lon) === 'string' ? v : readText(v, 'dropoff_lon');
+  this.pickupCity = typeof (v = o.pickup_city) === 'string' ? v : readText(v, 'pickup_city');
+  this.dropCity = typeof (v = o.drop_city) === 'string' ? v : readText(v, 'drop_city');
+  this.pickUpTime = typeof (v = o.pick_up_time) === 'string' ? v : readText(v, 'pick_up_time');
+  this.dropOffTime = typeof (v = o.drop_off_time) === 'string' ? v : readText(v, 'drop_off_time');
+  this.cabTypeId = typeof (v = o.cab_type_id) === 'number' && v === (v | 0) ? v : readInt(v, 'cab_type_id');
   this.driverId = readAny(o.driver_id, 'driver_id');
-  this.vehicalId = readInt(o.vehical_id, 'vehical_id');
+  this.vehicalId = typeof (v = o.vehical_id) === 'number' && v === (v | 0) ? v : readInt(v, 'vehical_id');
   this.cabNameId = readAny(o.cab_name_id, 'cab_name_id');
-  this.distanceInKm = readText(o.distance_in_km, 'distance_in_km');
-  this.estimatedAmount = readText(o.estimated_amount, 'estimated_amount');
-  this.securityAmount = readText(o.security_amount, 'security_amount');
-  this.advanceAmount = readText(o.advance_amount, 'advance_amount');
-  this.extraKm = readText(o.extra_km, 'extra_km');
-  this.extraCharges = readText(o.extra_charges, 'extra_charges');
-  this.customerRemark = readText(o.customer_remark, 'customer_remark');
-  this.driverRemark = readText(o.driver_remark, 'driver_remark');
+  this.distanceInKm = typeof (v = o.distance_in_km) === 'string' ? v : readText(v, 'distance_in_km');
+  this.estimatedAmount = typeof (v = o.estimated_amount) === 'string' ? v : readText(v, 'estimated_amount');
+  this.securityAmount = typeof (v = o.security_amount) === 'string' ? v : readText(v, 'security_amount');
+  this.advanceAmount = typeof (v = o.advance_amount) === 'string' ? v : readText(v, 'advance_amount');
+  this.extraKm = typeof (v = o.extra_km) === 'string' ? v : readText(v, 'extra_km');
+  this.extraCharges = typeof (v = o.extra_charges) === 'string' ? v : readText(v, 'extra_charges');
+  this.customerRemark = typeof (v = o.customer_remark) === 'string' ? v : readText(v, 'customer_remark');
+  this.driverRemark = typeof (v = o.driver_remark) === 'string' ? v : readText(v, 'driver_remark');
   this.driverAssignedDatetime = readAny(o.driver_assigned_datetime, 'driver_assigned_datetime');
-  this.tripStartOtp = readText(o.trip_start_otp, 'trip_start_otp');
-  this.tripEndOtp = readText(o.trip_end_otp, 'trip_end_otp');
-  this.totalPayableAmount = readText(o.total_payable_amount, 'total_payable_amount');
+  this.tripStartOtp = typeof (v = o.trip_start_otp) === 'string' ? v : readText(v, 'trip_start_otp');
+  this.tripEndOtp = typeof (v = o.trip_end_otp) === 'string' ? v : readText(v, 'trip_end_otp');
+  this.totalPayableAmount = typeof (v = o.total_payable_amount) === 'string' ? v : readText(v, 'total_payable_amount');
   this.paymentMode = readAny(o.payment_mode, 'payment_mode');
-  this.isActive = readInt(o.is_active, 'is_active');
+  this.isActive = typeof (v = o.is_active) === 'number' && v === (v | 0) ? v : readInt(v, 'is_active');
   this.createdAt = readDate(o.created_at, 'created_at');
   this.updatedAt = readDate(o.updated_at, 'updated_at');
-  this.tripTypeName = readText(o.trip_type_name, 'trip_type_name');
-  this.tripStatus = readText(o.trip_status, 'trip_status');
-  this.bookingId = readText(o.booking_id, 'booking_id');
+  this.tripTypeName = typeof (v = o.trip_type_name) === 'string' ? v : readText(v, 'trip_type_name');
+  this.tripStatus = typeof (v = o.trip_status) === 'string' ? v : readText(v, 'trip_status');
+  this.bookingId = typeof (v = o.booking_id) === 'string' ? v : readText(v, 'booking_id');
   this.dropCityArray = readTextList(o.drop_city_array, 'drop_city_array');
   this.dropoffLatArray = readRealList(o.dropoff_lat_array, 'dropoff_lat_array');
   this.dropoffLonArray = readRealList(o.dropoff_lon_array, 'dropoff_lon_array');

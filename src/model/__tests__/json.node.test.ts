@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
-import { DecodeError, JsonReal, hidesNumberKind, parseJson, parseJsonObject, parseLossless, stringifyJson } from '../json';
+import { DecodeError, JsonReal, hiddenLiterals, hiddenLiteralsBy, hidesNumberKind, parseJson, parseJsonObject, parseLossless, stringifyJson } from '../json';
+import type { JsonObject } from '../json';
 
 describe('parseJson keeps the kind of number literals', () => {
   test.each([
@@ -51,7 +52,19 @@ describe('hidesNumberKind', () => {
     ['{"v":true,"w":false,"x":null}', false],
     ['{"a":[1.5,2.0]}', true],
     ['{"a":[1.5 ,\t2.0\n]}', true],
-    ['{"note":"paid 1.0, thanks"}', true], // looks like a number: parsed losslessly, same result
+    // Texts shaped like literals, even with the punctuation a literal stands between.
+    ['{"note":"paid 1.0, thanks"}', false],
+    ['{"a":"Sector 21, Phase 2.0 Gandhinagar","b":"2e3 Road","c":"Reach by 10.0"}', false],
+    ['{"r":"Rate: 2.0, per km"}', false],
+    ['["x", "[1.0]", "{1e5}"]', false],
+    ['{"r":": 1.0,"}', false],
+    ['{"r":"\\": 1.0, \\"", "s": "\\\\"}', false],
+    ['{"a":"x", "b": 1.0}', true],
+    ['{"a":"\\"", "b": [2.0]}', true],
+    ['{"a":"\\\\", "b": 2.0}', true],
+    ['{"a":"x, ", "b":3.0, "c":", y"}', true],
+    ['["a", 1.0, "b"]', true],
+    ['1.0', true],
   ])('%s → %s', (text, expected) => {
     expect(hidesNumberKind(text)).toBe(expected);
     expect(parseJson(text)).toEqual(parseLossless(text));
@@ -139,38 +152,92 @@ describe('the fast path agrees with the lossless parser', () => {
   });
 });
 
-describe('hidesNumberKind decides as a plain look at every literal would', () => {
-  // The plain rule: every run of number characters holding a fraction or an exponent, standing
-  // where a literal may stand, is converted; hidden when the value is integral or not finite.
-  const before = (c: number) => c === 58 || c === 44 || c === 91 || c === 32 || c === 10 || c === 13 || c === 9 || c !== c;
-  const after = (c: number) => c === 44 || c === 93 || c === 125 || c === 32 || c === 10 || c === 13 || c === 9 || c !== c;
-  function plain(text: string): boolean {
-    for (const m of text.matchAll(/[0-9.eE+-]+/g)) {
-      const run = m[0];
-      const s = m.index!;
-      if (!before(text.charCodeAt(s - 1)) || !after(text.charCodeAt(s + run.length))) continue;
-      const fraction = /[0-9]\.[0-9]+(?:[eE]|$)/.test(run);
-      const exponent = /[0-9][eE][-+0-9]/.test(run);
-      if (!fraction && !exponent) continue;
-      const v = Number(run);
-      if (!Number.isFinite(v) || Number.isInteger(v)) return true;
+describe('the scan finds exactly the hidden literals, wherever look-alikes stand', () => {
+  // The reference: a plain tokenizer that steps over every text and looks at every literal.
+  function reference(text: string): [number, number][] {
+    const out: [number, number][] = [];
+    for (const m of text.matchAll(/"(?:[^"\\]|\\.)*"|-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/g)) {
+      const t = m[0];
+      if (t.startsWith('"') || !/[.eE]/.test(t)) continue;
+      const v = Number(t);
+      if (!Number.isFinite(v) || Number.isInteger(v)) out.push([m.index!, m.index! + t.length]);
     }
-    return false;
+    return out;
   }
-  const piece = fc.constantFrom('1.0', '1.5', '-0.0', '22.317200000000003', '123456789012345.5', '0.99999999999999999', '1e5', '2e-1', '10E-1', '1e400', '3.5e1', '1.2.3', '1e5-2', '7', '-', '.5', '5.', '0.001', '-12.000', '5.9999999999999999', '999999999999.0009', '4503599627370495.5', '1.0000000000000001', '--1.0', 'e1.0');
-  const sep = fc.constantFrom(' ', ',', ':', '[', ']', '}', '"', 'x', '');
-  const text = fc
-    .tuple(fc.json({ maxDepth: 2 }), fc.array(fc.tuple(fc.nat(), sep, piece, sep), { maxLength: 4 }))
-    .map(([json, edits]) => {
-      let t = json;
-      for (const [at, a, p, b] of edits) {
-        const i = at % (t.length + 1);
-        t = t.slice(0, i) + a + p + b + t.slice(i);
-      }
-      return t;
-    });
+  const pairs = (flat: number[]): [number, number][] => flat.flatMap((_, i) => (i % 2 === 0 ? [[flat[i], flat[i + 1]] as [number, number]] : []));
 
-  test('on any text, JSON or not', () => {
-    fc.assert(fc.property(text, (t) => expect(hidesNumberKind(t)).toBe(plain(t))), { numRuns: 2000 });
+  // Texts made of look-alikes and the punctuation around literals, quotes and backslashes included.
+  const lookAlike = fc.constantFrom('1.0', '2.0', '10.0', '2e3', '1E5', '-0.0', '5.5', '1e400', '3.00', '0.999999999999999999', '25e-1', '1.5e1');
+  const glue = fc.constantFrom(' ', ', ', ': ', '[', ']', '{', '}', '"', '\\', '\\"', 'Phase ', 'Flat ', ' Road', '\t', ',', ':');
+  const text = fc.array(fc.oneof(lookAlike, glue, fc.string({ maxLength: 3 })), { maxLength: 8 }).map((p) => p.join(''));
+  // Literals in every form: integers, integral reals, reals, out of range.
+  const literal = fc.constantFrom('7', '-3', '0', '23.0', '23.00', '1e5', '1E+2', '10e-1', '2.5', '25e-1', '1.5e1', '-0.0', '4503599627370497.5', '0.99999999999999999', '22.317200000000003', '1e400', '999999999999.0009');
+  const space = fc.constantFrom('', ' ', '\n', '\t ');
+  type Doc = string;
+  const { doc } = fc.letrec<{ doc: Doc; list: Doc; object: Doc; value: Doc }>((tie) => ({
+    value: fc.oneof({ depthSize: 'small' }, literal, text.map((t) => JSON.stringify(t)), fc.constantFrom('true', 'false', 'null'), tie('list'), tie('object')),
+    list: fc.array(fc.tuple(space, tie('value'), space), { maxLength: 4 }).map((xs) => '[' + xs.map(([a, v, b]) => a + v + b).join(',') + ']'),
+    object: fc
+      .array(fc.tuple(text, space, tie('value')), { maxLength: 4 })
+      .map((xs) => '{' + xs.map(([k, a, v]) => JSON.stringify(k) + a + ':' + a + v).join(',') + '}'),
+    doc: fc.oneof(tie('object'), tie('list')),
+  }));
+
+  test('on JSON texts full of look-alikes and escaped quotes', () => {
+    fc.assert(
+      fc.property(doc, (t) => {
+        const expected = reference(t);
+        expect(pairs(hiddenLiterals(t))).toEqual(expected);
+        // the other way of finding exponents (the one Hermes takes) agrees
+        expect(pairs(hiddenLiteralsBy(t, true))).toEqual(expected);
+        const outOfRange = expected.some(([a, b]) => !Number.isFinite(Number(t.slice(a, b))));
+        if (outOfRange) expect(() => parseJson(t)).toThrow(/out of range/);
+        else expect(parseJson(t)).toEqual(parseLossless(t));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  test('invalid texts stay invalid, whatever the marks do', () => {
+    const edit = fc.tuple(fc.nat(), fc.constantFrom('', ',', '"', '\\', ':', ']', '}', '0', ' x'));
+    fc.assert(
+      fc.property(doc, fc.array(edit, { minLength: 1, maxLength: 2 }), (t, edits) => {
+        for (const [at, ch] of edits) {
+          const i = at % (t.length + 1);
+          t = ch === '' ? t.slice(0, i) + t.slice(i + 1) : t.slice(0, i) + ch + t.slice(i);
+        }
+        let valid = true;
+        try {
+          JSON.parse(t);
+        } catch {
+          valid = false;
+        }
+        if (!valid) expect(() => parseJson(t)).toThrow(DecodeError);
+        else if (!reference(t).some(([a, b]) => !Number.isFinite(Number(t.slice(a, b))))) expect(parseJson(t)).toEqual(parseLossless(t));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
+describe('the marked reading', () => {
+  test('a hidden literal under "__proto__" stays an own member', () => {
+    const v = parseJson('{"__proto__":1.0,"a":{"__proto__":[2.0]}}') as JsonObject;
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(v, '__proto__')?.value).toEqual(new JsonReal(1));
+    expect(v.a).toEqual(parseLossless('{"__proto__":[2.0]}'));
+  });
+
+  test.each([
+    ['a text holding U+0000 beside a hidden literal', '{"a":"\\u00001.0","b":1.0}'],
+    ['a hidden literal at the top level', '2.0'],
+    ['hidden literals at the ends of lists', '[[1.0],[2.0,[3e0]],{"x":[4.0]}]'],
+    ['a long list dense with hidden literals', '{"a":[' + Array.from({ length: 5000 }, (_, i) => (i % 3 === 0 ? `${i}.0` : `${i}`)).join(',') + '],"b":"1.0"}'],
+  ])('%s', (_, text) => {
+    expect(parseJson(text)).toEqual(parseLossless(text));
+  });
+
+  test('a literal out of range is reported with its path', () => {
+    expect(() => parseJson('{"trips":[{"id":1},{"x":1e999,"y":2.0}]}')).toThrow('trips[1].x: number 1e999 is out of range');
   });
 });

@@ -3,8 +3,8 @@
 // Records of every unit pass through one generic path here, so they are handled untyped.
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import fc from 'fast-check';
-import { fixtureText, type FixtureName } from '../../../fixtures';
 
+import { fixtureText } from '../../../bench/fixtures';
 import { carnamemodelFromJson, carnamemodelToJson } from '../carnamemodel';
 import { cartypemodelFromJson, cartypemodelToJson } from '../cartypemodel';
 import { citylistmodelFromJson, citylistmodelToJson } from '../citylistmodel';
@@ -18,7 +18,7 @@ import { tripdetailsresponseFromJson, tripdetailsresponseToJson } from '../tripd
 
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 
-const fixture = (name: FixtureName): any => JSON.parse(fixtureText(name));
+const fixture = (name: 'trip-index-1000.json' | 'history-1000.json'): any => JSON.parse(fixtureText(name));
 const trips = fixture('trip-index-1000.json');
 const history = fixture('history-1000.json');
 const d = '2024-08-28T10:00:00.000000Z';

@@ -1,18 +1,18 @@
-import { fixtureText, type FixtureName } from '../../../fixtures';
-
+import { decodeCases, fixtureText } from '../../../bench/fixtures';
+import type { ListName } from '../../../bench/fixtures';
 import { carnamemodelFromJson, carnamemodelToJson } from '../carnamemodel';
 import { cartypemodelFromJson, cartypemodelToJson } from '../cartypemodel';
 import { citylistmodelFromJson } from '../citylistmodel';
 import { DateTime } from '../datetime';
 import { ActivePackage, DriverData, driverloginresponseFromJson, driverloginresponseToJson } from '../driverloginresponse';
-import { DecodeError, JsonReal } from '../json';
+import { DecodeError, JsonReal, hiddenLiterals, parseLossless } from '../json';
 import { packagelistresponseFromJson, packagelistresponseToJson } from '../packagelistresponse';
 import { statelistmodelFromJson, statelistmodelToJson } from '../statelistmodel';
-import { Trip, tripallrequestFromJson, tripallrequestToJson } from '../tripallrequest';
-import { tripbookinghistoryFromJson, tripbookinghistoryToJson } from '../tripbookinghistory';
+import { Trip, Tripallrequest, tripallrequestFromJson, tripallrequestToJson } from '../tripallrequest';
+import { Tripbookinghistory, tripbookinghistoryFromJson, tripbookinghistoryToJson } from '../tripbookinghistory';
 import { TripsDetails, tripdetailsresponseFromJson, tripdetailsresponseToJson } from '../tripdetailsresponse';
 
-const fixture = (name: FixtureName): string => fixtureText(name);
+const fixture = fixtureText;
 const j = (v: unknown): string => JSON.stringify(v);
 const date = '2024-08-28T10:00:00.000000Z';
 const vehicleJson = { id: 7, driver_id: 3, created_at: date, updated_at: date, cab_name: { id: 2, cab_title: 'Dzire' } };
@@ -306,7 +306,7 @@ describe('writers', () => {
 
 describe('the operator fixtures', () => {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each writer takes its own record
-  test.each<[FixtureName, (text: string) => unknown, (r: any) => string]>([
+  test.each<[ListName, (text: string) => unknown, (r: any) => string]>([
     ['trip-index-1000.json', tripallrequestFromJson, tripallrequestToJson],
     ['history-1000.json', tripbookinghistoryFromJson, tripbookinghistoryToJson],
   ])('%s decodes, and its encoding decodes to an equal record', (name, decode, encode) => {
@@ -322,5 +322,30 @@ describe('the operator fixtures', () => {
     const withVehicle = trips.find((t) => t.vehicle.id !== undefined)!;
     expect(withVehicle.vehicle.createdAt!.isUtc).toBe(true);
     expect(withVehicle.driver?.driverId).toMatch(/^TRVD/);
+  });
+
+  // The lists as the figures read them: as committed, with look-alike texts, with integral reals.
+  test.each(decodeCases().map((c) => [c.figure, c] as const))('%s: the fast reading equals the lossless one', (_, c) => {
+    const fromTree = c.reader === 'trips' ? Tripallrequest.fromJson : Tripbookinghistory.fromJson;
+    const decode = c.reader === 'trips' ? tripallrequestFromJson : tripbookinghistoryFromJson;
+    expect(decode(c.text)).toEqual(fromTree(parseLossless(c.text) as never));
+    // Only the literals that really hide their kind are taken for such, each an integral real.
+    const hidden = hiddenLiterals(c.text);
+    const literals = [];
+    for (let i = 0; i < hidden.length; i += 2) literals.push(c.text.slice(hidden[i], hidden[i + 1]));
+    if (c.figure.includes('integral reals')) {
+      expect(literals.length).toBeGreaterThan(10);
+      for (const l of literals) expect(l).toMatch(/^\d+\.0$/);
+    } else {
+      expect(literals).toEqual([]);
+    }
+  });
+
+  test('integral reals in the multi-drop coordinates are read as reals', () => {
+    const c = decodeCases().find((x) => x.reader === 'trips' && x.figure.includes('integral reals'))!;
+    const lats = tripallrequestFromJson(c.text).trips.flatMap((t) => t.dropoffLatArray ?? []);
+    expect(lats.filter((x) => Number.isInteger(x)).length).toBeGreaterThan(10);
+    // and are written back with their fraction
+    expect(tripallrequestToJson(tripallrequestFromJson(c.text))).toMatch(/"dropoff_lat_array":\[\d+\.0,/);
   });
 });
