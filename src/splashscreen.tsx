@@ -113,9 +113,9 @@ function hideNativeSplash(): void {
 // Records travel in route parameters; the app keeps no navigation state, so that warning does not apply.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-// The screens after the splash come in one module (src/navigation/screens.ts), loaded while the
-// start-up steps run and the splash shows (on the web a chunk of its own, fetched after the first
-// frame: src/navigation/loadscreens.ts). No route after the splash opens before the splash has
+// The screens after the splash come in one module (src/navigation/screens.ts), loaded once the
+// start-up steps are through, while the splash shows (on the web a chunk of its own:
+// src/navigation/loadscreens.ts). No route after the splash opens before the splash has
 // routed, so by then each of them finds its screen.
 let laterScreens: LaterScreens | undefined;
 
@@ -175,11 +175,15 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
   useEffect(() => {
     // A failing step is logged inside, and a module that fails to load leaves its routes on the
     // placeholder: the splash routes all the same.
-    void startUp().then(startedUp.resolve, startedUp.resolve);
-    void loadScreens().then(screensLoaded.resolve, (e: unknown) => {
-      logger.debug('screens: ' + String(e));
-      screensLoaded.resolve();
-    });
+    // The screens' module is fetched once the steps are through: evaluating it takes the main
+    // thread for a while, and the splash's wait starts only after the steps.
+    const steps = startUp().then(startedUp.resolve, startedUp.resolve);
+    void steps
+      .then(loadScreens)
+      .then(screensLoaded.resolve, (e: unknown) => {
+        logger.debug('screens: ' + String(e));
+        screensLoaded.resolve();
+      });
   }, [startUp, startedUp, screensLoaded]);
   const names = [...new Set<string>([...routeNames, ...Object.keys(extraRoutes), initialRoute])];
   const { width } = useWindowDimensions();

@@ -6,6 +6,8 @@ import { routes as authantication } from '../authantication/routes';
 import { routes as myprofile } from '../myprofile/routes';
 import { routes as booking } from '../booking/routes';
 import { routes as screens } from '../screens/routes';
+import { sheetImageSource } from '../common/imagesourcesheet';
+import { provideImageSourceSheet } from '../platform/imageSource/screensheet';
 import type { LaterRoute } from './params';
 import type { AnyScreen } from './screentable';
 
@@ -18,3 +20,7 @@ export const laterScreens = {
 } satisfies Record<LaterRoute, AnyScreen>;
 
 export type LaterScreens = typeof laterScreens;
+
+// The web's image-source prompt is the sheet the screens open; it comes in this module, with the
+// icon set it shares with them (src/platform/imageSource/screensheet.ts).
+provideImageSourceSheet(sheetImageSource);

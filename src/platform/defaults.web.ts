@@ -1,10 +1,10 @@
 // Default device services in the browser: the operator server's emulators, notifications as
 // in-app banners, the test checkout sheet, the file chooser for camera and gallery, a device id
 // kept in localStorage, and view capture to an in-memory documents directory.
-import type { ImageSourcePrompt } from './imageSource/types';
 import type { PermissionNotice } from './permissionNotice/types';
 import { StoredDeviceInfo } from './deviceInfo/generated';
 import { LocalGeocoding } from './geocoding/local';
+import { screenSheetImageSource } from './imageSource/screensheet';
 import { FileInputImagePicker } from './imagePicker/fileInput';
 import { BrowserLinking } from './linking/browser';
 import { InAppNotifications, notificationBanners } from './localNotifications/inapp';
@@ -38,8 +38,8 @@ export const defaultServices: DefaultServices = {
   // The page is as wide as the browser makes it: nothing to lock.
   orientation: () => ({ lockPortrait: async () => undefined }),
   imagePicker: () => new FileInputImagePicker(),
-  // The app's own bottom sheet; loaded on first use, it is not needed at start.
-  imageSource: () => (require('../common/imagesourcesheet') as { sheetImageSource: ImageSourcePrompt }).sheetImageSource,
+  // The app's own bottom sheet, which comes with the later screens (see the module).
+  imageSource: () => screenSheetImageSource,
   permissionNotice: (s) =>
     (require('../common/permissionnotice') as { dialogPermissionNotice: (openSettings: () => Promise<boolean>) => PermissionNotice }).dialogPermissionNotice(() =>
       s.linking.openSettings(),

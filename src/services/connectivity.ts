@@ -16,8 +16,9 @@ function hasNetInfoService(): boolean {
 const netInfoQuery: ConnectivityQuery = async () => {
   if (!hasNetInfoService()) return true;
   if (!netInfo) {
-    // Loaded on first use so that the request layer also runs in plain Node.
-    netInfo = (require('@react-native-community/netinfo') as NetInfoModule).default;
+    // Loaded on first use, so that the request layer also runs in plain Node and the app's
+    // first screen does not wait for it.
+    netInfo = (await import('@react-native-community/netinfo')).default;
     // Only the connection itself matters; no reachability probes of outside hosts.
     netInfo.configure({ reachabilityShouldRun: () => false });
   }

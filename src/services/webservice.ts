@@ -181,8 +181,9 @@ export function nativeFilePart(
   return part;
 }
 
-function readFileBytes(uri: string): Promise<Uint8Array> {
-  const { File } = require('expo-file-system') as typeof import('expo-file-system');
+// The file system is loaded with the first upload: nothing before it needs it.
+async function readFileBytes(uri: string): Promise<Uint8Array> {
+  const { File } = await import('expo-file-system');
   return new File(uri).bytes();
 }
 
