@@ -13,8 +13,6 @@ const SETTINGS: Record<string, string> = {
   directionsApiKey: 'TARVO_DIRECTIONS_API_KEY',
   mapsSiteUrl: 'TARVO_MAPS_SITE_URL',
   razorpayKeyId: 'TARVO_RAZORPAY_KEY_ID',
-  razorpayKeySecret: 'TARVO_RAZORPAY_KEY_SECRET',
-  paymentsBaseUrl: 'TARVO_PAYMENTS_BASE_URL',
   adminLoginUrl: 'TARVO_ADMIN_LOGIN_URL',
   supportPhone: 'TARVO_SUPPORT_PHONE',
   supportEmail: 'TARVO_SUPPORT_EMAIL',
@@ -52,12 +50,11 @@ const ANDROID_REQUIRED = [
   'TARVO_GOOGLE_MAPS_ANDROID_KEY',
   'TARVO_MAPS_SITE_URL',
   'TARVO_RAZORPAY_KEY_ID',
-  'TARVO_PAYMENTS_BASE_URL',
   'TARVO_ADMIN_LOGIN_URL',
   'TARVO_GOOGLE_SERVICES_FILE',
 ];
 // Addresses the app itself requests: plain HTTP is refused by the android profile's build.
-const FETCHED_ADDRESSES = ['TARVO_EMULATOR_BASE_URL', 'TARVO_API_BASE_URL', 'TARVO_DIRECTIONS_URL', 'TARVO_PAYMENTS_BASE_URL'];
+const FETCHED_ADDRESSES = ['TARVO_EMULATOR_BASE_URL', 'TARVO_API_BASE_URL', 'TARVO_DIRECTIONS_URL'];
 
 function androidProfileProblems(): string[] {
   const problems = ANDROID_REQUIRED.filter((name) => !env[name]?.trim()).map((name) => `${name} is required for the android profile`);
@@ -79,7 +76,7 @@ if (extra.profile === 'android') {
 // (the Android emulator reaches the host machine as 10.0.2.2).
 function cleartextHosts(): string[] {
   if (extra.profile !== 'local') return [];
-  const addresses = [extra.emulatorBaseUrl ?? 'http://10.0.2.2:8080', extra.apiBaseUrl, extra.directionsUrl, extra.paymentsBaseUrl];
+  const addresses = [extra.emulatorBaseUrl ?? 'http://10.0.2.2:8080', extra.apiBaseUrl, extra.directionsUrl];
   const hosts = new Set<string>();
   for (const address of addresses) {
     const host = /^http:\/\/([^/:?#]+|\[[^\]]+\])/i.exec(address ?? '')?.[1];

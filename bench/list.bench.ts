@@ -13,10 +13,16 @@ const fixture = JSON.parse(readFileSync(join(repoRoot, 'bench/fixtures/trip-inde
 const replyOf = (n: number): string => JSON.stringify({ ...fixture, trips: fixture.trips.slice(0, n) });
 
 // One measurement on a fresh page: sign-in state from the operator, home screen, then the list.
-async function renderOnce(browser: Browser, base: string, session: string, trips: number): Promise<number> {
+async function renderOnce(browser: Browser, base: string, session: string, auth: string, trips: number): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page: Page = await context.newPage();
-  await page.addInitScript((text) => localStorage.setItem('loginDetails', text), session);
+  await page.addInitScript(
+    ([text, authText]) => {
+      localStorage.setItem('loginDetails', text);
+      localStorage.setItem('authSession', authText);
+    },
+    [session, auth],
+  );
   const body = replyOf(trips);
   let served = 0;
   let release: () => void = () => undefined;
@@ -61,17 +67,23 @@ async function main(): Promise<void> {
   const { child, url } = await startServer(appExport());
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
+    // Signed in as a phone is: the SMS emulator's tokens, then the account.
+    const post = async (path: string, body: unknown) =>
+      (await (await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()) as Record<string, string>;
+    const { verification_id } = await post('/emulator/sms/send', { phone: '+91 9876543210' });
+    const tokens = await post('/emulator/sms/verify', { verification_id, code: '123456' });
+    const auth = JSON.stringify({ idToken: tokens.id_token, refreshToken: tokens.refresh_token, expiresAt: Date.now() + 3_600_000 });
     const form = new FormData();
     form.append('mobile_number', '9876543210');
-    const session = await (await fetch(`${url}/cab_booking/public/api/login`, { method: 'POST', body: form })).text();
+    const session = await (await fetch(`${url}/cab_booking/public/api/login`, { method: 'POST', body: form, headers: { authorization: `Bearer ${tokens.id_token}` } })).text();
     // Warm-up, then alternating runs.
-    await renderOnce(browser, url, session, 10);
-    await renderOnce(browser, url, session, 1000);
+    await renderOnce(browser, url, session, auth, 10);
+    await renderOnce(browser, url, session, auth, 1000);
     const big: number[] = [];
     const small: number[] = [];
     for (let i = 0; i < 7; i++) {
-      small.push(await renderOnce(browser, url, session, 10));
-      big.push(await renderOnce(browser, url, session, 1000));
+      small.push(await renderOnce(browser, url, session, auth, 10));
+      big.push(await renderOnce(browser, url, session, auth, 1000));
     }
     if (process.env.BENCH_VERBOSE) console.error(`10 trips: ${small.map((x) => x.toFixed(0)).join(' ')} ms; 1,000 trips: ${big.map((x) => x.toFixed(0)).join(' ')} ms`);
     console.log(`render open bookings, 1,000 trips: ${(median(big) / median(small)).toFixed(2)}x 10 trips`);

@@ -13,13 +13,13 @@ const CONCURRENCY = 8;
 const WARMUP = 300;
 const REQUESTS = 3000;
 
-function fetchAll(port: number, path: string, total: number, agent: http.Agent): Promise<number> {
+function fetchAll(port: number, path: string, total: number, agent: http.Agent, headers: http.OutgoingHttpHeaders = {}): Promise<number> {
   let started = 0;
   let bytes = 0;
   const one = (): Promise<void> =>
     new Promise((resolve, reject) => {
       http
-        .get({ host: '127.0.0.1', port, path, agent }, (res) => {
+        .get({ host: '127.0.0.1', port, path, agent, headers }, (res) => {
           if (res.statusCode !== 200) reject(new Error(`${path}: ${res.statusCode}`));
           res.on('data', (c: Buffer) => (bytes += c.length));
           res.on('end', () => resolve());
@@ -35,10 +35,10 @@ function fetchAll(port: number, path: string, total: number, agent: http.Agent):
   return Promise.all(Array.from({ length: CONCURRENCY }, worker)).then(() => bytes);
 }
 
-async function rate(port: number, path: string, agent: http.Agent): Promise<number> {
-  await fetchAll(port, path, WARMUP, agent);
+async function rate(port: number, path: string, agent: http.Agent, headers: http.OutgoingHttpHeaders = {}): Promise<number> {
+  await fetchAll(port, path, WARMUP, agent, headers);
   const t0 = process.hrtime.bigint();
-  await fetchAll(port, path, REQUESTS, agent);
+  await fetchAll(port, path, REQUESTS, agent, headers);
   const seconds = Number(process.hrtime.bigint() - t0) / 1e9;
   return REQUESTS / seconds;
 }
@@ -59,11 +59,13 @@ async function main(): Promise<void> {
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
     const port = Number(new URL(address).port);
     const listPath = `${API_PREFIX}/trip/index`;
-    const body = await (await fetch(address + listPath)).text();
+    // The list is read by signed-in phones: every request carries an ID token the server checks.
+    const auth = { authorization: `Bearer ${(await op.tokens.issue('9876543210')).id_token}` };
+    const body = await (await fetch(address + listPath, { headers: auth })).text();
     writeFileSync(join(webRoot, 'trips.json'), body);
     const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY });
     const staticRate = await rate(port, '/trips.json', agent);
-    const listRate = await rate(port, listPath, agent);
+    const listRate = await rate(port, listPath, agent, auth);
     agent.destroy();
     console.log(`operator server: trip list requests per second: ${(listRate / staticRate).toFixed(2)}x static JSON file`);
   } finally {

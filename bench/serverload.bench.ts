@@ -14,6 +14,7 @@ import { createBooking } from '../server/db/bookings';
 import { PLACES } from '../server/places';
 import { seedIfEmpty } from '../server/seed';
 import { ImageStore, MAX_REQUEST_UPLOAD_BYTES, MAX_UPLOAD_BYTES } from '../server/uploads';
+import { EmulatorTokens } from '../server/auth/emulatortokens';
 
 const API = '/cab_booking/public/api';
 const HISTORY = 5000;
@@ -31,6 +32,8 @@ interface Server {
   child: ChildProcess;
   port: number;
   dir: string;
+  /** An ID token per demo driver ("1", "2"), as their phones would send. */
+  tokens: Record<string, string>;
 }
 
 /** A database with the demo data and the given number of completed trips, served by a new process. */
@@ -59,6 +62,16 @@ async function startServer(history: number): Promise<Server> {
       complete.run(driver, driver, t.id);
     }
   });
+  // Both demo drivers work under a running package (the second one's has expired in the seed), and
+  // each has an ID token, signed with the key the server process will find in the database.
+  const now = new Date();
+  const year = new Date(now.getTime() + 365 * 86_400_000);
+  db.prepare(
+    `INSERT INTO driver_packages (user_id, package_id, amount, starting_date, ending_date, payment_method, created_at, updated_at)
+     VALUES (2, 3, '4499', ?, ?, 'Online', ?, ?)`,
+  ).run(now.toISOString(), year.toISOString(), now.toISOString(), now.toISOString());
+  const issuer = new EmulatorTokens(db, undefined);
+  const tokens = { '1': (await issuer.issue('9876543210')).id_token, '2': (await issuer.issue('9876500001')).id_token };
   db.close();
   images.close();
 
@@ -77,7 +90,7 @@ async function startServer(history: number): Promise<Server> {
     child.once('exit', (code) => fail(new Error(`server exited (${code}) before listening: ${out}`)));
   });
   child.stdout?.resume();
-  return { child, port, dir };
+  return { child, port, dir, tokens };
 }
 
 async function stopServer(s: Server): Promise<void> {
@@ -94,12 +107,14 @@ interface Answer {
   body: string;
 }
 
-function request(port: number, agent: http.Agent, method: string, path: string, body?: Buffer | Buffer[], type?: string): Promise<Answer> {
+function request(port: number, agent: http.Agent, method: string, path: string, body?: Buffer | Buffer[], type?: string, token?: string): Promise<Answer> {
   const parts = body === undefined ? [] : Array.isArray(body) ? body : [body];
   const length = parts.reduce((n, p) => n + p.length, 0);
+  const headers: http.OutgoingHttpHeaders = type ? { 'content-type': type, 'content-length': length } : {};
+  if (token) headers.authorization = `Bearer ${token}`;
   return new Promise((ok, fail) => {
     const req = http.request(
-      { host: '127.0.0.1', port, method, path, agent, headers: type ? { 'content-type': type, 'content-length': length } : {} },
+      { host: '127.0.0.1', port, method, path, agent, headers },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -151,7 +166,7 @@ function p99(values: number[]): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))];
 }
 
-async function mixedLoad(port: number): Promise<Latencies> {
+async function mixedLoad(port: number, tokens: Record<string, string>): Promise<Latencies> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: WRITERS + READERS });
   const seen: Latencies = { list: [], writes: [] };
   const start = Date.now();
@@ -166,7 +181,7 @@ async function mixedLoad(port: number): Promise<Latencies> {
   };
 
   const reader = async (): Promise<void> => {
-    while (running()) await timed(seen.list, () => request(port, agent, 'GET', `${API}/trip/index`));
+    while (running()) await timed(seen.list, () => request(port, agent, 'GET', `${API}/trip/index`, undefined, undefined, tokens['1']));
   };
   const writer = async (n: number): Promise<void> => {
     const driver = String(1 + (n % 2));
@@ -182,8 +197,8 @@ async function mixedLoad(port: number): Promise<Latencies> {
         multipart({ trip_id: id, trip_status_id: '5', extra_km: '12', parking_charges: '50', toll_charges: '120', border_text_chareges: '', extra_charges: '300' }),
         multipart({ trip_id: id, trip_status_id: '6', payment_mode: 'Cash' }),
       ];
-      await timed(seen.writes, () => request(port, agent, 'POST', `${API}/trip/${id}`, multipart({ driver_id: driver }), MULTIPART));
-      for (const body of steps) await timed(seen.writes, () => request(port, agent, 'POST', `${API}/trip/statusUpdate`, body, MULTIPART));
+      await timed(seen.writes, () => request(port, agent, 'POST', `${API}/trip/${id}`, multipart({ driver_id: driver }), MULTIPART, tokens[driver]));
+      for (const body of steps) await timed(seen.writes, () => request(port, agent, 'POST', `${API}/trip/statusUpdate`, body, MULTIPART, tokens[driver]));
     }
   };
   await Promise.all([...Array.from({ length: READERS }, reader), ...Array.from({ length: WRITERS }, (_, i) => writer(i))]);
@@ -203,7 +218,7 @@ async function uploadBurst(s: Server): Promise<{ idleMb: number; peakMb: number;
   const agent = new http.Agent({ keepAlive: false, maxSockets: BURST });
   // One request to settle the route's first-use costs, then the resident set at rest.
   const fields = { driver_id: '1', cab_type_id: '2', cab_name_id: '1', modal_year: '2022', cab_number: 'MH12 AB 1234', fual_type_id: '2', seating_capacity: '4' };
-  const warm = await request(s.port, agent, 'POST', `${API}/vehicles/1`, multipart(fields, [['vehicle_image', PHOTO]]), MULTIPART);
+  const warm = await request(s.port, agent, 'POST', `${API}/vehicles/1`, multipart(fields, [['vehicle_image', PHOTO]]), MULTIPART, s.tokens['1']);
   if (warm.status !== 200) throw new Error(`vehicle update failed: ${warm.status} ${warm.body}`);
   await new Promise((r) => setTimeout(r, 500));
   const idle = kB(pid, 'VmRSS');
@@ -228,7 +243,7 @@ async function uploadBurst(s: Server): Promise<{ idleMb: number; peakMb: number;
     left -= size;
   }
   const answers = await Promise.all(
-    Array.from({ length: BURST }, () => request(s.port, agent, 'POST', `${API}/vehicles/1`, multipart(fields, files), MULTIPART)),
+    Array.from({ length: BURST }, () => request(s.port, agent, 'POST', `${API}/vehicles/1`, multipart(fields, files), MULTIPART, s.tokens['1'])),
   );
   clearInterval(sampler);
   agent.destroy();
@@ -248,7 +263,7 @@ async function main(): Promise<void> {
     for (const kind of ['empty', 'history'] as const) {
       const s = await startServer(kind === 'history' ? HISTORY : 0);
       try {
-        const l = await mixedLoad(s.port);
+        const l = await mixedLoad(s.port, s.tokens);
         best[kind].list = Math.min(best[kind].list, p99(l.list));
         best[kind].writes = Math.min(best[kind].writes, p99(l.writes));
         if (kind === 'history') served = { list: l.list.length, writes: l.writes.length };

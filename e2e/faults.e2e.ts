@@ -6,7 +6,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { advanceTrip, apiPostForm, apiUrl, createTrip, CreatedTrip, DEMO, smsCode } from './support/server';
+import { advanceTrip, apiPostForm, apiUrl, authSessionText, createTrip, CreatedTrip, DEMO, signInTokens, smsCode } from './support/server';
 import { FAULTS, Fault, injectFault, installClock, seedSession, Target, watchPage } from './support/faults';
 
 const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')) };
@@ -51,10 +51,7 @@ interface Case {
 const visible = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function loginReply(mobile: string): Promise<string> {
-  const form = new FormData();
-  form.append('mobile_number', mobile);
-  const res = await fetch(apiUrl('/login'), { method: 'POST', body: form });
-  return res.text();
+  return JSON.stringify(await apiPostForm('/login', { mobile_number: mobile }));
 }
 
 async function dismissBanners(page: Page): Promise<void> {
@@ -62,7 +59,7 @@ async function dismissBanners(page: Page): Promise<void> {
 }
 
 async function home(page: Page): Promise<void> {
-  await seedSession(page, await loginReply(DEMO.mobile));
+  await seedSession(page, await loginReply(DEMO.mobile), await authSessionText(DEMO.mobile));
   await page.goto('/');
   await expect(page.getByText('Tarvo Mobility')).toBeVisible();
   await dismissBanners(page);
@@ -122,17 +119,17 @@ async function newDriver(page: Page, upTo: 'registered' | 'vehicle' | 'documents
   if (upTo !== 'registered') {
     await apiPostForm('/vehicles/store', {
       driver_id: id, cab_type_id: '1', cab_name_id: '1', modal_year: '2022', cab_number: 'MH12AB1234', fual_type_id: '1', seating_capacity: '4',
-    });
+    }, mobile);
   }
   if (upTo === 'documents') {
     const form = new FormData();
     for (const key of ['aadhar_front_image', 'aadhar_back_image', 'dl_image', 'dl_image_back']) {
       form.append(key, new Blob([PHOTO.buffer], { type: 'image/png' }), 'bank_image.jpg');
     }
-    const res = await fetch(apiUrl(`/drivers/${id}`), { method: 'POST', body: form });
+    const res = await fetch(apiUrl(`/drivers/${id}`), { method: 'POST', body: form, headers: { authorization: `Bearer ${(await signInTokens(mobile)).id_token}` } });
     expect(res.status).toBe(200);
   }
-  await seedSession(page, await loginReply(mobile));
+  await seedSession(page, await loginReply(mobile), await authSessionText(mobile));
   await page.goto('/');
 }
 
@@ -176,7 +173,7 @@ const cases: Case[] = [
     alsoShown: /^Cab (types|names) loaded$/,
     early: true,
     setup: async ({ page }) => {
-      await seedSession(page, await loginReply(DEMO.mobile));
+      await seedSession(page, await loginReply(DEMO.mobile), await authSessionText(DEMO.mobile));
     },
     trigger: async ({ page }) => {
       await page.goto('/');
@@ -295,7 +292,8 @@ const cases: Case[] = [
   {
     name: 'package report after a paid checkout',
     target: () => ({ method: 'POST', path: new RegExp(`^${API}/selectpackage$`) }),
-    tells: 'silent',
+    // "Payment received. Your package is being recorded.": the payment waits on the phone.
+    tells: 'message',
     alsoShown: /^Payment Success$/,
     setup: async ({ page }) => {
       await home(page);

@@ -5,7 +5,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { apiGet, apiPostForm, createTrip, CreatedTrip, DEMO } from './support/server';
+import { apiGet, apiPostForm, authSessionText, createTrip, CreatedTrip, DEMO } from './support/server';
 
 const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')) };
 
@@ -43,14 +43,19 @@ test.afterEach(() => {
 // sign the same demo driver in at the same time (a new SMS code ends the earlier verification).
 async function openSignedIn(page: Page, opts: { snapSignIn?: boolean } = {}): Promise<void> {
   const session = JSON.stringify(await apiPostForm('/login', { mobile_number: DEMO.mobile }));
+  const auth = await authSessionText(DEMO.mobile);
   if (opts.snapSignIn) {
     await page.goto('/');
     await expect(page.getByText("Let's Get Started")).toBeVisible();
     await snap(page, 'sign-in');
   }
-  await page.addInitScript((text) => {
-    if (localStorage.getItem('loginDetails') === null) localStorage.setItem('loginDetails', text);
-  }, session);
+  await page.addInitScript(
+    ([text, authText]) => {
+      if (localStorage.getItem('loginDetails') === null) localStorage.setItem('loginDetails', text);
+      if (localStorage.getItem('authSession') === null) localStorage.setItem('authSession', authText);
+    },
+    [session, auth],
+  );
   await page.goto('/');
   await expect(shown(page, 'Tarvo Mobility')).toBeVisible();
   await expect(shown(page, 'Ramesh Kumar')).toBeVisible();
@@ -178,6 +183,10 @@ for (const walk of WALKS) {
     await toast(page, 'Booking accepted successfully');
     await expect(shown(page, 'Tarvo Mobility')).toBeVisible();
     await expect.poll(async () => (await tripDetails(created.id)).trip_status_id).toBe(2);
+    // The customer is in the details only now that the trip is this driver's.
+    const customerName = (await tripDetails(created.id)).customer_name_code;
+    expect(customerName).not.toBe('');
+    expect(before.customer_name_code).toBe('');
 
     // The driver's own bookings lead to the details, now confirmed.
     await page.getByLabel('Open menu').click();
@@ -240,7 +249,7 @@ for (const walk of WALKS) {
     await expect(shown(page, 'Trip Invoice')).toBeVisible();
     await expect(shown(page, 'Scan to pay with any UPI app')).toBeVisible();
     // The customer, the route and the trip's figures above the bill.
-    await expect(shown(page, before.customer_name_code)).toBeVisible();
+    await expect(shown(page, customerName)).toBeVisible();
     await expect(shown(page, `₹ ${before.driver_amount} /-`)).toBeVisible();
     await expect(shown(page, `${before.distance_in_km} km`)).toBeVisible();
     if (walk.type === 2) for (const city of drops) await expect(shown(page, city)).toBeVisible();
@@ -273,7 +282,7 @@ for (const walk of WALKS) {
     // The details' bill block carries the same rows as the invoice.
     await expect.poll(() => invoiceLines(page)).toEqual(expected);
     // No customer, map or action once completed.
-    for (const gone of [before.customer_name_code, 'Payment', 'Generate Bill', 'Get Direction', 'Trip Invoice']) await expect(shown(page, gone)).toHaveCount(0);
+    for (const gone of [customerName, 'Payment', 'Generate Bill', 'Get Direction', 'Trip Invoice']) await expect(shown(page, gone)).toHaveCount(0);
     const after = await tripDetails(created.id);
     expect(after.trip_status_id).toBe(6);
     expect(after.payment_mode).toBe(walk.payment);

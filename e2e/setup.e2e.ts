@@ -160,7 +160,7 @@ test('"Edit Pofile" checks the name and saves a new one that the profile shows',
   await expect(page.getByText('My Profile', { exact: true })).toBeVisible();
   await expect(page.getByText('Vikram Singh Rao').last()).toBeVisible();
   const id = ((await apiPostForm('/login', { mobile_number: mobile })).data as { id: number }).id;
-  expect(((await apiGet(`/drivers/${id}`)).data as { name: string }).name).toBe('Vikram Singh Rao');
+  expect(((await apiGet(`/drivers/${id}`, mobile)).data as { name: string }).name).toBe('Vikram Singh Rao');
 });
 
 test('"Log out" shows the sign-in screen for good', async ({ page }) => {
@@ -208,7 +208,7 @@ test('"Vehicle Details" from the documents list edits the registered vehicle and
     is_with_carrier: '0',
     fual_type_id: '1',
     seating_capacity: '6',
-  });
+  }, mobile);
   await signIn(page, mobile);
   await openDocuments(page);
   await expect(page.getByText('Added', { exact: true })).toBeVisible();
@@ -233,7 +233,7 @@ test('"Vehicle Details" from the documents list edits the registered vehicle and
   await expect(page.getByText('Vehical Details Updated Sucessfully')).toBeVisible();
   await expect(page.getByText('Documents', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Cab Number*')).toHaveCount(0);
-  const vehicle = ((await apiGet(`/drivers/${id}`)).data as { vehicle: Record<string, unknown> }).vehicle;
+  const vehicle = ((await apiGet(`/drivers/${id}`, mobile)).data as { vehicle: Record<string, unknown> }).vehicle;
   expect([vehicle.cab_number, vehicle.modal_year, vehicle.is_with_carrier, vehicle.seating_capacity]).toEqual(['MH14CD9999', oldYear, 0, 6]);
   expect(vehicle.insurance_image).not.toBe('default.png');
 });
@@ -242,7 +242,7 @@ test('"Edit" on the bank details saves through the form and returns to the refre
   const mobile = freshMobile();
   await registerWithServer(mobile, 'Leela Nair');
   const id = await driverIdOf(mobile);
-  await apiPostForm(`/drivers/${id}`, { bank_name: 'Canara Bank', back_ifsc: 'CNRB0000001', back_ac_holder_name: 'Leela Nair', back_ac_number: '111222333', upi_id: 'leela@upi' });
+  await apiPostForm(`/drivers/${id}`, { bank_name: 'Canara Bank', back_ifsc: 'CNRB0000001', back_ac_holder_name: 'Leela Nair', back_ac_number: '111222333', upi_id: 'leela@upi' }, mobile);
   await signIn(page, mobile);
   await openDocuments(page);
   await page.getByText('Canara Bank', { exact: true }).click();
@@ -260,5 +260,5 @@ test('"Edit" on the bank details saves through the form and returns to the refre
   // the documents list beneath shows the new name too: the bank details are the last drawn
   await expect(page.getByText('Union Bank', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('UPI ID:  leela@upi')).toBeVisible();
-  expect(((await apiGet(`/drivers/${id}`)).data as { bank_name: string }).bank_name).toBe('Union Bank');
+  expect(((await apiGet(`/drivers/${id}`, mobile)).data as { bank_name: string }).bank_name).toBe('Union Bank');
 });

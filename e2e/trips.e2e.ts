@@ -57,11 +57,9 @@ test('an open booking is accepted, started and ended with the customer codes and
   await code.fill(trip.trip_start_otp.slice(0, 3));
   await yes.click();
   await toast(page, 'Please Enter Customer OTP');
+  // The trip record carries no codes: a wrong one goes to the server, which refuses it.
   const wrong = trip.trip_start_otp === '9999' ? '1111' : '9999';
   await code.fill(wrong);
-  await yes.click();
-  await toast(page, 'Please Enter Valid Customer OTP');
-  await code.fill(trip.trip_start_otp);
   await yes.click();
   await toast(page, 'Please Pick Driver Photo');
   await pickPhoto(page, 'Driver Selfiee');
@@ -69,22 +67,33 @@ test('an open booking is accepted, started and ended with the customer codes and
   await toast(page, 'Please Pick Vehical Photo');
   await pickPhoto(page, 'Vehical Photo');
   await yes.click();
+  await toast(page, 'Please Enter Valid Customer OTP');
+  await expect(page.getByText('• Confirmed')).toBeVisible();
+
+  await page.getByText('Start Trip', { exact: true }).last().click();
+  await page.getByLabel('OTP', { exact: true }).last().fill(trip.trip_start_otp);
+  await pickPhoto(page, 'Driver Selfiee');
+  await pickPhoto(page, 'Vehical Photo');
+  await page.getByText('Yes', { exact: true }).last().click();
   await toast(page, 'Trip started successfully');
 
   // The details refresh by themselves: the trip runs and the action row offers the end.
   await expect(page.getByText('• Running')).toBeVisible();
-  await page.getByText('End Trip', { exact: true }).last().click();
-  await expect(page.getByLabel('Driver Selfiee', { exact: true }).last()).toBeVisible();
+  const endWith = async (typed: string) => {
+    await page.getByText('End Trip', { exact: true }).last().click();
+    await expect(page.getByLabel('Driver Selfiee', { exact: true }).last()).toBeVisible();
+    await page.getByLabel('OTP', { exact: true }).last().fill(typed);
+    await pickPhoto(page, 'Driver Selfiee');
+    await pickPhoto(page, 'Vehical Photo');
+    await page.getByText('Yes', { exact: true }).last().click();
+  };
   // The start code does not end the trip.
   if (trip.trip_start_otp !== trip.trip_end_otp) {
-    await page.getByLabel('OTP', { exact: true }).last().fill(trip.trip_start_otp);
-    await page.getByText('Yes', { exact: true }).last().click();
+    await endWith(trip.trip_start_otp);
     await toast(page, 'Please Enter Valid Customer OTP');
+    await expect(page.getByText('• Running')).toBeVisible();
   }
-  await page.getByLabel('OTP', { exact: true }).last().fill(trip.trip_end_otp);
-  await pickPhoto(page, 'Driver Selfiee');
-  await pickPhoto(page, 'Vehical Photo');
-  await page.getByText('Yes', { exact: true }).last().click();
+  await endWith(trip.trip_end_otp);
   await toast(page, 'Trip ended successfully');
   await expect(page.getByText('Generate Invoice', { exact: true })).toBeVisible();
 });

@@ -8,6 +8,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import type { Operator } from './context';
 import { openDatabase } from './db/connection';
+import { EmulatorTokens } from './auth/emulatortokens';
+import { requireSignIn } from './auth/guard';
 import { Gateway } from './emulators/gateway';
 import { PushHub } from './emulators/push';
 import { emulatorRoutes } from './emulators/routes';
@@ -23,6 +25,7 @@ import { vehicleRoutes } from './routes/vehicles';
 import { DEMO_NUMBERS, seedIfEmpty } from './seed';
 import type { ServerSettings } from './settings';
 import { ImageStore, imageType, MAX_UPLOAD_BYTES, UPLOADS_PATH } from './uploads';
+import { PackagePayments } from './payments';
 
 export const API_PREFIX = '/cab_booking/public/api';
 const NON_APP_PATHS = [API_PREFIX, '/emulator', '/v1/', '/maps/', '/admin/', UPLOADS_PATH];
@@ -54,13 +57,19 @@ export async function buildServer(settings: ServerSettings): Promise<OperatorSer
   if (settings.seed !== false) seedIfEmpty(db, images);
   const notice = settings.notice ?? ((line: string) => console.log(line));
   const push = new PushHub();
+  const gateway = new Gateway(settings.gatewayKeyId, settings.gatewayKeySecret);
+  const tokens = new EmulatorTokens(db, settings.idTokenSecret);
   const op: Operator = {
     db,
     images,
     settings,
     sms: new SmsEmulator((n) => DEMO_NUMBERS.has(n), notice),
     push,
-    gateway: new Gateway(settings.gatewayKeyId, settings.gatewayKeySecret),
+    gateway,
+    tokens,
+    // The local server trusts its own SMS emulator; a deployment verifies the sign-in service's tokens.
+    verifier: tokens,
+    payments: new PackagePayments(gateway, settings.gatewayKeyId, settings.gatewayKeySecret),
   };
 
   // A request must arrive whole within the time-out (a body trickled in to hold the server is cut with
@@ -130,6 +139,7 @@ export async function buildServer(settings: ServerSettings): Promise<OperatorSer
 
   await app.register(
     async (api) => {
+      requireSignIn(api, API_PREFIX, op.verifier);
       driverRoutes(api, op);
       referenceRoutes(api, op);
       tripRoutes(api, op);

@@ -5,6 +5,9 @@ import type { ServerSettings } from './settings';
 import type { SmsEmulator } from './emulators/sms';
 import type { PushHub } from './emulators/push';
 import type { Gateway } from './emulators/gateway';
+import type { EmulatorTokens } from './auth/emulatortokens';
+import type { IdTokenVerifier } from './auth/identity';
+import type { PackagePayments } from './payments';
 import { imageUrls, type ImageUrl } from './records/urls';
 
 export interface Operator {
@@ -14,6 +17,11 @@ export interface Operator {
   sms: SmsEmulator;
   push: PushHub;
   gateway: Gateway;
+  /** The SMS emulator's ID tokens (issued at sign-in, renewed with a refresh token). */
+  tokens: EmulatorTokens;
+  /** Checks the ID token of every signed-in request. */
+  verifier: IdTokenVerifier;
+  payments: PackagePayments;
   /** The address this server listens on (set once it listens), e.g. "http://127.0.0.1:8080". */
   listening?: string;
 }

@@ -12,6 +12,8 @@ export interface ServerSettings {
   gatewayKeyId: string;
   /** Gateway key secret; when absent no capture can authenticate and checkouts capture at once. */
   gatewayKeySecret?: string;
+  /** Key that signs the SMS emulator's ID tokens; when absent a random key is kept in the database. */
+  idTokenSecret?: string;
   /** Directions emulator key; when absent any non-empty key is accepted. */
   directionsApiKey?: string;
   /** The registered mobile number that a login with an empty number stands for; off when absent. */
@@ -44,6 +46,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     publicUrl: blank(env.PUBLIC_URL)?.replace(/\/+$/, ''),
     gatewayKeyId: blank(env.RAZORPAY_KEY_ID) ?? DEFAULT_GATEWAY_KEY_ID,
     gatewayKeySecret: blank(env.RAZORPAY_KEY_SECRET),
+    idTokenSecret: blank(env.ID_TOKEN_SECRET),
     directionsApiKey: blank(env.DIRECTIONS_API_KEY),
     emptyNumberMobile: blank(env.EMPTY_NUMBER_MOBILE),
     logRequests: env.LOG_REQUESTS === '1',

@@ -124,15 +124,16 @@ export async function watchPage(page: Page): Promise<PageWatch> {
   };
 }
 
-/** Starts the app signed in as the driver whose account reply this is (the stored session). */
-export async function seedSession(page: Page, loginReply: string): Promise<void> {
+/** Starts the app signed in as the driver whose account reply and sign-in these are (the stored session). */
+export async function seedSession(page: Page, loginReply: string, authSession: string): Promise<void> {
   await page.addInitScript(
-    ([key, value]) => {
+    ([reply, auth]) => {
       if (!window.sessionStorage.getItem('seeded')) {
-        window.localStorage.setItem(key, value);
+        window.localStorage.setItem('loginDetails', reply);
+        window.localStorage.setItem('authSession', auth);
         window.sessionStorage.setItem('seeded', '1');
       }
     },
-    ['loginDetails', loginReply],
+    [loginReply, authSession],
   );
 }

@@ -60,17 +60,54 @@ export async function cancelTrip(tripId: number): Promise<void> {
   await postJson(`/emulator/admin/trips/${tripId}/cancel`, {});
 }
 
-export async function apiGet(path: string): Promise<Record<string, unknown>> {
-  return json(await fetch(apiUrl(path)));
+export interface SignedIn {
+  id_token: string;
+  refresh_token: string;
+  expires_in: number;
 }
 
-export async function apiPostForm(path: string, fields: Record<string, string | Blob>): Promise<Record<string, unknown>> {
+// One SMS sign-in per number and test process; ID tokens last an hour, longer than any run.
+const signIns = new Map<string, Promise<SignedIn>>();
+
+/** Signs a number in through the SMS emulator (send, read the code, verify), as a phone would. */
+export function signInTokens(mobile: string): Promise<SignedIn> {
+  let p = signIns.get(mobile);
+  if (!p) {
+    p = (async () => {
+      const sent = await postJson('/emulator/sms/send', { phone: `+91 ${mobile}` });
+      return (await postJson('/emulator/sms/verify', { verification_id: sent.verification_id, code: await smsCode(mobile) })) as unknown as SignedIn;
+    })();
+    signIns.set(mobile, p);
+    p.catch(() => signIns.delete(mobile));
+  }
+  return p;
+}
+
+/** What the app keeps to renew its sign-in ("authSession" in the session store), for a seeded session. */
+export async function authSessionText(mobile: string): Promise<string> {
+  const t = await signInTokens(mobile);
+  return JSON.stringify({ idToken: t.id_token, refreshToken: t.refresh_token, expiresAt: Date.now() + t.expires_in * 1000 });
+}
+
+const bearer = async (mobile: string): Promise<Record<string, string>> => ({ authorization: `Bearer ${(await signInTokens(mobile)).id_token}` });
+
+/** A GET to the API as the driver signed in with `as` (the demo driver by default). */
+export async function apiGet(path: string, as: string = DEMO.mobile): Promise<Record<string, unknown>> {
+  return json(await fetch(apiUrl(path), { headers: await bearer(as) }));
+}
+
+/** A form post to the API as `as`: the form's own mobile number when it has one, else the demo driver. */
+export async function apiPostForm(
+  path: string,
+  fields: Record<string, string | Blob>,
+  as: string = typeof fields.mobile_number === 'string' ? fields.mobile_number : DEMO.mobile,
+): Promise<Record<string, unknown>> {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) {
     if (typeof v === 'string') form.append(k, v);
     else form.append(k, v, `${k}.jpg`);
   }
-  return json(await fetch(apiUrl(path), { method: 'POST', body: form }));
+  return json(await fetch(apiUrl(path), { method: 'POST', body: form, headers: await bearer(as) }));
 }
 
 // A start and an end carry the driver's selfie and the vehicle photo; the smallest JPEG does.
@@ -80,13 +117,13 @@ const tripPhotos = (): Record<string, Blob> => {
 };
 
 /** Moves a trip along as the phone would (accept, start, end, bill, pay), to set up a test's state. */
-export async function advanceTrip(trip: CreatedTrip, toStatus: number, driverId: number = DEMO.driverId): Promise<void> {
+export async function advanceTrip(trip: CreatedTrip, toStatus: number, driverId: number = DEMO.driverId, mobile: string = DEMO.mobile): Promise<void> {
   const steps: Array<[number, () => Promise<unknown>]> = [
-    [2, () => apiPostForm(`/trip/${trip.id}`, { driver_id: String(driverId) })],
-    [3, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '3', otp: trip.trip_start_otp, ...tripPhotos() })],
-    [4, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '4', otp: trip.trip_end_otp, ...tripPhotos() })],
-    [5, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '5', extra_charges: '', parking_charges: '', toll_charges: '', border_text_chareges: '', extra_km: '' })],
-    [6, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '6', payment_mode: 'Cash' })],
+    [2, () => apiPostForm(`/trip/${trip.id}`, { driver_id: String(driverId) }, mobile)],
+    [3, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '3', otp: trip.trip_start_otp, ...tripPhotos() }, mobile)],
+    [4, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '4', otp: trip.trip_end_otp, ...tripPhotos() }, mobile)],
+    [5, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '5', extra_charges: '', parking_charges: '', toll_charges: '', border_text_chareges: '', extra_km: '' }, mobile)],
+    [6, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '6', payment_mode: 'Cash' }, mobile)],
   ];
   for (const [status, step] of steps) if (status <= toStatus) await step();
 }

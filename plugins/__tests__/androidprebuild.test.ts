@@ -36,7 +36,6 @@ const ANDROID_ENV = {
   TARVO_GOOGLE_MAPS_ANDROID_KEY: MAPS_KEY,
   TARVO_MAPS_SITE_URL: 'https://maps.example',
   TARVO_RAZORPAY_KEY_ID: 'rzp_test_prebuild',
-  TARVO_PAYMENTS_BASE_URL: 'https://payments.example',
   TARVO_ADMIN_LOGIN_URL: 'https://operator.example/admin/login',
   TARVO_GOOGLE_SERVICES_FILE: './plugins/__tests__/fixtures/google-services.json',
   TARVO_ANDROID_KEYSTORE: './release.keystore',

@@ -1,10 +1,14 @@
 // Bad input is answered with a 4xx JSON message; the database and the image folder stay as they were.
 import { readdirSync } from 'node:fs';
-import { get, JPEG, postForm, postJson, startServer, type Harness } from './harness';
+import { get, JPEG, postJson, startServer, type Client, type Harness } from './harness';
 
 let h: Harness;
+let ramesh: Client; // driver 1
+let newcomer: Client; // a number with no account yet
 beforeAll(async () => {
   h = await startServer();
+  ramesh = await h.as('9876543210');
+  newcomer = await h.as('9444444444');
 });
 afterAll(() => h.close());
 
@@ -40,15 +44,15 @@ test.each([
   ['/cityList/5%3Bselect'],
   ['/cityList/%00'],
 ])('GET %s is refused as a bad id', async (path) => {
-  await expectRefused(() => get(`${h.api}${path}`), 400);
+  await expectRefused(() => ramesh.get(`${h.api}${path}`), 400);
 });
 
 test.each([
-  ['/drivers/424242', 404],
+  ['/drivers/424242', 403], // not the caller's own account, whether or not it exists
   ['/trip/424242', 404],
   ['/cityList/424242', 404],
 ])('GET %s names nothing: 404', async (path, status) => {
-  await expectRefused(() => get(`${h.api}${path}`), status);
+  await expectRefused(() => ramesh.get(`${h.api}${path}`), status);
 });
 
 test('path tricks never reach files outside the image folder', async () => {
@@ -86,20 +90,22 @@ test.each([
   ['a vehicle of another driver', '/vehicles/2', { driver_id: '1', cab_type_id: '1', cab_name_id: '1', modal_year: '2024', cab_number: 'MH01', fual_type_id: '1', seating_capacity: '4' }],
   ['a vehicle from the year 1900', '/vehicles/1', { driver_id: '1', cab_type_id: '1', cab_name_id: '1', modal_year: '1900', cab_number: 'MH01', fual_type_id: '1', seating_capacity: '4' }],
 ])('%s is refused', async (_name, path, fields) => {
-  await expectRefused(() => postForm(`${h.api}${path}`, fields));
+  // Registrations are sent by the number being registered, everything else by driver 1.
+  const caller = path === '/drivers/store' && (fields as Record<string, string>).mobile_number !== '9876543210' ? newcomer : ramesh;
+  await expectRefused(() => caller.postForm(`${h.api}${path}`, fields));
 });
 
 test('SQL in a text field is stored as text, and the tables survive', async () => {
   const name = "Robert'); DROP TABLE drivers;--";
-  const r = await postForm(`${h.api}/drivers/store`, { name, mobile_number: '9555555555' });
+  const r = await (await h.as('9555555555')).postForm(`${h.api}/drivers/store`, { name, mobile_number: '9555555555' });
   expect(r.status).toBe(200);
   expect((r.json.data as { name: string }).name).toBe(name);
-  expect((await postForm(`${h.api}/login`, { mobile_number: '9876543210' })).json.success).toBe(true);
+  expect((await ramesh.postForm(`${h.api}/login`, { mobile_number: '9876543210' })).json.success).toBe(true);
 });
 
 test('an oversized upload is refused with 413 and leaves no file and no change', async () => {
   const big = Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024 + 1)]);
-  await expectRefused(() => postForm(`${h.api}/drivers/1`, { address: 'changed', driver_photo: { data: big } }), 413);
+  await expectRefused(() => ramesh.postForm(`${h.api}/drivers/1`, { address: 'changed', driver_photo: { data: big } }), 413);
 });
 
 test.each([
@@ -108,21 +114,21 @@ test.each([
   ['a script', Buffer.from('<script>alert(1)</script>'), 'image/png'],
 ])('%s is refused as an image, and the fields sent with it are not written', async (_name, data, type) => {
   await expectRefused(
-    () => postForm(`${h.api}/drivers/1`, { bank_name: 'Changed Bank', upi_qr_code_image: { data, type, filename: 'bank_image.jpg' } }),
+    () => ramesh.postForm(`${h.api}/drivers/1`, { bank_name: 'Changed Bank', upi_qr_code_image: { data, type, filename: 'bank_image.jpg' } }),
     415,
   );
 });
 
 test('a second file that fails the image check keeps the first from being stored', async () => {
   await expectRefused(
-    () => postForm(`${h.api}/drivers/1`, { aadhar_front_image: { data: JPEG }, aadhar_back_image: { data: Buffer.from('nope') } }),
+    () => ramesh.postForm(`${h.api}/drivers/1`, { aadhar_front_image: { data: JPEG }, aadhar_back_image: { data: Buffer.from('nope') } }),
     415,
   );
 });
 
 test('a file under a key that takes none is refused', async () => {
-  await expectRefused(() => postForm(`${h.api}/drivers/1`, { name: 'X', secret_file: { data: JPEG } }), 400);
-  await expectRefused(() => postForm(`${h.api}/trip/statusUpdate`, { trip_id: '1', trip_status_id: '5', extra_km: '', extra_charges: '', parking_charges: '', toll_charges: '', border_text_chareges: '', trips_image: { data: JPEG } }), 400);
+  await expectRefused(() => ramesh.postForm(`${h.api}/drivers/1`, { name: 'X', secret_file: { data: JPEG } }), 400);
+  await expectRefused(() => ramesh.postForm(`${h.api}/trip/statusUpdate`, { trip_id: '1', trip_status_id: '5', extra_km: '', extra_charges: '', parking_charges: '', toll_charges: '', border_text_chareges: '', trips_image: { data: JPEG } }), 400);
 });
 
 test.each([
@@ -138,7 +144,7 @@ test.each([
 });
 
 test.each([
-  ['a lone high surrogate in a name', '/drivers/store', '{"name": "Ram\\ud800", "mobile_number": "9444444441"}', /name: the text is not valid Unicode/],
+  ['a lone high surrogate in a name', '/drivers/store', '{"name": "Ram\\ud800", "mobile_number": "9444444444"}', /name: the text is not valid Unicode/],
   ['a lone low surrogate in an address', '/drivers/1', '{"address": "\\udc00 Road"}', /address: the text is not valid Unicode/],
   ['a lone surrogate in a key', '/drivers/1', '{"\\ud83d": "x"}', /field name: the text is not valid Unicode/],
   ['a tab in a name', '/drivers/1', '{"name": "Ram\\tesh"}', /name holds control characters/],
@@ -147,7 +153,7 @@ test.each([
   ['a line separator in a name', '/drivers/1', '{"name": "Ram\\u2028esh"}', /name holds control characters/],
 ])('%s is refused with 400', async (_name, path, body, message) => {
   await expectRefused(async () => {
-    const r = await postJson(`${h.api}${path}`, body);
+    const r = await (path === '/drivers/store' ? newcomer : ramesh).postJson(`${h.api}${path}`, body);
     expect(r.json.message).toMatch(message);
     return r;
   }, 400);
@@ -155,20 +161,20 @@ test.each([
 
 test('an address keeps its tabs and line breaks; a well-formed pair of surrogates is an emoji, and is kept', async () => {
   const address = 'Flat 2B\r\nMG Road\tBengaluru';
-  const r = await postJson(`${h.api}/drivers/2`, { address, name: 'Suresh 🚕' });
+  const r = await (await h.as('9876500001')).postJson(`${h.api}/drivers/2`, { address, name: 'Suresh 🚕' });
   expect(r.status).toBe(200);
   expect((r.json.data as { address: string; name: string })).toMatchObject({ address, name: 'Suresh 🚕' });
 });
 
 test('a JSON body on a form route is read as a form; malformed JSON is a 400', async () => {
-  const ok = await postJson(`${h.api}/login`, { mobile_number: '9876543210' });
+  const ok = await ramesh.postJson(`${h.api}/login`, { mobile_number: '9876543210' });
   expect(ok.json.success).toBe(true);
-  await expectRefused(() => postJson(`${h.api}/login`, '{"mobile_number":'), 400);
-  await expectRefused(() => postJson(`${h.api}/login`, { mobile_number: ['9876543210'] }), 400);
+  await expectRefused(() => ramesh.postJson(`${h.api}/login`, '{"mobile_number":'), 400);
+  await expectRefused(() => ramesh.postJson(`${h.api}/login`, { mobile_number: ['9876543210'] }), 400);
 });
 
 test('an unknown address is a JSON 404', async () => {
-  const r = await get(`${h.api}/no/such/thing`);
+  const r = await ramesh.get(`${h.api}/no/such/thing`);
   expect(r.status).toBe(404);
   expect(r.json.message).toEqual(expect.any(String));
 });

@@ -2,7 +2,7 @@
 // read back, the PNG's pixels, and the seeded image the invoice loads, read as a scanner would.
 import { inflateSync } from 'node:zlib';
 import { qrMatrix, qrPng, upiPayUri } from '../demoqr';
-import { get, postForm, startServer } from './harness';
+import { get, startServer } from './harness';
 import { pngModules, readQr } from './qrread';
 
 describe('QR code image', () => {
@@ -56,7 +56,7 @@ describe('QR code image', () => {
 test('the seeded demo driver has a QR code image of its own, served as a PNG', async () => {
   const h = await startServer();
   try {
-    const login = await postForm(`${h.api}/login`, { mobile_number: '9876543210' });
+    const login = await (await h.as('9876543210')).postForm(`${h.api}/login`, { mobile_number: '9876543210' });
     const data = login.json.data as { upi_qr_code_image: string; upi_qr_code_image_url: string };
     expect(data.upi_qr_code_image).not.toBe('default.png');
     const res = await fetch(data.upi_qr_code_image_url);
@@ -74,7 +74,7 @@ test('both demo drivers have their documents, photo and vehicle pictures on file
   try {
     const seen = new Set<string>();
     for (const mobile of ['9876543210', '9876500001']) {
-      const data = (await postForm(`${h.api}/login`, { mobile_number: mobile })).json.data as Record<string, unknown> & {
+      const data = (await (await h.as(mobile)).postForm(`${h.api}/login`, { mobile_number: mobile })).json.data as Record<string, unknown> & {
         vehicle: Record<string, unknown>;
       };
       expect([data.aadhar_is_verified, data.dl_is_verified]).toEqual([1, 1]);

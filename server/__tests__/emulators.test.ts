@@ -3,11 +3,13 @@
 import polyline from '@mapbox/polyline';
 import { decodePolyline as appDecode } from '../../src/booking/polyline';
 import { directionsRequestUrl } from '../../src/booking/geo';
-import { get, KEY_ID, KEY_SECRET, postForm, postJson, startServer, TRIP_PHOTOS, type Harness } from './harness';
+import { get, KEY_ID, KEY_SECRET, postJson, startServer, TRIP_PHOTOS, type Client, type Harness } from './harness';
 
 let h: Harness;
+let ramesh: Client;
 beforeAll(async () => {
   h = await startServer();
+  ramesh = await h.as('9876543210');
 });
 afterAll(() => h.close());
 
@@ -69,7 +71,7 @@ describe('push', () => {
   test('a message to a driver reaches the stream of the token the driver reported', async () => {
     const token = (await postJson(`${h.root}/emulator/push/register`, { device_id: 'pixel-7' })).json.token as string;
     expect((await postJson(`${h.root}/emulator/push/register`, { device_id: 'pixel-7' })).json.token).toBe(token);
-    await postForm(`${h.api}/update_firebase_token`, { driver_id: '1', firebase_token: token, device_id: 'pixel-7' });
+    await ramesh.postForm(`${h.api}/update_firebase_token`, { driver_id: '1', firebase_token: token, device_id: 'pixel-7' });
 
     const abort = new AbortController();
     const res = await fetch(`${h.root}/emulator/push/stream?token=${encodeURIComponent(token)}`, { signal: abort.signal });
@@ -91,7 +93,7 @@ describe('push', () => {
 
   test('a message sent while nobody listens waits for the stream', async () => {
     const token = (await postJson(`${h.root}/emulator/push/register`, { device_id: 'later' })).json.token as string;
-    await postForm(`${h.api}/update_firebase_token`, { driver_id: '2', firebase_token: token, device_id: 'later' });
+    await (await h.as('9876500001')).postForm(`${h.api}/update_firebase_token`, { driver_id: '2', firebase_token: token, device_id: 'later' });
     await postJson(`${h.root}/emulator/push`, { driver_id: 2, title: 'Hello', body: 'queued' });
     const abort = new AbortController();
     const res = await fetch(`${h.root}/emulator/push/stream?token=${encodeURIComponent(token)}`, { signal: abort.signal });
@@ -203,7 +205,7 @@ describe('admin bookings', () => {
     const r = await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: type });
     expect(r.status).toBe(201);
     expect(r.json).toEqual({ id: expect.any(Number), booking_id: expect.stringMatching(/^TRV/), trip_start_otp: expect.stringMatching(/^\d{4}$/), trip_end_otp: expect.stringMatching(/^\d{4}$/) });
-    const details = (await get(`${h.api}/trip/${r.json.id}`)).json.trips as Record<string, unknown>;
+    const details = (await ramesh.get(`${h.api}/trip/${r.json.id}`)).json.trips as Record<string, unknown>;
     expect(details.trip_status_id).toBe(1);
     expect(details.trip_type_id).toBe(type);
     expect(details.drop_city_array === null ? 0 : (details.drop_city_array as string[]).length).toBe(type === 2 ? 3 : 0);
@@ -213,18 +215,19 @@ describe('admin bookings', () => {
 test('the operator cancels a pending or confirmed booking, not a started one; cancelled trips leave the open list', async () => {
   const a = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as { id: number; trip_start_otp: string };
   expect((await postJson(`${h.root}/emulator/admin/trips/${a.id}/cancel`, {})).status).toBe(200);
-  expect(((await get(`${h.api}/trip/${a.id}`)).json.trips as { trip_status_id: number }).trip_status_id).toBe(7);
-  expect(((await get(`${h.api}/trip/index`)).json.trips as Array<{ id: number }>).some((t) => t.id === a.id)).toBe(false);
-  expect((await postForm(`${h.api}/trip/${a.id}`, { driver_id: '1' })).status).toBe(409);
+  expect(((await ramesh.get(`${h.api}/trip/${a.id}`)).json.trips as { trip_status_id: number }).trip_status_id).toBe(7);
+  expect(((await ramesh.get(`${h.api}/trip/index`)).json.trips as Array<{ id: number }>).some((t) => t.id === a.id)).toBe(false);
+  expect((await ramesh.postForm(`${h.api}/trip/${a.id}`, { driver_id: '1' })).status).toBe(409);
   const b = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as { id: number; trip_start_otp: string };
-  await postForm(`${h.api}/trip/${b.id}`, { driver_id: '1' });
-  await postForm(`${h.api}/trip/statusUpdate`, { trip_id: String(b.id), trip_status_id: '3', otp: b.trip_start_otp, ...TRIP_PHOTOS });
+  await ramesh.postForm(`${h.api}/trip/${b.id}`, { driver_id: '1' });
+  await ramesh.postForm(`${h.api}/trip/statusUpdate`, { trip_id: String(b.id), trip_status_id: '3', otp: b.trip_start_otp, ...TRIP_PHOTOS });
   expect((await postJson(`${h.root}/emulator/admin/trips/${b.id}/cancel`, {})).status).toBe(409);
 });
 
 test('the operator checks a driver\'s documents: each flag on its own; bad flags and unknown drivers are refused', async () => {
+  const suresh = await h.as('9876500001');
   const flags = async () => {
-    const d = (await get(`${h.api}/drivers/2`)).json.data as { aadhar_is_verified: number; dl_is_verified: number };
+    const d = (await suresh.get(`${h.api}/drivers/2`)).json.data as { aadhar_is_verified: number; dl_is_verified: number };
     return [d.aadhar_is_verified, d.dl_is_verified];
   };
   expect((await postJson(`${h.root}/emulator/admin/drivers/2/documents`, { dl_is_verified: 0 })).status).toBe(200);

@@ -78,7 +78,6 @@ const ANDROID: Record<string, string> = {
   TARVO_GOOGLE_MAPS_ANDROID_KEY: 'maps-android-key',
   TARVO_MAPS_SITE_URL: 'https://maps.example',
   TARVO_RAZORPAY_KEY_ID: 'rzp_test_deploy',
-  TARVO_PAYMENTS_BASE_URL: 'https://payments.example',
   TARVO_ADMIN_LOGIN_URL: 'https://operator.example/admin/login',
   TARVO_GOOGLE_SERVICES_FILE: './plugins/__tests__/fixtures/google-services.json',
 };

@@ -4,11 +4,16 @@ import http from 'node:http';
 import { tripallrequestFromJson } from '../../src/model/tripallrequest';
 import { OpenTripList } from '../routes/openlist';
 import { urlsFor } from '../context';
-import { get, postForm, postJson, startServer, TRIP_PHOTOS, type FormValue, type Harness } from './harness';
+import { buyStarter, postJson, startServer, TRIP_PHOTOS, type Client, type FormValue, type Harness } from './harness';
 
 let h: Harness;
+let ramesh: Client; // driver 1
+let suresh: Client; // driver 2, with a package bought here
 beforeAll(async () => {
   h = await startServer();
+  ramesh = await h.as('9876543210');
+  suresh = await h.as('9876500001');
+  await buyStarter(h, suresh, 2);
 });
 afterAll(() => h.close());
 
@@ -20,7 +25,7 @@ interface Created {
 
 const newTrip = async (): Promise<Created> => (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as unknown as Created;
 const listed = async (): Promise<Map<number, number>> =>
-  new Map(tripallrequestFromJson((await get(`${h.api}/trip/index`)).text).trips.map((t) => [t.id, t.tripStatusId]));
+  new Map(tripallrequestFromJson((await ramesh.get(`${h.api}/trip/index`)).text).trips.map((t) => [t.id, t.tripStatusId]));
 const steps = (t: Created): Array<Record<string, FormValue>> => [
   { trip_id: String(t.id), trip_status_id: '3', otp: t.trip_start_otp, ...TRIP_PHOTOS },
   { trip_id: String(t.id), trip_status_id: '4', otp: t.trip_end_otp, ...TRIP_PHOTOS },
@@ -32,10 +37,10 @@ test('a trip stays in the list from booking to bill; once paid or cancelled it l
   const t = await newTrip();
   const cancelled = await newTrip();
   expect((await listed()).get(t.id)).toBe(1);
-  expect((await postForm(`${h.api}/trip/${t.id}`, { driver_id: '1' })).status).toBe(200);
+  expect((await ramesh.postForm(`${h.api}/trip/${t.id}`, { driver_id: '1' })).status).toBe(200);
   expect((await listed()).get(t.id)).toBe(2);
   for (const [i, step] of steps(t).entries()) {
-    expect((await postForm(`${h.api}/trip/statusUpdate`, step)).status).toBe(200);
+    expect((await ramesh.postForm(`${h.api}/trip/statusUpdate`, step)).status).toBe(200);
     expect((await listed()).get(t.id)).toBe(i < 3 ? 3 + i : undefined);
   }
   expect((await postJson(`${h.root}/emulator/admin/trips/${cancelled.id}/cancel`, {})).status).toBe(200);
@@ -43,9 +48,9 @@ test('a trip stays in the list from booking to bill; once paid or cancelled it l
   expect(after.has(cancelled.id)).toBe(false);
   expect([...after.values()].every((s) => s >= 1 && s <= 5)).toBe(true);
 
-  const mine = tripallrequestFromJson((await postForm(`${h.api}/trip/acceptbooking`, { driver_id: '1' })).text);
+  const mine = tripallrequestFromJson((await ramesh.postForm(`${h.api}/trip/acceptbooking`, { driver_id: '1' })).text);
   expect(mine.trips.find((x) => x.id === t.id)?.tripStatusId).toBe(6);
-  const history = (await postForm(`${h.api}/booking_history_for_driver`, { driver_id: '1' })).json.data as Array<{ id: number }>;
+  const history = (await ramesh.postForm(`${h.api}/booking_history_for_driver`, { driver_id: '1' })).json.data as Array<{ id: number }>;
   expect(history.some((x) => x.id === t.id)).toBe(true);
 });
 
@@ -55,7 +60,7 @@ test('the list is newest first and the same text for every Host header, with ima
   const withHost = (host: string): Promise<string> =>
     new Promise((resolve, reject) => {
       http
-        .get({ host: '127.0.0.1', port, path: '/cab_booking/public/api/trip/index', headers: { host } }, (res) => {
+        .get({ host: '127.0.0.1', port, path: '/cab_booking/public/api/trip/index', headers: { host, authorization: `Bearer ${ramesh.token}` } }, (res) => {
           let text = '';
           res.on('data', (c) => (text += c));
           res.on('end', () => resolve(text));
@@ -115,15 +120,15 @@ describe('kept trip by trip', () => {
     const list = new OpenTripList(db(), () => urlsFor(h.server.op));
     list.reply();
     const made = [await newTrip(), await newTrip(), await newTrip()];
-    await postForm(`${h.api}/trip/${made[0].id}`, { driver_id: '2' });
-    await postForm(`${h.api}/trip/${made[1].id}`, { driver_id: '1' });
-    await postForm(`${h.api}/trip/statusUpdate`, steps(made[1])[0]);
-    await postForm(`${h.api}/drivers/2`, { name: 'Suresh Patel Jr' });
+    await suresh.postForm(`${h.api}/trip/${made[0].id}`, { driver_id: '2' });
+    await ramesh.postForm(`${h.api}/trip/${made[1].id}`, { driver_id: '1' });
+    await ramesh.postForm(`${h.api}/trip/statusUpdate`, steps(made[1])[0]);
+    await suresh.postForm(`${h.api}/drivers/2`, { name: 'Suresh Patel Jr' });
     await postJson(`${h.root}/emulator/admin/trips/${made[2].id}/cancel`, {});
     const kept = list.reply();
     expect(kept).toBe(new OpenTripList(db(), () => urlsFor(h.server.op)).reply());
     expect(kept).toContain('Suresh Patel Jr');
     expect(nameIn(kept, made[2].id)).toBeUndefined();
-    expect((await get(`${h.api}/trip/index`)).text).toBe(kept);
+    expect((await ramesh.get(`${h.api}/trip/index`)).text).toBe(kept);
   });
 });

@@ -1,10 +1,16 @@
 // The trip status machine: every step out of order, a wrong code or a second driver is refused
 // with a 4xx JSON message, and the trip stays exactly as it was.
-import { get, postForm, postJson, startServer, TRIP_PHOTOS, type FormValue, type Harness } from './harness';
+import { buyStarter, postJson, startServer, TRIP_PHOTOS, type Client, type FormValue, type Harness } from './harness';
 
 let h: Harness;
+let ramesh: Client; // driver 1
+let suresh: Client; // driver 2, given a package of his own below
+const as = (driver: string): Client => (driver === '1' ? ramesh : suresh);
 beforeAll(async () => {
   h = await startServer();
+  ramesh = await h.as('9876543210');
+  suresh = await h.as('9876500001');
+  await buyStarter(h, suresh, 2);
 });
 afterAll(() => h.close());
 
@@ -24,12 +30,12 @@ const step = (t: Created, status: number): Record<string, FormValue> => {
 
 async function tripAt(status: number): Promise<Created> {
   const t = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as unknown as Created;
-  if (status >= 2) expect((await postForm(`${h.api}/trip/${t.id}`, { driver_id: '1' })).status).toBe(200);
-  for (let s = 3; s <= status; s++) expect((await postForm(`${h.api}/trip/statusUpdate`, step(t, s))).status).toBe(200);
+  if (status >= 2) expect((await ramesh.postForm(`${h.api}/trip/${t.id}`, { driver_id: '1' })).status).toBe(200);
+  for (let s = 3; s <= status; s++) expect((await ramesh.postForm(`${h.api}/trip/statusUpdate`, step(t, s))).status).toBe(200);
   return t;
 }
 
-const snapshot = async (id: number): Promise<string> => (await get(`${h.api}/trip/${id}`)).text;
+const snapshot = async (id: number): Promise<string> => (await ramesh.get(`${h.api}/trip/${id}`)).text;
 
 const illegal: Array<[number, number]> = [];
 for (let from = 1; from <= 6; from++) for (let to = 3; to <= 6; to++) if (to !== from + 1) illegal.push([from, to]);
@@ -37,8 +43,9 @@ for (let from = 1; from <= 6; from++) for (let to = 3; to <= 6; to++) if (to !==
 test.each(illegal)('a trip in status %i refuses status %i and is unchanged', async (from, to) => {
   const t = await tripAt(from);
   const before = await snapshot(t.id);
-  const r = await postForm(`${h.api}/trip/statusUpdate`, step(t, to));
-  expect(r.status).toBe(409);
+  const r = await ramesh.postForm(`${h.api}/trip/statusUpdate`, step(t, to));
+  // An open booking is nobody's yet, so no driver may move it at all.
+  expect(r.status).toBe(from === 1 ? 403 : 409);
   expect(r.json.message).toEqual(expect.any(String));
   expect(await snapshot(t.id)).toBe(before);
 });
@@ -47,7 +54,7 @@ test.each([2, 3, 4, 5, 6])('a trip in status %i cannot be accepted again, by any
   const t = await tripAt(from);
   const before = await snapshot(t.id);
   for (const driver of ['1', '2']) {
-    const r = await postForm(`${h.api}/trip/${t.id}`, { driver_id: driver });
+    const r = await as(driver).postForm(`${h.api}/trip/${t.id}`, { driver_id: driver });
     expect(r.status).toBe(409);
     expect(r.json.message).toMatch(/already been accepted/);
   }
@@ -73,7 +80,7 @@ test.each([
 ])('%s is refused and changes nothing', async (_name, at, form) => {
   const t = await tripAt(at);
   const before = await snapshot(t.id);
-  const r = await postForm(`${h.api}/trip/statusUpdate`, form(t));
+  const r = await ramesh.postForm(`${h.api}/trip/statusUpdate`, form(t));
   expect(r.status).toBeGreaterThanOrEqual(400);
   expect(r.status).toBeLessThan(500);
   expect(r.json.success).toBe(false);
@@ -91,22 +98,23 @@ test.each([
   const before = await snapshot(t.id);
   const form = step(t, at + 1);
   for (const key of Object.keys(TRIP_PHOTOS)) if (!sent.includes(key)) delete form[key];
-  const r = await postForm(`${h.api}/trip/statusUpdate`, form);
+  const r = await ramesh.postForm(`${h.api}/trip/statusUpdate`, form);
   expect({ status: r.status, message: r.json.message }).toEqual({ status: 400, message });
   expect(await snapshot(t.id)).toBe(before);
 });
 
 test('two drivers racing for one booking: exactly one wins', async () => {
   const t = await tripAt(1);
-  const replies = await Promise.all(['1', '2'].map((d) => postForm(`${h.api}/trip/${t.id}`, { driver_id: d })));
+  const replies = await Promise.all(['1', '2'].map((d) => as(d).postForm(`${h.api}/trip/${t.id}`, { driver_id: d })));
   expect(replies.map((r) => r.status).sort()).toEqual([200, 409]);
 });
 
 test('a driver without a vehicle cannot accept', async () => {
   const t = await tripAt(1);
-  const stored = await postForm(`${h.api}/drivers/store`, { name: 'No Car', mobile_number: '9333333333' });
+  const newcomer = await h.as('9333333333');
+  const stored = await newcomer.postForm(`${h.api}/drivers/store`, { name: 'No Car', mobile_number: '9333333333' });
   const id = String((stored.json.data as { id: number }).id);
-  const r = await postForm(`${h.api}/trip/${t.id}`, { driver_id: id });
+  const r = await newcomer.postForm(`${h.api}/trip/${t.id}`, { driver_id: id });
   expect(r.status).toBe(409);
-  expect((await get(`${h.api}/trip/${t.id}`)).json.trips).toMatchObject({ trip_status_id: 1, driver: null });
+  expect((await ramesh.get(`${h.api}/trip/${t.id}`)).json.trips).toMatchObject({ trip_status_id: 1, driver: null });
 });

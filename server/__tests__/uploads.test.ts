@@ -5,12 +5,16 @@ import net from 'node:net';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { API_PREFIX } from '../app';
-import { get, JPEG, PNG, postForm, startServer, type Harness } from './harness';
+import { get, JPEG, PNG, startServer, type Client, type Harness } from './harness';
 
 let h: Harness;
 let quick: Harness; // a short request time-out, for the trickled bodies
+let ramesh: Client; // driver 1 (the test servers share the key of their tokens)
+let suresh: Client; // driver 2
 beforeAll(async () => {
   [h, quick] = await Promise.all([startServer(), startServer({ requestTimeoutMs: 800 })]);
+  ramesh = await h.as('9876543210');
+  suresh = await h.as('9876500001');
 });
 afterAll(() => Promise.all([h.close(), quick.close()]));
 
@@ -35,7 +39,8 @@ function rawExchange(send: (socket: net.Socket) => void, to: Harness = h): Promi
 }
 
 const multipartHead = (path: string, boundary: string, length: number): string =>
-  `POST ${API_PREFIX}${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: multipart/form-data; boundary=${boundary}\r\nContent-Length: ${length}\r\n\r\n`;
+  `POST ${API_PREFIX}${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${ramesh.token}\r\n` +
+  `Content-Type: multipart/form-data; boundary=${boundary}\r\nContent-Length: ${length}\r\n\r\n`;
 
 test('a file under a key the route does not take is refused before the rest of the body is sent', async () => {
   // The body is announced at 30 MB and stops after the file part's first bytes: the answer comes anyway.
@@ -76,7 +81,7 @@ test.each<[string, Array<[string, Buffer]>, number, RegExp]>([
   const form = new FormData();
   form.append('name', 'Changed Name');
   for (const [key, data] of parts) form.append(key, new Blob([new Uint8Array(data)], { type: 'image/jpeg' }), 'a.jpg');
-  const r = await fetch(`${h.api}/drivers/1`, { method: 'POST', body: form });
+  const r = await fetch(`${h.api}/drivers/1`, { method: 'POST', body: form, headers: { authorization: `Bearer ${ramesh.token}` } });
   expect(r.status).toBe(status);
   expect(((await r.json()) as { message: string }).message).toMatch(message);
   expect(files()).toEqual(before);
@@ -88,22 +93,22 @@ test('the files of one request may add up to 64 MB: seven 9.5 MB photos are refu
   const photo = jpegOf(Math.round(9.5 * 1024 * 1024));
   const keys = ['vehicle_image', 'rc_book_image', 'rc_book_image_back', 'insurance_image', 'puc_image', 'car_permit_image', 'fitness_cert_image'];
   const vehicleBefore = vehicleRow(1);
-  const r = await postForm(`${h.api}/vehicles/1`, { ...vehicleFields, ...Object.fromEntries(keys.map((k) => [k, { data: photo }])) });
+  const r = await ramesh.postForm(`${h.api}/vehicles/1`, { ...vehicleFields, ...Object.fromEntries(keys.map((k) => [k, { data: photo }])) });
   expect(r.status).toBe(413);
   expect(r.json.message).toMatch(/64 MB/);
   expect(files()).toEqual(before);
   expect(vehicleRow(1)).toEqual(vehicleBefore);
   // Six of them fit.
-  const six = await postForm(`${h.api}/vehicles/1`, { ...vehicleFields, ...Object.fromEntries(keys.slice(0, 6).map((k) => [k, { data: photo }])) });
+  const six = await ramesh.postForm(`${h.api}/vehicles/1`, { ...vehicleFields, ...Object.fromEntries(keys.slice(0, 6).map((k) => [k, { data: photo }])) });
   expect(six.status).toBe(200);
 });
 
 test('a replaced image file is deleted once the row names the new one; a refused update keeps the old one', async () => {
   const photoPath = (): string => join(h.server.op.images.dir, String(driverRow(2).driver_photo));
-  expect((await postForm(`${h.api}/drivers/2`, { driver_photo: { data: JPEG } })).status).toBe(200);
+  expect((await suresh.postForm(`${h.api}/drivers/2`, { driver_photo: { data: JPEG } })).status).toBe(200);
   const first = photoPath();
   expect(existsSync(first)).toBe(true);
-  expect((await postForm(`${h.api}/drivers/2`, { driver_photo: { data: PNG, filename: 'b.png', type: 'image/png' } })).status).toBe(200);
+  expect((await suresh.postForm(`${h.api}/drivers/2`, { driver_photo: { data: PNG, filename: 'b.png', type: 'image/png' } })).status).toBe(200);
   const second = photoPath();
   expect(second).not.toBe(first);
   expect(existsSync(first)).toBe(false);
@@ -112,12 +117,12 @@ test('a replaced image file is deleted once the row names the new one; a refused
   expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
 
   // The vehicle's photo likewise; a refused update (a year out of range) changes neither file nor row.
-  expect((await postForm(`${h.api}/vehicles/2`, { ...vehicleFields, driver_id: '2', vehicle_image: { data: JPEG } })).status).toBe(200);
+  expect((await suresh.postForm(`${h.api}/vehicles/2`, { ...vehicleFields, driver_id: '2', vehicle_image: { data: JPEG } })).status).toBe(200);
   const carPhoto = join(h.server.op.images.dir, String(vehicleRow(2).vehicle_image));
-  const refused = await postForm(`${h.api}/vehicles/2`, { ...vehicleFields, driver_id: '2', modal_year: '1900', vehicle_image: { data: PNG } });
+  const refused = await suresh.postForm(`${h.api}/vehicles/2`, { ...vehicleFields, driver_id: '2', modal_year: '1900', vehicle_image: { data: PNG } });
   expect(refused.status).toBe(400);
   expect(existsSync(carPhoto)).toBe(true);
-  expect((await postForm(`${h.api}/vehicles/2`, { ...vehicleFields, driver_id: '2', vehicle_image: { data: PNG } })).status).toBe(200);
+  expect((await suresh.postForm(`${h.api}/vehicles/2`, { ...vehicleFields, driver_id: '2', vehicle_image: { data: PNG } })).status).toBe(200);
   expect(existsSync(carPhoto)).toBe(false);
   expect((await get(`${h.root}/uploads/default.png`)).status).toBe(200);
 });

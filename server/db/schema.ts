@@ -78,6 +78,13 @@ CREATE TABLE IF NOT EXISTS driver_packages (
   payment_method TEXT NOT NULL DEFAULT 'Online', created_at TEXT NOT NULL, updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS driver_packages_user ON driver_packages(user_id);
+CREATE TABLE IF NOT EXISTS package_payments (
+  payment_id TEXT PRIMARY KEY, driver_id INTEGER NOT NULL REFERENCES drivers(id),
+  driver_package_id INTEGER NOT NULL REFERENCES driver_packages(id), recorded_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS server_keys (
+  name TEXT PRIMARY KEY, value TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS customers (
   id INTEGER PRIMARY KEY, customer_name TEXT NOT NULL, email TEXT NOT NULL, customer_phone TEXT NOT NULL,
   customer_address TEXT, customer_city_id INTEGER, customer_state_id INTEGER, customer_zip TEXT,

@@ -58,7 +58,15 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
   });
   app.post('/emulator/sms/verify', async (request) => {
     const body = objectBody(request.body);
-    return { user: op.sms.verify(body.verification_id, body.code) };
+    const user = op.sms.verify(body.verification_id, body.code);
+    return { user, ...(await op.tokens.issue(user.phone_number.slice(3))) };
+  });
+  // Renewal of an ID token without a new SMS, as the sign-in service does with its refresh token.
+  app.post('/emulator/sms/token', async (request) => {
+    const refresh = shortText(objectBody(request.body).refresh_token, 'refresh_token', 4096);
+    const tokens = await op.tokens.refresh(refresh);
+    if (!tokens) throw new HttpError(401, 'The refresh token is invalid: sign in again');
+    return tokens;
   });
   app.get('/emulator/sms', async (request) => {
     const phone = (request.query as Body).phone;

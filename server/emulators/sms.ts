@@ -1,6 +1,7 @@
 // Stand-in for the SMS sign-in service: sends (records) a six-digit code per verification, checks it once.
 // Demo numbers always get 123456; any other number gets a random code, printed as the SMS would show it.
-import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { uidOf } from '../auth/emulatortokens';
 import { badRequest } from '../http/errors';
 
 export const DEMO_CODE = '123456';
@@ -58,8 +59,7 @@ export class SmsEmulator {
       throw badRequest('The verification code is invalid');
     }
     this.pending.delete(verificationId);
-    const uid = createHash('sha256').update(`phone:${v.phone}`).digest('hex').slice(0, 28);
-    return { uid, phone_number: `+91${v.phone}` };
+    return { uid: uidOf(v.phone), phone_number: `+91${v.phone}` };
   }
 
   lastCode(tenDigits: string): string | undefined {

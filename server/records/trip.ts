@@ -1,5 +1,7 @@
 // Trips as the app reads them: list items, the details record and history entries.
 // A trip's nested driver carries only what any phone may see: no bank, identity, licence or push values.
+// No reply carries the customer's start and end codes: the customer tells them to the driver, and the
+// server checks them. The customer (with his number) is in the details only for the assigned driver.
 import type { CabNameRow, CabTypeRow, CustomerRow, DriverRow, TripRow, VehicleRow } from '../db/rows';
 import type { TripBundle } from '../db/trips';
 import { Real } from '../http/json';
@@ -157,8 +159,6 @@ function common(t: TripRow, b: TripBundle): Record<string, unknown> {
     customer_remark: t.customer_remark,
     driver_remark: t.driver_remark,
     driver_assigned_datetime: t.driver_assigned_datetime,
-    trip_start_otp: t.trip_start_otp,
-    trip_end_otp: t.trip_end_otp,
     total_payable_amount: String(billed(t) ? t.bill_total : tripAmount(t)),
     payment_mode: t.payment_mode,
     created_at: t.created_at,

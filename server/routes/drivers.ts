@@ -1,10 +1,11 @@
 // Sign-in by mobile number, registration, profile, profile/bank/image updates and the push token.
 import type { FastifyInstance } from 'fastify';
 import type { Operator } from '../context';
+import { callerOf, requireSelf } from '../auth/guard';
 import { write } from '../db/connection';
 import type { DriverRow } from '../db/rows';
 import { findDriverByMobile, requireDriver } from '../db/accounts';
-import { badRequest, conflict } from '../http/errors';
+import { badRequest, conflict, HttpError } from '../http/errors';
 import { readForm, type Form } from '../http/form';
 import { stamp } from '../http/time';
 import { mobileNumber, nonEmptyText, optionalText, parseId, requiredText } from '../http/validate';
@@ -53,6 +54,8 @@ export function driverRoutes(app: FastifyInstance, op: Operator): void {
     let mobile = requiredText(form, 'mobile_number', 20).trim();
     if (mobile === '' && op.settings.emptyNumberMobile) mobile = op.settings.emptyNumberMobile;
     if (mobile !== '') mobileNumber(mobile);
+    // The account is handed only to the number the sign-in service vouched for.
+    if (mobile !== callerOf(request).mobile) throw new HttpError(403, 'This mobile number is not the signed-in number');
     const driver = mobile === '' ? undefined : findDriverByMobile(op.db, mobile);
     if (!driver) {
       return { message: 'This mobile number is not registered', error: 'not_registered', success: false, data: null, package: [] };
@@ -62,6 +65,7 @@ export function driverRoutes(app: FastifyInstance, op: Operator): void {
 
   app.get('/drivers/:id', async (request) => {
     const id = parseId((request.params as { id: string }).id, 'driver id');
+    requireSelf(op.db, request, id);
     return accountReply(op, id, 'Driver profile');
   });
 
@@ -69,6 +73,7 @@ export function driverRoutes(app: FastifyInstance, op: Operator): void {
     const form = await readForm(request);
     const name = nonEmptyText(form, 'name', 100);
     const mobile = mobileNumber(requiredText(form, 'mobile_number', 20).trim());
+    if (mobile !== callerOf(request).mobile) throw new HttpError(403, 'Only the signed-in number can be registered');
     // E-mail and pin code are kept as typed: the app's forms check only that they are not empty, and a
     // refused registration or profile save shows the driver no message at all.
     const email = (optionalText(form, 'email_id', 100) ?? '').trim();
@@ -96,8 +101,9 @@ export function driverRoutes(app: FastifyInstance, op: Operator): void {
 
   app.post('/drivers/:id', async (request) => {
     const id = parseId((request.params as { id: string }).id, 'driver id');
+    // Another driver's account is refused before a byte of the upload is read.
+    const current = requireSelf(op.db, request, id);
     const form = await readForm(request, { store: op.images, fields: Object.keys(DRIVER_IMAGES) });
-    const current = requireDriver(op.db, id);
 
     const set = new Map<string, string | number | null>();
     const mobile = optionalText(form, 'mobile_number', 20);
@@ -160,7 +166,7 @@ export function driverRoutes(app: FastifyInstance, op: Operator): void {
     const id = parseId(form.get('driver_id'), 'driver_id');
     const token = requiredText(form, 'firebase_token', 4096).trim();
     const device = (optionalText(form, 'device_id', 255) ?? '').trim();
-    requireDriver(op.db, id);
+    requireSelf(op.db, request, id);
     op.db.prepare('UPDATE drivers SET firebase_token = ?, device_id = ?, updated_at = ? WHERE id = ?').run(token, device, stamp(), id);
     return { success: true, message: 'Token updated successfully' };
   });

@@ -1,25 +1,60 @@
-// Starting a package period for a driver once the package has been bought.
+// Starting a package period for a driver once the package has been paid for: the payment is checked
+// and captured with the gateway first, and a payment buys one period only.
 import type { FastifyInstance } from 'fastify';
 import type { Operator } from '../context';
-import { packagesOfDriver, requireDriver } from '../db/accounts';
+import { requireSelf } from '../auth/guard';
+import { packagesOfDriver } from '../db/accounts';
 import { write } from '../db/connection';
-import type { PackageRow } from '../db/rows';
-import { notFound } from '../http/errors';
+import type { DriverPackageRow, PackageRow } from '../db/rows';
+import { HttpError, notFound } from '../http/errors';
 import { readForm } from '../http/form';
 import { stamp } from '../http/time';
-import { parseId } from '../http/validate';
+import { parseId, requiredText } from '../http/validate';
+import { activePackageJson } from '../records/driver';
 import { addMonths, nextPeriodStart } from '../rules/packages';
 import { packageJson } from './reference';
 
+interface RecordedPayment {
+  driver_id: number;
+  driver_package_id: number;
+}
+
 export function packageRoutes(app: FastifyInstance, op: Operator): void {
+  const recordedPayment = (paymentId: string): RecordedPayment | undefined =>
+    op.db.prepare('SELECT driver_id, driver_package_id FROM package_payments WHERE payment_id = ?').get(paymentId) as
+      | RecordedPayment
+      | undefined;
+  const period = (id: number): DriverPackageRow =>
+    op.db.prepare('SELECT * FROM driver_packages WHERE id = ?').get(id) as DriverPackageRow;
+
+  const reply = (pkg: PackageRow, p: DriverPackageRow, message: string): Record<string, unknown> => ({
+    success: true,
+    message,
+    data: [packageJson(pkg)],
+    period: activePackageJson(p),
+  });
+
   app.post('/selectpackage', async (request) => {
     const form = await readForm(request);
     const packageId = parseId(form.get('package_id'), 'package_id');
     const driverId = parseId(form.get('driver_id'), 'driver_id');
-    requireDriver(op.db, driverId);
+    const paymentId = requiredText(form, 'razorpay_payment_id', 64).trim();
+    requireSelf(op.db, request, driverId);
     const pkg = op.db.prepare('SELECT * FROM packages WHERE id = ? AND is_active = 1').get(packageId) as PackageRow | undefined;
     if (!pkg) throw notFound('Package not found');
-    const ending = write(op.db, () => {
+
+    // The phone reports a payment again until it hears that it was recorded; a repeat from the same
+    // driver for the same package gets the period it already bought.
+    const earlier = recordedPayment(paymentId);
+    if (earlier) {
+      const p = period(earlier.driver_package_id);
+      if (earlier.driver_id !== driverId || p.package_id !== pkg.id) throw new HttpError(409, 'This payment has already been used');
+      return reply(pkg, p, `${pkg.name} package active until ${p.ending_date.slice(0, 10)}`);
+    }
+    op.payments.verifyAndCapture({ paymentId, amount: pkg.amount });
+
+    const recorded = write(op.db, () => {
+      if (recordedPayment(paymentId)) throw new HttpError(409, 'This payment has already been used');
       const periods = packagesOfDriver(op.db, driverId);
       const latestEnd = periods.reduce<Date | undefined>((max, p) => {
         const end = new Date(p.ending_date);
@@ -28,18 +63,16 @@ export function packageRoutes(app: FastifyInstance, op: Operator): void {
       const start = nextPeriodStart(latestEnd);
       const end = addMonths(start, pkg.months);
       const now = stamp();
-      op.db
+      const info = op.db
         .prepare(
           `INSERT INTO driver_packages (user_id, package_id, amount, starting_date, ending_date, payment_method, created_at, updated_at)
            VALUES (?, ?, ?, ?, ?, 'Online', ?, ?)`,
         )
         .run(driverId, pkg.id, String(pkg.amount), stamp(start), stamp(end), now, now);
-      return end;
+      const id = Number(info.lastInsertRowid);
+      op.db.prepare('INSERT INTO package_payments (payment_id, driver_id, driver_package_id, recorded_at) VALUES (?, ?, ?, ?)').run(paymentId, driverId, id, now);
+      return period(id);
     });
-    return {
-      success: true,
-      message: `${pkg.name} package active until ${ending.toISOString().slice(0, 10)}`,
-      data: [packageJson(pkg)],
-    };
+    return reply(pkg, recorded, `${pkg.name} package active until ${recorded.ending_date.slice(0, 10)}`);
   });
 }

@@ -1,9 +1,10 @@
 // Trips: the open list, details, accept, the status updates (start, end, bill, payment) and the
 // driver's own lists.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 import { type Operator, urlsFor } from '../context';
-import { requireDriver, vehicleOfDriver } from '../db/accounts';
+import { callerDriver, callerOf, requireSelf } from '../auth/guard';
+import { findDriverByMobile, packagesOfDriver, vehicleOfDriver } from '../db/accounts';
 import { write } from '../db/connection';
 import type { CabTypeRow, TripRow } from '../db/rows';
 import { bundle, requireTrip, tripsOfDriver } from '../db/trips';
@@ -13,6 +14,7 @@ import { stamp } from '../http/time';
 import { parseId, requiredText } from '../http/validate';
 import { tripDetailsJson, tripHistoryJson, tripListItemJson } from '../records/trip';
 import { computeBill } from '../rules/billing';
+import { hasRunningPackage } from '../rules/packages';
 import { ASSIGNED, BILLED, checkAccept, checkStep, COMPLETED, ENDED, requestedStatus, RUNNING } from '../rules/status';
 import { saveImages } from './images';
 import { OpenTripList } from './openlist';
@@ -33,22 +35,34 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
     return { trips: trips.map((t) => tripListItemJson(t, b, url)), success: true, message };
   };
 
+  /** The trip, when the signed-in driver is the one it is assigned to; 403 otherwise. */
+  const assignedTrip = (request: FastifyRequest, tripId: number): TripRow => {
+    const caller = callerDriver(op.db, request);
+    const trip = requireTrip(op.db, tripId);
+    if (trip.driver_id !== caller.id) throw new HttpError(403, 'This trip is not assigned to you');
+    return trip;
+  };
+
+  // One shared reply for every phone: it carries no customer and no trip codes.
   const openList = new OpenTripList(op.db, () => urlsFor(op));
   app.get('/trip/index', async (_request, reply) => reply.type('application/json; charset=utf-8').send(openList.reply()));
 
   app.get('/trip/:id', async (request) => {
     const trip = requireTrip(op.db, parseId((request.params as { id: string }).id, 'trip id'));
-    return { trips: tripDetailsJson(trip, bundle(op.db, [trip], true), urlsFor(op)), success: true, message: 'Trip details' };
+    // The customer's number goes only to the driver who is to drive him.
+    const assigned = trip.driver_id !== null && findDriverByMobile(op.db, callerOf(request).mobile)?.id === trip.driver_id;
+    return { trips: tripDetailsJson(trip, bundle(op.db, [trip], assigned), urlsFor(op)), success: true, message: 'Trip details' };
   });
 
   app.post('/trip/:id', async (request) => {
     const tripId = parseId((request.params as { id: string }).id, 'trip id');
     const form = await readForm(request);
     const driverId = parseId(form.get('driver_id'), 'driver_id');
-    const driver = requireDriver(op.db, driverId);
+    const driver = requireSelf(op.db, request, driverId);
     if (driver.is_active !== 1) throw new HttpError(403, 'This driver account is not active');
     const vehicle = vehicleOfDriver(op.db, driverId);
     if (!vehicle) throw new HttpError(409, 'Register a vehicle before accepting bookings');
+    if (!hasRunningPackage(packagesOfDriver(op.db, driverId))) throw new HttpError(403, 'Your package has expired: buy a package to accept bookings');
     write(op.db, () => {
       const trip = requireTrip(op.db, tripId);
       checkAccept(trip.trip_status_id, trip.driver_id);
@@ -70,7 +84,7 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
     const target = requestedStatus(form.get('trip_status_id'));
     const photo = [...form.files.keys()][0];
     if (photo && target !== RUNNING && target !== ENDED) throw badRequest(`${photo}: no file is expected under this key`);
-    const before = requireTrip(op.db, tripId);
+    const before = assignedTrip(request, tripId);
     checkStep(before.trip_status_id, target);
 
     let message: string;
@@ -83,14 +97,14 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
   app.post('/trip/acceptbooking', async (request) => {
     const form = await readForm(request);
     const driverId = parseId(form.get('driver_id'), 'driver_id');
-    requireDriver(op.db, driverId);
+    requireSelf(op.db, request, driverId);
     return listReply(tripsOfDriver(op.db, driverId), 'Your bookings');
   });
 
   app.post('/booking_history_for_driver', async (request) => {
     const form = await readForm(request);
     const driverId = parseId(form.get('driver_id'), 'driver_id');
-    requireDriver(op.db, driverId);
+    requireSelf(op.db, request, driverId);
     const trips = tripsOfDriver(op.db, driverId);
     const b = bundle(op.db, trips);
     return { data: trips.map((t) => tripHistoryJson(t, b)), success: true, message: 'Booking history' };

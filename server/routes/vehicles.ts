@@ -1,7 +1,8 @@
 // A driver's vehicle: registration and update, with its photos.
 import type { FastifyInstance } from 'fastify';
 import type { Operator } from '../context';
-import { findVehicle, requireDriver, vehicleOfDriver } from '../db/accounts';
+import { requireSelf } from '../auth/guard';
+import { findVehicle, vehicleOfDriver } from '../db/accounts';
 import { write } from '../db/connection';
 import type { VehicleRow } from '../db/rows';
 import { badRequest, conflict, HttpError, notFound } from '../http/errors';
@@ -69,7 +70,7 @@ export function vehicleRoutes(app: FastifyInstance, op: Operator): void {
   app.post('/vehicles/store', async (request) => {
     const form = await readForm(request, { store: op.images, fields: VEHICLE_PHOTOS });
     const driverId = parseId(form.get('driver_id'), 'driver_id');
-    requireDriver(op.db, driverId);
+    requireSelf(op.db, request, driverId);
     const fields = vehicleFields(op, form);
     if (vehicleOfDriver(op.db, driverId)) throw conflict('This driver already has a vehicle; update it instead');
     const images = saveImages(op, form, VEHICLE_PHOTOS);
@@ -94,6 +95,7 @@ export function vehicleRoutes(app: FastifyInstance, op: Operator): void {
     const vehicleId = parseId((request.params as { id: string }).id, 'vehicle id');
     const form = await readForm(request, { store: op.images, fields: VEHICLE_PHOTOS });
     const driverId = parseId(form.get('driver_id'), 'driver_id');
+    requireSelf(op.db, request, driverId);
     const current = findVehicle(op.db, vehicleId);
     if (!current) throw notFound('Vehicle not found');
     if (current.driver_id !== driverId) throw new HttpError(403, 'This vehicle belongs to another driver');

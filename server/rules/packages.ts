@@ -29,3 +29,8 @@ export function packageState(start: Date, end: Date, now: Date = new Date()): Pa
 export function nextPeriodStart(runningEnds: Date | undefined, now: Date = new Date()): Date {
   return runningEnds && runningEnds.getTime() > now.getTime() ? runningEnds : now;
 }
+
+/** Whether some period of the driver's covers the present moment or a later one (periods follow each other). */
+export function hasRunningPackage(periods: ReadonlyArray<{ ending_date: string }>, now: Date = new Date()): boolean {
+  return periods.some((p) => new Date(p.ending_date).getTime() > now.getTime());
+}

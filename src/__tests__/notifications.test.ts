@@ -12,6 +12,7 @@ import { connectivity } from '../services/connectivity';
 import { SharedPref, memoryStore } from '../shared_pref/sharedpref';
 import { LinkingService, setLinking, setLocalNotifications, BannerStore, InAppNotifications, setPushMessaging, LocalPushMessaging, deviceInfo } from '../platform';
 import { RunningOperator, json, startOperator, usePlatformFetch } from './support/operator';
+import { smsSignIn } from './support/smssignin';
 
 // The push emulator registers the token for the device id the app reports.
 const deviceId = () => deviceInfo.buildId();
@@ -145,6 +146,7 @@ describe('pushes from the push emulator', () => {
     await initialiseLocalNotifications();
     // The device token reaches the server the way the home screen sends it.
     await SharedPref.init(memoryStore({ loginDetails: JSON.stringify({ success: true, data: { id: 1 } }) }));
+    await smsSignIn(server.base, '9876543210');
     await new LoginController().posttokensApi();
   });
 

@@ -5,12 +5,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { settings } from '../config';
 import { kbackgroundcolor } from '../const/colors';
+import { planexpireshowdialogbox } from '../const/planexpireshowdialogbox';
 import { LoginController } from '../controllers/logincontroller';
 import { TripController } from '../controllers/tripcontroller';
 import { formatDdMmYyyy } from '../model/datetime';
 import { TripsDetails } from '../model/tripdetailsresponse';
 import { geocode, linking } from '../platform';
 import { logger } from '../services/logger';
+import { driverId } from '../services/session';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { overlay } from '../ui/overlay';
@@ -90,7 +92,24 @@ export async function getDirection(trip: TripsDetails): Promise<void> {
   await linking.openUrl(mapsDirectionsLink(settings.mapsSiteUrl, pickup, drop));
 }
 
-const DetailsBody = observer(function DetailsBody({ trip, tripController, state }: { trip: TripsDetails; tripController: TripController; state: TripDialogState }) {
+// The trip's driver is the signed-in one (the stored account's id).
+function isAssignedToMe(trip: TripsDetails): boolean {
+  const mine = driverId();
+  const assigned = trip.driverId ?? trip.driver?.id;
+  return mine !== '' && assigned !== undefined && assigned !== null && String(assigned) === mine;
+}
+
+const DetailsBody = observer(function DetailsBody({
+  trip,
+  tripController,
+  loginController,
+  state,
+}: {
+  trip: TripsDetails;
+  tripController: TripController;
+  loginController: LoginController;
+  state: TripDialogState;
+}) {
   const { width } = useWindowDimensions();
   const lineWidth = width / 1.7;
   const layout = detailsLayout({
@@ -98,10 +117,16 @@ const DetailsBody = observer(function DetailsBody({ trip, tripController, state 
     tripTypeId: trip.tripTypeId,
     hasCustomer: trip.customer !== undefined && trip.customer !== null,
     hasVehicle: trip.vehicle !== undefined && trip.vehicle !== null,
+    assignedToMe: isAssignedToMe(trip),
   });
   const onAction = () => {
     switch (layout.action) {
       case 'Accept':
+        // The same package check as the list's "Accept": the server refuses an expired package anyway.
+        if (loginController.activePackage?.isExpired === true) {
+          planexpireshowdialogbox();
+          break;
+        }
         void tripController.AcceptTripApi(txt(trip.id)).then(() => tripController.AllTripsApi());
         nav.back();
         break;
@@ -247,7 +272,7 @@ const DetailsBody = observer(function DetailsBody({ trip, tripController, state 
 export const BookingDetails = observer(function BookingDetails({ route }: { route: { params?: { tripId?: string } } }) {
   const tripId = route.params?.tripId ?? '';
   const tripController = useController(TripController, () => new TripController());
-  useController(LoginController, () => new LoginController());
+  const loginController = useController(LoginController, () => new LoginController());
   const [state] = useState(() => new TripDialogState());
   const [refreshing, setRefreshing] = useState(false);
   // The shared controller may still hold an earlier trip: nothing of it is drawn (the first render
@@ -277,7 +302,7 @@ export const BookingDetails = observer(function BookingDetails({ route }: { rout
               // Nothing to choose the sections by (the fetch failed): say so and let the driver pull again.
               <Text style={styles.unavailable}>Booking details are not available. Pull down to try again.</Text>
             ) : (
-              <DetailsBody trip={trip} tripController={tripController} state={state} />
+              <DetailsBody trip={trip} tripController={tripController} loginController={loginController} state={state} />
             )}
           </InsetScrollView>
         </View>

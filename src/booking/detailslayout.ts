@@ -7,6 +7,8 @@ export interface DetailsInput {
   tripTypeId?: number;
   hasCustomer: boolean;
   hasVehicle: boolean;
+  /** The trip is assigned to the signed-in driver: only then may he start, end, bill or take payment. */
+  assignedToMe: boolean;
 }
 
 export interface DetailsLayout {
@@ -22,9 +24,10 @@ export interface DetailsLayout {
   bill: boolean;
 }
 
-export function detailsLayout({ tripStatusId, tripTypeId, hasCustomer, hasVehicle }: DetailsInput): DetailsLayout {
+export function detailsLayout({ tripStatusId, tripTypeId, hasCustomer, hasVehicle, assignedToMe }: DetailsInput): DetailsLayout {
   const status = tripStatusId ?? 0;
   const noDrop = tripTypeId === 3;
+  const action = tripStatusId === undefined ? undefined : tripStatus(tripStatusId).action;
   return {
     completedBanner: status === 6,
     customer: hasCustomer && status <= 5,
@@ -34,7 +37,8 @@ export function detailsLayout({ tripStatusId, tripTypeId, hasCustomer, hasVehicl
     map: status < 5 && !noDrop,
     carType: hasVehicle,
     dropDates: tripTypeId === 2,
-    action: tripStatusId === undefined ? undefined : tripStatus(tripStatusId).action,
+    // An open booking is anyone's to accept; every later step is the assigned driver's alone.
+    action: action === 'Accept' || assignedToMe ? action : undefined,
     bill: status >= 5 && status !== 7,
   };
 }

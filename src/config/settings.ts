@@ -23,11 +23,8 @@ export interface Settings {
   directionsApiKey: string;
   /** Maps site root for directions links ("/maps/dir/" is appended). */
   mapsSiteUrl: string;
+  /** The gateway's public key id for the checkout. The key secret is the operator's server's alone. */
   razorpayKeyId: string;
-  /** Optional: without it the client-side capture is skipped and the gateway's own capture stands. */
-  razorpayKeySecret?: string;
-  /** Payments REST root; "/v1/payments/{id}/capture" is appended. */
-  paymentsBaseUrl: string;
   adminLoginUrl: string;
   /** Ten digits, shown after "+91 ". */
   supportPhone: string;
@@ -62,8 +59,6 @@ export const ENV_NAMES = {
   directionsApiKey: 'TARVO_DIRECTIONS_API_KEY',
   mapsSiteUrl: 'TARVO_MAPS_SITE_URL',
   razorpayKeyId: 'TARVO_RAZORPAY_KEY_ID',
-  razorpayKeySecret: 'TARVO_RAZORPAY_KEY_SECRET',
-  paymentsBaseUrl: 'TARVO_PAYMENTS_BASE_URL',
   adminLoginUrl: 'TARVO_ADMIN_LOGIN_URL',
   supportPhone: 'TARVO_SUPPORT_PHONE',
   supportEmail: 'TARVO_SUPPORT_EMAIL',
@@ -96,7 +91,7 @@ const trimSlash = (u: string) => u.replace(/\/+$/, '');
 /** Settings that point every service at one local operator server root. */
 export function localSettingsFor(root: string): Pick<
   Settings,
-  'emulatorBaseUrl' | 'apiBaseUrl' | 'directionsUrl' | 'mapsSiteUrl' | 'paymentsBaseUrl' | 'adminLoginUrl'
+  'emulatorBaseUrl' | 'apiBaseUrl' | 'directionsUrl' | 'mapsSiteUrl' | 'adminLoginUrl'
 > {
   const r = trimSlash(root);
   return {
@@ -104,7 +99,6 @@ export function localSettingsFor(root: string): Pick<
     apiBaseUrl: r + API_PATH,
     directionsUrl: r,
     mapsSiteUrl: r,
-    paymentsBaseUrl: r,
     adminLoginUrl: r + '/admin/login',
   };
 }
@@ -163,8 +157,6 @@ export function parseSettings(raw: RawSettings, ctx: RunContext = {}): Settings 
     directionsApiKey: text('directionsApiKey') ?? (profile === 'local' ? LOCAL_DIRECTIONS_KEY : ''),
     mapsSiteUrl: url('mapsSiteUrl'),
     razorpayKeyId: text('razorpayKeyId') ?? (profile === 'local' ? LOCAL_GATEWAY_KEY_ID : ''),
-    razorpayKeySecret: text('razorpayKeySecret'),
-    paymentsBaseUrl: url('paymentsBaseUrl'),
     adminLoginUrl: url('adminLoginUrl'),
     supportPhone: text('supportPhone') ?? (profile === 'local' ? LOCAL_SUPPORT.phone : ''),
     supportEmail: text('supportEmail') ?? (profile === 'local' ? LOCAL_SUPPORT.email : ''),

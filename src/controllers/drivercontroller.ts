@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { settings } from '../config';
 import { cartypemodelFromJson, CarTypeData } from '../model/cartypemodel';
 import { carnamemodelFromJson, CarNameData } from '../model/carnamemodel';
@@ -16,6 +16,16 @@ import { imagePicker, imageSource } from '../platform';
 import { TextHolder } from '../common/textholder';
 import { LoginController } from './logincontroller';
 import { PackageDetails, packagelistresponseFromJson } from '../model/packagelistresponse';
+import { pendingPayments, removePendingPayment, type PendingPayment } from '../shared_pref/pendingpayments';
+
+// Told while a paid package is not yet recorded by the operator's server (it is reported again).
+export const PAYMENT_BEING_RECORDED = 'Payment received. Your package is being recorded.';
+
+// How a package report ended: recorded; kept on the phone to be sent again; or refused for good.
+export type PackageReport = 'recorded' | 'kept' | 'refused';
+
+// Refusals that a later report of the same payment cannot change.
+const FINAL_REFUSALS = new Set([400, 404, 409, 422]);
 
 // Outcome of getImage: a row was chosen (file, or undefined when the camera or gallery was
 // left without an image), or the choice was dismissed and the caller changes nothing.
@@ -209,7 +219,41 @@ export class DriverController {
 
   // Called once by the constructor: the package members make themselves observable here.
   private initPackages(): void {
-    makeObservable(this, { packageList: observableRef, setPackageList: action });
+    makeObservable(this, { packageList: observableRef, setPackageList: action, unrecordedPayments: observable, countUnrecorded: action });
+  }
+
+  /** The signed-in driver's paid packages that the server has not recorded yet. */
+  unrecordedPayments = 0;
+
+  countUnrecorded(): void {
+    const me = driverId();
+    this.unrecordedPayments = pendingPayments().filter((p) => p.driverId === me).length;
+  }
+
+  private reporting: Promise<void> | undefined;
+
+  // Sends the signed-in driver's unrecorded payments again, one after the other; one run at a time.
+  reportPendingPayments(): Promise<void> {
+    this.reporting ??= (async () => {
+      try {
+        const me = driverId();
+        for (const p of pendingPayments().filter((q) => q.driverId === me)) {
+          if ((await this.reportPayment(p)) === 'kept') break; // the server is still out of reach
+        }
+      } finally {
+        this.countUnrecorded();
+        this.reporting = undefined;
+      }
+    })();
+    return this.reporting;
+  }
+
+  // One payment's report; it stays on the phone unless the server recorded it or refused it for good.
+  async reportPayment(p: PendingPayment): Promise<PackageReport> {
+    const outcome = await this.activePackageApi(p.packageId, p.paymentId);
+    if (outcome !== 'kept') await removePendingPayment(p.paymentId);
+    this.countUnrecorded();
+    return outcome;
   }
 
   setPackageList(list: PackageDetails[]): void {
@@ -232,19 +276,34 @@ export class DriverController {
     }
   }
 
-  // Reports the bought package; the reply's message is shown whatever its success value.
-  async activePackageApi(packageId: string): Promise<void> {
+  // Reports the bought package with the gateway's payment id; the server checks the payment before
+  // it records the package. The reply's message is shown whatever its success value.
+  async activePackageApi(packageId: string, paymentId: string): Promise<PackageReport> {
     overlay.show();
-    const form = formOf({ package_id: packageId, driver_id: driverId() });
+    const form = formOf({ package_id: packageId, driver_id: driverId(), razorpay_payment_id: paymentId });
     const result = await this.webService.postFormRequest(form, this.url('/selectpackage'));
-    if (result.kind === 'failure') return this.failed(result.error);
+    if (result.kind === 'failure') {
+      this.failed(result.error);
+      const code = result.error.code;
+      if (code !== undefined && FINAL_REFUSALS.has(code)) {
+        showToast(`The payment ${paymentId} could not be recorded. Please contact support.`);
+        return 'refused';
+      }
+      showToast(PAYMENT_BEING_RECORDED);
+      return 'kept';
+    }
     try {
       const reply = packagelistresponseFromJson(result.value.body);
       showToast(reply.message ?? '');
       void this.loginController.DriverProfileApi(driverId());
       logger.debug(result.value.body);
+      return 'recorded';
     } catch (e) {
+      // Whether the server recorded it cannot be read from this reply: it is asked again (a repeat
+      // report of a recorded payment answers the period it bought).
       logger.debug(`package report: ${errorText(e)}`);
+      showToast(PAYMENT_BEING_RECORDED);
+      return 'kept';
     } finally {
       overlay.hide();
     }

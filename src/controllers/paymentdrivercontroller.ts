@@ -1,5 +1,6 @@
-// Buying a driver package: the gateway checkout, the capture of the payment, then the report of
-// the package to the operator's server.
+// Buying a driver package: the gateway checkout, then the report of the payment to the operator's
+// server, which checks it with the gateway, captures it with its own key secret (the app has none) and
+// records the package. A payment is kept on the phone until the server has recorded it.
 import { makeObservable, observable, action } from 'mobx';
 import { settings } from '../config';
 import {
@@ -12,23 +13,23 @@ import {
   PaymentFailureResponse,
   PaymentSuccessResponse,
   paymentCheckout,
-  capturePayment as sendCapture,
 } from '../platform';
 import { logger } from '../services/logger';
+import { driverId } from '../services/session';
+import { addPendingPayment } from '../shared_pref/pendingpayments';
 import { registry } from '../ui/registry';
 import { showToast } from '../ui/toast';
-import { DriverController } from './drivercontroller';
+import { DriverController, PAYMENT_BEING_RECORDED } from './drivercontroller';
 
 export class PaymentDriverController {
   readonly driverController: DriverController = registry.put(DriverController, () => new DriverController());
   readonly checkout: CheckoutClient = paymentCheckout.createClient();
   readonly key: string = settings.razorpayKeyId;
-  readonly keySecret: string | undefined = settings.razorpayKeySecret;
   selectedPackageId = '';
   selectedAmount = '';
 
-  // Payments already captured and reported: a success event delivered again (a second checkout
-  // in the same visit, a handler registered twice) must not capture or report a second time.
+  // Payments already handled: a success event delivered again (a second checkout in the same visit,
+  // a handler registered twice) must not be reported a second time.
   private readonly handledPayments = new Set<string>();
 
   // The screen that creates the controller hands it the failure dialog (controllers draw nothing).
@@ -73,12 +74,27 @@ export class PaymentDriverController {
       return;
     }
     this.handledPayments.add(paymentId);
-    // The package and price of this payment, whatever is selected while the capture runs.
-    const packageId = this.selectedPackageId;
+    // The package of this payment, whatever is selected while it is reported. Kept on the phone
+    // first, so that a report that does not arrive is sent again.
+    const pending = { paymentId, packageId: this.selectedPackageId, driverId: driverId() };
+    await addPendingPayment(pending);
     logger.debug('Payment Success');
     showToast('Payment Success');
-    await this.capturePayment(this.selectedAmount, paymentId);
-    void this.driverController.activePackageApi(packageId);
+    await this.driverController.reportPayment(pending);
+  }
+
+  // "Select Package" while an earlier payment is still unrecorded reports that one instead of
+  // opening a second checkout: the driver has paid already.
+  // Resolves once that report has ended (at once when a checkout opens).
+  async startPurchase(packageId: string, amount: string): Promise<void> {
+    this.driverController.countUnrecorded();
+    if (this.driverController.unrecordedPayments > 0) {
+      showToast(PAYMENT_BEING_RECORDED);
+      await this.driverController.reportPendingPayments();
+      return;
+    }
+    this.selectPackage(packageId, amount);
+    this.packagepayment();
   }
 
   handlePaymentErrorResponse(response: PaymentFailureResponse): void {
@@ -90,29 +106,6 @@ export class PaymentDriverController {
 
   handleExternalWalletSelected(_response: ExternalWalletResponse): void {
     // Nothing to do: the gateway reports the outcome of the wallet payment itself.
-  }
-
-  // Without a configured secret the gateway's own capture (payment_capture 1) stands.
-  async capturePayment(amountText: string, paymentId: string): Promise<void> {
-    if (!this.keySecret) {
-      logger.debug('Capture skipped: no gateway key secret configured');
-      return;
-    }
-    const outcome = await sendCapture({
-      baseUrl: settings.paymentsBaseUrl,
-      keyId: this.key,
-      keySecret: this.keySecret,
-      paymentId,
-      amount: Math.trunc(Number(amountText) * 100),
-      currency: 'INR',
-    });
-    if (outcome.kind === 'reply' && outcome.statusCode === 200) {
-      logger.debug('✅ Payment Captured Successfully', outcome.body);
-    } else if (outcome.kind === 'reply') {
-      logger.debug('❌ Failed to Capture Payment', 'Status: ' + outcome.statusCode, outcome.body);
-    } else {
-      logger.debug('❌ Failed to Capture Payment', outcome.message);
-    }
   }
 
   // The failure dialog on the current screen.

@@ -14,6 +14,8 @@ import { nav } from '../ui/navigation';
 import { overlay } from '../ui/overlay';
 import { showToast } from '../ui/toast';
 
+export const WRONG_CODE = 'Please Enter Valid Customer OTP';
+
 // Decodes a body, or answers undefined when it is not what the record expects.
 function decodeOr<T>(what: string, decode: () => T): T | undefined {
   try {
@@ -161,7 +163,13 @@ export class TripController {
         showToast(decoded.message ?? '');
         if (status === '4') nav.push('ChargesCalculateSCreen', { trip: before });
       },
-      (error) => this.onStatusFailure(error),
+      (error) => {
+        // 422: the server found the customer's code wrong.
+        if (error.code === 422) {
+          overlay.hide();
+          showToast(WRONG_CODE);
+        } else this.onStatusFailure(error);
+      },
     );
   }
 

@@ -19,8 +19,6 @@ export type * from './pushMessaging/types';
 export type * from './viewCapture/types';
 export { EVENT_EXTERNAL_WALLET, EVENT_PAYMENT_ERROR, EVENT_PAYMENT_SUCCESS } from './paymentCheckout/types';
 export { INVOICE_FILE_NAME } from './viewCapture/types';
-export { capturePayment, basicAuthorization, captureUrl } from './paymentCheckout/rest';
-export type { CaptureOutcome, CaptureRequest } from './paymentCheckout/rest';
 export { notificationBanners, InAppNotifications, BannerStore } from './localNotifications/inapp';
 export type { Banner } from './localNotifications/inapp';
 export { checkoutSheet, LocalPaymentCheckout, CheckoutSheetStore } from './paymentCheckout/local';

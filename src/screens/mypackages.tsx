@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { kbackgroundcolor } from '../const/colors';
-import { DriverController } from '../controllers/drivercontroller';
+import { DriverController, PAYMENT_BEING_RECORDED } from '../controllers/drivercontroller';
 import { PaymentDriverController } from '../controllers/paymentdrivercontroller';
 import type { PackageDetails } from '../model/packagelistresponse';
 import { AppBar } from '../ui/appbar';
@@ -63,17 +63,22 @@ export const MyPackages = observer(function MyPackages() {
   const driverController = useController(DriverController, () => new DriverController());
   const payment = useController(PaymentDriverController, () => new PaymentDriverController(showAlertDialog));
   useEffect(() => {
-    void driverController.PackageApi();
+    void driverController.PackageApi().then(() => driverController.reportPendingPayments());
   }, [driverController]);
   const onSelect = (p: PackageDetails) => {
     // A package without a price cannot be paid for.
     if (p.amount === undefined || p.amount === null) return showToast('This package has no price yet');
-    payment.selectPackage(show(p.id), String(p.amount));
-    payment.packagepayment();
+    void payment.startPurchase(show(p.id), String(p.amount));
   };
   return (
     <View style={styles.page}>
       <AppBar title="My Packages" onBack={() => nav.clearStackAndShow('DriverHomeScreen')} />
+      {driverController.unrecordedPayments > 0 ? (
+        <View style={styles.notice} accessibilityRole="alert" testID="unrecorded-payment">
+          <MaterialIcons name="hourglass-top" size={20} color={palette.orange900} />
+          <Text style={styles.noticeText}>{PAYMENT_BEING_RECORDED}</Text>
+        </View>
+      ) : null}
       <FlatList
         data={driverController.packageList.slice()}
         keyExtractor={(p, i) => `${p.id}:${i}`}
@@ -87,6 +92,8 @@ export const MyPackages = observer(function MyPackages() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   list: { padding: 12, gap: 12 },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 8, margin: 12, marginBottom: 0, padding: 12, borderRadius: 10, backgroundColor: palette.orange50 },
+  noticeText: { flex: 1, color: palette.orange900, fontSize: 14, fontWeight: '600' },
   flex: { flex: 1 },
   card: { backgroundColor: palette.white, borderRadius: 14, padding: 16, gap: 12, elevation: 2, shadowColor: palette.black, shadowOpacity: 0.08, shadowRadius: 6 },
   head: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },

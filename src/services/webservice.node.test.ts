@@ -6,6 +6,9 @@ import { ErrorModel } from './errormodel';
 import { formOf } from './form';
 import { logger } from './logger';
 import { connectivity } from './connectivity';
+import { operatorAuthorization } from './idtoken';
+import { overrideSettings } from '../config';
+import { setPhoneAuth, type PhoneAuthService } from '../platform';
 
 interface Seen {
   method: string;
@@ -71,6 +74,8 @@ beforeAll(async () => {
           res.write('{"part":');
           setTimeout(() => res.end('1}'), 1500).unref();
           return;
+        case '/needs-token':
+          return req.headers.authorization === 'Bearer fresh' ? json(200, { signedIn: true }) : json(401, { message: 'expired' });
         case '/photo':
           res.writeHead(200, { 'content-type': 'image/jpeg' });
           return res.end(photo);
@@ -306,5 +311,47 @@ describe('development log', () => {
     expect(log).toContain('origin=a&destination=b&key=<hidden>');
     expect(log).toMatch(/SyntaxError/); // the non-JSON body's decode error
     expect(log).toContain('    "message": "fine"'); // re-encoded with an indent of 4
+  });
+});
+
+describe('the ID token', () => {
+  test('a refused token is renewed once and the request, body and all, sent again', async () => {
+    const asked: boolean[] = [];
+    const authorization = async (_url: string, force: boolean) => (asked.push(force), force ? 'Bearer fresh' : 'Bearer stale');
+    const result = await service({ authorization }).postFormRequest(formOf({ name: 'Ravi' }), base + '/needs-token');
+    expect(replyOf(result).body).toBe('{"signedIn":true}');
+    expect(asked).toEqual([false, true]);
+    expect(seen.map((r) => r.headers.authorization)).toEqual(['Bearer stale', 'Bearer fresh']);
+    expect(seen.map((r) => r.body.toString().includes('Ravi'))).toEqual([true, true]);
+
+    // A renewal that brings nothing new is not tried again: the 401 is the answer.
+    seen = [];
+    const stale = async () => 'Bearer stale';
+    const e = errorOf(await service({ authorization: stale }).getRequest(base + '/needs-token'));
+    expect([e.message, e.code, seen.length]).toEqual(['Error 401: Unauthorized', 401, 1]);
+  });
+
+  test("the sign-in's token goes to the operator's server only", async () => {
+    const restoreSettings = overrideSettings({ apiBaseUrl: base + '/cab_booking/public/api' });
+    const restoreAuth = setPhoneAuth({ getIdToken: async () => 'tok' } as unknown as PhoneAuthService);
+    try {
+      for (const path of ['/cab_booking/public/api/trip/index', '/maps/api/directions/json', '/cab_booking/public/apix', '/']) {
+        await service().getRequest(base + path);
+      }
+      expect(seen.map((r) => [r.url, r.headers.authorization])).toEqual([
+        ['/cab_booking/public/api/trip/index', 'Bearer tok'],
+        ['/maps/api/directions/json', undefined],
+        ['/cab_booking/public/apix', undefined],
+        ['/', undefined],
+      ]);
+      // Signed out, or the service failing: the request goes without a header.
+      setPhoneAuth({ getIdToken: async () => null } as unknown as PhoneAuthService);
+      expect(await operatorAuthorization(base + '/cab_booking/public/api/login', false)).toBeUndefined();
+      setPhoneAuth({ getIdToken: async () => Promise.reject(new Error('no SDK')) } as unknown as PhoneAuthService);
+      expect(await operatorAuthorization(base + '/cab_booking/public/api/login', false)).toBeUndefined();
+    } finally {
+      restoreAuth();
+      restoreSettings();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { Either, failure, success } from './either';
 import { ErrorModel } from './errormodel';
 import { FormPayload, PickedFile } from './form';
 import { connectivity, ConnectivityQuery } from './connectivity';
+import { AuthorizationSource, operatorAuthorization } from './idtoken';
 import { reasonPhrase } from './httpstatus';
 import { logger, redactFields, redactJson, redactUrl } from './logger';
 
@@ -23,9 +24,12 @@ export interface WebServiceOptions {
   receiveTimeoutMs?: number;
   // The fetch to use; the global one (looked up at each request) by default.
   fetch?: typeof fetch;
+  // The "Authorization" header for a request; the sign-in's ID token for the operator's server by default.
+  authorization?: AuthorizationSource;
 }
 
 const SIXTY_SECONDS = 60_000;
+const REFUSED_TOKEN = Symbol('refused token');
 
 // The request layer: one instance per controller. Every outcome is a value, never a thrown error.
 export class WebService {
@@ -33,8 +37,10 @@ export class WebService {
   private readonly receiveTimeoutMs: number;
   private readonly connected: ConnectivityQuery;
   private readonly fetchFn: typeof fetch;
+  private readonly authorization: AuthorizationSource;
 
   constructor(options: WebServiceOptions = {}) {
+    this.authorization = options.authorization ?? operatorAuthorization;
     this.sendTimeoutMs = options.sendTimeoutMs ?? SIXTY_SECONDS;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? SIXTY_SECONDS;
     this.connected = options.connectivity ?? connectivity.isConnected;
@@ -84,56 +90,84 @@ export class WebService {
       if (!(await this.connected())) return failure(new ErrorModel('Internet Not Available'));
       if (!isHttpUrl(url)) return failure(new ErrorModel(`Invalid URL: ${url}`));
 
-      const request = await init();
-      const abort = new AbortController();
-      let timeoutText: string | undefined;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      // Settles (as a failure) when a limit runs out, also where a fetch does not honour the abort.
-      let expire: (e: Error) => void = () => undefined;
-      const expired = new Promise<never>((_, reject) => {
-        expire = reject;
-      });
-      expired.catch(() => undefined);
-      const arm = (ms: number, text: string) => {
-        if (timer !== undefined) clearTimeout(timer);
-        timer = setTimeout(() => {
-          timeoutText = text;
-          abort.abort();
-          expire(new Error(text));
-        }, ms);
-      };
-      const within = <T,>(p: Promise<T>): Promise<T> => Promise.race([p, expired]);
-      // fetch does not tell when the body has been sent, so a request with a body may use both limits
-      // before its reply starts; a request without one only waits for the reply.
-      const firstWait = hasBody ? this.sendTimeoutMs + this.receiveTimeoutMs : this.receiveTimeoutMs;
-      arm(firstWait, noAnswerWithin(firstWait));
-
-      try {
-        const reply = await within(
-          this.fetchFn(url, {
-            ...request,
-            signal: abort.signal,
-            credentials: 'omit',
-            redirect: 'follow',
-          }),
-        );
-        const rearm = () => arm(this.receiveTimeoutMs, noAnswerWithin(this.receiveTimeoutMs));
-        if (!(reply.status >= 200 && reply.status <= 299)) {
-          const said = await refusalMessage(reply, within, rearm);
-          const text = said ?? reasonPhrase(reply.status, reply.statusText);
-          return failure(new ErrorModel(`Error ${reply.status}${text ? ': ' + text : ''}`, 'false', reply.status));
+      // A token the server refuses (it expired early, the clock is off) is renewed once and the
+      // request sent again, so the driver never sees a refusal that a fresh token would have avoided.
+      let authorization = await this.authorization(url, false);
+      let result = await this.attempt(url, hasBody, init, authorization);
+      if (result === REFUSED_TOKEN) {
+        const renewed = await this.authorization(url, true);
+        if (renewed !== undefined && renewed !== authorization) {
+          authorization = renewed;
+          result = await this.attempt(url, hasBody, init, authorization);
         }
-        const text = await readText(reply, within, rearm);
-        logReplyBody(text);
-        return success({ statusCode: reply.status, statusMessage: reasonPhrase(reply.status, reply.statusText), body: text });
-      } catch (e) {
-        if (timeoutText !== undefined) return failure(new ErrorModel(timeoutText));
-        return failure(new ErrorModel(describe(e, NO_CONNECTION)));
-      } finally {
-        if (timer !== undefined) clearTimeout(timer);
       }
+      return result === REFUSED_TOKEN ? failure(new ErrorModel(`Error 401: ${reasonPhrase(401)}`, 'false', 401)) : result;
     } catch (e) {
       return failure(new ErrorModel(describe(e)));
+    }
+  }
+
+  // One round trip; REFUSED_TOKEN when a request that carried a token was answered 401.
+  private async attempt(
+    url: string,
+    hasBody: boolean,
+    init: () => Promise<RequestInit>,
+    authorization: string | undefined,
+  ): Promise<WebResult | typeof REFUSED_TOKEN> {
+    const built = await init();
+    const request: RequestInit = authorization
+      ? { ...built, headers: { ...(built.headers as Record<string, string> | undefined), Authorization: authorization } }
+      : built;
+    const abort = new AbortController();
+    let timeoutText: string | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Settles (as a failure) when a limit runs out, also where a fetch does not honour the abort.
+    let expire: (e: Error) => void = () => undefined;
+    const expired = new Promise<never>((_, reject) => {
+      expire = reject;
+    });
+    expired.catch(() => undefined);
+    const arm = (ms: number, text: string) => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timeoutText = text;
+        abort.abort();
+        expire(new Error(text));
+      }, ms);
+    };
+    const within = <T,>(p: Promise<T>): Promise<T> => Promise.race([p, expired]);
+    // fetch does not tell when the body has been sent, so a request with a body may use both limits
+    // before its reply starts; a request without one only waits for the reply.
+    const firstWait = hasBody ? this.sendTimeoutMs + this.receiveTimeoutMs : this.receiveTimeoutMs;
+    arm(firstWait, noAnswerWithin(firstWait));
+
+    try {
+      const reply = await within(
+        this.fetchFn(url, {
+          ...request,
+          signal: abort.signal,
+          credentials: 'omit',
+          redirect: 'follow',
+        }),
+      );
+      const rearm = () => arm(this.receiveTimeoutMs, noAnswerWithin(this.receiveTimeoutMs));
+      if (!(reply.status >= 200 && reply.status <= 299)) {
+        if (reply.status === 401 && authorization !== undefined) {
+          reply.body?.cancel().catch(() => undefined);
+          return REFUSED_TOKEN;
+        }
+        const said = await refusalMessage(reply, within, rearm);
+        const text = said ?? reasonPhrase(reply.status, reply.statusText);
+        return failure(new ErrorModel(`Error ${reply.status}${text ? ': ' + text : ''}`, 'false', reply.status));
+      }
+      const text = await readText(reply, within, rearm);
+      logReplyBody(text);
+      return success({ statusCode: reply.status, statusMessage: reasonPhrase(reply.status, reply.statusText), body: text });
+    } catch (e) {
+      if (timeoutText !== undefined) return failure(new ErrorModel(timeoutText));
+      return failure(new ErrorModel(describe(e, NO_CONNECTION)));
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
     }
   }
 

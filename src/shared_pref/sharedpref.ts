@@ -1,5 +1,9 @@
-// The session store: the last account reply as JSON text under "loginDetails", in the platform's
-// persistent key-value store (AsyncStorage; localStorage on the web).
+// The session store, in the platform's persistent key-value store (AsyncStorage; localStorage on the
+// web): the last account reply as JSON text under "loginDetails"; what renewing the phone sign-in's
+// ID token needs under "authSession" (local profile only: Firebase keeps its own); and package payments
+// the gateway took but the operator's server has not recorded yet under "pendingPayments". None of it
+// is logged. Log-out removes everything but the pending payments: they are the driver's money, and are
+// reported again once he signs in.
 // Reads come from an in-memory view, so a get right after an unawaited save sees the new text;
 // writes reach the store in call order and a failed write leaves the memory view as it is.
 import { logger } from '../services/logger';
@@ -11,6 +15,9 @@ export interface KeyValueStore {
 }
 
 const KEY = 'loginDetails';
+const AUTH_KEY = 'authSession';
+const PENDING_KEY = 'pendingPayments';
+const KEYS = [KEY, AUTH_KEY, PENDING_KEY];
 
 // A store that lives only in memory (tests, and runtimes without persistent storage).
 export function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
@@ -33,45 +40,86 @@ function platformStore(): KeyValueStore {
 
 export class SharedPref {
   private static store: KeyValueStore | undefined;
-  private static memory: string | undefined;
-  private static changedBeforeInit = false;
+  private static memory = new Map<string, string>();
+  // Keys set or removed before init: what init loads must not overwrite them.
+  private static changedBeforeInit = new Set<string>();
   private static writes: Promise<unknown> = Promise.resolve();
 
-  // Opens the store and loads the stored text; start-up waits for it. A store may be given (tests).
+  // Opens the store and loads the stored texts; start-up waits for it. A store may be given (tests).
   static async init(store?: KeyValueStore): Promise<KeyValueStore> {
     const s = store ?? platformStore();
-    let loaded: string | undefined;
+    const loaded = new Map<string, string>();
     try {
-      loaded = (await s.getItem(KEY)) ?? undefined;
+      for (const key of KEYS) {
+        const v = await s.getItem(key);
+        if (v !== null && v !== undefined) loaded.set(key, v);
+      }
     } catch (e) {
       logger.debug('session store could not be read', String(e));
     }
     SharedPref.store = s;
-    if (!SharedPref.changedBeforeInit) SharedPref.memory = loaded;
-    SharedPref.changedBeforeInit = false;
+    for (const key of KEYS) {
+      if (SharedPref.changedBeforeInit.has(key)) continue;
+      const v = loaded.get(key);
+      if (v === undefined) SharedPref.memory.delete(key);
+      else SharedPref.memory.set(key, v);
+    }
+    SharedPref.changedBeforeInit.clear();
     return s;
   }
 
   // Sets "loginDetails"; resolves with whether the text reached persistent storage.
   static save(text: string): Promise<boolean> {
-    SharedPref.memory = text;
-    return SharedPref.write((s) => s.setItem(KEY, text));
+    return SharedPref.set(KEY, text);
   }
 
   static get(): string | undefined {
-    return SharedPref.memory;
+    return SharedPref.memory.get(KEY);
   }
 
-  // Removes every key of the store, not only the session.
+  // The sign-in's renewal data (JSON text), or undefined.
+  static getAuthSession(): string | undefined {
+    return SharedPref.memory.get(AUTH_KEY);
+  }
+
+  static saveAuthSession(text: string): Promise<boolean> {
+    return SharedPref.set(AUTH_KEY, text);
+  }
+
+  // Package payments not yet recorded by the server (JSON text), or undefined.
+  static getPendingPayments(): string | undefined {
+    return SharedPref.memory.get(PENDING_KEY);
+  }
+
+  static savePendingPayments(text: string): Promise<boolean> {
+    return SharedPref.set(PENDING_KEY, text);
+  }
+
+  // Removes every key of the store, not only the session; unrecorded payments are written back.
   static deleteAll(): Promise<boolean> {
-    SharedPref.memory = undefined;
-    return SharedPref.write((s) => s.clear());
+    const pending = SharedPref.memory.get(PENDING_KEY);
+    SharedPref.memory.clear();
+    if (pending) SharedPref.memory.set(PENDING_KEY, pending);
+    for (const key of KEYS) if (key !== PENDING_KEY) SharedPref.noteEarly(key);
+    return SharedPref.write(async (s) => {
+      await s.clear();
+      if (pending) await s.setItem(PENDING_KEY, pending);
+    });
+  }
+
+  private static set(key: string, text: string): Promise<boolean> {
+    SharedPref.memory.set(key, text);
+    SharedPref.noteEarly(key);
+    return SharedPref.write((s) => s.setItem(key, text));
+  }
+
+  private static noteEarly(key: string): void {
+    if (!SharedPref.store) SharedPref.changedBeforeInit.add(key);
   }
 
   private static write(op: (s: KeyValueStore) => Promise<void>): Promise<boolean> {
     const store = SharedPref.store;
     if (!store) {
-      SharedPref.changedBeforeInit = true;
       logger.debug('session store used before init; kept in memory only');
       return Promise.resolve(false);
     }

@@ -18,6 +18,7 @@ import { nav } from '../../ui/navigation';
 import { overrideSettings } from '../../config';
 import { notificationBanners, setPhoneAuth, LocalPhoneAuth } from '../../platform';
 import { NavHarness, stackNames } from '../../__tests__/support/navharness';
+import { smsSignIn } from '../../__tests__/support/smssignin';
 import { RunningOperator, json, startOperator, usePlatformFetch } from '../../__tests__/support/operator';
 
 jest.setTimeout(30_000);
@@ -45,12 +46,14 @@ afterAll(async () => {
 const screens = { SplashScreen, SignInPage, OtpScreen, SignUpPage };
 const STUBS = ['DriverHomeScreen', 'AllVerificationPage'];
 
-async function start(session?: string, initial = 'SplashScreen') {
+// `signedInAs`: a number whose SMS sign-in the phone completed earlier (its tokens are stored).
+async function start(session?: string, initial = 'SplashScreen', signedInAs?: string) {
   registry.reset();
   toasts.clear();
   notificationBanners.clear();
   overlay.hide();
   await SharedPref.init(memoryStore(session === undefined ? {} : { loginDetails: session }));
+  if (signedInAs) await smsSignIn(server.base, signedInAs);
   render(<NavHarness initial={initial} names={STUBS} screens={screens} />);
   // The splash routes once the root's start-up has settled.
   await act(async () => {});
@@ -103,7 +106,8 @@ describe('splash', () => {
     ['a complete driver', JSON.stringify({ success: true, data: { id: 1 } }), ['DriverHomeScreen']],
     ['a driver the server does not know (the profile fails)', JSON.stringify({ success: true, data: { id: 999 } }), ['AllVerificationPage']],
   ])('stored session, %s: the splash is replaced', async (_name, session, stack) => {
-    await start(session);
+    // Signed in as the demo driver: another driver's profile is refused like an unknown one.
+    await start(session, 'SplashScreen', '9876543210');
     await waitFor(() => expect(stackNames()).toEqual(stack));
   });
 
@@ -230,7 +234,8 @@ describe('sign-in and code screens', () => {
   test.each([
     ['no code configured: every code is refused', undefined, '123456', 'Invalid OTP', ['SplashScreen', 'SignInPage', 'OtpScreen']],
     ['the configured code, wrong digits', '654321', '123456', 'Invalid OTP', ['SplashScreen', 'SignInPage', 'OtpScreen']],
-    ['the configured code', '654321', '654321', 'Login successfully', ['DriverHomeScreen']],
+    // Without an SMS sign-in there is no verified number, so the server refuses the account.
+    ['the configured code, no verified number', '654321', '654321', 'OTP sent Successfully', ['SplashScreen', 'SignInPage', 'OtpScreen']],
   ])('empty number, %s', async (_name, configured, typed, toast, stack) => {
     const restore = overrideSettings({ emptyNumberCode: configured });
     try {
@@ -251,7 +256,7 @@ describe('sign-in and code screens', () => {
 
 describe('registration screen', () => {
   async function atSignUp(mobile: string) {
-    await start(undefined, 'SplashScreen');
+    await start(undefined, 'SplashScreen', mobile);
     const login = registry.find(LoginController)!;
     await act(async () => {
       login.mobileController.text = mobile;

@@ -11,6 +11,7 @@ import { nav } from '../../ui/navigation';
 import { overlay } from '../../ui/overlay';
 import { toasts } from '../../ui/toast';
 import { invoiceRows } from '../invoicerows';
+import { smsSignIn } from '../../__tests__/support/smssignin';
 
 const API = '/cab_booking/public/api';
 
@@ -68,8 +69,10 @@ describe('against the local operator server', () => {
     }
   });
 
-  // A fresh booking taken to ENDED by driver 1 through the server's own endpoints.
+  // A fresh booking taken to ENDED by driver 1 through the server's own endpoints; the phone is
+  // signed in as driver 1 (the sign-in's tokens in the session store).
   async function endedTrip(): Promise<number> {
+    const token = await smsSignIn(base, '9876543210');
     const made = (await (await fetch(`${base}/emulator/admin/trips`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ trip_type_id: 1 }) })).json()) as {
       id: number;
       trip_start_otp: string;
@@ -79,7 +82,7 @@ describe('against the local operator server', () => {
       const form = new FormData();
       for (const [k, v] of Object.entries(fields)) form.append(k, v);
       for (const k of photos) form.append(k, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0, 0, 0, 0, 0, 0xff, 0xd9])], { type: 'image/jpeg' }), `${k}.jpg`);
-      const r = await fetch(base + API + path, { method: 'POST', body: form });
+      const r = await fetch(base + API + path, { method: 'POST', body: form, headers: { authorization: `Bearer ${token}` } });
       if (r.status !== 200) throw new Error(`${path}: ${r.status} ${await r.text()}`);
     };
     await post(`/trip/${made.id}`, { driver_id: '1' });

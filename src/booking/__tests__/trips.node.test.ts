@@ -129,7 +129,9 @@ describe('start and end dialog checks', () => {
     ['three digits', '123', '1234', both, 'Please Enter Customer OTP'],
     ['nothing typed', '', '1234', both, 'Please Enter Customer OTP'],
     ['wrong code', '4321', '1234', both, 'Please Enter Valid Customer OTP'],
-    ['trip without that code', '1234', undefined, both, 'Please Enter Valid Customer OTP'],
+    // The server keeps the codes: a record without one leaves the check to it.
+    ['trip record without that code', '1234', undefined, both, undefined],
+    ['trip record without that code, no selfie', '1234', undefined, [false, true], 'Please Pick Driver Photo'],
     ['start code typed in the end dialog', '1111', '2222', both, 'Please Enter Valid Customer OTP'],
     ['no selfie though the vehicle photo is there', '1234', '1234', [false, true], 'Please Pick Driver Photo'],
     ['no vehicle photo', '1234', '1234', [true, false], 'Please Pick Vehical Photo'],
@@ -154,7 +156,17 @@ describe('booking details sections', () => {
     [2, 1, false, true, { customer: false }],
     [9, 1, true, true, { customer: false, map: false, action: undefined, bill: true }],
   ])('status %p type %p (customer %p, vehicle %p)', (status, type, hasCustomer, hasVehicle, expected) => {
-    expect(detailsLayout({ tripStatusId: status, tripTypeId: type, hasCustomer, hasVehicle })).toMatchObject(expected);
+    expect(detailsLayout({ tripStatusId: status, tripTypeId: type, hasCustomer, hasVehicle, assignedToMe: true })).toMatchObject(expected);
+  });
+
+  test.each([
+    [1, 'Accept'],
+    [2, undefined],
+    [3, undefined],
+    [4, undefined],
+    [5, undefined],
+  ] as const)("another driver's trip in status %p offers %p", (status, action) => {
+    expect(detailsLayout({ tripStatusId: status, tripTypeId: 1, hasCustomer: false, hasVehicle: true, assignedToMe: false }).action).toBe(action);
   });
 
   test('bill rows: zero charges are left out, absent ones show 0, trip amount and total always', () => {

@@ -21,7 +21,7 @@ import { setImagePicker, LinkingService, setLinking, setGeocoding } from '../../
 import { TripController } from '../../controllers/tripcontroller';
 import { LoginController } from '../../controllers/logincontroller';
 import type { PickedFile } from '../../services/form';
-import { Handler, partsOf, postForm, Seen, settle, startOperator, startRelay, stopOperator, usePlatformFetch } from '../../controllers/__tests__/operator';
+import { Handler, partsOf, postForm, Seen, settle, smsSignIn, startOperator, startRelay, stopOperator, usePlatformFetch } from '../../controllers/__tests__/operator';
 import { ActiveBooking } from '../activebooking';
 import { BookingDetails } from '../bookingdetails';
 import { mapProvider } from '../mapprovider';
@@ -73,6 +73,7 @@ type Json = Record<string, unknown>;
 let seedList: Json[];
 let seedDetails: Json;
 let me: string;
+let token: string; // the demo driver's ID token
 
 beforeAll(async () => {
   restoreFetch = await usePlatformFetch();
@@ -85,12 +86,15 @@ beforeAll(async () => {
     directionsUrl: relay.url,
     directionsApiKey: 'test-key',
   });
-  seedList = (JSON.parse(await (await fetch(api('/trip/index'))).text()) as { trips: Json[] }).trips;
+  await SharedPref.init(memoryStore());
+  token = await smsSignIn(operator.url, '9876543210');
+  const auth = { headers: { authorization: `Bearer ${token}` } };
+  seedList = (JSON.parse(await (await fetch(api('/trip/index'), auth)).text()) as { trips: Json[] }).trips;
   // An assigned trip's details: with the driver and the vehicle.
   const made = (await (await fetch(`${operator.url}/emulator/admin/trips`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"trip_type_id":1}' })).json()) as { id: number };
-  const demo = driverloginresponseFromJson(await postForm(api('/login'), { mobile_number: '9876543210' }));
-  await postForm(api(`/trip/${made.id}`), { driver_id: String(demo.data?.id) });
-  seedDetails = (JSON.parse(await (await fetch(api(`/trip/${made.id}`))).text()) as { trips: Json }).trips;
+  const demo = driverloginresponseFromJson(await postForm(api('/login'), { mobile_number: '9876543210' }, token));
+  await postForm(api(`/trip/${made.id}`), { driver_id: String(demo.data?.id) }, token);
+  seedDetails = (JSON.parse(await (await fetch(api(`/trip/${made.id}`), auth)).text()) as { trips: Json }).trips;
 });
 
 afterAll(async () => {
@@ -128,7 +132,8 @@ const until = async (check: () => boolean) => {
 beforeEach(async () => {
   registry.reset();
   await SharedPref.init(memoryStore());
-  const reply = driverloginresponseFromJson(await postForm(api('/login'), { mobile_number: '9876543210' }));
+  token = await smsSignIn(operator.url, '9876543210');
+  const reply = driverloginresponseFromJson(await postForm(api('/login'), { mobile_number: '9876543210' }, token));
   await SharedPref.save(driverloginresponseToJson(reply));
   me = String(reply.data?.id);
   seen.length = 0;
@@ -220,7 +225,8 @@ describe('active bookings', () => {
     await open('ActiveBooking');
     await until(() => screen.queryAllByText('Accept').length > 0);
     // The expired demo driver's profile, as the home screen would have fetched it.
-    const expired = driverloginresponseFromJson(await postForm(api('/login'), { mobile_number: '9876500001' }));
+    const expiredToken = await smsSignIn(operator.url, '9876500001');
+    const expired = driverloginresponseFromJson(await postForm(api('/login'), { mobile_number: '9876500001' }, expiredToken));
     await act(async () => registry.find(LoginController)?.DriverProfileApi(String(expired.data?.id)));
     expect(registry.find(LoginController)?.activePackage.isExpired).toBe(true);
     seen.length = 0;
@@ -261,6 +267,30 @@ describe('booking details', () => {
     const status = over.trip_status_id as number;
     const customer = (record.customer_name_code as string) ?? '';
     if (customer) expect(screen.queryByText(customer) !== null).toBe(status <= 5);
+  });
+
+  test.each([2, 3, 4, 5])("another driver's trip in status %i offers no step of it", async (status) => {
+    const other = { ...(seedDetails.driver as Json), id: 2 };
+    serve('/trip/1', { success: true, trips: details({ trip_status_id: status, trip_type_id: 1, driver_id: 2, driver: other, total: billed }) });
+    await open('BookingDetails', { tripId: '1' });
+    await until(() => registry.find(TripController)?.isTripsDetailsLoaded === true);
+    for (const action of ['Start Trip', 'End Trip', 'Generate Bill', 'Payment']) expect(screen.queryByText(action)).toBeNull();
+  });
+
+  test('"Accept" on the details with an expired package: the renewal dialog, nothing sent', async () => {
+    const expiredToken = await smsSignIn(operator.url, '9876500001');
+    const expired = driverloginresponseFromJson(await postForm(api('/login'), { mobile_number: '9876500001' }, expiredToken));
+    await SharedPref.save(driverloginresponseToJson(expired));
+    serve('/trip/1', { success: true, trips: details({ trip_status_id: 1, trip_type_id: 1, driver_id: null, driver: null }) });
+    await open('BookingDetails', { tripId: '1' });
+    await until(() => screen.queryByText('Accept') !== null);
+    await act(async () => registry.find(LoginController)?.DriverProfileApi(String(expired.data?.id)));
+    expect(registry.find(LoginController)?.activePackage.isExpired).toBe(true);
+    seen.length = 0;
+    fireEvent.press(screen.getByText('Accept'));
+    expect(screen.getByText('Tarvo Cab is now running in read-only Mode. To continue your work, buy a subscription today.')).toBeTruthy();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(seen.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
   test('the map: both markers, the route fetched once and drawn, not fetched again on a refresh; the next trip asks only for its own', async () => {
@@ -444,9 +474,9 @@ describe('start and end dialogs', () => {
     expect(seen.filter((s) => s.url.endsWith('/trip/statusUpdate'))).toHaveLength(0);
   });
 
-  test('start then end on one visit: the start code kept is checked against the end code; the end opens the charges screen', async () => {
+  test('start then end on one visit: the start code kept is refused for the end by the server; the end opens the charges screen', async () => {
     const created = (await (await fetch(`${operator.url}/emulator/admin/trips`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"trip_type_id":1}' })).json()) as { id: number; booking_id: string; trip_start_otp: string; trip_end_otp: string };
-    await postForm(api(`/trip/${created.id}`), { driver_id: me });
+    await postForm(api(`/trip/${created.id}`), { driver_id: me }, token);
     await open('BookingDetails', { tripId: String(created.id) });
     await until(() => screen.queryByText('Start Trip') !== null);
 
@@ -466,15 +496,23 @@ describe('start and end dialogs', () => {
     await until(() => screen.queryByText('End Trip') !== null);
     expect(toasts.recent).toContain('Trip started successfully');
 
-    fireEvent.press(screen.getByText('End Trip'));
-    expect(dialogHost.top?.dismissible).toBe(true);
-    picks.push(file('selfie'), file('car'));
-    await act(async () => fireEvent.press(screen.getByLabelText('Driver Selfiee')));
-    await act(async () => fireEvent.press(screen.getByLabelText('Vehical Photo')));
-    if (created.trip_start_otp !== created.trip_end_otp) {
+    // The trip record carries no codes, so the kept start code goes to the server, which refuses it.
+    const endDialog = async () => {
+      fireEvent.press(screen.getByText('End Trip'));
+      expect(dialogHost.top?.dismissible).toBe(true);
+      picks.push(file('selfie'), file('car'));
+      await act(async () => fireEvent.press(screen.getByLabelText('Driver Selfiee')));
+      await act(async () => fireEvent.press(screen.getByLabelText('Vehical Photo')));
+    };
+    const refused = created.trip_start_otp !== created.trip_end_otp;
+    if (refused) {
+      await endDialog();
       await yes();
-      expect(toasts.recent[0]).toBe('Please Enter Valid Customer OTP');
+      await until(() => toasts.recent.includes('Please Enter Valid Customer OTP'));
+      expect(overlay.visible).toBe(false);
+      expect(screen.getByText('End Trip')).toBeTruthy();
     }
+    await endDialog();
     typeCode(created.trip_end_otp);
     await yes();
     // The end dialog closes at once and the request runs under the overlay.
@@ -482,7 +520,7 @@ describe('start and end dialogs', () => {
     await until(() => screen.queryByText('stub ChargesCalculateSCreen') !== null);
     expect(screen.getByText('stub ChargesCalculateSCreen')).toBeTruthy();
     const ends = seen.filter((s) => s.url.endsWith('/trip/statusUpdate'));
-    expect(ends).toHaveLength(2);
-    expect((await partsOf(ends[1])).map((p) => p.filename ?? p.value)).toEqual([String(created.id), '4', created.trip_end_otp, 'trips_image.jpg', 'trips_vehical_image.jpg']);
+    expect(ends).toHaveLength(refused ? 3 : 2);
+    expect((await partsOf(ends[ends.length - 1])).map((p) => p.filename ?? p.value)).toEqual([String(created.id), '4', created.trip_end_otp, 'trips_image.jpg', 'trips_vehical_image.jpg']);
   });
 });

@@ -9,7 +9,6 @@ const androidBase: RawSettings = {
   directionsApiKey: 'k'.repeat(39),
   mapsSiteUrl: 'https://maps.example.com',
   razorpayKeyId: 'rzp_test_' + 'a'.repeat(14),
-  paymentsBaseUrl: 'https://pay.example.com',
   adminLoginUrl: 'https://ops.example.in/admin/login',
   supportPhone: '9876500000',
   supportEmail: 'help@ops.example.in',
@@ -39,11 +38,9 @@ describe('local profile defaults', () => {
       apiBaseUrl: root + '/cab_booking/public/api',
       directionsUrl: root,
       mapsSiteUrl: root,
-      paymentsBaseUrl: root,
       adminLoginUrl: root + '/admin/login',
     });
     expect(s.emptyNumberCode).toBeUndefined();
-    expect(s.razorpayKeySecret).toBeUndefined();
     expect(s.firebaseOptions).toBeUndefined();
     // The help screen has something to show and to open.
     expect(s.supportPhone).toMatch(/^\d{10}$/);
@@ -63,7 +60,7 @@ describe('checks', () => {
   test.each<[string, RawSettings, RegExp]>([
     ['unknown profile', { profile: 'ios' }, /TARVO_PROFILE must be "local" or "android"/],
     ['not a URL', { apiBaseUrl: 'ops.example.in/cab_booking/public/api' }, /TARVO_API_BASE_URL is not an http\(s\) address/],
-    ['other scheme', { paymentsBaseUrl: 'ftp://pay.example.com' }, /TARVO_PAYMENTS_BASE_URL is not an http\(s\) address/],
+    ['other scheme', { mapsSiteUrl: 'ftp://maps.example.com' }, /TARVO_MAPS_SITE_URL is not an http\(s\) address/],
     ['query in a base URL', { directionsUrl: 'https://d.example.com/?x=1' }, /TARVO_DIRECTIONS_URL is not/],
     ['space in a URL', { adminLoginUrl: 'https://ops.example.in/admin login' }, /TARVO_ADMIN_LOGIN_URL is not/],
     ['API path', { apiBaseUrl: 'https://ops.example.in/api' }, /must end in "\/cab_booking\/public\/api"/],
@@ -86,7 +83,7 @@ describe('checks', () => {
   test('every problem is named at once, in one error that reads clearly', () => {
     expect(() => parseSettings({ profile: 'android' }, WEB)).toThrow(/Invalid app settings:\n {2}- TARVO_API_BASE_URL is required/);
     const problems = problemsOf({ profile: 'android' });
-    for (const name of ['API_BASE_URL', 'DIRECTIONS_URL', 'MAPS_SITE_URL', 'PAYMENTS_BASE_URL', 'ADMIN_LOGIN_URL', 'RAZORPAY_KEY_ID', 'DIRECTIONS_API_KEY', 'SUPPORT_PHONE', 'SUPPORT_EMAIL', 'SUPPORT_WEBSITE']) {
+    for (const name of ['API_BASE_URL', 'DIRECTIONS_URL', 'MAPS_SITE_URL', 'ADMIN_LOGIN_URL', 'RAZORPAY_KEY_ID', 'DIRECTIONS_API_KEY', 'SUPPORT_PHONE', 'SUPPORT_EMAIL', 'SUPPORT_WEBSITE']) {
       expect(problems.some((p) => p.includes('TARVO_' + name))).toBe(true);
     }
   });
@@ -96,7 +93,11 @@ describe('checks', () => {
     expect(s.profile).toBe('android');
     expect(s.apiBaseUrl).toBe(androidBase.apiBaseUrl);
     expect(s.razorpayKeyId).toBe(androidBase.razorpayKeyId);
-    expect(s.razorpayKeySecret).toBeUndefined();
+  });
+
+  test('no setting carries the gateway key secret: the app has no place for one', () => {
+    const s = parseSettings({ ...androidBase, razorpayKeySecret: 's'.repeat(24) } as RawSettings, WEB);
+    expect(JSON.stringify(s)).not.toContain('s'.repeat(24));
   });
 
   test('valid optional values are kept as given', () => {
@@ -106,7 +107,6 @@ describe('checks', () => {
         supportPhone: '9876500000',
         supportEmail: 'help@tarvo.example',
         supportWebsite: 'tarvo.example',
-        razorpayKeySecret: 's'.repeat(24),
         firebaseApiKey: 'A'.repeat(39),
         firebaseAppId: '1:123456789012:android:abc',
         firebaseMessagingSenderId: '123456789012',
@@ -117,7 +117,6 @@ describe('checks', () => {
     );
     expect(s.emptyNumberCode).toBe('123456');
     expect(s.supportWebsite).toBe('tarvo.example');
-    expect(s.razorpayKeySecret).toHaveLength(24);
     expect(s.firebaseOptions).toEqual({
       apiKey: 'A'.repeat(39),
       appId: '1:123456789012:android:abc',
@@ -128,9 +127,8 @@ describe('checks', () => {
   });
 
   test('an empty value counts as unset', () => {
-    const s = parseSettings({ emptyNumberCode: '', apiBaseUrl: '  ', razorpayKeySecret: '' }, WEB);
+    const s = parseSettings({ emptyNumberCode: '', apiBaseUrl: '  ' }, WEB);
     expect(s.emptyNumberCode).toBeUndefined();
-    expect(s.razorpayKeySecret).toBeUndefined();
     expect(s.apiBaseUrl).toBe(WEB.webOrigin + '/cab_booking/public/api');
   });
 });

@@ -13,6 +13,7 @@ import { registry } from '../../ui/registry';
 import { overrideSettings } from '../../config';
 import { NavHarness, stackNames } from '../../__tests__/support/navharness';
 import { RunningOperator, json, startOperator, startRawServer, usePlatformFetch } from '../../__tests__/support/operator';
+import { smsSignIn } from '../../__tests__/support/smssignin';
 
 let server: RunningOperator;
 let restoreFetch: () => void;
@@ -33,11 +34,13 @@ afterAll(async () => {
 
 const ROUTES = ['Start', 'OtpScreen', 'DriverHomeScreen', 'SignUpPage', 'AllVerificationPage'];
 
-async function freshApp(session?: string): Promise<LoginController> {
+// A fresh app signed in (through the SMS emulator) as `mobile`, the demo driver by default.
+async function freshApp(session?: string, mobile = '9876543210'): Promise<LoginController> {
   registry.reset();
   toasts.clear();
   overlay.hide();
   await SharedPref.init(memoryStore(session === undefined ? {} : { loginDetails: session }));
+  await smsSignIn(server.base, mobile);
   render(<NavHarness initial="Start" names={ROUTES} />);
   await act(async () => {
     nav.push('OtpScreen', { mobileNumber: '9876543210' });
@@ -69,7 +72,7 @@ describe('LoginApi', () => {
   });
 
   test('an unknown number: the number kept for registration, nothing stored, no toast', async () => {
-    const login = await freshApp();
+    const login = await freshApp(undefined, '9000000077');
     await run(login.LoginApi('9000000077'));
     expect(stackNames()).toEqual(['SignUpPage']);
     expect(login.mobileController.text).toBe('9000000077');
@@ -285,9 +288,8 @@ describe('SignUpApi', () => {
   });
 
   test('registers on the server: toast, stored, holders emptied, code screen replaced, the walk on the new profile', async () => {
-    const login = await freshApp();
-    // What another driver left: a profile and a set-up step.
-    await run(login.DriverProfileApi('1'));
+    const login = await freshApp(undefined, '9000000012');
+    // What another driver left: a set-up step.
     login.setVerificationStep(2);
     fill(login, '9000000012');
     await run(login.SignUpApi());

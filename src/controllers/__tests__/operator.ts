@@ -115,8 +115,11 @@ export async function postJson(url: string, body: unknown): Promise<Record<strin
   return (await r.json()) as Record<string, unknown>;
 }
 
-export async function postForm(url: string, fields: Record<string, string>): Promise<string> {
+export async function postForm(url: string, fields: Record<string, string>, idToken?: string): Promise<string> {
   const body = new FormData();
   for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  return (await fetch(url, { method: 'POST', body })).text();
+  const headers: Record<string, string> = idToken ? { authorization: `Bearer ${idToken}` } : {};
+  return (await fetch(url, { method: 'POST', body, headers })).text();
 }
+
+export { smsSignIn } from '../../__tests__/support/smssignin';

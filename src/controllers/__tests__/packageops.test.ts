@@ -1,6 +1,7 @@
 // Buying a package against the local operator server and its gateway emulator: the package list,
-// the checkout options, the capture, the package report and the profile refresh; a second
-// checkout in the same visit; a failed checkout.
+// the checkout options, the package report with the payment id (the server captures; the app never
+// does) and the profile refresh; a second checkout in the same visit; a failed checkout; a paid
+// package whose report does not get through, kept on the phone and reported again.
 import type http from 'node:http';
 import type { ChildProcess } from 'node:child_process';
 import { overrideSettings } from '../../config';
@@ -10,12 +11,14 @@ import { toasts } from '../../ui/toast';
 import { overlay } from '../../ui/overlay';
 import { registry } from '../../ui/registry';
 import { setPushMessaging, setPaymentCheckout, CheckoutSheetStore, LocalPaymentCheckout } from '../../platform';
+import { pendingPayments } from '../../shared_pref/pendingpayments';
 import { LoginController } from '../logincontroller';
-import { DriverController } from '../drivercontroller';
+import { DriverController, PAYMENT_BEING_RECORDED } from '../drivercontroller';
 import { PaymentDriverController } from '../paymentdrivercontroller';
-import { partsOf, postForm, Seen, settle, startOperator, startRelay, stopOperator, usePlatformFetch } from './operator';
+import { Handler, partsOf, postForm, Seen, settle, smsSignIn, startOperator, startRelay, stopOperator, usePlatformFetch } from './operator';
 
 const KEY_ID = 'rzp_test_tripspackages1';
+// The operator's server's own secret: it captures the payments; the app is never told it.
 const KEY_SECRET = 'packages-test-secret-000';
 
 let operator: { process: ChildProcess; url: string };
@@ -24,6 +27,7 @@ const seen: Seen[] = [];
 let restoreSettings: () => void;
 let restoreFetch: () => void;
 const sheet = new CheckoutSheetStore();
+const override: { current?: Handler } = {};
 
 jest.setTimeout(30_000);
 
@@ -32,13 +36,11 @@ const requestsTo = (suffix: string) => seen.filter((s) => s.url.split('?')[0].en
 beforeAll(async () => {
   restoreFetch = await usePlatformFetch();
   operator = await startOperator({ RAZORPAY_KEY_ID: KEY_ID, RAZORPAY_KEY_SECRET: KEY_SECRET });
-  relay = await startRelay(() => operator.url, seen);
+  relay = await startRelay(() => operator.url, seen, override);
   restoreSettings = overrideSettings({
     apiBaseUrl: `${relay.url}/cab_booking/public/api`,
     emulatorBaseUrl: relay.url,
-    paymentsBaseUrl: relay.url,
     razorpayKeyId: KEY_ID,
-    razorpayKeySecret: KEY_SECRET,
   });
   setPaymentCheckout(new LocalPaymentCheckout(sheet));
   setPushMessaging({
@@ -63,7 +65,8 @@ let driver: DriverController;
 let alerts: number;
 
 async function signIn(mobile: string): Promise<string> {
-  const text = await postForm(`${operator.url}/cab_booking/public/api/login`, { mobile_number: mobile });
+  const token = await smsSignIn(relay.url, mobile);
+  const text = await postForm(`${operator.url}/cab_booking/public/api/login`, { mobile_number: mobile }, token);
   const reply = driverloginresponseFromJson(text);
   await SharedPref.save(driverloginresponseToJson(reply));
   return String(reply.data?.id);
@@ -73,6 +76,7 @@ beforeEach(async () => {
   registry.reset();
   await SharedPref.init(memoryStore());
   seen.length = 0;
+  override.current = undefined;
   toasts.clear();
   overlay.hide();
   alerts = 0;
@@ -89,7 +93,7 @@ async function pay(payment: PaymentDriverController, outcome: 'pay' | 'fail') {
   await pending[outcome]();
 }
 
-test('an expired driver buys a package: options, capture, report, profile refresh', async () => {
+test('an expired driver buys a package: options, the report with the payment id, profile refresh', async () => {
   const me = await signIn('9876500001');
   await login.DriverProfileApi(me);
   expect(login.activePackage.isExpired).toBe(true);
@@ -118,37 +122,36 @@ test('an expired driver buys a package: options, capture, report, profile refres
   await settle(() => requestsTo('/selectpackage').length === 1 && requestsTo(`/drivers/${me}`).length === 2 && login.activePackage.isExpired === false);
   expect(toasts.recent).toContain('Payment Success');
 
-  const capture = requestsTo('/capture');
-  expect(capture).toHaveLength(1);
-  expect(capture[0].url).toMatch(/^\/v1\/payments\/[^/]+\/capture$/);
-  expect(capture[0].authorization).toBe('Basic ' + Buffer.from(`${KEY_ID}:${KEY_SECRET}`).toString('base64'));
-  expect(capture[0].contentType).toBe('application/json');
-  expect(JSON.parse(capture[0].body.toString())).toEqual({ amount: Math.trunc(Number(pkg.amount) * 100), currency: 'INR' });
-  expect(await partsOf(requestsTo('/selectpackage')[0])).toEqual([
+  // The app never captures: the server did, with its own secret, before it recorded the package.
+  expect(requestsTo('/capture')).toHaveLength(0);
+  const report = requestsTo('/selectpackage')[0];
+  const parts = await partsOf(report);
+  expect(parts.map((p) => p.name)).toEqual(['package_id', 'driver_id', 'razorpay_payment_id']);
+  expect(parts.slice(0, 2)).toEqual([
     { name: 'package_id', value: String(pkg.id) },
     { name: 'driver_id', value: me },
   ]);
+  expect(parts[2].value).toMatch(/^pay_/);
+  expect(report.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
   expect(login.activePackage.isExpired).toBe(false);
   expect(String(login.activePackage.packageId)).toBe(String(pkg.id));
   expect(overlay.visible).toBe(false);
+  expect(pendingPayments()).toEqual([]);
 
-  // A second checkout in the same visit: one more capture and one more report, no more.
+  // A second checkout in the same visit: one more report, no more.
   const other = driver.packageList[driver.packageList.length - 1];
   payment.selectPackage(String(other.id), String(other.amount));
   await pay(payment, 'pay');
   await settle(() => requestsTo('/selectpackage').length === 2);
   await new Promise((r) => setTimeout(r, 100));
-  expect([requestsTo('/capture').length, requestsTo('/selectpackage').length]).toEqual([2, 2]);
-  expect(await partsOf(requestsTo('/selectpackage')[1])).toEqual([
-    { name: 'package_id', value: String(other.id) },
-    { name: 'driver_id', value: me },
-  ]);
+  expect(requestsTo('/selectpackage')).toHaveLength(2);
+  const second = await partsOf(requestsTo('/selectpackage')[1]);
+  expect(second[0]).toEqual({ name: 'package_id', value: String(other.id) });
 
   // The same payment reported again (a handler left from an earlier checkout) changes nothing.
-  const secondId = requestsTo('/capture')[1].url.split('/')[3];
-  await payment.handlePaymentSuccessResponse({ paymentId: secondId });
+  await payment.handlePaymentSuccessResponse({ paymentId: String(second[2].value) });
   await new Promise((r) => setTimeout(r, 100));
-  expect([requestsTo('/capture').length, requestsTo('/selectpackage').length]).toEqual([2, 2]);
+  expect(requestsTo('/selectpackage')).toHaveLength(2);
 });
 
 test('a failed checkout: toast, the failure dialog, handlers removed, nothing sent to the operator', async () => {
@@ -173,19 +176,53 @@ test('a failed checkout: toast, the failure dialog, handlers removed, nothing se
   expect(alerts).toBe(1);
 });
 
-test('without a key secret the capture is skipped and the package is still reported', async () => {
-  const restore = overrideSettings({ razorpayKeySecret: undefined });
-  try {
-    const me = await signIn('9876543210');
-    const payment = newPayment();
-    payment.selectPackage('1', '499');
-    expect(payment.checkoutOptions().amount).toBe(49900);
-    await payment.handlePaymentSuccessResponse({ paymentId: 'pay_local_1' });
-    await settle(() => requestsTo(`/drivers/${me}`).length === 1);
-    expect(requestsTo('/capture')).toHaveLength(0);
-    expect(requestsTo('/selectpackage')).toHaveLength(1);
-  } finally {
-    restore();
+test('a paid package whose report does not get through is kept, never paid twice, and recorded once the server answers', async () => {
+  const me = await signIn('9876500001');
+  await login.DriverProfileApi(me);
+  await driver.PackageApi();
+  const pkg = driver.packageList[0];
+  const payment = newPayment();
+  payment.selectPackage(String(pkg.id), String(pkg.amount));
+
+  // The operator's server is out of reach for the report.
+  override.current = (req, res) => {
+    if (!req.url.includes('/selectpackage')) return false;
+    res.writeHead(503, { 'content-type': 'application/json' });
+    res.end('{"success":false,"message":"Service unavailable"}');
+    return true;
+  };
+  await pay(payment, 'pay');
+  await settle(() => toasts.recent.includes(PAYMENT_BEING_RECORDED));
+  expect(toasts.recent).toEqual(expect.arrayContaining(['Payment Success', PAYMENT_BEING_RECORDED]));
+  expect(pendingPayments()).toEqual([{ paymentId: expect.stringMatching(/^pay_/), packageId: String(pkg.id), driverId: me }]);
+  expect(driver.unrecordedPayments).toBe(1);
+  expect(overlay.visible).toBe(false);
+
+  // "Select Package" now reports the payment instead of opening a second checkout.
+  await payment.startPurchase(String(pkg.id), String(pkg.amount));
+  expect(sheet.current).toBeUndefined();
+  expect(requestsTo('/selectpackage')).toHaveLength(2);
+
+  // The server is back: the next report records the package, and the phone forgets the payment.
+  override.current = undefined;
+  await driver.reportPendingPayments();
+  await settle(() => login.activePackage.isExpired === false);
+  expect(requestsTo('/selectpackage')).toHaveLength(3);
+  expect(pendingPayments()).toEqual([]);
+  expect(driver.unrecordedPayments).toBe(0);
+  expect(login.activePackage.isExpired).toBe(false);
+
+  // Payments the server refuses for good (unknown to the gateway; already used for another package)
+  // are dropped with a message instead of being sent forever.
+  const used = String((await partsOf(requestsTo('/selectpackage')[2]))[2].value);
+  const other = driver.packageList[driver.packageList.length - 1];
+  for (const [paymentId, packageId] of [['pay_NeverSeenAtTheGateway', String(pkg.id)], [used, String(other.id)]]) {
+    toasts.clear();
+    const late = newPayment();
+    late.selectPackage(packageId, '1');
+    await late.handlePaymentSuccessResponse({ paymentId });
+    expect(pendingPayments()).toEqual([]);
+    expect(toasts.recent.some((t) => t.includes('could not be recorded'))).toBe(true);
   }
 });
 

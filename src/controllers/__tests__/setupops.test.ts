@@ -19,6 +19,7 @@ import { LoginController } from '../logincontroller';
 import { DriverController, VehicleArgs } from '../drivercontroller';
 import { submitDocuments } from '../../myprofile/documents';
 import type { PickedFile } from '../../services/form';
+import { smsSignIn } from './operator';
 
 interface Seen {
   method: string;
@@ -64,10 +65,10 @@ const lastTo = (suffix: string): Seen => {
   return hit;
 };
 
-async function post(pathname: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+async function post(pathname: string, fields: Record<string, string>, idToken: string): Promise<Record<string, unknown>> {
   const body = new FormData();
   for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  const r = await nodeFetch(`${operator.url}/cab_booking/public/api${pathname}`, { method: 'POST', body });
+  const r = await nodeFetch(`${operator.url}/cab_booking/public/api${pathname}`, { method: 'POST', body, headers: { authorization: `Bearer ${idToken}` } });
   return (await r.json()) as Record<string, unknown>;
 }
 
@@ -97,7 +98,8 @@ let nextMobile = 9000000100;
 // Registers a fresh driver straight with the server and stores the reply as the session.
 async function newDriver(): Promise<string> {
   const mobile = String(nextMobile++);
-  const reply = await post('/drivers/store', { name: 'Test Driver', mobile_number: mobile, email_id: 't@example.com', address: 'Street 1', pin_code: '400001' });
+  const token = await smsSignIn(operator.url, mobile);
+  const reply = await post('/drivers/store', { name: 'Test Driver', mobile_number: mobile, email_id: 't@example.com', address: 'Street 1', pin_code: '400001' }, token);
   const decoded = driverloginresponseFromJson(JSON.stringify(reply));
   await SharedPref.save(driverloginresponseToJson(decoded));
   return driverId();

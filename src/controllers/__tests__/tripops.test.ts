@@ -18,7 +18,7 @@ import { logger } from '../../services/logger';
 import { fetchRoute } from '../../booking/routefetch';
 import { directionsRequestUrl } from '../../booking/geo';
 import { TripController } from '../tripcontroller';
-import { Handler, partsOf, postForm, postJson, Seen, settle, startOperator, startRelay, stopOperator, usePlatformFetch } from './operator';
+import { Handler, partsOf, postForm, postJson, Seen, settle, smsSignIn, startOperator, startRelay, stopOperator, usePlatformFetch } from './operator';
 
 let operator: { process: ChildProcess; url: string };
 let relay: { server: http.Server; url: string };
@@ -41,7 +41,8 @@ const lastTo = (suffix: string): Seen => {
 };
 
 async function signIn(mobile: string): Promise<string> {
-  const text = await postForm(api('/login'), { mobile_number: mobile });
+  const token = await smsSignIn(operator.url, mobile);
+  const text = await postForm(api('/login'), { mobile_number: mobile }, token);
   const reply = driverloginresponseFromJson(text);
   await SharedPref.save(driverloginresponseToJson(reply));
   return String(reply.data?.id);
@@ -118,7 +119,8 @@ describe('a trip from the list to its end', () => {
     expect(String(trips.tripList.find((t) => t.id === created.id)?.driver?.id)).toBe(me);
 
     await trips.TripsDetailsApi(String(created.id));
-    expect([trips.isTripsDetailsLoaded, trips.tripsDetails.tripStatusId, trips.tripsDetails.tripStartOtp]).toEqual([true, 2, created.trip_start_otp]);
+    // The server keeps the customer's codes to itself.
+    expect([trips.isTripsDetailsLoaded, trips.tripsDetails.tripStatusId, trips.tripsDetails.tripStartOtp]).toEqual([true, 2, undefined]);
 
     await trips.StartTripApi(photo('selfie'), created.trip_start_otp, String(created.id), photo('car'));
     expect(await partsOf(lastTo('/trip/statusUpdate'))).toEqual([
@@ -154,7 +156,7 @@ describe('a trip from the list to its end', () => {
 
     await trips.StartTripApi(undefined, '0000' === created.trip_start_otp ? '1111' : '0000', String(created.id), undefined);
     expect((await partsOf(lastTo('/trip/statusUpdate'))).map((p) => p.name)).toEqual(['trip_id', 'trip_status_id', 'otp']);
-    expect(toasts.recent).toEqual(['Error 422: The start code is wrong']);
+    expect(toasts.recent).toEqual(['Please Enter Valid Customer OTP']);
     expect(overlay.visible).toBe(false);
     expect(trips.tripsDetails).toBe(before);
     expect(requestsTo(`/trip/${created.id}`).filter((s) => s.method === 'GET')).toHaveLength(1);
@@ -197,6 +199,10 @@ describe('a trip from the list to its end', () => {
 
 describe('replies the operator does not give', () => {
   const tripId = '1';
+  beforeEach(async () => {
+    await signIn('9876543210');
+    seen.length = 0;
+  });
   const ops: [string, string, () => Promise<void>][] = [
     ['AllTripsApi', '/trip/index', () => trips.AllTripsApi()],
     ['TripsDetailsApi', `/trip/${tripId}`, () => trips.TripsDetailsApi(tripId)],

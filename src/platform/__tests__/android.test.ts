@@ -3,9 +3,13 @@
 import type { PhoneAuthEvents } from '../phoneAuth/types';
 
 type MockObserver = (s: { state: string; verificationId: string; code: string | null; error: { message?: string; code?: string } | null }) => void;
-const mockAuth = { observer: undefined as MockObserver | undefined, errorCb: undefined as unknown, args: [] as unknown[] };
+const mockAuth = { observer: undefined as MockObserver | undefined, errorCb: undefined as unknown, args: [] as unknown[], instance: 'auth' as unknown, signedOut: 0 };
 jest.mock('@react-native-firebase/auth', () => ({
-  getAuth: () => 'auth',
+  getAuth: () => mockAuth.instance,
+  getIdToken: async (user: { uid: string }, force?: boolean) => `token-of-${user.uid}${force ? '-renewed' : ''}`,
+  signOut: async () => {
+    mockAuth.signedOut++;
+  },
   PhoneAuthProvider: { credential: (id: string, code: string) => ({ providerId: 'phone', id, code }) },
   verifyPhoneNumber: (...args: unknown[]) => {
     mockAuth.args = args;
@@ -106,6 +110,17 @@ test('phone sign-in: the four states become the four events, each once; the cred
 
   expect(await auth.signInWithCode('v1', '123456')).toEqual({ uid: 'u1', phoneNumber: '+919876543210' });
   await expect(auth.signInWithCode('v1', '000000')).rejects.toThrow(/invalid-verification-code/);
+});
+
+test("phone sign-in: the ID token is the signed-in user's, renewed by the SDK when forced; none without a user", async () => {
+  const auth = new FirebasePhoneAuth();
+  mockAuth.instance = { currentUser: null };
+  expect(await auth.getIdToken()).toBeNull();
+  mockAuth.instance = { currentUser: { uid: 'u1' } };
+  expect([await auth.getIdToken(), await auth.getIdToken(true)]).toEqual(['token-of-u1', 'token-of-u1-renewed']);
+  await auth.signOut();
+  expect(mockAuth.signedOut).toBe(1);
+  mockAuth.instance = 'auth';
 });
 
 test('checkout: options pass unchanged; success, failure and wallet reach the handlers registered at the time', async () => {

@@ -1,11 +1,11 @@
 // The local implementations against a real operator server (in-memory database, loopback port).
-import { startServer, KEY_ID, KEY_SECRET, type Harness } from '../../../server/__tests__/harness';
+import { startServer, KEY_ID, type Harness } from '../../../server/__tests__/harness';
 import { DEMO_MOBILE } from '../../../server/seed';
 import { LocalGeocoding } from '../geocoding/local';
-import { capturePayment } from '../paymentCheckout/rest';
 import { CheckoutSheetStore, LocalPaymentCheckout } from '../paymentCheckout/local';
 import type { PaymentFailureResponse, PaymentSuccessResponse } from '../paymentCheckout/types';
 import { LocalPhoneAuth } from '../phoneAuth/local';
+import { memoryStore, SharedPref } from '../../shared_pref/sharedpref';
 import type { PhoneAuthEvents, PhoneAuthFailure } from '../phoneAuth/types';
 import { LocalPushMessaging } from '../pushMessaging/local';
 import type { PushMessage } from '../pushMessaging/types';
@@ -63,6 +63,44 @@ describe('phone sign-in', () => {
     const user = await auth.signInWithCredential(auth.credential(second, await lastCode()));
     expect(user).toEqual({ uid: expect.any(String), phoneNumber: '+91' + mobile });
     expect(seen.failed).toEqual([]);
+  });
+
+  test('the sign-in yields an ID token the server accepts; it is renewed without an SMS shortly before it runs out', async () => {
+    await SharedPref.init(memoryStore());
+    await SharedPref.deleteAll(); // the earlier sign-ins of this file
+    let clock = Date.now();
+    const timed = new LocalPhoneAuth({ baseUrl: base, autoRetrievalTimeoutMs: 0, now: () => clock });
+    expect(await timed.getIdToken()).toBeNull();
+    const { seen, events } = recorder();
+    await timed.verifyPhoneNumber('+91 ' + DEMO_MOBILE, events);
+    await timed.signInWithCode(seen.sent[0], '123456');
+    const accepted = async (token: string | null) =>
+      (await fetch(`${h.api}/drivers/1`, { headers: { authorization: `Bearer ${token}` } })).status;
+    const first = await timed.getIdToken();
+    expect(await accepted(first)).toBe(200);
+    expect(await timed.getIdToken()).toBe(first); // still fresh: no renewal
+
+    // 56 minutes on, within the last five: renewed, once for requests asking together; stored for the next start.
+    clock += 56 * 60 * 1000;
+    const smsBefore = h.notices.length;
+    const [a, b] = await Promise.all([timed.getIdToken(), timed.getIdToken()]);
+    expect(a).toBe(b);
+    expect(a).not.toBe(first);
+    expect(await accepted(a)).toBe(200);
+    expect(h.notices.length).toBe(smsBefore);
+    expect(JSON.parse(SharedPref.getAuthSession() ?? '{}').idToken).toBe(a);
+    expect(await new LocalPhoneAuth({ baseUrl: base, now: () => clock }).getIdToken()).toBe(a);
+
+    // Forced, as after a refusal; a server out of reach leaves the token as it was.
+    const forced = await timed.getIdToken(true);
+    expect(forced).not.toBe(a);
+    expect(await new LocalPhoneAuth({ baseUrl: () => 'http://127.0.0.1:9', now: () => clock }).getIdToken(true)).toBe(forced);
+
+    // A refresh token the server no longer knows cannot be renewed: nobody is signed in.
+    await SharedPref.saveAuthSession(JSON.stringify({ ...JSON.parse(SharedPref.getAuthSession() ?? '{}'), refreshToken: 'forged' }));
+    expect(await timed.getIdToken(true)).toBeNull();
+    await timed.signOut();
+    expect(await timed.getIdToken()).toBeNull();
   });
 
   test('a number that is not 10 digits reaches the service, whose refusal comes back as the failure event', async () => {
@@ -169,7 +207,7 @@ describe('geocoding', () => {
   });
 });
 
-describe('test checkout and capture', () => {
+describe('test checkout', () => {
   function checkout() {
     const store = new CheckoutSheetStore();
     const client = new LocalPaymentCheckout(store, base).createClient();
@@ -181,7 +219,7 @@ describe('test checkout and capture', () => {
   }
   const options = { key: KEY_ID, amount: 49900, name: 'Tarvo Cab', retry: { enabled: true, max_count: 1 } };
 
-  test('"Pay" yields a payment id that the capture call (Basic auth) captures', async () => {
+  test('"Pay" yields a payment id the gateway holds as authorised, for the operator\'s server to capture', async () => {
     const c = checkout();
     c.client.open(options);
     expect(c.store.current?.options.amount).toBe(49900);
@@ -190,12 +228,6 @@ describe('test checkout and capture', () => {
     expect(c.failure).toEqual([]);
     const id = c.success[0].paymentId;
     expect(h.server.op.gateway.find(id)?.status).toBe('authorized');
-
-    const wrong = await capturePayment({ baseUrl: h.root, keyId: KEY_ID, keySecret: 'nope', paymentId: id, amount: 49900, currency: 'INR' });
-    expect(wrong).toMatchObject({ kind: 'reply', statusCode: 401 });
-    const ok = await capturePayment({ baseUrl: h.root, keyId: KEY_ID, keySecret: KEY_SECRET, paymentId: id, amount: 49900, currency: 'INR' });
-    expect(ok).toMatchObject({ kind: 'reply', statusCode: 200 });
-    expect(h.server.op.gateway.find(id)?.status).toBe('captured');
   });
 
   test('the order id and payment_capture reach the gateway, which then captures by itself', async () => {
@@ -234,7 +266,7 @@ describe('test checkout and capture', () => {
     expect(c.success.length + c.failure.length).toBe(1);
   });
 
-  test('an unreachable gateway is a failure event and a capture error value', async () => {
+  test('an unreachable gateway is a failure event', async () => {
     const store = new CheckoutSheetStore();
     const client = new LocalPaymentCheckout(store, () => 'http://127.0.0.1:9').createClient();
     const failure: PaymentFailureResponse[] = [];
@@ -242,7 +274,5 @@ describe('test checkout and capture', () => {
     client.open(options);
     await store.current?.pay();
     expect(failure).toHaveLength(1);
-    const r = await capturePayment({ baseUrl: 'http://127.0.0.1:9', keyId: 'a', keySecret: 'b', paymentId: 'pay_x', amount: 100, currency: 'INR' });
-    expect(r.kind).toBe('error');
   });
 });

@@ -1,5 +1,4 @@
 import { dataParser } from '../eventStream';
-import { basicAuthorization, captureUrl } from '../paymentCheckout/rest';
 import { BannerStore, InAppNotifications } from '../localNotifications/inapp';
 import { deviceInfo, pushMessaging, resetServices, setDeviceInfo, setLinking, linking, swapService } from '../services';
 import { pushMessageFrom } from '../pushMessaging/message';
@@ -15,23 +14,7 @@ describe('event stream parsing', () => {
   });
 });
 
-describe('capture request pieces', () => {
-  // Ids and secrets of every padding length (the ":" makes the text one longer), and non-ASCII
-  // text, whose UTF-8 bytes are what gets encoded.
-  test.each([
-    ['rzp_test_local', 'secret'],
-    ['rzp_live_ÄÖ', 'sécret✓😀'],
-    ['k', ''],
-    ['', ''],
-    ['ab', ''],
-    ['abc', ''],
-    ['₹', '499'],
-  ])('Basic auth of %s:%s is Base64 of the UTF-8 bytes', (id, secret) => {
-    expect(basicAuthorization(id, secret)).toBe('Basic ' + Buffer.from(`${id}:${secret}`, 'utf8').toString('base64'));
-  });
-  test('the payment id is one path segment', () => {
-    expect(captureUrl('http://h:1/', 'pay_1/../x')).toBe('http://h:1/v1/payments/pay_1%2F..%2Fx/capture');
-  });
+describe('checkout amounts', () => {
   test('amounts in paise are shown in rupees', () => {
     expect([rupees(49900), rupees(100), rupees(12345)]).toEqual(['499.00', '1.00', '123.45']);
   });

@@ -1,8 +1,10 @@
 // Phone sign-in through Firebase Authentication (Android).
 import {
   getAuth,
+  getIdToken as firebaseIdToken,
   PhoneAuthProvider,
   signInWithCredential as firebaseSignIn,
+  signOut as firebaseSignOut,
   verifyPhoneNumber as firebaseVerify,
 } from '@react-native-firebase/auth';
 import type { PhoneAuthCredential } from '@react-native-firebase/auth';
@@ -64,5 +66,15 @@ export class FirebasePhoneAuth implements PhoneAuthService {
 
   signInWithCode(verificationId: string, code: string): Promise<AuthUser | null> {
     return this.signInWithCredential(this.credential(verificationId, code));
+  }
+
+  // The SDK keeps the user signed in across starts and renews the token itself when it is due.
+  async getIdToken(forceRefresh = false): Promise<string | null> {
+    const user = getAuth().currentUser;
+    return user ? firebaseIdToken(user, forceRefresh) : null;
+  }
+
+  signOut(): Promise<void> {
+    return firebaseSignOut(getAuth());
   }
 }

@@ -38,5 +38,12 @@ export interface PhoneAuthService {
   signInWithCredential(credential: PhoneCredential): Promise<AuthUser | null>;
   /** credential + signInWithCredential in one step. */
   signInWithCode(verificationId: string, code: string): Promise<AuthUser | null>;
+  /**
+   * The signed-in user's ID token, renewed without a new SMS when it is about to expire (or when
+   * `forceRefresh`); null when nobody is signed in or the sign-in can no longer be renewed.
+   */
+  getIdToken(forceRefresh?: boolean): Promise<string | null>;
+  /** Forgets the sign-in (the driver logs out). */
+  signOut(): Promise<void>;
 }
 

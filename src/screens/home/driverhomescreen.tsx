@@ -39,6 +39,8 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
     void loginController.DriverProfileApi(driverId());
     void tripController.AllTripsApi();
     void driverController.PackageApi();
+    // A package paid for earlier but not recorded by the server yet is reported again.
+    void driverController.reportPendingPayments();
     return unsubscribe;
     // Once per screen: every return home through a cleared stack makes a new screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
