@@ -73,6 +73,7 @@ describe('LoginApi', () => {
 
   test('an unknown number: the number kept for registration, nothing stored, no toast', async () => {
     const login = await freshApp(undefined, '9000000077');
+    await smsSignIn(server.base, '9000000077');
     await run(login.LoginApi('9000000077'));
     expect(stackNames()).toEqual(['SignUpPage']);
     expect(login.mobileController.text).toBe('9000000077');
@@ -150,6 +151,7 @@ describe('a sign-in of another number', () => {
     const other = registry.put(Other, () => new Other(), null);
     registry.put(LoginController, () => login, null);
 
+    await smsSignIn(server.base, '9000000077');
     await run(login.LoginApi('9000000077'));
     expect(stackNames()).toEqual(['SignUpPage']);
     expect(login.driverData.id).toBeUndefined();
@@ -175,6 +177,7 @@ describe('a sign-in of another number', () => {
     const login = await freshApp();
     await run(login.LoginApi('9876543210'));
     expect(saveUser()?.data.id).toBe(1);
+    await smsSignIn(server.base, '9000000078');
     await run(login.LoginApi('9000000078'));
     expect(saveUser()).toBeUndefined();
   });
@@ -310,12 +313,14 @@ describe('SignUpApi', () => {
   });
 
   test('a registration the server already has (its reply was lost) signs in and carries on with the walk', async () => {
-    const login = await freshApp();
+    const login = await freshApp(undefined, '9000000014');
     fill(login, '9000000014');
     await run(login.SignUpApi());
     const first = saveUser()?.data.id;
+    await smsSignIn(server.base, '9000000099');
     await run(login.LoginApi('9000000099')); // another number: back to "Sign Up " with nothing kept
     await SharedPref.deleteAll();
+    await smsSignIn(server.base, '9000000014');
     fill(login, '9000000014');
     toasts.clear();
     const result = await run(login.SignUpApi());
