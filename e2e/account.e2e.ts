@@ -5,7 +5,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { apiGet, apiPostForm, apiUrl, baseUrl, smsCode } from './support/server';
+import { apiGet, apiPostForm, baseUrl, smsCode } from './support/server';
 import { watchPage } from './support/faults';
 
 const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')) };
@@ -21,7 +21,8 @@ interface Driver {
   mobile: string;
 }
 
-// A driver registered straight with the server, set up to the given step.
+// A driver registered straight with the server, set up to the given step; each step is sent as the
+// driver himself, signed in through the SMS emulator, since the server takes no one else's word.
 async function driverWith(upTo: 'registered' | 'vehicle' | 'documents' | 'bank', name = 'Test Driver'): Promise<Driver> {
   const mobile = freshMobile();
   const reg = await apiPostForm('/drivers/store', {
@@ -31,25 +32,24 @@ async function driverWith(upTo: 'registered' | 'vehicle' | 'documents' | 'bank',
   if (upTo !== 'registered') {
     await apiPostForm('/vehicles/store', {
       driver_id: id, cab_type_id: '1', cab_name_id: '1', modal_year: '2022', cab_number: 'MH12AB1234', fual_type_id: '1', seating_capacity: '4',
-    });
+    }, mobile);
   }
   if (upTo === 'documents' || upTo === 'bank') {
-    const form = new FormData();
-    for (const key of DOCUMENT_KEYS) form.append(key, new Blob([PHOTO.buffer], { type: 'image/png' }), 'bank_image.jpg');
-    const res = await fetch(apiUrl(`/drivers/${id}`), { method: 'POST', body: form });
-    expect(res.status).toBe(200);
+    const photos = Object.fromEntries(DOCUMENT_KEYS.map((key) => [key, new Blob([PHOTO.buffer], { type: 'image/png' })]));
+    await apiPostForm(`/drivers/${id}`, photos, mobile);
   }
   if (upTo === 'bank') {
     await apiPostForm(`/drivers/${id}`, {
       bank_name: 'Canara Bank', back_ifsc: 'CNRB0001234', back_ac_holder_name: name, back_ac_number: '11112222333344', upi_id: `${mobile}@okcanara`,
-    });
+    }, mobile);
   }
   return { id, mobile };
 }
 
-// The account reply names the licence's back image only by its address.
-const account = async (id: string): Promise<Record<string, unknown>> => {
-  const d = (await apiGet(`/drivers/${id}`)).data as Record<string, unknown>;
+// The account as the server holds it, read by its own driver. The reply names the licence's back
+// image only by its address.
+const account = async ({ id, mobile }: Driver): Promise<Record<string, unknown>> => {
+  const d = (await apiGet(`/drivers/${id}`, mobile)).data as Record<string, unknown>;
   return { ...d, dl_image_back: String(d.dl_image_back_url).split('/').pop() };
 };
 
@@ -167,10 +167,10 @@ test('a shared phone: after A logs out, B and C start from their own accounts an
   await expect(page.getByText('Add Bank Details')).toHaveCount(0);
 
   // On the server: B and C hold nothing of A.
-  const aData = await account(a.id);
+  const aData = await account(a);
   const cId = String(((await apiPostForm('/login', { mobile_number: c })).data as { id: number }).id);
-  for (const id of [b.id, cId]) {
-    const d = await account(id);
+  for (const driver of [b, { id: cId, mobile: c }]) {
+    const d = await account(driver);
     for (const key of DOCUMENT_KEYS) expect(d[key]).toBe('default.png');
     for (const key of ['bank_name', 'back_ifsc', 'back_ac_holder_name', 'back_ac_number', 'upi_id']) {
       expect(d[key]).not.toBe(aData[key]);
@@ -286,13 +286,13 @@ test('documents the server refuses keep the walk on the documents; sent again, t
   await expect(page.getByText('Add Bank Details')).toHaveCount(0);
   expect(await boxShows(page, 'Driving Licence front')).not.toBe('picked');
   expect(await boxShows(page, 'Driving Licence back')).toBe('picked');
-  let d = await account(driver.id);
+  let d = await account(driver);
   expect([d.aadhar_front_image, d.dl_image, d.dl_image_back].map((v) => v === 'default.png')).toEqual([false, true, true]);
 
   await pick(page, 'Driving Licence front');
   await page.getByText('Submit Document', { exact: true }).click();
   await expect(page.getByText('Add Bank Details').first()).toBeVisible();
-  d = await account(driver.id);
+  d = await account(driver);
   for (const key of DOCUMENT_KEYS) expect(d[key]).not.toBe('default.png');
 
   // The bank step against a stopped server: told so, everything typed is still there.
@@ -308,7 +308,7 @@ test('documents the server refuses keep the walk on the documents; sent again, t
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   await page.getByText('Save Details', { exact: true }).click();
   await expect(page.getByText('Tarvo Mobility')).toBeVisible();
-  expect((await account(driver.id)).back_ac_number).toBe('99998888777');
+  expect((await account(driver)).back_ac_number).toBe('99998888777');
   expect(await watch.problems()).toEqual([]);
 });
 
@@ -316,7 +316,7 @@ test('with the Aadhaar card verified and the licence not, the licence alone goes
   const watch = await watchPage(page);
   const driver = await driverWith('bank');
   await verdict(driver.id, { aadhar_is_verified: 1, dl_is_verified: 0 });
-  const before = await account(driver.id);
+  const before = await account(driver);
   await page.goto('/');
   await signIn(page, driver.mobile);
   await expect(page.getByText('Tarvo Mobility')).toBeVisible();
@@ -335,10 +335,10 @@ test('with the Aadhaar card verified and the licence not, the licence alone goes
   await pick(page, 'Driving Licence back');
   await page.getByText('Submit Document', { exact: true }).click();
   await expect.poll(() => watch.toasts()).toContain('Image uploaded successfully');
-  await expect.poll(async () => (await account(driver.id)).dl_image_back).not.toBe(before.dl_image_back);
+  await expect.poll(async () => (await account(driver)).dl_image_back).not.toBe(before.dl_image_back);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByText('❌  Not Verify')).toBeVisible();
-  const after = await account(driver.id);
+  const after = await account(driver);
   expect([after.aadhar_front_image, after.aadhar_back_image, after.aadhar_is_verified]).toEqual([before.aadhar_front_image, before.aadhar_back_image, 1]);
   expect(after.dl_image).not.toBe(before.dl_image);
   expect(after.dl_image_back).not.toBe(before.dl_image_back);
@@ -398,5 +398,5 @@ test('a profile save the server refuses names the field; a name of spaces is sto
   await expect.poll(() => watch.toasts()).toContain('Error 400: state_id names no state');
   await expect(page.getByText('Edit Pofile')).toBeVisible();
   await expect(page.getByLabel('Driver Name*')).toHaveValue('Meena Subramanian');
-  expect((await account(driver.id)).name).toBe('Meena Iyer');
+  expect((await account(driver)).name).toBe('Meena Iyer');
 });

@@ -164,8 +164,9 @@ export class LoginController {
           this.holdAccount(decoded);
           nav.clearStackAndShow(next === 'walk' ? 'AllVerificationPage' : 'DriverHomeScreen');
         } else {
-          // A session left by another driver must not lend its id to this one's requests.
-          if (storedMobile() !== mobileNumber) void SharedPref.deleteAll();
+          // An account left by another driver must not lend its id to this one's requests; the
+          // sign-in just made stays, as the registration goes with it.
+          if (storedMobile() !== mobileNumber) void SharedPref.forgetAccount();
           this.mobileController.text = mobileNumber;
           nav.clearStackAndShow('SignUpPage');
         }

@@ -173,13 +173,19 @@ describe('a sign-in of another number', () => {
     expect(login.activePackage.id).toBeDefined();
   });
 
-  test('an unknown number erases a session another driver left', async () => {
+  test('an unknown number erases the account another driver left, keeps its own sign-in and registers with it', async () => {
     const login = await freshApp();
     await run(login.LoginApi('9876543210'));
     expect(saveUser()?.data.id).toBe(1);
-    await smsSignIn(server.base, '9000000078');
-    await run(login.LoginApi('9000000078'));
+    const mobile = '9000000078';
+    await smsSignIn(server.base, mobile);
+    await run(login.LoginApi(mobile));
     expect(saveUser()).toBeUndefined();
+    expect(login.mobileController.text).toBe(mobile);
+    login.nameController.text = 'New Driver';
+    login.emailController.text = 'new@example.com';
+    expect(await run(login.SignUpApi())).toEqual({ ok: true });
+    expect(String(saveUser()?.data.mobileNumber)).toBe(mobile);
   });
 });
 
