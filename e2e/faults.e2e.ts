@@ -1,7 +1,8 @@
 // Every operation a screen starts, against a server that is stopped, too slow, answering 500 or
 // answering a body of the wrong shape: the loading overlay goes, the screen stays usable, the
-// driver is told what the app promises (the request's error as a toast for trip, billing and
-// vehicle requests; nothing for account and package requests), and nothing uncaught reaches the page.
+// driver is told what the app promises (the request's error as a toast for trip, billing, vehicle
+// and account requests; nothing for background fetches and package requests), and nothing
+// uncaught reaches the page.
 import { expect, Locator, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,10 +16,11 @@ const API = '/cab_booking/public/api';
 // What the driver is told: the request's error as a toast, nothing at all, or some message of its own.
 type Tells = 'error' | 'silent' | 'message';
 
+// The end of the toast: an operation may say what it was before the request's own words.
 const ERROR_TOAST: Record<Exclude<Fault, 'badshape'>, RegExp> = {
-  stopped: /^Connection error: /,
-  slow: /^Timeout: no reply within \d+ ms$/,
-  error500: /^Request failed with status code 500$/,
+  stopped: /No connection to the server\.$/,
+  slow: /No answer from the server within \d+ seconds\.$/,
+  error500: /Error 500: Server Error$/,
 };
 
 interface Ctx {
@@ -149,7 +151,7 @@ const cases: Case[] = [
   {
     name: 'login after the code',
     target: () => ({ method: 'POST', path: new RegExp(`^${API}/login$`) }),
-    tells: 'silent',
+    tells: 'error',
     // An answer that is not an account reply is the app's own message.
     onBadShape: 'message',
     alsoShown: /^OTP verified$/,
@@ -336,7 +338,7 @@ const cases: Case[] = [
   {
     name: 'document upload',
     target: () => ({ method: 'POST', path: new RegExp(`^${API}/drivers/\\d+$`) }),
-    tells: 'silent',
+    tells: 'error',
     onBadShape: 'message',
     setup: async ({ page }) => {
       await newDriver(page, 'vehicle');
@@ -351,13 +353,13 @@ const cases: Case[] = [
       await pickPhoto(page, 'Driving Licence back', true);
     },
     trigger: ({ page }) => page.getByText('Submit Document', { exact: true }).click(),
-    // A failed upload does not stop the walk: the bank step follows.
-    usable: ({ page }) => page.getByText('Add Bank Details').first(),
+    // The walk stays on the documents until the server has accepted them.
+    usable: ({ page }) => page.getByText('Submit Document', { exact: true }),
   },
   {
     name: 'bank details',
     target: () => ({ method: 'POST', path: new RegExp(`^${API}/drivers/\\d+$`) }),
-    tells: 'silent',
+    tells: 'error',
     onBadShape: 'message',
     setup: async ({ page }) => {
       await newDriver(page, 'documents');

@@ -5,6 +5,7 @@ import { placeNamed } from './places';
 import { stamp } from './http/time';
 import { addMonths } from './rules/packages';
 import { qrPng, upiPayUri } from './demoqr';
+import { carPng, documentPng, driverPhotoPng, paperPng } from './demoimages';
 import type { ImageStore } from './uploads';
 
 export const DEMO_MOBILE = '9876543210';
@@ -32,7 +33,8 @@ function at(daysFromNow: number, hour: number, minute: number): Date {
   return d;
 }
 
-/** Seeds an empty database; with an image store the demo drivers also get scannable UPI QR codes. */
+/** Seeds an empty database; with an image store the demo drivers also get their pictures: a
+ * scannable UPI QR code, identity documents, a photo, and their vehicle with its papers. */
 export function seedIfEmpty(db: Db, images?: ImageStore): boolean {
   // Checked inside the write transaction: two processes starting on one new file seed it once.
   return write(db, () => {
@@ -117,6 +119,7 @@ function seed(db: Db, images: ImageStore | undefined): void {
   const year = new Date().getFullYear();
   vehicle.run(1, 1, 2, 1, String(year - 2), 'MH 02 AB 1234', 'MA3FJEB1S00123456', 2, 4, now, now);
   vehicle.run(2, 2, 3, 5, String(year - 3), 'GJ 01 CD 5678', 'MBJ11JV4007654321', 1, 6, now, now);
+  if (images) seedPictures(db, images);
 
   const period = db.prepare(
     `INSERT INTO driver_packages (user_id, package_id, amount, starting_date, ending_date, payment_method, created_at, updated_at)
@@ -149,4 +152,37 @@ function seed(db: Db, images: ImageStore | undefined): void {
     tripTypeId: 3, customerId: 3, cabTypeId: 1, from: at(1, 10, 0), ...codes,
     pickup: placeNamed('MG Road'), drops: [],
   });
+}
+
+// The demo drivers' documents as an operator's records hold them: uploaded and (per the seed's
+// flags) verified, so the documents, profile and vehicle screens show pictures, not placeholders.
+function seedPictures(db: Db, images: ImageStore): void {
+  const setDriver = db.prepare(
+    `UPDATE drivers SET driver_photo = ?, aadhar_front_image = ?, aadhar_back_image = ?, dl_image = ?, dl_image_back = ? WHERE id = ?`,
+  );
+  const setVehicle = db.prepare(
+    `UPDATE vehicles SET vehicle_image = ?, rc_book_image = ?, rc_book_image_back = ?, insurance_image = ?, puc_image = ?,
+       fitness_cert_image = ?, car_permit_image = ? WHERE driver_id = ?`,
+  );
+  const cars: Record<number, readonly [number, number, number]> = { 1: [226, 232, 240], 2: [153, 27, 27] };
+  for (const id of [1, 2]) {
+    setDriver.run(
+      images.saveBuffer('driver_photo', driverPhotoPng(id)),
+      images.saveBuffer('aadhar_front_image', documentPng('aadhaar-front', id)),
+      images.saveBuffer('aadhar_back_image', documentPng('aadhaar-back', id)),
+      images.saveBuffer('dl_image', documentPng('licence-front', id)),
+      images.saveBuffer('dl_image_back', documentPng('licence-back', id)),
+      id,
+    );
+    setVehicle.run(
+      images.saveBuffer('vehicle_image', carPng(cars[id])),
+      images.saveBuffer('rc_book_image', paperPng([13, 148, 136], id)),
+      images.saveBuffer('rc_book_image_back', paperPng([13, 148, 136], id + 2)),
+      images.saveBuffer('insurance_image', paperPng([124, 58, 237], id)),
+      images.saveBuffer('puc_image', paperPng([22, 163, 74], id)),
+      images.saveBuffer('fitness_cert_image', paperPng([202, 138, 4], id)),
+      images.saveBuffer('car_permit_image', paperPng([190, 18, 60], id)),
+      id,
+    );
+  }
 }

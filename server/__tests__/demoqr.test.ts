@@ -68,3 +68,32 @@ test('the seeded demo driver has a QR code image of its own, served as a PNG', a
     await h.close();
   }
 });
+
+test('both demo drivers have their documents, photo and vehicle pictures on file, verified and served as PNGs', async () => {
+  const h = await startServer();
+  try {
+    const seen = new Set<string>();
+    for (const mobile of ['9876543210', '9876500001']) {
+      const data = (await (await h.as(mobile)).postForm(`${h.api}/login`, { mobile_number: mobile })).json.data as Record<string, unknown> & {
+        vehicle: Record<string, unknown>;
+      };
+      expect([data.aadhar_is_verified, data.dl_is_verified]).toEqual([1, 1]);
+      const urls = [
+        ...['driver_photo_url', 'aadhar_front_image_url', 'aadhar_back_image_url', 'dl_image_url', 'dl_image_back_url'].map((k) => data[k]),
+        ...['vehicle_image_url', 'rc_book_url', 'insurance_image_url', 'puc_image_url'].map((k) => data.vehicle[k]),
+      ];
+      for (const url of urls) {
+        expect(url).toEqual(expect.stringMatching(/\/uploads\/[0-9a-f-]{36}\.png$/));
+        const res = await fetch(url as string);
+        expect(res.headers.get('content-type')).toBe('image/png');
+        const png = Buffer.from(await res.arrayBuffer());
+        expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+        seen.add(png.toString('base64'));
+      }
+    }
+    // Two drivers' pictures of one kind differ, so the demo tells them apart.
+    expect(seen.size).toBeGreaterThanOrEqual(14);
+  } finally {
+    await h.close();
+  }
+});

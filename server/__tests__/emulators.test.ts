@@ -253,3 +253,25 @@ test('the operator cancels a pending or confirmed booking, not a started one; ca
   await ramesh.postForm(`${h.api}/trip/statusUpdate`, { trip_id: String(b.id), trip_status_id: '3', otp: b.trip_start_otp, ...TRIP_PHOTOS });
   expect((await postJson(`${h.root}/emulator/admin/trips/${b.id}/cancel`, {})).status).toBe(409);
 });
+
+test('the operator checks a driver\'s documents: each flag on its own; bad flags and unknown drivers are refused', async () => {
+  const suresh = await h.as('9876500001');
+  const flags = async () => {
+    const d = (await suresh.get(`${h.api}/drivers/2`)).json.data as { aadhar_is_verified: number; dl_is_verified: number };
+    return [d.aadhar_is_verified, d.dl_is_verified];
+  };
+  expect((await postJson(`${h.root}/emulator/admin/drivers/2/documents`, { dl_is_verified: 0 })).status).toBe(200);
+  expect(await flags()).toEqual([1, 0]);
+  expect((await postJson(`${h.root}/emulator/admin/drivers/2/documents`, { aadhar_is_verified: 0, dl_is_verified: 1 })).status).toBe(200);
+  expect(await flags()).toEqual([0, 1]);
+  for (const [id, body, status] of [
+    [2, { dl_is_verified: 2 }, 400],
+    [2, { dl_is_verified: '1' }, 400],
+    [2, { name: 'x' }, 400],
+    [99999, { dl_is_verified: 1 }, 404],
+  ] as const) {
+    expect((await postJson(`${h.root}/emulator/admin/drivers/${id}/documents`, body)).status).toBe(status);
+  }
+  expect(await flags()).toEqual([0, 1]);
+  await postJson(`${h.root}/emulator/admin/drivers/2/documents`, { aadhar_is_verified: 1 });
+});

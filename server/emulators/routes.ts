@@ -193,6 +193,28 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
     return reply.code(201).send({ ...created, alerted_driver_ids: alerted });
   });
 
+  // Admin: the operator's verdict on a driver's identity documents (1 verified, 0 not verified,
+  // which the app shows as to be sent again).
+  app.post('/emulator/admin/drivers/:id/documents', async (request) => {
+    const id = parseId((request.params as { id: string }).id, 'driver id');
+    const body = objectBody(request.body);
+    const flags: Record<string, number> = {};
+    for (const key of ['aadhar_is_verified', 'dl_is_verified'] as const) {
+      const v = body[key];
+      if (v === undefined) continue;
+      if (v !== 0 && v !== 1) throw badRequest(`${key} must be 0 or 1`);
+      flags[key] = v;
+    }
+    if (Object.keys(flags).length === 0) throw badRequest('aadhar_is_verified or dl_is_verified is required');
+    if (!findDriver(op.db, id)) throw notFound('Driver not found');
+    // Column names come from the fixed list above, never from the request.
+    const columns = Object.keys(flags);
+    op.db
+      .prepare(`UPDATE drivers SET ${columns.map((c) => `${c} = ?`).join(', ')}, updated_at = ? WHERE id = ?`)
+      .run(...columns.map((c) => flags[c]), stamp(), id);
+    return { id, ...flags, message: 'Documents checked' };
+  });
+
   // Admin: the operator cancels a booking that has not started (status 7).
   app.post('/emulator/admin/trips/:id/cancel', async (request) => {
     const id = parseId((request.params as { id: string }).id, 'trip id');

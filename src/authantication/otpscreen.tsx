@@ -9,6 +9,7 @@ import { showToast } from '../ui/toast';
 import { settings } from '../config';
 import { LoginController } from '../controllers/logincontroller';
 import { AuthContrller } from '../controllers/authcontroller';
+import { smsCodeDigits, SMS_CODE_LENGTH } from '../common/phonedigits';
 import { authStyles } from './authstyles';
 import { FormScrollView } from '../ui/keyboard';
 
@@ -29,6 +30,8 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
   const login = useController(LoginController, () => new LoginController());
   const auth = useController(AuthContrller, () => new AuthContrller());
   const otpRef = useRef<OtpInputRef>(null);
+  // The code was right but the login after it failed: the login can be tried again as it is.
+  const signInUnfinished = mobileNumber !== '' && auth.verifiedMobile === mobileNumber;
 
   const complete = (digits: string) => {
     Keyboard.dismiss();
@@ -66,8 +69,10 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
             accessibilityLabel: 'OTP',
             keyboardType: 'decimal-pad',
             textContentType: 'oneTimeCode',
-            // Keep only the digits (a typed or pasted "." is dropped, not the whole entry).
-            onChangeText: (t: string) => otpRef.current?.setValue(t.replace(/[^0-9]/g, '').slice(0, 6)),
+            // Room for a pasted code written with a space or dash; only its six digits are kept (a typed
+            // or pasted "." is dropped, not the whole entry).
+            maxLength: SMS_CODE_LENGTH + 8,
+            onChangeText: (t: string) => otpRef.current?.setValue(smsCodeDigits(t)),
           }}
           theme={{
             containerStyle: styles.cells,
@@ -75,6 +80,11 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
             pinCodeTextStyle: styles.cellText,
           }}
         />
+        {signInUnfinished ? (
+          <Pressable accessibilityRole="button" onPress={() => void auth.finishSignIn(mobileNumber)} style={styles.retry}>
+            <Text style={styles.retryText}>Try Sign In Again</Text>
+          </Pressable>
+        ) : null}
         <Pressable accessibilityRole="button" onPress={() => void auth.ResendOTP(mobileNumber)} style={styles.resend}>
           <Text style={styles.resendText}>Resend OTP </Text>
         </Pressable>
@@ -93,6 +103,8 @@ const styles = StyleSheet.create({
   cells: { justifyContent: 'space-between' },
   cell: { width: 56, height: 56, borderColor: 'grey', borderWidth: 1, borderRadius: 10 },
   cellText: { fontSize: 22, color: 'black' },
+  retry: { marginTop: 16, height: 40, borderRadius: 8, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
+  retryText: { color: 'white', fontSize: 15, fontWeight: 'bold' },
   resend: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 8, marginTop: 8 },
   resendText: { fontSize: 14, fontWeight: '500', color: 'black' },
 });

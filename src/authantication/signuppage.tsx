@@ -7,7 +7,7 @@ import { Form, FormKey } from '../common/form';
 import { CommonTextField } from '../common/commontextfield';
 import { StateCommonDropdown } from '../common/statecommondropdown';
 import { CityCommonnDropdown } from '../common/citycommonndropdown';
-import { cityCheck, requireText, stateCheck } from '../common/accountchecks';
+import { cityCheck, requireName, requireText, stateCheck } from '../common/accountchecks';
 import { authStyles } from './authstyles';
 import { FormScrollView } from '../ui/keyboard';
 import { useInsets } from '../ui/insets';
@@ -81,7 +81,7 @@ export const SignUpPage = observer(function SignUpPage() {
               controller={login.nameController}
               keyboardType="name"
               maxLength={25}
-              validator={requireText('Please Enter Driver Name')}
+              validator={requireName('Please Enter Driver Name')}
             />
             <CommonTextField label="Mobile No*" controller={login.mobileController} keyboardType="phone" readOnly maxLength={10} />
             <CommonTextField

@@ -4,6 +4,12 @@ export const requireText =
   (text: string | undefined): string | undefined =>
     text === undefined || text === '' ? message : undefined;
 
+// The driver's name: the server refuses a name of spaces only, so the form does too.
+export const requireName =
+  (message: string) =>
+  (text: string | undefined): string | undefined =>
+    text === undefined || text.trim() === '' ? message : undefined;
+
 export const stateCheck = requireText('please select state');
 export const cityCheck = requireText('please select city');
 

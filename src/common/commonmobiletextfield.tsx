@@ -2,12 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { TextHolder } from './textholder';
+import { nextMobileText } from './phonedigits';
 import { palette } from '../ui/theme';
-
-// Keeps the digits 0-9 only (a pasted "98765 43210" becomes "9876543210"), at most ten of them.
-export function mobileDigits(input: string): string {
-  return input.replace(/[^0-9]/g, '').slice(0, 10);
-}
 
 // The ten-digit mobile number after a fixed "+91", which is shown only and never part of the text.
 export const CommonMobileTextField = observer(function CommonMobileTextField({ controller }: { controller: TextHolder }) {
@@ -20,7 +16,7 @@ export const CommonMobileTextField = observer(function CommonMobileTextField({ c
         accessibilityLabel="Mobile Number"
         value={controller.text}
         onChangeText={(t) => {
-          controller.text = mobileDigits(t);
+          controller.text = nextMobileText(t, controller.text);
         }}
         keyboardType="decimal-pad"
         autoComplete="tel-national"

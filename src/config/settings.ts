@@ -43,6 +43,10 @@ export const ANDROID_EMULATOR_HOST_URL = 'http://10.0.2.2:8080';
 
 /** The key id the local operator server's gateway emulator accepts by default (not a secret). */
 export const LOCAL_GATEWAY_KEY_ID = 'rzp_test_local';
+/** The local profile's support contacts: plausible values on reserved names, so that the demo's
+ * help screen shows what a deployment's does (a deployment gives its own). */
+export const LOCAL_SUPPORT = { phone: '9800012345', email: 'support@tarvocab.example', website: 'www.tarvocab.example' } as const;
+
 /** Any non-empty key passes the local Directions emulator unless it is told one. */
 export const LOCAL_DIRECTIONS_KEY = 'local-directions-key';
 
@@ -154,9 +158,9 @@ export function parseSettings(raw: RawSettings, ctx: RunContext = {}): Settings 
     mapsSiteUrl: url('mapsSiteUrl'),
     razorpayKeyId: text('razorpayKeyId') ?? (profile === 'local' ? LOCAL_GATEWAY_KEY_ID : ''),
     adminLoginUrl: url('adminLoginUrl'),
-    supportPhone: text('supportPhone') ?? '',
-    supportEmail: text('supportEmail') ?? '',
-    supportWebsite: text('supportWebsite') ?? '',
+    supportPhone: text('supportPhone') ?? (profile === 'local' ? LOCAL_SUPPORT.phone : ''),
+    supportEmail: text('supportEmail') ?? (profile === 'local' ? LOCAL_SUPPORT.email : ''),
+    supportWebsite: text('supportWebsite') ?? (profile === 'local' ? LOCAL_SUPPORT.website : ''),
     emptyNumberCode: text('emptyNumberCode'),
     firebaseOptions: undefined,
   };
@@ -177,6 +181,10 @@ export function parseSettings(raw: RawSettings, ctx: RunContext = {}): Settings 
   if (profile === 'android') {
     if (!settings.razorpayKeyId) problems.push(`${ENV_NAMES.razorpayKeyId} is required for the android profile`);
     if (!settings.directionsApiKey) problems.push(`${ENV_NAMES.directionsApiKey} is required for the android profile`);
+    // Without them the help screen would show a bare "+91 " and open "https:///public/".
+    for (const k of ['supportPhone', 'supportEmail', 'supportWebsite'] as const) {
+      if (!settings[k]) problems.push(`${ENV_NAMES[k]} is required for the android profile`);
+    }
   }
 
   const fb = {

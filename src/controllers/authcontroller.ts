@@ -16,9 +16,12 @@ export const phoneNumberFor = (mobile: string): string => '+91 ' + mobile;
 export class AuthContrller {
   verificationId = '';
   loginController: LoginController = registry.put(LoginController, () => new LoginController());
+  // The number whose code was checked but whose login did not finish: a retry goes straight to the
+  // login (the service takes each code once), without a new SMS.
+  verifiedMobile: string | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { verificationId: observable });
+    makeObservable(this, { verificationId: observable, verifiedMobile: observable });
   }
 
   private request(mobile: string, onCodeSent: (verificationId: string, resendToken: unknown) => void): Promise<void> {
@@ -71,6 +74,7 @@ export class AuthContrller {
   }
 
   async verifyOTP(code: string, mobile: string): Promise<void> {
+    if (this.verifiedMobile === mobile) return this.finishSignIn(mobile);
     overlay.show();
     let user: unknown;
     try {
@@ -87,8 +91,20 @@ export class AuthContrller {
       return;
     }
     showToast('OTP verified');
+    runInAction(() => {
+      this.verifiedMobile = mobile;
+    });
+    await this.finishSignIn(mobile);
+  }
+
+  // The login after a checked code; the welcome comes only once it went through.
+  async finishSignIn(mobile: string): Promise<void> {
+    // LoginApi shows the overlay and hides it once its reply is handled.
+    const result = await this.loginController.LoginApi(mobile);
+    if (!result.ok) return;
+    runInAction(() => {
+      this.verifiedMobile = undefined;
+    });
     void NotificationApi.showNotification('Login Success', 'Welcome to Tarvo Cab');
-    // LoginApi hides the overlay once its reply is handled.
-    await this.loginController.LoginApi(mobile);
   }
 }

@@ -5,6 +5,7 @@ import { carnamemodelFromJson, CarNameData } from '../model/carnamemodel';
 import { WebService, HttpReply } from '../services/webservice';
 import { ErrorModel } from '../services/errormodel';
 import { formOf, FormFile, PickedFile } from '../services/form';
+import { photoRefusal } from '../services/photocheck';
 import { logger } from '../services/logger';
 import { driverId } from '../services/session';
 import { overlay } from '../ui/overlay';
@@ -204,6 +205,12 @@ export class DriverController {
     const source = await imageSource.ask();
     if (source === undefined) return { chosen: false };
     const file = await this.imagePicker.pickImage({ source });
+    // A file the server would refuse changes nothing; the driver is told why.
+    const refusal = file === undefined ? undefined : await photoRefusal(file);
+    if (refusal !== undefined) {
+      showToast(refusal);
+      return { chosen: false };
+    }
     return { chosen: true, file };
   }
 

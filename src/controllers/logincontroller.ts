@@ -3,8 +3,9 @@ import { settings } from '../config';
 import { WebService } from '../services/webservice';
 import { ErrorModel } from '../services/errormodel';
 import { formOf, FormFile, PickedFile } from '../services/form';
+import { photoRefusal } from '../services/photocheck';
 import { logger } from '../services/logger';
-import { driverId as storedDriverId } from '../services/session';
+import { driverId as storedDriverId, saveUser } from '../services/session';
 import { SharedPref } from '../shared_pref/sharedpref';
 import { ActivePackage, DriverData, Driverloginresponse, driverloginresponseFromJson, driverloginresponseToJson } from '../model/driverloginresponse';
 import { CityData, citylistmodelFromJson } from '../model/citylistmodel';
@@ -12,6 +13,7 @@ import { StateData, statelistmodelFromJson } from '../model/statelistmodel';
 import { overlay } from '../ui/overlay';
 import { showToast } from '../ui/toast';
 import { nav } from '../ui/navigation';
+import { registry } from '../ui/registry';
 import { pushMessaging, deviceInfo, imagePicker, imageSource } from '../platform';
 import { TextHolder } from '../common/textholder';
 
@@ -20,6 +22,25 @@ export const UNREADABLE_REPLY = 'Something went wrong. Please try again.';
 
 // Every account, document and profile image goes up under this one file name.
 const IMAGE_FILE_NAME = 'bank_image.jpg';
+
+// What a request of this controller came to: accepted by the server, or the failure the driver was told.
+export type AccountResult = { ok: true } | { ok: false; error: ErrorModel };
+
+const ACCEPTED: AccountResult = { ok: true };
+
+// The server refused the file itself (its type or its size), not the request as a whole.
+export const refusedFile = (result: AccountResult): boolean =>
+  !result.ok && (result.error.code === 413 || result.error.code === 415);
+
+// The mobile number of the stored session's driver, or undefined when none is stored.
+const storedMobile = (): string | undefined => {
+  const m: unknown = saveUser()?.data?.mobileNumber;
+  return m === undefined || m === null ? undefined : String(m);
+};
+
+// Where a login leads when the driver is registered: home, or on through the set-up walk when the
+// login stands in for a registration the server had already accepted.
+export type LoginNext = 'home' | 'walk';
 
 // The signed-in driver's account: the observables the screens watch, the holders the account
 // forms edit, the picked document images, and the account requests to the operator's server.
@@ -62,6 +83,7 @@ export class LoginController {
       dlFrontFile: observableRef,
       dlBackFile: observableRef,
       setVerificationStep: action,
+      setPickedFile: action,
       setStateList: action,
       setCityList: action,
       clearcontroller: action,
@@ -72,17 +94,43 @@ export class LoginController {
     return settings.apiBaseUrl + path;
   }
 
-  // The failure alternative of every request of this controller: overlay off, message to the log only.
-  private failed(error: ErrorModel): void {
+  // The failure alternative of the requests the driver started: overlay off, the message to the log
+  // and to the driver, whose screen keeps what was entered and picked.
+  private failed(error: ErrorModel, toast: string = error.message): AccountResult {
     overlay.hide();
     logger.debug(error.message);
+    showToast(toast);
+    return { ok: false, error };
   }
 
   // A reply that came back as a success but could not be read: nothing is stored or navigated.
-  private unreadable(operation: string, error: unknown, tell: boolean): void {
+  private unreadable(operation: string, error: unknown, tell: boolean): AccountResult {
     overlay.hide();
     logger.debug(`${operation}: unreadable reply: ${String(error)}`);
     if (tell) showToast(UNREADABLE_REPLY);
+    return { ok: false, error: new ErrorModel(UNREADABLE_REPLY) };
+  }
+
+  // Forgets everything held for the driver signed in before: profile, package, set-up step, form
+  // contents, picked images, and every other controller (they hold that driver's trips, vehicle
+  // form and notifications). The state list is reference data and stays.
+  forgetDriver(): void {
+    runInAction(() => {
+      this.verificationStep = 0;
+      this.driverData = new DriverData();
+      this.activePackage = new ActivePackage();
+      this.cityList = [];
+      this.aadharFrontFile = undefined;
+      this.aadharBackFile = undefined;
+      this.dlFrontFile = undefined;
+      this.dlBackFile = undefined;
+    });
+    this.clearcontroller();
+    registry.releaseAllExcept(this);
+  }
+
+  setPickedFile(member: 'aadharFrontFile' | 'aadharBackFile' | 'dlFrontFile' | 'dlBackFile', file: PickedFile | undefined): void {
+    this[member] = file;
   }
 
   setVerificationStep(step: number): void {
@@ -97,31 +145,46 @@ export class LoginController {
     this.cityList = list;
   }
 
-  async LoginApi(mobileNumber: string): Promise<void> {
+  // Every login starts the account afresh: nothing of the driver signed in before survives it.
+  async LoginApi(mobileNumber: string, next: LoginNext = 'home'): Promise<AccountResult> {
     overlay.show();
     const result = await this.webService.postFormRequest(formOf({ mobile_number: mobileNumber }), this.url('/login'));
-    result.fold(
+    return result.fold(
       (reply) => {
         let decoded: Driverloginresponse;
         try {
           decoded = driverloginresponseFromJson(reply.body);
         } catch (e) {
-          this.unreadable('LoginApi', e, true);
-          return;
+          return this.unreadable('LoginApi', e, true);
         }
+        this.forgetDriver();
         if (decoded.success === true) {
           showToast(decoded.message ?? '');
           void SharedPref.save(driverloginresponseToJson(decoded));
-          nav.clearStackAndShow('DriverHomeScreen');
+          this.holdAccount(decoded);
+          nav.clearStackAndShow(next === 'walk' ? 'AllVerificationPage' : 'DriverHomeScreen');
         } else {
+          // An account left by another driver must not lend its id to this one's requests; the
+          // sign-in just made stays, as the registration goes with it.
+          if (storedMobile() !== mobileNumber) void SharedPref.forgetAccount();
           this.mobileController.text = mobileNumber;
           nav.clearStackAndShow('SignUpPage');
         }
         logger.debug(reply.body);
         overlay.hide();
+        return ACCEPTED;
       },
-      (error) => this.failed(error),
+      (error) => this.failed(error, 'Sign-in did not finish. ' + error.message),
     );
+  }
+
+  // The account of a login or registration reply becomes the profile the screens show.
+  private holdAccount(decoded: Driverloginresponse): void {
+    runInAction(() => {
+      if (decoded.data) this.driverData = decoded.data;
+      const packages = decoded.package ?? [];
+      if (packages.length > 0) this.activePackage = packages[packages.length - 1];
+    });
   }
 
   async DriverProfileApi(driverId: string): Promise<void> {
@@ -153,7 +216,7 @@ export class LoginController {
     );
   }
 
-  async SignUpApi(): Promise<void> {
+  async SignUpApi(): Promise<AccountResult> {
     overlay.show();
     const form = formOf({
       name: this.nameController.text,
@@ -182,62 +245,76 @@ export class LoginController {
       criminal_record: '0',
       police_clearance_cert_is_verified: '0',
     });
+    const mobile = this.mobileController.text;
     const result = await this.webService.postFormRequest(form, this.url('/drivers/store'));
-    result.fold(
+    return result.fold<Promise<AccountResult> | AccountResult>(
       (reply) => {
         let decoded: Driverloginresponse;
         try {
           decoded = driverloginresponseFromJson(reply.body);
         } catch (e) {
-          this.unreadable('SignUpApi', e, true);
-          return;
+          return this.unreadable('SignUpApi', e, true);
         }
         showToast(decoded.message ?? '');
         void SharedPref.save(driverloginresponseToJson(decoded));
+        // The walk starts from this driver's own profile, whatever was held before.
+        runInAction(() => {
+          this.verificationStep = 0;
+          this.driverData = decoded.data ?? new DriverData();
+        });
         this.clearcontroller();
         nav.replace('AllVerificationPage');
         logger.debug(reply.body);
         overlay.hide();
+        return ACCEPTED;
       },
-      (error) => this.failed(error),
+      (error) => {
+        // Already registered: an earlier registration of this verified number reached the server
+        // but its reply did not reach the phone. Signing in carries on where that one ended.
+        if (error.code === 409 && mobile !== '') {
+          logger.debug(error.message);
+          return this.LoginApi(mobile, 'walk');
+        }
+        return this.failed(error);
+      },
     );
   }
 
-  async StatApi(): Promise<void> {
+  async StatApi(): Promise<AccountResult> {
     overlay.show();
     const result = await this.webService.getRequest(this.url('/stateList'));
-    result.fold(
+    return result.fold(
       (reply) => {
         try {
           const decoded = statelistmodelFromJson(reply.body);
           showToast(decoded.messages ?? '');
           this.setStateList(decoded.data);
         } catch (e) {
-          this.unreadable('StatApi', e, true);
-          return;
+          return this.unreadable('StatApi', e, true);
         }
         logger.debug(reply.body);
         overlay.hide();
+        return ACCEPTED;
       },
       (error) => this.failed(error),
     );
   }
 
-  async CityApi(stateId: string): Promise<void> {
+  async CityApi(stateId: string): Promise<AccountResult> {
     overlay.show();
     const result = await this.webService.getRequest(this.url('/cityList/' + encodeURIComponent(stateId)));
-    result.fold(
+    return result.fold(
       (reply) => {
         try {
           const decoded = citylistmodelFromJson(reply.body);
           showToast(decoded.messages ?? '');
           this.setCityList(decoded.data);
         } catch (e) {
-          this.unreadable('CityApi', e, true);
-          return;
+          return this.unreadable('CityApi', e, true);
         }
         logger.debug(reply.body);
         overlay.hide();
+        return ACCEPTED;
       },
       (error) => this.failed(error),
     );
@@ -267,7 +344,11 @@ export class LoginController {
         logger.debug(reply.body);
         overlay.hide();
       },
-      (error) => this.failed(error),
+      // Sent in the background at every start of the home screen: the next start sends it again.
+      (error) => {
+        overlay.hide();
+        logger.debug(error.message);
+      },
     );
   }
 
@@ -303,18 +384,17 @@ export class LoginController {
     }
   }
 
-  async imageUpdateApi(driverId: string, file: PickedFile | undefined, formKey: string): Promise<void> {
+  async imageUpdateApi(driverId: string, file: PickedFile | undefined, formKey: string): Promise<AccountResult> {
     overlay.show();
     const files: FormFile[] = file ? [{ field: formKey, file, filename: IMAGE_FILE_NAME }] : [];
     const result = await this.webService.postFormRequest(formOf({}, files), this.url('/drivers/' + encodeURIComponent(driverId)));
-    result.fold(
+    return result.fold(
       (reply) => {
         let decoded: Driverloginresponse;
         try {
           decoded = driverloginresponseFromJson(reply.body);
         } catch (e) {
-          this.unreadable('imageUpdateApi', e, true);
-          return;
+          return this.unreadable('imageUpdateApi', e, true);
         }
         showToast(decoded.message ?? '');
         void SharedPref.save(driverloginresponseToJson(decoded));
@@ -322,24 +402,33 @@ export class LoginController {
         this.clearcontroller();
         logger.debug(reply.body);
         overlay.hide();
+        return ACCEPTED;
       },
       (error) => this.failed(error),
     );
   }
 
   // Asks camera or gallery in a bottom sheet, then takes or picks one image; undefined when the
-  // driver backs out at either point.
+  // driver backs out at either point, or when the file is one the server would refuse (the driver
+  // is told why).
   async imagepicker(_screen?: unknown): Promise<PickedFile | undefined> {
     const source = await imageSource.ask();
     if (source === undefined) return undefined;
-    return imagePicker.pickImage({ source });
+    const file = await imagePicker.pickImage({ source });
+    if (file === undefined) return undefined;
+    const refusal = await photoRefusal(file);
+    if (refusal !== undefined) {
+      showToast(refusal);
+      return undefined;
+    }
+    return file;
   }
 
   // DriverUpdateApi and BankUpdateApi (profile and bank screens) go below this line.
 
   // ---- Profile and bank updates (profile editor and bank form) ----
 
-  async DriverUpdateApi(driverId: string): Promise<void> {
+  async DriverUpdateApi(driverId: string): Promise<AccountResult> {
     overlay.show();
     const form = formOf({
       name: this.nameController.text,
@@ -351,14 +440,13 @@ export class LoginController {
       state_id: this.stateIdController.text,
     });
     const result = await this.webService.postFormRequest(form, this.url('/drivers/' + encodeURIComponent(driverId)));
-    result.fold(
+    return result.fold(
       (reply) => {
         let decoded: Driverloginresponse;
         try {
           decoded = driverloginresponseFromJson(reply.body);
         } catch (e) {
-          this.unreadable('DriverUpdateApi', e, true);
-          return;
+          return this.unreadable('DriverUpdateApi', e, true);
         }
         showToast(decoded.message ?? '');
         void SharedPref.save(driverloginresponseToJson(decoded));
@@ -367,6 +455,7 @@ export class LoginController {
         nav.back();
         logger.debug(reply.body);
         overlay.hide();
+        return ACCEPTED;
       },
       (error) => this.failed(error),
     );
@@ -374,7 +463,7 @@ export class LoginController {
 
   // fromVerification 1: the bank form is the last step of the verification walk, so a save ends on
   // the home screen; otherwise it returns to the screen that opened the form.
-  async BankUpdateApi(driverId: string, qrImage: PickedFile | undefined, fromVerification: number | undefined): Promise<void> {
+  async BankUpdateApi(driverId: string, qrImage: PickedFile | undefined, fromVerification: number | undefined): Promise<AccountResult> {
     overlay.show();
     const files: FormFile[] = qrImage ? [{ field: 'upi_qr_code_image', file: qrImage, filename: IMAGE_FILE_NAME }] : [];
     const form = formOf(
@@ -388,14 +477,13 @@ export class LoginController {
       files,
     );
     const result = await this.webService.postFormRequest(form, this.url('/drivers/' + encodeURIComponent(driverId)));
-    result.fold(
+    return result.fold(
       (reply) => {
         let decoded: Driverloginresponse;
         try {
           decoded = driverloginresponseFromJson(reply.body);
         } catch (e) {
-          this.unreadable('BankUpdateApi', e, true);
-          return;
+          return this.unreadable('BankUpdateApi', e, true);
         }
         showToast(decoded.message ?? '');
         void SharedPref.save(driverloginresponseToJson(decoded));
@@ -405,6 +493,7 @@ export class LoginController {
         else nav.back();
         logger.debug(reply.body);
         overlay.hide();
+        return ACCEPTED;
       },
       (error) => this.failed(error),
     );

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LoginController } from '../controllers/logincontroller';
+import { LoginController, refusedFile } from '../controllers/logincontroller';
 import { CommonTextField } from '../common/commontextfield';
 import { driverId } from '../services/session';
 import type { PickedFile } from '../services/form';
@@ -38,6 +38,12 @@ export const AddBankDetails = observer(function AddBankDetails(
   useState(() => fillFromProfile(login));
   const [qrImage, setQrImage] = useState<PickedFile | undefined>(undefined);
   const uploaded = login.driverData.upiQrCodeImageUrl;
+
+  // A QR image the server refused for its type or size is no longer shown as picked.
+  const save = async () => {
+    const result = await login.BankUpdateApi(driverId(), qrImage, fromVerification);
+    if (refusedFile(result)) setQrImage(undefined);
+  };
 
   const pickQr = async () => {
     const file = await login.imagepicker();
@@ -79,7 +85,7 @@ export const AddBankDetails = observer(function AddBankDetails(
           <Pressable
             accessibilityRole="button"
             style={styles.save}
-            onPress={() => void login.BankUpdateApi(driverId(), qrImage, fromVerification)}
+            onPress={() => void save()}
           >
             <Text style={styles.saveText}>Save Details</Text>
           </Pressable>

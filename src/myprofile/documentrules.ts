@@ -59,3 +59,24 @@ export function detailStatus(d: DriverData, doc: IdentityDocument): { text: stri
 }
 
 export const hasVehicle = (d: DriverData): boolean => d.vehicle != null && d.vehicle.driverId != null;
+
+// What "Submit Document" does with the picked photos: the documents to send (each with both photos
+// picked), or the first document that still lacks a photo. A verified document is left alone (its
+// boxes take no photos); one on file needs nothing new; one never uploaded needs both photos.
+export type SubmitPlan = { send: IdentityDocument[] } | { missing: IdentityDocument };
+
+export function submitPlan(d: DriverData, picked: (member: IdentityDocument['frontFile'] | IdentityDocument['backFile']) => boolean): SubmitPlan {
+  const send: IdentityDocument[] = [];
+  for (const doc of identityDocuments) {
+    // Here an absent image counts as not on file: nothing is known of it until a profile came.
+    const onFile = typeof d[doc.frontImage] === 'string' && isUploaded(d, doc);
+    if (onFile && isVerified(d, doc)) continue;
+    const front = picked(doc.frontFile);
+    const back = picked(doc.backFile);
+    if (front && back) send.push(doc);
+    else if (front || back || !onFile) return { missing: doc };
+  }
+  return { send };
+}
+
+export const missingPhotosText = (doc: IdentityDocument): string => `Please pick the front and back photos of the ${doc.title}`;

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LoginController } from '../controllers/logincontroller';
+import { LoginController, refusedFile } from '../controllers/logincontroller';
+import { showToast } from '../ui/toast';
 import { driverId } from '../services/session';
 import type { PickedFile } from '../services/form';
 import { useController } from '../ui/useController';
@@ -11,7 +11,16 @@ import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';
 import { BlackButton, GradientCard } from './cards';
-import { detailStatus, hasVehicle, identityDocuments, IdentityDocument, isVerified, listSubtitle } from './documentrules';
+import {
+  detailStatus,
+  hasVehicle,
+  identityDocuments,
+  IdentityDocument,
+  isVerified,
+  listSubtitle,
+  missingPhotosText,
+  submitPlan,
+} from './documentrules';
 import { palette } from '../ui/theme';
 import { InsetScrollView } from '../ui/insets';
 
@@ -94,11 +103,7 @@ const DocumentDetail = observer(function DocumentDetail({ login, doc }: { login:
   const pick = async (member: IdentityDocument['frontFile'] | IdentityDocument['backFile']) => {
     if (locked) return;
     const file = await login.imagepicker();
-    if (file) {
-      runInAction(() => {
-        login[member] = file;
-      });
-    }
+    if (file) login.setPickedFile(member, file);
   };
 
   return (
@@ -140,15 +145,28 @@ function ImageBox(props: { label: string; file: PickedFile | undefined; url: str
   );
 }
 
-// Sends the four images one after the other (each upload reads the stored driver id just before it
-// goes), then moves the verification walk on to the bank step. Nothing happens until all four are picked.
+// Sends the picked photos of each document that needs them, one after the other (each upload reads
+// the stored driver id just before it goes), and moves the verification walk on to the bank step
+// once the server has accepted them all. The first refusal stops the sending: the driver is told,
+// the photos stay picked (a photo refused for its type or size is dropped), and the walk stays.
+// The photos of a document the server accepted are let go: its boxes show them from the server.
 export async function submitDocuments(login: LoginController): Promise<void> {
-  const { aadharFrontFile, aadharBackFile, dlFrontFile, dlBackFile } = login;
-  if (!aadharFrontFile || !aadharBackFile || !dlFrontFile || !dlBackFile) return;
-  await login.imageUpdateApi(driverId(), aadharFrontFile, 'aadhar_front_image');
-  await login.imageUpdateApi(driverId(), aadharBackFile, 'aadhar_back_image');
-  await login.imageUpdateApi(driverId(), dlFrontFile, 'dl_image');
-  await login.imageUpdateApi(driverId(), dlBackFile, 'dl_image_back');
+  const plan = submitPlan(login.driverData, (member) => login[member] !== undefined);
+  if ('missing' in plan) {
+    showToast(missingPhotosText(plan.missing));
+    return;
+  }
+  for (const doc of plan.send) {
+    for (const [member, key] of [[doc.frontFile, doc.frontKey], [doc.backFile, doc.backKey]] as const) {
+      const result = await login.imageUpdateApi(driverId(), login[member], key);
+      if (!result.ok) {
+        if (refusedFile(result)) login.setPickedFile(member, undefined);
+        return;
+      }
+    }
+    login.setPickedFile(doc.frontFile, undefined);
+    login.setPickedFile(doc.backFile, undefined);
+  }
   login.setVerificationStep(2);
 }
 

@@ -6,7 +6,7 @@ import { CommonTextField } from '../common/commontextfield';
 import { StateCommonDropdown } from '../common/statecommondropdown';
 import { CityCommonnDropdown } from '../common/citycommonndropdown';
 import { Form, FormKey } from '../common/form';
-import { cityCheck, requireText, stateCheck } from '../common/accountchecks';
+import { cityCheck, requireName, requireText, stateCheck } from '../common/accountchecks';
 import { driverId, saveUser } from '../services/session';
 import { useController } from '../ui/useController';
 import { CentredTitleBar } from './centredbar';
@@ -31,7 +31,7 @@ function start(login: LoginController): void {
   login.pincodeController.text = asText(stored?.pinCode);
 }
 
-const checkName = requireText('Please Enter Driver Name');
+const checkName = requireName('Please Enter Driver Name');
 const checkEmail = requireText('Please Enter Driver Email');
 const checkAddress = requireText('Please Enter Driver Adress');
 const checkPincode = requireText('Please Enter Driver Pincode');

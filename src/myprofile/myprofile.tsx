@@ -19,8 +19,10 @@ const GREEN = palette.green800;
 const RED = palette.red700;
 
 // Signing out forgets everything stored on the phone, the phone sign-in included (the next driver
-// signs in with a code of his own); nothing is sent to the operator's server.
-export async function logOut(): Promise<void> {
+// signs in with a code of his own), and everything held for this driver (the phone may be handed
+// to another); nothing is sent to the operator's server.
+export async function logOut(login: LoginController): Promise<void> {
+  login.forgetDriver();
   try {
     await phoneAuth.signOut();
   } catch (e) {
@@ -85,7 +87,7 @@ export const MyProfile = observer(function MyProfile() {
           <Text style={styles.caption}>Verification</Text>
           <Text style={[styles.value, { color: colour }]}>{verified ? '✅ Verified' : '❌ Pending'}</Text>
         </View>
-        <Pressable accessibilityRole="button" onPress={() => void logOut()} style={styles.logout}>
+        <Pressable accessibilityRole="button" onPress={() => void logOut(login)} style={styles.logout}>
           <MaterialIcons name="logout" size={22} color={palette.white} />
           <Text style={styles.logoutText}>Log out</Text>
           <MaterialIcons name="arrow-forward-ios" size={14} color={palette.white} />

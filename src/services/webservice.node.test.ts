@@ -47,7 +47,19 @@ beforeAll(async () => {
         case '/missing':
           return json(404, { message: 'no such thing' });
         case '/boom':
-          return json(500, { message: 'server secret detail' });
+          return json(500, { message: 'Internal server error' });
+        case '/refused-field':
+          return json(400, { success: false, message: 'name must not be empty' });
+        case '/refused-blank':
+          return json(409, { success: false, message: '   ' });
+        case '/refused-list':
+          return json(415, [{ message: 'not this one' }]);
+        case '/refused-page':
+          res.writeHead(502, { 'content-type': 'text/html' });
+          return res.end('<html>Bad gateway</html>');
+        case '/refused-empty':
+          res.writeHead(413);
+          return res.end();
         case '/redirect':
           res.writeHead(302, { location: '/ok' });
           return res.end();
@@ -124,8 +136,14 @@ describe('accepted replies: every 2xx, body as text, status and reason for the c
 
 describe('failures are ErrorModel values with status "false"', () => {
   test.each([
-    ['a 404', () => base + '/missing', 'Request failed with status code 404'],
-    ['a 500 with a JSON body (its texts are not shown)', () => base + '/boom', 'Request failed with status code 500'],
+    // The server's reason, where its reply gives one, with the status; otherwise the status's own phrase.
+    ['a 404 with a message', () => base + '/missing', 'Error 404: no such thing'],
+    ['a refused field', () => base + '/refused-field', 'Error 400: name must not be empty'],
+    ['a 500 with a message', () => base + '/boom', 'Error 500: Internal server error'],
+    ['a blank message', () => base + '/refused-blank', 'Error 409: Conflict'],
+    ['a JSON body that is not an object', () => base + '/refused-list', 'Error 415: Unsupported Media Type'],
+    ['an HTML page', () => base + '/refused-page', 'Error 502: Bad Gateway'],
+    ['no body at all', () => base + '/refused-empty', 'Error 413: Payload Too Large'],
     ['a malformed URL', () => 'not a url', 'Invalid URL: not a url'],
     ['a URL without a host', () => 'http://', 'Invalid URL: http://'],
   ])('%s', async (_name, url, message) => {
@@ -136,14 +154,20 @@ describe('failures are ErrorModel values with status "false"', () => {
     expect(e.toString()).toBe(`Message : ${message} Status : false`);
   });
 
-  test('connection refused names the refused connection', async () => {
+  test('the HTTP status of a refusal travels with it; a failure without an answer has none', async () => {
+    expect(errorOf(await service().getRequest(base + '/refused-field')).code).toBe(400);
+    expect(errorOf(await service().getRequest('not a url')).code).toBeUndefined();
+  });
+
+  test('a stopped server reads as a plain sentence', async () => {
     const closed = http.createServer();
     await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((r) => closed.close(r));
     const e = errorOf(await service().getRequest(`http://127.0.0.1:${port}/ok`));
-    expect(e.message).toMatch(/ECONNREFUSED/);
+    expect(e.message).toBe('No connection to the server.');
     expect(e.status).toBe('false');
+    expect(e.code).toBeUndefined();
   });
 
   test('connectivity off: "Internet Not Available" and nothing is sent', async () => {
@@ -183,22 +207,22 @@ describe('failures are ErrorModel values with status "false"', () => {
 describe('time-outs', () => {
   test('a reply slower than the receive time-out fails', async () => {
     const e = errorOf(await service({ receiveTimeoutMs: 150 }).getRequest(base + '/slow'));
-    expect(e.message).toBe('Timeout: no reply within 150 ms');
+    expect(e.message).toBe('No answer from the server within 0.15 seconds.');
   });
 
   test('a reply that stops half-way fails on the receive time-out', async () => {
     const e = errorOf(await service({ receiveTimeoutMs: 300 }).getRequest(base + '/stalls'));
-    expect(e.message).toBe('Receive timeout: no data within 300 ms');
+    expect(e.message).toBe('No answer from the server within 0.3 seconds.');
   });
 
   test('the limit holds even with a fetch that never settles and ignores the abort', async () => {
     const stuck = service({ receiveTimeoutMs: 100, fetch: () => new Promise<Response>(() => undefined) });
-    expect(errorOf(await stuck.getRequest(base + '/ok')).message).toBe('Timeout: no reply within 100 ms');
+    expect(errorOf(await stuck.getRequest(base + '/ok')).message).toBe('No answer from the server within 0.1 seconds.');
   });
 
   test('a post waits for both the send and the receive limit before its reply starts', async () => {
     const e = errorOf(await service({ sendTimeoutMs: 100, receiveTimeoutMs: 100 }).postStringRequest(base + '/slow', '{}'));
-    expect(e.message).toBe('Timeout: no reply within 200 ms');
+    expect(e.message).toBe('No answer from the server within 0.2 seconds.');
   });
 });
 
@@ -304,7 +328,7 @@ describe('the ID token', () => {
     seen = [];
     const stale = async () => 'Bearer stale';
     const e = errorOf(await service({ authorization: stale }).getRequest(base + '/needs-token'));
-    expect([e.message, e.code, seen.length]).toEqual(['Request failed with status code 401', 401, 1]);
+    expect([e.message, e.code, seen.length]).toEqual(['Error 401: Unauthorized', 401, 1]);
   });
 
   test("the sign-in's token goes to the operator's server only", async () => {

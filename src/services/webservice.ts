@@ -101,7 +101,7 @@ export class WebService {
           result = await this.attempt(url, hasBody, init, authorization);
         }
       }
-      return result === REFUSED_TOKEN ? failure(new ErrorModel('Request failed with status code 401', 'false', 401)) : result;
+      return result === REFUSED_TOKEN ? failure(new ErrorModel(`Error 401: ${reasonPhrase(401)}`, 'false', 401)) : result;
     } catch (e) {
       return failure(new ErrorModel(describe(e)));
     }
@@ -139,7 +139,7 @@ export class WebService {
     // fetch does not tell when the body has been sent, so a request with a body may use both limits
     // before its reply starts; a request without one only waits for the reply.
     const firstWait = hasBody ? this.sendTimeoutMs + this.receiveTimeoutMs : this.receiveTimeoutMs;
-    arm(firstWait, `Timeout: no reply within ${firstWait} ms`);
+    arm(firstWait, noAnswerWithin(firstWait));
 
     try {
       const reply = await within(
@@ -150,19 +150,22 @@ export class WebService {
           redirect: 'follow',
         }),
       );
+      const rearm = () => arm(this.receiveTimeoutMs, noAnswerWithin(this.receiveTimeoutMs));
       if (!(reply.status >= 200 && reply.status <= 299)) {
-        reply.body?.cancel().catch(() => undefined);
-        if (reply.status === 401 && authorization !== undefined) return REFUSED_TOKEN;
-        return failure(new ErrorModel(`Request failed with status code ${reply.status}`, 'false', reply.status));
+        if (reply.status === 401 && authorization !== undefined) {
+          reply.body?.cancel().catch(() => undefined);
+          return REFUSED_TOKEN;
+        }
+        const said = await refusalMessage(reply, within, rearm);
+        const text = said ?? reasonPhrase(reply.status, reply.statusText);
+        return failure(new ErrorModel(`Error ${reply.status}${text ? ': ' + text : ''}`, 'false', reply.status));
       }
-      const text = await readText(reply, within, () =>
-        arm(this.receiveTimeoutMs, `Receive timeout: no data within ${this.receiveTimeoutMs} ms`),
-      );
+      const text = await readText(reply, within, rearm);
       logReplyBody(text);
       return success({ statusCode: reply.status, statusMessage: reasonPhrase(reply.status, reply.statusText), body: text });
     } catch (e) {
       if (timeoutText !== undefined) return failure(new ErrorModel(timeoutText));
-      return failure(new ErrorModel(describe(e)));
+      return failure(new ErrorModel(describe(e, NO_CONNECTION)));
     } finally {
       if (timer !== undefined) clearTimeout(timer);
     }
@@ -262,6 +265,49 @@ async function readText(
   return within(reply.text());
 }
 
+// A refusal's body is read only this far: enough for the server's reason, never a whole page.
+const REFUSAL_BODY_LIMIT = 16 * 1024;
+const REFUSAL_MESSAGE_LIMIT = 200;
+
+// The server's own reason for a refusal: the "message" text of a JSON object body, when there is one.
+async function refusalMessage(
+  reply: Response,
+  within: <T>(p: Promise<T>) => Promise<T>,
+  rearm: () => void,
+): Promise<string | undefined> {
+  let text: string;
+  try {
+    const length = Number(reply.headers?.get?.('content-length') ?? '0');
+    if (length > REFUSAL_BODY_LIMIT) {
+      reply.body?.cancel().catch(() => undefined);
+      return undefined;
+    }
+    text = await readText(reply, within, rearm);
+  } catch {
+    return undefined;
+  }
+  if (text.length > REFUSAL_BODY_LIMIT) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+    const message = (value as { message?: unknown }).message;
+    if (typeof message !== 'string') return undefined;
+    const trimmed = message.trim().replace(/\s+/g, ' ');
+    if (trimmed === '') return undefined;
+    return trimmed.length > REFUSAL_MESSAGE_LIMIT ? trimmed.slice(0, REFUSAL_MESSAGE_LIMIT - 1) + '…' : trimmed;
+  } catch {
+    return undefined;
+  }
+}
+
+// Transport failures in the driver's words.
+const NO_CONNECTION = 'No connection to the server.';
+
+export function noAnswerWithin(ms: number): string {
+  const seconds = ms / 1000;
+  return `No answer from the server within ${seconds} ${seconds === 1 ? 'second' : 'seconds'}.`;
+}
+
 function logReplyBody(text: string): void {
   if (!logger.enabled) return;
   try {
@@ -280,7 +326,9 @@ interface ErrorLike {
   cause?: unknown;
 }
 
-function describe(e: unknown): string {
+// `network` stands for a fetch that failed to reach the server at all (a TypeError, whatever
+// its runtime's wording); its detail goes to the development log.
+function describe(e: unknown, network?: string): string {
   if (e === null || typeof e !== 'object') return String(e);
   const err = e as ErrorLike;
   const message = typeof err.message === 'string' ? err.message : '';
@@ -289,7 +337,13 @@ function describe(e: unknown): string {
     const cause = err.cause as ErrorLike;
     detail = (typeof cause.message === 'string' && cause.message) || (cause.code !== undefined ? String(cause.code) : undefined);
   }
-  if (err.name === 'TypeError') return `Connection error: ${detail || message}`;
+  if (err.name === 'TypeError') {
+    if (network !== undefined) {
+      logger.debug(`Connection error: ${detail || message}`);
+      return network;
+    }
+    return `Connection error: ${detail || message}`;
+  }
   if (detail && detail !== message) return message ? `${message}: ${detail}` : detail;
   return message || String(err.name ?? e);
 }

@@ -71,6 +71,22 @@ test('deleteAll removes every key of the store', async () => {
   expect(SharedPref.get()).toBeUndefined();
 });
 
+// Log-out erases the sign-in too; an unknown number's login forgets only the account another driver
+// left, since the registration that follows goes with the sign-in just made. Neither loses a payment.
+test.each([
+  ['deleteAll', () => SharedPref.deleteAll(), ['pendingPayments']],
+  ['forgetAccount', () => SharedPref.forgetAccount(), ['authSession', 'pendingPayments']],
+])('%s keeps only %j, in memory and in the store', async (_name, erase, kept) => {
+  const store = memoryStore({ loginDetails: '{"success":true}', authSession: '{"idToken":"t"}', pendingPayments: '[1]' });
+  await SharedPref.init(store);
+  await expect(erase()).resolves.toBe(true);
+  const inMemory = { loginDetails: SharedPref.get(), authSession: SharedPref.getAuthSession(), pendingPayments: SharedPref.getPendingPayments() };
+  expect(Object.keys(inMemory).filter((k) => inMemory[k as keyof typeof inMemory] !== undefined)).toEqual(kept);
+  expect([...store.data.keys()].sort()).toEqual(kept);
+  await SharedPref.init(store);
+  expect(SharedPref.get()).toBeUndefined();
+});
+
 test('a store that cannot be read starts empty but still takes writes', async () => {
   const store = memoryStore();
   await SharedPref.init({ ...store, getItem: async () => Promise.reject(new Error('corrupt')) });

@@ -108,13 +108,27 @@ export class SharedPref {
 
   // Removes every key of the store, not only the session; unrecorded payments are written back.
   static deleteAll(): Promise<boolean> {
-    const pending = SharedPref.memory.get(PENDING_KEY);
+    return SharedPref.clearExcept([PENDING_KEY]);
+  }
+
+  // Removes the stored account reply only: the phone's sign-in (the number just verified, which a
+  // registration still needs) and unrecorded payments stay.
+  static forgetAccount(): Promise<boolean> {
+    return SharedPref.clearExcept([AUTH_KEY, PENDING_KEY]);
+  }
+
+  // The store has no single-key removal, so it is cleared and the kept keys are written back.
+  private static clearExcept(keep: string[]): Promise<boolean> {
+    const kept = keep.flatMap((key) => {
+      const v = SharedPref.memory.get(key);
+      return v === undefined ? [] : [[key, v] as const];
+    });
     SharedPref.memory.clear();
-    if (pending) SharedPref.memory.set(PENDING_KEY, pending);
-    for (const key of KEYS) if (key !== PENDING_KEY) SharedPref.noteEarly(key);
+    for (const [key, v] of kept) SharedPref.memory.set(key, v);
+    for (const key of KEYS) if (!keep.includes(key)) SharedPref.noteEarly(key);
     return SharedPref.write(async (s) => {
       await s.clear();
-      if (pending) await s.setItem(PENDING_KEY, pending);
+      for (const [key, v] of kept) await s.setItem(key, v);
     });
   }
 

@@ -78,6 +78,18 @@ class Registry {
     closeQuietly(e.instance);
   }
 
+  // Removes every controller but the given instance (its onClose runs): what a signed-out driver
+  // left behind must not serve the next one.
+  releaseAllExcept(keep: object): void {
+    const released: object[] = [];
+    for (const [cls, e] of this.entries) {
+      if (e.instance === keep) continue;
+      this.entries.delete(cls);
+      released.push(e.instance);
+    }
+    for (const instance of released) closeQuietly(instance);
+  }
+
   // Forgets everything, running each onClose (tests).
   reset(): void {
     const all = [...this.entries.values()];

@@ -127,12 +127,14 @@ describe('splash', () => {
 });
 
 describe('sign-in and code screens', () => {
-  test('the mobile input keeps digits only, at most ten', async () => {
+  test('the mobile input keeps digits only, at most ten, and takes a pasted number with its country code', async () => {
     await atSignIn();
-    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '98765a-43.2101');
+    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '98765a-43.210');
     expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876543210');
-    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '98765 43210');
+    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '98765143210');
     expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876543210');
+    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '+91 98765 00001');
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876500001');
   });
 
   test('the demo number: code screen sharing the sign-in AuthContrller, then home; the splash LoginController lives on', async () => {
@@ -175,7 +177,7 @@ describe('sign-in and code screens', () => {
     expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876543210');
   });
 
-  test('a correct code whose login request fails: the welcome notification all the same, overlay hidden, the code screen stays', async () => {
+  test('a correct code whose login request fails: told so, no welcome, overlay hidden; the login is tried again without a new code', async () => {
     await atSignIn();
     await signInWith('9876543210');
     await screen.findByText('Verify Mobile Number');
@@ -184,21 +186,22 @@ describe('sign-in and code screens', () => {
     try {
       toasts.clear();
       await typeCode('123456');
-      await waitFor(() => expect(toasts.recent).toEqual(['OTP verified']));
+      await waitFor(() => expect(toasts.recent).toEqual(['Sign-in did not finish. No connection to the server.', 'OTP verified']));
       await waitFor(() => expect(overlay.visible).toBe(false));
-      expect(toasts.recent).toEqual(['OTP verified']);
-      expect(notificationBanners.banners.map((b) => [b.title, b.body])).toEqual([['Login Success', 'Welcome to Tarvo Cab']]);
+      expect(notificationBanners.banners).toEqual([]);
       expect(stackNames()).toEqual(['SplashScreen', 'SignInPage', 'OtpScreen']);
       expect(saveUser()).toBeUndefined();
+      // Completing the code again tries the login again, not the used code.
+      await typeCode('12345');
+      await typeCode('123456');
+      await waitFor(() => expect(toasts.recent[0]).toBe('Sign-in did not finish. No connection to the server.'));
+      expect(toasts.recent).not.toContain('OTP verification failed');
     } finally {
       restore();
     }
-    // The screen stays usable: a new code, completed, signs in.
-    fireEvent.press(screen.getByText('Resend OTP '));
-    await waitFor(() => expect(toasts.recent[0]).toBe('OTP sent Successfully'));
-    await typeCode('12345');
-    await typeCode('123456');
+    fireEvent.press(screen.getByText('Try Sign In Again'));
     await waitFor(() => expect(stackNames()).toEqual(['DriverHomeScreen']));
+    expect(notificationBanners.banners.map((b) => [b.title, b.body])).toEqual([['Login Success', 'Welcome to Tarvo Cab']]);
   });
 
   test('a short number still goes to the service, whose refusal is shown', async () => {

@@ -384,7 +384,7 @@ describe('booking details', () => {
     };
     await open('BookingDetails', { tripId: '1' });
     await until(() => registry.find(TripController)?.isTripsDetailsLoaded === true);
-    expect(toasts.recent[0]).toBe('Request failed with status code 500');
+    expect(toasts.recent[0]).toBe('Error 500: Internal Server Error');
     expect(screen.getByText('Booking details are not available. Pull down to try again.')).toBeTruthy();
     expect(overlay.visible).toBe(false);
   });

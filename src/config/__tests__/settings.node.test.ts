@@ -10,6 +10,9 @@ const androidBase: RawSettings = {
   mapsSiteUrl: 'https://maps.example.com',
   razorpayKeyId: 'rzp_test_' + 'a'.repeat(14),
   adminLoginUrl: 'https://ops.example.in/admin/login',
+  supportPhone: '9876500000',
+  supportEmail: 'help@ops.example.in',
+  supportWebsite: 'ops.example.in',
 };
 
 function problemsOf(raw: RawSettings, ctx = WEB): string[] {
@@ -39,6 +42,10 @@ describe('local profile defaults', () => {
     });
     expect(s.emptyNumberCode).toBeUndefined();
     expect(s.firebaseOptions).toBeUndefined();
+    // The help screen has something to show and to open.
+    expect(s.supportPhone).toMatch(/^\d{10}$/);
+    expect(s.supportEmail).toMatch(/^[^@\s]+@[^@\s]+\.[a-z]+$/);
+    expect(s.supportWebsite).toMatch(/^[a-z0-9.-]+\.[a-z]+$/);
   });
 
   test('each address can be set on its own; trailing slashes go', () => {
@@ -76,7 +83,7 @@ describe('checks', () => {
   test('every problem is named at once, in one error that reads clearly', () => {
     expect(() => parseSettings({ profile: 'android' }, WEB)).toThrow(/Invalid app settings:\n {2}- TARVO_API_BASE_URL is required/);
     const problems = problemsOf({ profile: 'android' });
-    for (const name of ['API_BASE_URL', 'DIRECTIONS_URL', 'MAPS_SITE_URL', 'ADMIN_LOGIN_URL', 'RAZORPAY_KEY_ID', 'DIRECTIONS_API_KEY']) {
+    for (const name of ['API_BASE_URL', 'DIRECTIONS_URL', 'MAPS_SITE_URL', 'ADMIN_LOGIN_URL', 'RAZORPAY_KEY_ID', 'DIRECTIONS_API_KEY', 'SUPPORT_PHONE', 'SUPPORT_EMAIL', 'SUPPORT_WEBSITE']) {
       expect(problems.some((p) => p.includes('TARVO_' + name))).toBe(true);
     }
   });

@@ -48,10 +48,12 @@ async function freshApp(session?: string, mobile = '9876543210'): Promise<LoginC
   return new LoginController();
 }
 
-async function run(p: Promise<void>): Promise<void> {
+async function run<T>(p: Promise<T>): Promise<T> {
+  let result: T | undefined;
   await act(async () => {
-    await p;
+    result = await p;
   });
+  return result as T;
 }
 
 describe('LoginApi', () => {
@@ -71,6 +73,7 @@ describe('LoginApi', () => {
 
   test('an unknown number: the number kept for registration, nothing stored, no toast', async () => {
     const login = await freshApp(undefined, '9000000077');
+    await smsSignIn(server.base, '9000000077');
     await run(login.LoginApi('9000000077'));
     expect(stackNames()).toEqual(['SignUpPage']);
     expect(login.mobileController.text).toBe('9000000077');
@@ -113,19 +116,76 @@ describe('LoginApi', () => {
     }
   });
 
-  test('a failed request: overlay hidden, nothing shown, the code screen stays', async () => {
+  test('a failed request: overlay hidden, the driver told the sign-in did not finish, the code screen stays', async () => {
     const raw = await startRawServer({ status: 500, body: '{"message":"boom"}' });
     const restore = overrideSettings({ apiBaseUrl: raw.api });
     try {
       const login = await freshApp();
-      await run(login.LoginApi('9876543210'));
+      const result = await run(login.LoginApi('9876543210'));
+      expect(result.ok).toBe(false);
       expect(stackNames()).toEqual(['Start', 'OtpScreen']);
-      expect(toasts.recent).toEqual([]);
+      expect(toasts.recent).toEqual(['Sign-in did not finish. Error 500: boom']);
       expect(overlay.visible).toBe(false);
     } finally {
       restore();
       await raw.close();
     }
+  });
+});
+
+describe('a sign-in of another number', () => {
+  test('forgets everything held for the driver before: profile, package, step, form contents, picked files, controllers', async () => {
+    const login = await freshApp();
+    await run(login.DriverProfileApi('1'));
+    expect(login.driverData.bankName).not.toBe('');
+    login.setVerificationStep(2);
+    login.bankNameController.text = 'State Bank of India';
+    login.accountNumberController.text = '30123456789';
+    login.setPickedFile('aadharFrontFile', { uri: 'blob:a-front' });
+    class Other {
+      closed = false;
+      onClose() {
+        this.closed = true;
+      }
+    }
+    const other = registry.put(Other, () => new Other(), null);
+    registry.put(LoginController, () => login, null);
+
+    await smsSignIn(server.base, '9000000077');
+    await run(login.LoginApi('9000000077'));
+    expect(stackNames()).toEqual(['SignUpPage']);
+    expect(login.driverData.id).toBeUndefined();
+    expect(login.activePackage.id).toBeUndefined();
+    expect(login.verificationStep).toBe(0);
+    expect([login.bankNameController.text, login.accountNumberController.text]).toEqual(['', '']);
+    expect(login.aadharFrontFile).toBeUndefined();
+    expect(login.mobileController.text).toBe('9000000077');
+    expect(other.closed).toBe(true);
+    expect(registry.find(Other)).toBeUndefined();
+    expect(registry.find(LoginController)).toBe(login);
+  });
+
+  test('a registered number holds its own profile at once', async () => {
+    const login = await freshApp();
+    await run(login.DriverProfileApi('2'));
+    await run(login.LoginApi('9876543210'));
+    expect(login.driverData.mobileNumber).toBe('9876543210');
+    expect(login.activePackage.id).toBeDefined();
+  });
+
+  test('an unknown number erases the account another driver left, keeps its own sign-in and registers with it', async () => {
+    const login = await freshApp();
+    await run(login.LoginApi('9876543210'));
+    expect(saveUser()?.data.id).toBe(1);
+    const mobile = '9000000078';
+    await smsSignIn(server.base, mobile);
+    await run(login.LoginApi(mobile));
+    expect(saveUser()).toBeUndefined();
+    expect(login.mobileController.text).toBe(mobile);
+    login.nameController.text = 'New Driver';
+    login.emailController.text = 'new@example.com';
+    expect(await run(login.SignUpApi())).toEqual({ ok: true });
+    expect(String(saveUser()?.data.mobileNumber)).toBe(mobile);
   });
 });
 
@@ -236,10 +296,11 @@ describe('SignUpApi', () => {
     }
   });
 
-  test('registers on the server: toast, stored, holders emptied, code screen replaced, driverData untouched', async () => {
+  test('registers on the server: toast, stored, holders emptied, code screen replaced, the walk on the new profile', async () => {
     const login = await freshApp(undefined, '9000000012');
+    // What another driver left: a set-up step.
+    login.setVerificationStep(2);
     fill(login, '9000000012');
-    const driverBefore = login.driverData;
     await run(login.SignUpApi());
     expect(stackNames()).toEqual(['Start', 'AllVerificationPage']);
     const stored = saveUser();
@@ -248,20 +309,43 @@ describe('SignUpApi', () => {
     expect(login.nameController.text).toBe('');
     expect(login.mobileController.text).toBe('');
     expect(login.cityIdController.text).toBe('');
-    expect(login.driverData).toBe(driverBefore);
+    expect(login.driverData.mobileNumber).toBe('9000000012');
+    expect(login.driverData.id).toBe(stored?.data.id);
+    expect(login.verificationStep).toBe(0);
     expect(overlay.visible).toBe(false);
     // The number is a registered driver now.
     await run(login.LoginApi('9000000012'));
     expect(stackNames()).toEqual(['DriverHomeScreen']);
   });
 
-  test('a failed registration keeps everything entered', async () => {
+  test('a registration the server already has (its reply was lost) signs in and carries on with the walk', async () => {
+    const login = await freshApp(undefined, '9000000014');
+    fill(login, '9000000014');
+    await run(login.SignUpApi());
+    const first = saveUser()?.data.id;
+    await smsSignIn(server.base, '9000000099');
+    await run(login.LoginApi('9000000099')); // another number: back to "Sign Up " with nothing kept
+    await SharedPref.deleteAll();
+    await smsSignIn(server.base, '9000000014');
+    fill(login, '9000000014');
+    toasts.clear();
+    const result = await run(login.SignUpApi());
+    expect(result.ok).toBe(true);
+    await waitFor(() => expect(stackNames()).toEqual(['AllVerificationPage']));
+    expect(saveUser()?.data.id).toBe(first);
+    expect(login.driverData.id).toBe(first);
+    expect(toasts.recent).toEqual(['Login successfully']);
+    expect(overlay.visible).toBe(false);
+  });
+
+  test('a failed registration says why and keeps everything entered', async () => {
     const raw = await startRawServer({ status: 422, body: '{"message":"bad"}' });
     const restore = overrideSettings({ apiBaseUrl: raw.api });
     try {
       const login = await freshApp();
       fill(login, '9000000013');
       await run(login.SignUpApi());
+      expect(toasts.recent).toEqual(['Error 422: bad']);
       expect(login.nameController.text).toBe('Ravi Kumar');
       expect(stackNames()).toEqual(['Start', 'OtpScreen']);
       expect(SharedPref.get()).toBeUndefined();

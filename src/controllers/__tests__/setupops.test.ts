@@ -255,7 +255,7 @@ describe('vehicle registration and update', () => {
     login.setVerificationStep(0);
     // no such driver: the server answers with an error status
     await driver.VehicaladdApi(args('999999'));
-    expect(toasts.recent[0]).toMatch(/status code 4\d\d/);
+    expect(toasts.recent[0]).toMatch(/^Error 40[134]: /);
     expect(login.verificationStep).toBe(0);
     expect(overlay.visible).toBe(false);
   });
@@ -285,12 +285,24 @@ describe('vehicle registration and update', () => {
 });
 
 describe('documents', () => {
-  test('"Submit Document" sends nothing until all four images are picked', async () => {
-    await newDriver();
+  const notAPhoto = (name: string): PickedFile => ({ uri: `file:///picked/${name}.pdf`, blob: new Blob(['%PDF-1.4'], { type: 'image/png' }), mimeType: 'image/png' });
+  const uploadsTo = (id: string) => seen.filter((s) => s.url.endsWith(`/drivers/${id}`) && s.method === 'POST');
+  const onFile = async (id: string) => {
+    await login.DriverProfileApi(id);
+    const d = login.driverData;
+    return [d.aadharFrontImage, d.dlImage, d.aadharIsVerified, d.dlIsVerified];
+  };
+
+  test('one photo of a pair missing: the driver is told which, nothing is sent, the walk stays', async () => {
+    const id = await newDriver();
+    await login.DriverProfileApi(id);
     login.aadharFrontFile = photo('af');
     login.aadharBackFile = photo('ab');
     await submitDocuments(login);
-    expect(seen).toEqual([]);
+    expect(toasts.recent[0]).toBe('Please pick the front and back photos of the Driving Licence');
+    login.dlFrontFile = photo('df');
+    await submitDocuments(login);
+    expect(uploadsTo(id)).toEqual([]);
     expect(login.verificationStep).toBe(0);
   });
 
@@ -302,8 +314,7 @@ describe('documents', () => {
     login.dlBackFile = photo('db');
     await submitDocuments(login);
 
-    const uploads = seen.filter((s) => s.url.endsWith(`/drivers/${id}`) && s.method === 'POST');
-    const parts = await Promise.all(uploads.map(partsOf));
+    const parts = await Promise.all(uploadsTo(id).map(partsOf));
     expect(parts).toEqual([
       [{ name: 'aadhar_front_image', filename: 'bank_image.jpg' }],
       [{ name: 'aadhar_back_image', filename: 'bank_image.jpg' }],
@@ -314,8 +325,44 @@ describe('documents', () => {
     // the last reply is the stored session, with every image uploaded
     const stored = saveUser()?.data;
     expect([stored?.aadharFrontImage, stored?.aadharBackImage, stored?.dlImage]).not.toContain('default.png');
-    // the picked files stay for a second submission
-    expect(login.dlBackFile).toBeDefined();
+    // the server has them: the boxes show them from there, and a second submission sends nothing again
+    expect([login.aadharFrontFile, login.dlBackFile]).toEqual([undefined, undefined]);
+  });
+
+  test('a refused photo stops the sending: the reason shown, that photo dropped, the others kept, the walk stays', async () => {
+    const id = await newDriver();
+    login.aadharFrontFile = photo('af');
+    login.aadharBackFile = notAPhoto('ab');
+    login.dlFrontFile = photo('df');
+    login.dlBackFile = photo('db');
+    await submitDocuments(login);
+    expect(uploadsTo(id)).toHaveLength(2);
+    expect(toasts.recent[0]).toMatch(/^Error 415: aadhar_back_image: the file is not an image/);
+    expect(login.aadharBackFile).toBeUndefined();
+    expect([login.aadharFrontFile, login.dlFrontFile, login.dlBackFile].every((f) => f !== undefined)).toBe(true);
+    expect(login.verificationStep).toBe(0);
+    expect(overlay.visible).toBe(false);
+  });
+
+  test('with the Aadhaar card verified, the licence alone goes again and the Aadhaar card stays verified', async () => {
+    const id = await newDriver();
+    for (const key of ['aadhar_front_image', 'aadhar_back_image', 'dl_image', 'dl_image_back']) await login.imageUpdateApi(id, photo(key), key);
+    const verdict = await fetch(`${operator.url}/emulator/admin/drivers/${id}/documents`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ aadhar_is_verified: 1, dl_is_verified: 0 }),
+    });
+    expect(verdict.status).toBe(200);
+    await login.DriverProfileApi(id);
+    const [aadhaarBefore] = await onFile(id);
+    seen = [];
+    login.dlFrontFile = photo('df2');
+    login.dlBackFile = photo('db2');
+    await submitDocuments(login);
+    expect((await Promise.all(uploadsTo(id).map(partsOf))).map((p) => p[0].name)).toEqual(['dl_image', 'dl_image_back']);
+    const [aadhaarAfter, , aadhaarFlag] = await onFile(id);
+    expect([aadhaarAfter, aadhaarFlag]).toEqual([aadhaarBefore, 1]);
+    expect(login.verificationStep).toBe(2);
   });
 });
 
@@ -365,10 +412,10 @@ describe('bank details', () => {
     back.mockRestore();
   });
 
-  test('a failed save shows nothing and keeps the input', async () => {
+  test('a failed save says why and keeps the input', async () => {
     fill();
     await login.BankUpdateApi('999999', undefined, 1);
-    expect(toasts.recent).toEqual([]);
+    expect(toasts.recent).toEqual([expect.stringMatching(/^Error 40[134]: /)]);
     expect(login.bankNameController.text).toBe('State Bank');
     expect(overlay.visible).toBe(false);
   });

@@ -165,7 +165,7 @@ describe('a trip from the list to its end', () => {
     toasts.clear();
     await trips.StartTripApi(undefined, created.trip_start_otp, String(created.id), photo('car'));
     expect((await partsOf(lastTo('/trip/statusUpdate'))).map((p) => p.filename ?? p.name)).toEqual(['trip_id', 'trip_status_id', 'otp', 'trips_vehical_image.jpg']);
-    expect(toasts.recent).toEqual(['Request failed with status code 400']);
+    expect(toasts.recent).toEqual(['Error 400: trips_image is required to start a trip']);
     expect(overlay.visible).toBe(false);
     expect(trips.tripsDetails).toBe(before);
 
@@ -183,7 +183,7 @@ describe('a trip from the list to its end', () => {
     toasts.clear();
 
     await trips.AcceptTripApi(String(created.id));
-    expect(toasts.recent).toEqual([expect.stringMatching(/^Request failed with status code 4\d\d$/)]);
+    expect(toasts.recent).toEqual(['Error 409: This booking has already been accepted by a driver']);
     expect(overlay.visible).toBe(false);
     await new Promise((r) => setTimeout(r, 50));
     expect(requestsTo('/trip/index')).toHaveLength(0);
@@ -255,7 +255,7 @@ describe('replies the operator does not give', () => {
     answerOnce('/trip/index', 500, '{"message":"down"}', 'Internal Server Error');
     await trips.AllTripsApi();
     expect(trips.tripList).toBe(list);
-    expect(toasts.recent[0]).toBe('Request failed with status code 500');
+    expect(toasts.recent[0]).toBe('Error 500: down');
   });
 
   test('details with success and no trips hold the empty record; success false keeps the record', async () => {
