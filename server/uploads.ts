@@ -14,8 +14,8 @@ export const UPLOADS_PATH = '/uploads/';
 
 /** Largest image file accepted. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
-/** Largest sum of the files of one request: the vehicle form's seven photos at phone-camera sizes. */
-export const MAX_REQUEST_UPLOAD_BYTES = 64 * 1024 * 1024;
+/** Largest sum of the files of one request: the vehicle form's seven photos, each at the file limit. */
+export const MAX_REQUEST_UPLOAD_BYTES = 7 * MAX_UPLOAD_BYTES;
 
 // A 1 x 1 light grey PNG: what an image never uploaded shows.
 const DEFAULT_PNG = Buffer.from(

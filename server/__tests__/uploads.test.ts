@@ -6,6 +6,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { API_PREFIX } from '../app';
 import { get, JPEG, PNG, startServer, type Client, type Harness } from './harness';
+import { MAX_REQUEST_UPLOAD_BYTES, MAX_UPLOAD_BYTES } from '../uploads';
 
 let h: Harness;
 let quick: Harness; // a short request time-out, for the trickled bodies
@@ -88,19 +89,12 @@ test.each<[string, Array<[string, Buffer]>, number, RegExp]>([
   expect(driverRow(1).name).toBe('Ramesh Kumar');
 });
 
-test('the files of one request may add up to 64 MB: seven 9.5 MB photos are refused whole', async () => {
-  const before = files();
-  const photo = jpegOf(Math.round(9.5 * 1024 * 1024));
+test('the vehicle form’s seven photos, each just under the file limit, go in one request', async () => {
+  const photo = jpegOf(MAX_UPLOAD_BYTES - 1024);
   const keys = ['vehicle_image', 'rc_book_image', 'rc_book_image_back', 'insurance_image', 'puc_image', 'car_permit_image', 'fitness_cert_image'];
-  const vehicleBefore = vehicleRow(1);
   const r = await ramesh.postForm(`${h.api}/vehicles/1`, { ...vehicleFields, ...Object.fromEntries(keys.map((k) => [k, { data: photo }])) });
-  expect(r.status).toBe(413);
-  expect(r.json.message).toMatch(/64 MB/);
-  expect(files()).toEqual(before);
-  expect(vehicleRow(1)).toEqual(vehicleBefore);
-  // Six of them fit.
-  const six = await ramesh.postForm(`${h.api}/vehicles/1`, { ...vehicleFields, ...Object.fromEntries(keys.slice(0, 6).map((k) => [k, { data: photo }])) });
-  expect(six.status).toBe(200);
+  expect(r.status).toBe(200);
+  expect(MAX_REQUEST_UPLOAD_BYTES).toBeGreaterThanOrEqual(keys.length * MAX_UPLOAD_BYTES);
 });
 
 test('a replaced image file is deleted once the row names the new one; a refused update keeps the old one', async () => {
