@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { advanceTrip, apiPostForm, apiUrl, authSessionText, createTrip, CreatedTrip, DEMO, signInTokens, smsCode } from './support/server';
 import { FAULTS, Fault, injectFault, installClock, seedSession, Target, watchPage } from './support/faults';
 import { homeAfterStart } from './support/landing';
+import { bookingCard as card } from './support/app';
 
 const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')) };
 const API = '/cab_booking/public/api';
@@ -70,14 +71,6 @@ async function openDrawerEntry(page: Page, entry: string): Promise<void> {
   await page.getByLabel('Open menu').click();
   await page.getByRole('menuitem', { name: entry }).click();
 }
-
-// The innermost block holding the booking's id and the given button.
-const card = (page: Page, bookingId: string, button: string): Locator =>
-  page
-    .locator('div')
-    .filter({ has: page.getByText(`ID: ${bookingId}`, { exact: true }) })
-    .filter({ has: page.getByText(button, { exact: true }) })
-    .last();
 
 async function openOwnTrip(ctx: Ctx, status: number): Promise<void> {
   ctx.trip = await createTrip(1);

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { apiGet, apiPostForm, authSessionText, createTrip, CreatedTrip, DEMO } from './support/server';
 import { homeAfterStart } from './support/landing';
+import { bookingCard as card } from './support/app';
 
 const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')) };
 
@@ -61,15 +62,6 @@ async function openSignedIn(page: Page, opts: { snapSignIn?: boolean } = {}): Pr
   await homeAfterStart(page);
   await expect(shown(page, 'Ramesh Kumar')).toBeVisible();
 }
-
-// The innermost block holding the booking's id and the given button.
-const card = (page: Page, bookingId: string, button: string): Locator =>
-  page
-    .locator('div')
-    .filter({ visible: true })
-    .filter({ has: page.getByText(`ID: ${bookingId}`, { exact: true }) })
-    .filter({ has: page.getByText(button, { exact: true }) })
-    .last();
 
 async function pickPhoto(page: Page, tile: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

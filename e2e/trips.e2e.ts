@@ -1,29 +1,13 @@
 // A driver's working day by the texts a driver sees: an open booking accepted, started and ended
 // with the customer's codes and two photos; the expired driver renewing through the test checkout.
 // Camera picks go through the page's file chooser.
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { apiGet, createTrip, DEMO } from './support/server';
+import { bookingCard as card, signInWithDemoCode as signIn } from './support/app';
 
 const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')) };
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Mobile Number').fill(mobile);
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByLabel('OTP').first().pressSequentially(DEMO.code);
-  await expect(page.getByText('Tarvo Mobility')).toBeVisible();
-  for (const b of await page.getByLabel('Dismiss notification').all()) await b.click().catch(() => undefined);
-}
-
-// The innermost block holding the booking's id and the given button.
-const card = (page: Page, bookingId: string, button: string): Locator =>
-  page
-    .locator('div')
-    .filter({ has: page.getByText(`ID: ${bookingId}`, { exact: true }) })
-    .filter({ has: page.getByText(button, { exact: true }) })
-    .last();
 
 async function pickPhoto(page: Page, tile: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

@@ -4,22 +4,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { advanceTrip, apiGet, apiPostForm, baseUrl, cancelTrip, createTrip, DEMO } from './support/server';
 import { noisyPng } from './support/photos';
-
-async function signIn(page: Page, mobile: string = DEMO.mobile): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Mobile Number').fill(mobile);
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByLabel('OTP').first().pressSequentially(DEMO.code);
-  await expect(page.getByText('Tarvo Mobility')).toBeVisible();
-  for (const b of await page.getByLabel('Dismiss notification').all()) await b.click().catch(() => undefined);
-}
-
-const card = (page: Page, bookingId: string, button: string): Locator =>
-  page
-    .locator('div')
-    .filter({ has: page.getByText(`ID: ${bookingId}`, { exact: true }) })
-    .filter({ has: page.getByText(button, { exact: true }) })
-    .last();
+import { bookingCard as card, signInWithDemoCode as signIn } from './support/app';
 
 const toast = (page: Page, text: string | RegExp) =>
   expect(page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).last()).toBeVisible();

@@ -10,32 +10,15 @@ import { registry } from '../ui/registry';
 import { settings } from '../config';
 import { connectivity } from '../services/connectivity';
 import { SharedPref, memoryStore } from '../shared_pref/sharedpref';
-import { LinkingService, setLinking, setLocalNotifications, BannerStore, InAppNotifications, setPushMessaging, LocalPushMessaging, deviceInfo } from '../platform';
+import { setLinking, setLocalNotifications, BannerStore, InAppNotifications, setPushMessaging, LocalPushMessaging, deviceInfo } from '../platform';
 import { RunningOperator, json, startOperator, usePlatformFetch } from './support/operator';
 import { smsSignIn } from './support/smssignin';
+import { RecordingLinking } from '../platform/linking/recording';
 
 // The push emulator registers the token for the device id the app reports.
 const deviceId = () => deviceInfo.buildId();
 
 jest.setTimeout(20_000);
-
-// The phone's browser is not here: the addresses handed to it are kept instead.
-class RecordingLinking implements LinkingService {
-  readonly opened: string[] = [];
-  async canOpenUrl(): Promise<boolean> {
-    return true;
-  }
-  async openUrl(url: string): Promise<boolean> {
-    this.opened.push(url);
-    return true;
-  }
-  dial(number: string): Promise<boolean> {
-    return this.openUrl('tel:' + number);
-  }
-  async openSettings(): Promise<boolean> {
-    return false;
-  }
-}
 
 let links: RecordingLinking;
 let restores: (() => void)[] = [];
