@@ -73,9 +73,9 @@ export function importGraph(dir: string, suffixes: string[]): Graph {
   const graph: Graph = new Map();
   for (const f of files) {
     const deps = new Set<string>();
-    for (const spec of runtimeImports(f, readFileSync(f, 'utf8'))) {
-      if (!spec.startsWith('.')) continue; // packages cannot import us back
-      const r = ts.resolveModuleName(spec, f, options, host).resolvedModule;
+    for (const specifier of runtimeImports(f, readFileSync(f, 'utf8'))) {
+      if (!specifier.startsWith('.')) continue; // packages cannot import us back
+      const r = ts.resolveModuleName(specifier, f, options, host).resolvedModule;
       if (r && !r.isExternalLibraryImport && r.resolvedFileName.startsWith(dir + sep)) deps.add(r.resolvedFileName);
     }
     graph.set(f, deps);
