@@ -57,9 +57,12 @@ const ANDROID_REQUIRED = [
 const FETCHED_ADDRESSES = ['TARVO_EMULATOR_BASE_URL', 'TARVO_API_BASE_URL', 'TARVO_DIRECTIONS_URL'];
 
 function androidProfileProblems(): string[] {
-  const problems = ANDROID_REQUIRED.filter((name) => !env[name]?.trim()).map((name) => `${name} is required for the android profile`);
+  const problems = ANDROID_REQUIRED.filter((name) => !env[name]?.trim()).map(
+    (name) => `${name} is required for the android profile`,
+  );
   for (const name of FETCHED_ADDRESSES) {
-    if (/^http:/i.test(env[name]?.trim() ?? '')) problems.push(`${name} must be an https address: the android profile allows no plain HTTP`);
+    if (/^http:/i.test(env[name]?.trim() ?? ''))
+      problems.push(`${name} must be an https address: the android profile allows no plain HTTP`);
   }
   return problems;
 }
@@ -117,7 +120,10 @@ const plugins: ExpoConfig['plugins'] = [
   // Keeps the native views in the light theme (`userInterfaceStyle`) under a white root view.
   'expo-system-ui',
   // The native splash: the logo on white, held until the app's own splash screen has drawn it.
-  ['expo-splash-screen', { image: './assets/image/tarvologo.png', backgroundColor: '#FFFFFF', imageWidth: 200, resizeMode: 'contain' }],
+  [
+    'expo-splash-screen',
+    { image: './assets/image/tarvologo.png', backgroundColor: '#FFFFFF', imageWidth: 200, resizeMode: 'contain' },
+  ],
   ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/auth'] : []),
   // The native project needs these in every build (see each plugin's first comment).
   ['./plugins/withNetworkSecurity', { cleartextHosts: cleartextHosts() }],

@@ -20,5 +20,9 @@ const allBytes = gzipBytes(everything);
 const blankBytes = gzipBytes(blank);
 const kb = (n: number): string => `${Math.round(n / 1024)} KB`;
 const ratio = (n: number): string => (n / blankBytes).toFixed(2);
-console.log(`web bundle, gzip JavaScript before the first screen (${kb(appBytes)}): ${ratio(appBytes)}x a blank Expo app (${kb(blankBytes)})`);
-console.log(`web bundle, gzip JavaScript of every chunk (${kb(allBytes)}, ${everything.length} files): ${ratio(allBytes)}x a blank Expo app (${kb(blankBytes)})`);
+console.log(
+  `web bundle, gzip JavaScript before the first screen (${kb(appBytes)}): ${ratio(appBytes)}x a blank Expo app (${kb(blankBytes)})`,
+);
+console.log(
+  `web bundle, gzip JavaScript of every chunk (${kb(allBytes)}, ${everything.length} files): ${ratio(allBytes)}x a blank Expo app (${kb(blankBytes)})`,
+);

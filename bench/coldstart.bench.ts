@@ -31,9 +31,13 @@ async function load(browser: Browser, url: string, selector: string): Promise<nu
     const page = await context.newPage();
     await page.addInitScript({ content: probe(selector) });
     await page.goto(url);
-    const handle = await page.waitForFunction(() => (window as unknown as { __interactiveAt?: number }).__interactiveAt, undefined, {
-      timeout: 60_000,
-    });
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __interactiveAt?: number }).__interactiveAt,
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
     return (await handle.jsonValue()) as number;
   } finally {
     await context.close();

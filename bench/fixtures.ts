@@ -78,7 +78,8 @@ export function withIntegralReals(name: ListName, perHundred = 2, seed = 23): st
     marks.push(mark);
   }
   let text = JSON.stringify(reply);
-  for (const mark of marks) text = text.replace(`[${mark},`, `[${Math.trunc(mark)}.0,`).replace(`[${mark}]`, `[${Math.trunc(mark)}.0]`);
+  for (const mark of marks)
+    text = text.replace(`[${mark},`, `[${Math.trunc(mark)}.0,`).replace(`[${mark}]`, `[${Math.trunc(mark)}.0]`);
   return text;
 }
 

@@ -9,11 +9,19 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { appExport, repoRoot } from './webbuild';
 import { chromiumPath, startOperator as startServer } from '../e2e/support/operator';
 
-const fixture = JSON.parse(readFileSync(join(repoRoot, 'bench/fixtures/trip-index-1000.json'), 'utf8')) as { trips: unknown[] };
+const fixture = JSON.parse(readFileSync(join(repoRoot, 'bench/fixtures/trip-index-1000.json'), 'utf8')) as {
+  trips: unknown[];
+};
 const replyOf = (n: number): string => JSON.stringify({ ...fixture, trips: fixture.trips.slice(0, n) });
 
 // One measurement on a fresh page: sign-in state from the operator, home screen, then the list.
-async function renderOnce(browser: Browser, base: string, session: string, auth: string, trips: number): Promise<number> {
+async function renderOnce(
+  browser: Browser,
+  base: string,
+  session: string,
+  auth: string,
+  trips: number,
+): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page: Page = await context.newPage();
   await page.addInitScript(
@@ -69,13 +77,29 @@ async function main(): Promise<void> {
   try {
     // Signed in as a phone is: the SMS emulator's tokens, then the account.
     const post = async (path: string, body: unknown) =>
-      (await (await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()) as Record<string, string>;
+      (await (
+        await fetch(url + path, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json()) as Record<string, string>;
     const { verification_id } = await post('/emulator/sms/send', { phone: '+91 9876543210' });
     const tokens = await post('/emulator/sms/verify', { verification_id, code: '123456' });
-    const auth = JSON.stringify({ idToken: tokens.id_token, refreshToken: tokens.refresh_token, expiresAt: Date.now() + 3_600_000 });
+    const auth = JSON.stringify({
+      idToken: tokens.id_token,
+      refreshToken: tokens.refresh_token,
+      expiresAt: Date.now() + 3_600_000,
+    });
     const form = new FormData();
     form.append('mobile_number', '9876543210');
-    const session = await (await fetch(`${url}/cab_booking/public/api/login`, { method: 'POST', body: form, headers: { authorization: `Bearer ${tokens.id_token}` } })).text();
+    const session = await (
+      await fetch(`${url}/cab_booking/public/api/login`, {
+        method: 'POST',
+        body: form,
+        headers: { authorization: `Bearer ${tokens.id_token}` },
+      })
+    ).text();
     // Warm-up, then alternating runs.
     await renderOnce(browser, url, session, auth, 10);
     await renderOnce(browser, url, session, auth, 1000);
@@ -85,7 +109,10 @@ async function main(): Promise<void> {
       small.push(await renderOnce(browser, url, session, auth, 10));
       big.push(await renderOnce(browser, url, session, auth, 1000));
     }
-    if (process.env.BENCH_VERBOSE) console.error(`10 trips: ${small.map((x) => x.toFixed(0)).join(' ')} ms; 1,000 trips: ${big.map((x) => x.toFixed(0)).join(' ')} ms`);
+    if (process.env.BENCH_VERBOSE)
+      console.error(
+        `10 trips: ${small.map((x) => x.toFixed(0)).join(' ')} ms; 1,000 trips: ${big.map((x) => x.toFixed(0)).join(' ')} ms`,
+      );
     console.log(`render open bookings, 1,000 trips: ${(median(big) / median(small)).toFixed(2)}x 10 trips`);
   } finally {
     await browser.close();

@@ -11,7 +11,10 @@ const files = readdirSync(here)
 
 let failed = false;
 for (const f of files) {
-  const r = spawnSync('npx', ['tsx', join(here, f)], { cwd: join(here, '..'), stdio: ['ignore', 'inherit', 'inherit'] });
+  const r = spawnSync('npx', ['tsx', join(here, f)], {
+    cwd: join(here, '..'),
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   if (r.status !== 0) {
     console.error(`${f}: failed (exit ${r.status ?? r.signal})`);
     failed = true;

@@ -13,7 +13,13 @@ const CONCURRENCY = 8;
 const WARMUP = 300;
 const REQUESTS = 3000;
 
-function fetchAll(port: number, path: string, total: number, agent: http.Agent, headers: http.OutgoingHttpHeaders = {}): Promise<number> {
+function fetchAll(
+  port: number,
+  path: string,
+  total: number,
+  agent: http.Agent,
+  headers: http.OutgoingHttpHeaders = {},
+): Promise<number> {
   let started = 0;
   let bytes = 0;
   const one = (): Promise<void> =>
@@ -35,7 +41,12 @@ function fetchAll(port: number, path: string, total: number, agent: http.Agent, 
   return Promise.all(Array.from({ length: CONCURRENCY }, worker)).then(() => bytes);
 }
 
-async function rate(port: number, path: string, agent: http.Agent, headers: http.OutgoingHttpHeaders = {}): Promise<number> {
+async function rate(
+  port: number,
+  path: string,
+  agent: http.Agent,
+  headers: http.OutgoingHttpHeaders = {},
+): Promise<number> {
   await fetchAll(port, path, WARMUP, agent, headers);
   const t0 = process.hrtime.bigint();
   await fetchAll(port, path, REQUESTS, agent, headers);
@@ -46,15 +57,34 @@ async function rate(port: number, path: string, agent: http.Agent, headers: http
 async function main(): Promise<void> {
   const webRoot = mkdtempSync(join(tmpdir(), 'tarvo-bench-'));
   writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>bench</title>');
-  const { app, op } = await buildServer({ dbPath: ':memory:', gatewayKeyId: 'rzp_test_local', webRoot, notice: () => undefined });
+  const { app, op } = await buildServer({
+    dbPath: ':memory:',
+    gatewayKeyId: 'rzp_test_local',
+    webRoot,
+    notice: () => undefined,
+  });
   try {
     // A busy day: open bookings of every type, a third of them taken by the demo drivers.
     for (let i = 0; i < TRIPS; i++) {
       const type = (i % 3) + 1;
       const pickup = PLACES[i % PLACES.length];
-      const drops = type === 3 ? [] : [PLACES[(i + 5) % PLACES.length], PLACES[(i + 9) % PLACES.length], PLACES[(i + 13) % PLACES.length]];
-      const t = createBooking(op.db, { tripTypeId: type, customerId: 1 + (i % 3), cabTypeId: 1 + (i % 4), pickup, drops, from: new Date(), days: 2 });
-      if (i % 3 === 0) op.db.prepare('UPDATE trips SET trip_status_id = 2, driver_id = ?, vehical_id = ? WHERE id = ?').run(1 + (i % 2), 1 + (i % 2), t.id);
+      const drops =
+        type === 3
+          ? []
+          : [PLACES[(i + 5) % PLACES.length], PLACES[(i + 9) % PLACES.length], PLACES[(i + 13) % PLACES.length]];
+      const t = createBooking(op.db, {
+        tripTypeId: type,
+        customerId: 1 + (i % 3),
+        cabTypeId: 1 + (i % 4),
+        pickup,
+        drops,
+        from: new Date(),
+        days: 2,
+      });
+      if (i % 3 === 0)
+        op.db
+          .prepare('UPDATE trips SET trip_status_id = 2, driver_id = ?, vehical_id = ? WHERE id = ?')
+          .run(1 + (i % 2), 1 + (i % 2), t.id);
     }
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
     const port = Number(new URL(address).port);
@@ -67,7 +97,9 @@ async function main(): Promise<void> {
     const staticRate = await rate(port, '/trips.json', agent);
     const listRate = await rate(port, listPath, agent, auth);
     agent.destroy();
-    console.log(`operator server: trip list requests per second: ${(listRate / staticRate).toFixed(2)}x static JSON file`);
+    console.log(
+      `operator server: trip list requests per second: ${(listRate / staticRate).toFixed(2)}x static JSON file`,
+    );
   } finally {
     await app.close();
     rmSync(webRoot, { recursive: true, force: true });

@@ -55,9 +55,20 @@ async function startServer(history: number): Promise<Server> {
     );
     for (let i = 0; i < history; i++) {
       const type = (i % 3) + 1;
-      const drops = type === 3 ? [] : [PLACES[(i + 5) % PLACES.length], PLACES[(i + 9) % PLACES.length], PLACES[(i + 13) % PLACES.length]];
+      const drops =
+        type === 3
+          ? []
+          : [PLACES[(i + 5) % PLACES.length], PLACES[(i + 9) % PLACES.length], PLACES[(i + 13) % PLACES.length]];
       const pickup = PLACES[i % PLACES.length];
-      const t = createBooking(db, { tripTypeId: type, customerId: 1 + (i % 3), cabTypeId: 1 + (i % 4), pickup, drops, from: new Date(), days: 2 });
+      const t = createBooking(db, {
+        tripTypeId: type,
+        customerId: 1 + (i % 3),
+        cabTypeId: 1 + (i % 4),
+        pickup,
+        drops,
+        from: new Date(),
+        days: 2,
+      });
       const driver = 1 + (i % 2);
       complete.run(driver, driver, t.id);
     }
@@ -107,20 +118,25 @@ interface Answer {
   body: string;
 }
 
-function request(port: number, agent: http.Agent, method: string, path: string, body?: Buffer | Buffer[], type?: string, token?: string): Promise<Answer> {
+function request(
+  port: number,
+  agent: http.Agent,
+  method: string,
+  path: string,
+  body?: Buffer | Buffer[],
+  type?: string,
+  token?: string,
+): Promise<Answer> {
   const parts = body === undefined ? [] : Array.isArray(body) ? body : [body];
   const length = parts.reduce((n, p) => n + p.length, 0);
   const headers: http.OutgoingHttpHeaders = type ? { 'content-type': type, 'content-length': length } : {};
   if (token) headers.authorization = `Bearer ${token}`;
   return new Promise((ok, fail) => {
-    const req = http.request(
-      { host: '127.0.0.1', port, method, path, agent, headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => ok({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }));
-      },
-    );
+    const req = http.request({ host: '127.0.0.1', port, method, path, agent, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }));
+    });
     req.on('error', fail);
     // Large parts are shared buffers written one after another, so the client holds no copies.
     const next = (i: number): void => {
@@ -138,9 +154,14 @@ const MULTIPART = `multipart/form-data; boundary=${BOUNDARY}`;
 /** A multipart body as separate buffers: texts, then files (each file's data shared, not copied). */
 function multipart(fields: Record<string, string>, files: Array<[string, Buffer]> = []): Buffer[] {
   const out: Buffer[] = [];
-  for (const [k, v] of Object.entries(fields)) out.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
+  for (const [k, v] of Object.entries(fields))
+    out.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
   for (const [k, data] of files) {
-    out.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${k}"; filename="${k}.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`));
+    out.push(
+      Buffer.from(
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${k}"; filename="${k}.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+      ),
+    );
     out.push(data, Buffer.from('\r\n'));
   }
   out.push(Buffer.from(`--${BOUNDARY}--\r\n`));
@@ -175,33 +196,64 @@ async function mixedLoad(port: number, tokens: Record<string, string>): Promise<
   const timed = async (into: number[], send: () => Promise<Answer>): Promise<Answer> => {
     const t0 = process.hrtime.bigint();
     const a = await send();
-    if (a.status !== 200 && a.status !== 201) throw new Error(`load request failed: ${a.status} ${a.body.slice(0, 200)}`);
+    if (a.status !== 200 && a.status !== 201)
+      throw new Error(`load request failed: ${a.status} ${a.body.slice(0, 200)}`);
     if (measuring() && running()) into.push(Number(process.hrtime.bigint() - t0) / 1e6);
     return a;
   };
 
   const reader = async (): Promise<void> => {
-    while (running()) await timed(seen.list, () => request(port, agent, 'GET', `${API}/trip/index`, undefined, undefined, tokens['1']));
+    while (running())
+      await timed(seen.list, () => request(port, agent, 'GET', `${API}/trip/index`, undefined, undefined, tokens['1']));
   };
   const writer = async (n: number): Promise<void> => {
     const driver = String(1 + (n % 2));
     while (running()) {
       const made = await timed(seen.writes, () =>
-        request(port, agent, 'POST', '/emulator/admin/trips', Buffer.from(JSON.stringify({ trip_type_id: 1 + (n % 3) })), 'application/json'),
+        request(
+          port,
+          agent,
+          'POST',
+          '/emulator/admin/trips',
+          Buffer.from(JSON.stringify({ trip_type_id: 1 + (n % 3) })),
+          'application/json',
+        ),
       );
       const t = JSON.parse(made.body) as { id: number; trip_start_otp: string; trip_end_otp: string };
       const id = String(t.id);
       const steps: Buffer[][] = [
-        multipart({ trip_id: id, trip_status_id: '3', otp: t.trip_start_otp }, [['trips_image', PHOTO], ['trips_vehical_image', PHOTO]]),
-        multipart({ trip_id: id, trip_status_id: '4', otp: t.trip_end_otp }, [['trips_image', PHOTO], ['trips_vehical_image', PHOTO]]),
-        multipart({ trip_id: id, trip_status_id: '5', extra_km: '12', parking_charges: '50', toll_charges: '120', border_text_chareges: '', extra_charges: '300' }),
+        multipart({ trip_id: id, trip_status_id: '3', otp: t.trip_start_otp }, [
+          ['trips_image', PHOTO],
+          ['trips_vehical_image', PHOTO],
+        ]),
+        multipart({ trip_id: id, trip_status_id: '4', otp: t.trip_end_otp }, [
+          ['trips_image', PHOTO],
+          ['trips_vehical_image', PHOTO],
+        ]),
+        multipart({
+          trip_id: id,
+          trip_status_id: '5',
+          extra_km: '12',
+          parking_charges: '50',
+          toll_charges: '120',
+          border_text_chareges: '',
+          extra_charges: '300',
+        }),
         multipart({ trip_id: id, trip_status_id: '6', payment_mode: 'Cash' }),
       ];
-      await timed(seen.writes, () => request(port, agent, 'POST', `${API}/trip/${id}`, multipart({ driver_id: driver }), MULTIPART, tokens[driver]));
-      for (const body of steps) await timed(seen.writes, () => request(port, agent, 'POST', `${API}/trip/statusUpdate`, body, MULTIPART, tokens[driver]));
+      await timed(seen.writes, () =>
+        request(port, agent, 'POST', `${API}/trip/${id}`, multipart({ driver_id: driver }), MULTIPART, tokens[driver]),
+      );
+      for (const body of steps)
+        await timed(seen.writes, () =>
+          request(port, agent, 'POST', `${API}/trip/statusUpdate`, body, MULTIPART, tokens[driver]),
+        );
     }
   };
-  await Promise.all([...Array.from({ length: READERS }, reader), ...Array.from({ length: WRITERS }, (_, i) => writer(i))]);
+  await Promise.all([
+    ...Array.from({ length: READERS }, reader),
+    ...Array.from({ length: WRITERS }, (_, i) => writer(i)),
+  ]);
   agent.destroy();
   return seen;
 }
@@ -217,8 +269,24 @@ async function uploadBurst(s: Server): Promise<{ idleMb: number; peakMb: number;
   const pid = s.child.pid as number;
   const agent = new http.Agent({ keepAlive: false, maxSockets: BURST });
   // One request to settle the route's first-use costs, then the resident set at rest.
-  const fields = { driver_id: '1', cab_type_id: '2', cab_name_id: '1', modal_year: '2022', cab_number: 'MH12 AB 1234', fual_type_id: '2', seating_capacity: '4' };
-  const warm = await request(s.port, agent, 'POST', `${API}/vehicles/1`, multipart(fields, [['vehicle_image', PHOTO]]), MULTIPART, s.tokens['1']);
+  const fields = {
+    driver_id: '1',
+    cab_type_id: '2',
+    cab_name_id: '1',
+    modal_year: '2022',
+    cab_number: 'MH12 AB 1234',
+    fual_type_id: '2',
+    seating_capacity: '4',
+  };
+  const warm = await request(
+    s.port,
+    agent,
+    'POST',
+    `${API}/vehicles/1`,
+    multipart(fields, [['vehicle_image', PHOTO]]),
+    MULTIPART,
+    s.tokens['1'],
+  );
   if (warm.status !== 200) throw new Error(`vehicle update failed: ${warm.status} ${warm.body}`);
   await new Promise((r) => setTimeout(r, 500));
   const idle = kB(pid, 'VmRSS');
@@ -232,7 +300,15 @@ async function uploadBurst(s: Server): Promise<{ idleMb: number; peakMb: number;
   const sampler = setInterval(() => (peak = Math.max(peak, kB(pid, 'VmRSS'))), 10);
 
   // The largest upload one request may carry: full-size files up to the request's cap.
-  const photos = ['vehicle_image', 'rc_book_image', 'rc_book_image_back', 'insurance_image', 'puc_image', 'car_permit_image', 'fitness_cert_image'];
+  const photos = [
+    'vehicle_image',
+    'rc_book_image',
+    'rc_book_image_back',
+    'insurance_image',
+    'puc_image',
+    'car_permit_image',
+    'fitness_cert_image',
+  ];
   const full = jpeg(MAX_UPLOAD_BYTES);
   const files: Array<[string, Buffer]> = [];
   let left = MAX_REQUEST_UPLOAD_BYTES;
@@ -243,12 +319,15 @@ async function uploadBurst(s: Server): Promise<{ idleMb: number; peakMb: number;
     left -= size;
   }
   const answers = await Promise.all(
-    Array.from({ length: BURST }, () => request(s.port, agent, 'POST', `${API}/vehicles/1`, multipart(fields, files), MULTIPART, s.tokens['1'])),
+    Array.from({ length: BURST }, () =>
+      request(s.port, agent, 'POST', `${API}/vehicles/1`, multipart(fields, files), MULTIPART, s.tokens['1']),
+    ),
   );
   clearInterval(sampler);
   agent.destroy();
   const refused = answers.filter((a) => a.status !== 200);
-  if (refused.length > 0) throw new Error(`uploads refused: ${refused.length}, e.g. ${refused[0].status} ${refused[0].body}`);
+  if (refused.length > 0)
+    throw new Error(`uploads refused: ${refused.length}, e.g. ${refused[0].status} ${refused[0].body}`);
   peak = Math.max(peak, kB(pid, 'VmHWM'));
   const requestMb = files.reduce((n, [, d]) => n + d.length, 0) / 1024 / 1024;
   return { idleMb: idle / 1024, peakMb: peak / 1024, requestMb };

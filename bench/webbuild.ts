@@ -17,9 +17,18 @@ export function appExport(): string {
 }
 
 const BLANK_FILES: Record<string, string> = {
-  'package.json': JSON.stringify({ name: 'blank-reference', version: '1.0.0', main: 'index.js', private: true }, null, 2),
-  'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }, null, 2),
-  'babel.config.js': "module.exports = function (api) { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  'package.json': JSON.stringify(
+    { name: 'blank-reference', version: '1.0.0', main: 'index.js', private: true },
+    null,
+    2,
+  ),
+  'app.json': JSON.stringify(
+    { expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } },
+    null,
+    2,
+  ),
+  'babel.config.js':
+    "module.exports = function (api) { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
   // The project lives inside the repo but has no node_modules of its own: resolve from the repo's.
   'metro.config.js': [
     "const path = require('path');",
@@ -50,7 +59,9 @@ const BLANK_FILES: Record<string, string> = {
 };
 
 function expoVersion(): string {
-  return (JSON.parse(readFileSync(join(repoRoot, 'node_modules', 'expo', 'package.json'), 'utf8')) as { version: string }).version;
+  return (
+    JSON.parse(readFileSync(join(repoRoot, 'node_modules', 'expo', 'package.json'), 'utf8')) as { version: string }
+  ).version;
 }
 
 /** The blank app's web export, made once per Expo version. */
@@ -67,7 +78,8 @@ export function blankExport(): string {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
   });
-  if (r.status !== 0 || !existsSync(join(dist, 'index.html'))) throw new Error(`blank app export failed (${r.status ?? r.signal})`);
+  if (r.status !== 0 || !existsSync(join(dist, 'index.html')))
+    throw new Error(`blank app export failed (${r.status ?? r.signal})`);
   return dist;
 }
 

@@ -8,7 +8,11 @@ import { join } from 'node:path';
 import { apiGet, apiPostForm, baseUrl, smsCode } from './support/server';
 import { watchPage } from './support/faults';
 
-const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')) };
+const PHOTO = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')),
+};
 // A text file under a photo's name and type: only its first bytes tell what it is.
 const NOT_A_PHOTO = { name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from('%PDF-1.4 not a picture at all') };
 const DOCUMENT_KEYS = ['aadhar_front_image', 'aadhar_back_image', 'dl_image', 'dl_image_back'];
@@ -23,25 +27,54 @@ interface Driver {
 
 // A driver registered straight with the server, set up to the given step; each step is sent as the
 // driver himself, signed in through the SMS emulator, since the server takes no one else's word.
-async function driverWith(upTo: 'registered' | 'vehicle' | 'documents' | 'bank', name = 'Test Driver'): Promise<Driver> {
+async function driverWith(
+  upTo: 'registered' | 'vehicle' | 'documents' | 'bank',
+  name = 'Test Driver',
+): Promise<Driver> {
   const mobile = freshMobile();
   const reg = await apiPostForm('/drivers/store', {
-    name, mobile_number: mobile, email_id: 'driver@example.com', address: 'MG Road', pin_code: '380001', state_id: '5', city_id: '9',
+    name,
+    mobile_number: mobile,
+    email_id: 'driver@example.com',
+    address: 'MG Road',
+    pin_code: '380001',
+    state_id: '5',
+    city_id: '9',
   });
   const id = String((reg.data as { id: number }).id);
   if (upTo !== 'registered') {
-    await apiPostForm('/vehicles/store', {
-      driver_id: id, cab_type_id: '1', cab_name_id: '1', modal_year: '2022', cab_number: 'MH12AB1234', fual_type_id: '1', seating_capacity: '4',
-    }, mobile);
+    await apiPostForm(
+      '/vehicles/store',
+      {
+        driver_id: id,
+        cab_type_id: '1',
+        cab_name_id: '1',
+        modal_year: '2022',
+        cab_number: 'MH12AB1234',
+        fual_type_id: '1',
+        seating_capacity: '4',
+      },
+      mobile,
+    );
   }
   if (upTo === 'documents' || upTo === 'bank') {
-    const photos = Object.fromEntries(DOCUMENT_KEYS.map((key) => [key, new Blob([PHOTO.buffer], { type: 'image/png' })]));
+    const photos = Object.fromEntries(
+      DOCUMENT_KEYS.map((key) => [key, new Blob([PHOTO.buffer], { type: 'image/png' })]),
+    );
     await apiPostForm(`/drivers/${id}`, photos, mobile);
   }
   if (upTo === 'bank') {
-    await apiPostForm(`/drivers/${id}`, {
-      bank_name: 'Canara Bank', back_ifsc: 'CNRB0001234', back_ac_holder_name: name, back_ac_number: '11112222333344', upi_id: `${mobile}@okcanara`,
-    }, mobile);
+    await apiPostForm(
+      `/drivers/${id}`,
+      {
+        bank_name: 'Canara Bank',
+        back_ifsc: 'CNRB0001234',
+        back_ac_holder_name: name,
+        back_ac_number: '11112222333344',
+        upi_id: `${mobile}@okcanara`,
+      },
+      mobile,
+    );
   }
   return { id, mobile };
 }
@@ -113,7 +146,9 @@ async function logOut(page: Page): Promise<void> {
   await expect(page.getByText("Let's Get Started")).toBeVisible();
 }
 
-test('a shared phone: after A logs out, B and C start from their own accounts and nothing of A reaches the server under theirs', async ({ page }) => {
+test('a shared phone: after A logs out, B and C start from their own accounts and nothing of A reaches the server under theirs', async ({
+  page,
+}) => {
   const watch = await watchPage(page);
   const a = await driverWith('bank', 'Anil Adhikari');
   const b = await driverWith('vehicle', 'Bina Bose');
@@ -143,7 +178,8 @@ test('a shared phone: after A logs out, B and C start from their own accounts an
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
   await page.getByText('Bank Details', { exact: true }).click();
   await expect(page.getByText('Add Bank Details').first()).toBeVisible();
-  for (const field of ['Bank Name *', 'Bank IFSC Code*', 'Bank A/C Name*', 'Bank A/C Number', 'UPI ID']) await expect(page.getByLabel(field)).toHaveValue('');
+  for (const field of ['Bank Name *', 'Bank IFSC Code*', 'Bank A/C Name*', 'Bank A/C Number', 'UPI ID'])
+    await expect(page.getByLabel(field)).toHaveValue('');
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
   await logOut(page);
@@ -179,7 +215,9 @@ test('a shared phone: after A logs out, B and C start from their own accounts an
   }
 });
 
-test('a registration whose reply was lost: "Sign In" again carries on with the walk, one account on the server', async ({ page }) => {
+test('a registration whose reply was lost: "Sign In" again carries on with the walk, one account on the server', async ({
+  page,
+}) => {
   const watch = await watchPage(page);
   const mobile = freshMobile();
   await page.goto('/');
@@ -218,7 +256,9 @@ test('a registration whose reply was lost: "Sign In" again carries on with the w
   expect(await watch.problems()).toEqual([]);
 });
 
-test('a correct code whose login fails: told so, no "Login Success", and the login is tried again without a new code', async ({ page }) => {
+test('a correct code whose login fails: told so, no "Login Success", and the login is tried again without a new code', async ({
+  page,
+}) => {
   const watch = await watchPage(page);
   const driver = await driverWith('bank');
   await page.goto('/');
@@ -228,7 +268,11 @@ test('a correct code whose login fails: told so, no "Login Success", and the log
     (route) => {
       if (failed > 0) return route.fallback();
       failed++;
-      return route.fulfill({ status: 503, contentType: 'application/json', body: '{"success":false,"message":"Service is restarting"}' });
+      return route.fulfill({
+        status: 503,
+        contentType: 'application/json',
+        body: '{"success":false,"message":"Service is restarting"}',
+      });
     },
   );
   await signIn(page, driver.mobile);
@@ -251,13 +295,17 @@ test('a photo that is no image is refused at once and not shown as picked', asyn
   await openDrawerEntry(page, 'Document');
   await page.getByText('Aadhaar Card', { exact: true }).click();
   await pick(page, 'Aadhaar Card front', NOT_A_PHOTO);
-  await expect.poll(() => watch.toasts()).toContain('This file is not a photo. Please choose a JPEG, PNG, WebP, GIF or HEIC image.');
+  await expect
+    .poll(() => watch.toasts())
+    .toContain('This file is not a photo. Please choose a JPEG, PNG, WebP, GIF or HEIC image.');
   expect(await boxShows(page, 'Aadhaar Card front')).not.toBe('picked');
   await pick(page, 'Aadhaar Card front');
   expect(await boxShows(page, 'Aadhaar Card front')).toBe('picked');
 });
 
-test('documents the server refuses keep the walk on the documents; sent again, the walk goes on; a failed bank save keeps the form', async ({ page }) => {
+test('documents the server refuses keep the walk on the documents; sent again, the walk goes on; a failed bank save keeps the form', async ({
+  page,
+}) => {
   const watch = await watchPage(page);
   const driver = await driverWith('vehicle');
   await page.goto('/');
@@ -277,7 +325,11 @@ test('documents the server refuses keep the walk on the documents; sent again, t
       const body = route.request().postDataBuffer()?.toString('latin1') ?? '';
       if (refused > 0 || !body.includes('name="dl_image"')) return route.fallback();
       refused++;
-      return route.fulfill({ status: 413, contentType: 'application/json', body: '{"success":false,"message":"An uploaded file is larger than 10 MB"}' });
+      return route.fulfill({
+        status: 413,
+        contentType: 'application/json',
+        body: '{"success":false,"message":"An uploaded file is larger than 10 MB"}',
+      });
     },
   );
   await page.getByText('Submit Document', { exact: true }).click();
@@ -287,7 +339,11 @@ test('documents the server refuses keep the walk on the documents; sent again, t
   expect(await boxShows(page, 'Driving Licence front')).not.toBe('picked');
   expect(await boxShows(page, 'Driving Licence back')).toBe('picked');
   let d = await account(driver);
-  expect([d.aadhar_front_image, d.dl_image, d.dl_image_back].map((v) => v === 'default.png')).toEqual([false, true, true]);
+  expect([d.aadhar_front_image, d.dl_image, d.dl_image_back].map((v) => v === 'default.png')).toEqual([
+    false,
+    true,
+    true,
+  ]);
 
   await pick(page, 'Driving Licence front');
   await page.getByText('Submit Document', { exact: true }).click();
@@ -299,7 +355,10 @@ test('documents the server refuses keep the walk on the documents; sent again, t
   await page.getByLabel('Bank Name *').fill('Bank of Baroda');
   await page.getByLabel('Bank A/C Number').fill('99998888777');
   await page.getByLabel('UPI ID').fill('walk@okbob');
-  await page.route((url) => url.pathname.endsWith(`/drivers/${driver.id}`), (route) => route.abort('connectionrefused'));
+  await page.route(
+    (url) => url.pathname.endsWith(`/drivers/${driver.id}`),
+    (route) => route.abort('connectionrefused'),
+  );
   await watch.resetToasts();
   await page.getByText('Save Details', { exact: true }).click();
   await expect.poll(() => watch.toasts()).toContain('No connection to the server.');
@@ -312,7 +371,9 @@ test('documents the server refuses keep the walk on the documents; sent again, t
   expect(await watch.problems()).toEqual([]);
 });
 
-test('with the Aadhaar card verified and the licence not, the licence alone goes again and the Aadhaar card stays verified', async ({ page }) => {
+test('with the Aadhaar card verified and the licence not, the licence alone goes again and the Aadhaar card stays verified', async ({
+  page,
+}) => {
   const watch = await watchPage(page);
   const driver = await driverWith('bank');
   await verdict(driver.id, { aadhar_is_verified: 1, dl_is_verified: 0 });
@@ -339,12 +400,18 @@ test('with the Aadhaar card verified and the licence not, the licence alone goes
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByText('❌  Not Verify')).toBeVisible();
   const after = await account(driver);
-  expect([after.aadhar_front_image, after.aadhar_back_image, after.aadhar_is_verified]).toEqual([before.aadhar_front_image, before.aadhar_back_image, 1]);
+  expect([after.aadhar_front_image, after.aadhar_back_image, after.aadhar_is_verified]).toEqual([
+    before.aadhar_front_image,
+    before.aadhar_back_image,
+    1,
+  ]);
   expect(after.dl_image).not.toBe(before.dl_image);
   expect(after.dl_image_back).not.toBe(before.dl_image_back);
 });
 
-test('the mobile input takes a pasted number with its country code; a pasted code keeps its six digits', async ({ page }) => {
+test('the mobile input takes a pasted number with its country code; a pasted code keeps its six digits', async ({
+  page,
+}) => {
   const watch = await watchPage(page);
   const driver = await driverWith('bank');
   await page.goto('/');
@@ -363,12 +430,17 @@ test('the mobile input takes a pasted number with its country code; a pasted cod
   await page.getByText('Sign In', { exact: true }).click();
   await expect(page.getByText('Verify Mobile Number')).toBeVisible();
   const code = await smsCode(driver.mobile);
-  await page.getByLabel('OTP').first().fill(`${code.slice(0, 3)} ${code.slice(3)}`);
+  await page
+    .getByLabel('OTP')
+    .first()
+    .fill(`${code.slice(0, 3)} ${code.slice(3)}`);
   await expect(page.getByText('Tarvo Mobility')).toBeVisible();
   expect(await watch.toasts()).not.toContain('OTP verification failed');
 });
 
-test('a profile save the server refuses names the field; a name of spaces is stopped on the phone', async ({ page }) => {
+test('a profile save the server refuses names the field; a name of spaces is stopped on the phone', async ({
+  page,
+}) => {
   const watch = await watchPage(page);
   const driver = await driverWith('bank', 'Meena Iyer');
   await page.goto('/');
@@ -385,9 +457,16 @@ test('a profile save the server refuses names the field; a name of spaces is sto
     (url) => url.pathname.endsWith(`/drivers/${driver.id}`),
     async (route) => {
       if (route.request().method() !== 'POST') return route.fallback();
-      const headers: Record<string, string> = { ...route.request().headers(), 'content-type': 'application/x-www-form-urlencoded' };
+      const headers: Record<string, string> = {
+        ...route.request().headers(),
+        'content-type': 'application/x-www-form-urlencoded',
+      };
       delete headers['content-length'];
-      const postData = new URLSearchParams({ name: 'Meena Iyer', mobile_number: driver.mobile, state_id: '999' }).toString();
+      const postData = new URLSearchParams({
+        name: 'Meena Iyer',
+        mobile_number: driver.mobile,
+        state_id: '999',
+      }).toString();
       const answer = await route.fetch({ headers, postData });
       return route.fulfill({ response: answer });
     },

@@ -29,7 +29,9 @@ async function openDrawerEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('menuitem', { name: entry }).click();
 }
 
-test('an ended trip: charges, invoice with the server figures, cash, completed, listed in both tabs', async ({ page }) => {
+test('an ended trip: charges, invoice with the server figures, cash, completed, listed in both tabs', async ({
+  page,
+}) => {
   const trip = await createTrip(1);
   await advanceTrip(trip, 4);
   await signInDemo(page);
@@ -70,7 +72,9 @@ test('an ended trip: charges, invoice with the server figures, cash, completed, 
 
   await shown(page, 'Cash').click();
   await expect(shown(page, 'Trip Completed Successfully')).toBeVisible();
-  expect(((await apiGet(`/trip/${trip.id}`)).trips as { trip_status_id: number; payment_mode: string }).payment_mode).toBe('Cash');
+  expect(
+    ((await apiGet(`/trip/${trip.id}`)).trips as { trip_status_id: number; payment_mode: string }).payment_mode,
+  ).toBe('Cash');
 
   // Back on the tabs: the trip is on the "My Booking" page and on the "History" page beside it.
   await back(page);
@@ -80,13 +84,17 @@ test('an ended trip: charges, invoice with the server figures, cash, completed, 
   await expect(page.getByRole('tab', { name: 'History' })).toHaveAttribute('aria-selected', 'true');
   // Swiping the pages back selects the first tab again.
   await page.evaluate(() => {
-    const pager = [...document.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 10 && getComputedStyle(d).overflowX !== 'visible' && d.clientWidth > 0);
+    const pager = [...document.querySelectorAll('div')].find(
+      (d) => d.scrollWidth > d.clientWidth + 10 && getComputedStyle(d).overflowX !== 'visible' && d.clientWidth > 0,
+    );
     pager?.scrollTo({ left: 0 });
   });
   await expect(page.getByRole('tab', { name: 'My Booking' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the home screen shows the driver, the package and the active booking; the drawer reaches all eight screens', async ({ page }) => {
+test('the home screen shows the driver, the package and the active booking; the drawer reaches all eight screens', async ({
+  page,
+}) => {
   const trip = await createTrip(1);
   await advanceTrip(trip, 2);
   await signInDemo(page);

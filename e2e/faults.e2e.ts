@@ -6,12 +6,26 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { advanceTrip, apiPostForm, apiUrl, authSessionText, createTrip, CreatedTrip, DEMO, signInTokens, smsCode } from './support/server';
+import {
+  advanceTrip,
+  apiPostForm,
+  apiUrl,
+  authSessionText,
+  createTrip,
+  CreatedTrip,
+  DEMO,
+  signInTokens,
+  smsCode,
+} from './support/server';
 import { FAULTS, Fault, injectFault, installClock, seedSession, Target, watchPage } from './support/faults';
 import { homeAfterStart } from './support/landing';
 import { bookingCard as card } from './support/app';
 
-const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')) };
+const PHOTO = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')),
+};
 const API = '/cab_booking/public/api';
 
 // What the driver is told: the request's error as a toast, nothing at all, or some message of its own.
@@ -91,7 +105,10 @@ async function pickPhoto(page: Page, tile: string, viaGallery = false): Promise<
 async function tripCodeDialog(ctx: Ctx, action: 'Start Trip' | 'End Trip'): Promise<void> {
   const { page, trip } = ctx;
   await visible(page, action).last().click();
-  await page.getByLabel('OTP', { exact: true }).last().fill(action === 'Start Trip' ? trip!.trip_start_otp : trip!.trip_end_otp);
+  await page
+    .getByLabel('OTP', { exact: true })
+    .last()
+    .fill(action === 'Start Trip' ? trip!.trip_start_otp : trip!.trip_end_otp);
   await pickPhoto(page, 'Driver Selfiee');
   await pickPhoto(page, 'Vehical Photo');
 }
@@ -108,19 +125,39 @@ const freshMobile = (): string => String(9400000000 + serial++ * 13);
 // A new driver, registered through the server up to the given step of the set-up walk.
 async function newDriver(page: Page, upTo: 'registered' | 'vehicle' | 'documents'): Promise<void> {
   const mobile = freshMobile();
-  const reg = await apiPostForm('/drivers/store', { name: 'Fault Driver', mobile_number: mobile, email_id: 'fault@example.com', address: 'MG Road', pin_code: '400001' });
+  const reg = await apiPostForm('/drivers/store', {
+    name: 'Fault Driver',
+    mobile_number: mobile,
+    email_id: 'fault@example.com',
+    address: 'MG Road',
+    pin_code: '400001',
+  });
   const id = String((reg.data as { id: number }).id);
   if (upTo !== 'registered') {
-    await apiPostForm('/vehicles/store', {
-      driver_id: id, cab_type_id: '1', cab_name_id: '1', modal_year: '2022', cab_number: 'MH12AB1234', fual_type_id: '1', seating_capacity: '4',
-    }, mobile);
+    await apiPostForm(
+      '/vehicles/store',
+      {
+        driver_id: id,
+        cab_type_id: '1',
+        cab_name_id: '1',
+        modal_year: '2022',
+        cab_number: 'MH12AB1234',
+        fual_type_id: '1',
+        seating_capacity: '4',
+      },
+      mobile,
+    );
   }
   if (upTo === 'documents') {
     const form = new FormData();
     for (const key of ['aadhar_front_image', 'aadhar_back_image', 'dl_image', 'dl_image_back']) {
       form.append(key, new Blob([PHOTO.buffer], { type: 'image/png' }), 'bank_image.jpg');
     }
-    const res = await fetch(apiUrl(`/drivers/${id}`), { method: 'POST', body: form, headers: { authorization: `Bearer ${(await signInTokens(mobile)).id_token}` } });
+    const res = await fetch(apiUrl(`/drivers/${id}`), {
+      method: 'POST',
+      body: form,
+      headers: { authorization: `Bearer ${(await signInTokens(mobile)).id_token}` },
+    });
     expect(res.status).toBe(200);
   }
   await seedSession(page, await loginReply(mobile), await authSessionText(mobile));
@@ -156,7 +193,11 @@ const cases: Case[] = [
       await page.getByText('Sign In', { exact: true }).click();
       await expect(page.getByText('Verify Mobile Number')).toBeVisible();
     },
-    trigger: async ({ page, mobile }) => page.getByLabel('OTP').first().pressSequentially(await smsCode(mobile!)),
+    trigger: async ({ page, mobile }) =>
+      page
+        .getByLabel('OTP')
+        .first()
+        .pressSequentially(await smsCode(mobile!)),
     usable: ({ page }) => page.getByText('Verify Mobile Number'),
   },
   {
@@ -396,7 +437,11 @@ test.describe('faults', () => {
       const tells = fault === 'badshape' ? (c.onBadShape ?? c.tells) : c.tells;
       if (tells === 'error' && fault !== 'badshape') {
         const expected = ERROR_TOAST[fault];
-        await expect.poll(async () => own(await watch.toasts()).some((t) => expected.test(t)), { message: `a toast matching ${expected}` }).toBe(true);
+        await expect
+          .poll(async () => own(await watch.toasts()).some((t) => expected.test(t)), {
+            message: `a toast matching ${expected}`,
+          })
+          .toBe(true);
       } else if (tells === 'message') {
         await expect.poll(async () => own(await watch.toasts()).filter((t) => t !== '').length).toBeGreaterThan(0);
       } else {

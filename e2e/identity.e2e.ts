@@ -27,10 +27,13 @@ async function openAs(page: Page, mobile: string, name: string): Promise<void> {
   for (const b of await page.getByLabel('Dismiss notification').all()) await b.click().catch(() => undefined);
 }
 
-test("a second driver opens the first driver's confirmed trip: no step of it is offered, and the server refuses one", async ({ page }) => {
+test("a second driver opens the first driver's confirmed trip: no step of it is offered, and the server refuses one", async ({
+  page,
+}) => {
   const trip = await createTrip(1);
   await advanceTrip(trip, 2); // accepted by the demo driver
-  const customerPhone = ((await apiGet(`/trip/${trip.id}`)).trips as { customer_number_code: string }).customer_number_code;
+  const customerPhone = ((await apiGet(`/trip/${trip.id}`)).trips as { customer_number_code: string })
+    .customer_number_code;
   expect(customerPhone).toMatch(/^\d{10}$/);
 
   await openAs(page, DEMO.expiredMobile, 'Suresh Patel');
@@ -57,7 +60,11 @@ test("a second driver opens the first driver's confirmed trip: no step of it is 
       form.append('trip_id', id);
       form.append('trip_status_id', '3');
       form.append('otp', code);
-      const r = await fetch('/cab_booking/public/api/trip/statusUpdate', { method: 'POST', body: form, headers: { authorization: `Bearer ${auth.idToken}` } });
+      const r = await fetch('/cab_booking/public/api/trip/statusUpdate', {
+        method: 'POST',
+        body: form,
+        headers: { authorization: `Bearer ${auth.idToken}` },
+      });
       return r.status;
     },
     [String(trip.id), trip.trip_start_otp],
@@ -66,7 +73,9 @@ test("a second driver opens the first driver's confirmed trip: no step of it is 
   expect(((await apiGet(`/trip/${trip.id}`)).trips as { trip_status_id: number }).trip_status_id).toBe(2);
 });
 
-test('a package paid while the server cannot record it is kept, never paid twice, and recorded at the next start', async ({ page }) => {
+test('a package paid while the server cannot record it is kept, never paid twice, and recorded at the next start', async ({
+  page,
+}) => {
   await openAs(page, DEMO.mobile, 'Ramesh Kumar');
 
   // The report of the package does not get through.
@@ -80,7 +89,10 @@ test('a package paid while the server cannot record it is kept, never paid twice
   await expect(page.getByText(waiting).first()).toBeVisible();
   await expect(page.getByTestId('unrecorded-payment')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('package-being-recorded.png') });
-  const pending = JSON.parse((await page.evaluate(() => localStorage.getItem('pendingPayments'))) ?? '[]') as Array<{ paymentId: string; packageId: string }>;
+  const pending = JSON.parse((await page.evaluate(() => localStorage.getItem('pendingPayments'))) ?? '[]') as Array<{
+    paymentId: string;
+    packageId: string;
+  }>;
   expect(pending).toHaveLength(1);
 
   // "Select Package" again opens no second checkout: the payment waits on the phone.
@@ -100,6 +112,10 @@ test('a package paid while the server cannot record it is kept, never paid twice
   await expect(page.getByTestId('unrecorded-payment')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('pendingPayments'))).toBe('[]');
   // Recorded once: the same payment reported again answers the period it bought.
-  const again = await apiPostForm('/selectpackage', { package_id: pending[0].packageId, driver_id: String(DEMO.driverId), razorpay_payment_id: pending[0].paymentId });
+  const again = await apiPostForm('/selectpackage', {
+    package_id: pending[0].packageId,
+    driver_id: String(DEMO.driverId),
+    razorpay_payment_id: pending[0].paymentId,
+  });
   expect((again.period as { id: number }).id).toBe(period.id);
 });

@@ -9,16 +9,24 @@ import { apiGet, apiPostForm, authSessionText, createTrip, CreatedTrip, DEMO } f
 import { homeAfterStart } from './support/landing';
 import { bookingCard as card } from './support/app';
 
-const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')) };
+const PHOTO = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')),
+};
 
 // Screens below the top one stay in the page, hidden: only what is visible counts.
-const shown = (page: Page, text: string | RegExp): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
+const shown = (page: Page, text: string | RegExp): Locator =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 /** Keeps the screen as it is now in the test's output folder and its report; passing toasts are left out of the picture. */
 async function snap(page: Page, name: string): Promise<void> {
   const info = test.info();
-  const body = await page.screenshot({ path: info.outputPath(`${name}.png`), style: '[role="alert"][aria-live="polite"] { visibility: hidden !important; }' });
+  const body = await page.screenshot({
+    path: info.outputPath(`${name}.png`),
+    style: '[role="alert"][aria-live="polite"] { visibility: hidden !important; }',
+  });
   await info.attach(`${name}.png`, { body, contentType: 'image/png' });
 }
 
@@ -75,7 +83,8 @@ async function codeAndPhotos(page: Page, code: string, snapName?: string): Promi
   await pickPhoto(page, 'Driver Selfiee');
   await pickPhoto(page, 'Vehical Photo');
   // Both tiles now show their photo.
-  for (const tile of ['Driver Selfiee', 'Vehical Photo']) await expect(page.getByLabel(tile, { exact: true }).last().locator('img')).toHaveCount(1);
+  for (const tile of ['Driver Selfiee', 'Vehical Photo'])
+    await expect(page.getByLabel(tile, { exact: true }).last().locator('img')).toHaveCount(1);
   if (snapName) await snap(page, snapName);
   await page.getByText('Yes', { exact: true }).last().click();
 }
@@ -83,7 +92,10 @@ async function codeAndPhotos(page: Page, code: string, snapName?: string): Promi
 /** The visible text of the bill's amount rows (invoice or details), from "Trip Amount" to the payable total, one entry per line. */
 async function invoiceLines(page: Page): Promise<string[]> {
   const text = await page.evaluate(() => document.body.innerText);
-  const lines = text.split('\n').map((l) => l.trim()).filter((l) => l !== '');
+  const lines = text
+    .split('\n')
+    .map((l) => l.trim())
+    .filter((l) => l !== '');
   const from = lines.indexOf('Trip Amount');
   const to = lines.indexOf('Total Payable Amount');
   return from >= 0 && to > from ? lines.slice(from, to + 2) : lines;
@@ -106,11 +118,16 @@ interface TripDetailsJson {
   total: { total: number; extra_km_charges: number } | null;
 }
 
-const tripDetails = async (id: number): Promise<TripDetailsJson> => (await apiGet(`/trip/${id}`)).trips as TripDetailsJson;
+const tripDetails = async (id: number): Promise<TripDetailsJson> =>
+  (await apiGet(`/trip/${id}`)).trips as TripDetailsJson;
 
 /** The per-km rate the bill uses for this trip: the round-trip rate for multi-drop trips, else the default. */
 async function kmRate(trip: TripDetailsJson): Promise<number> {
-  const types = (await apiGet('/cab_type/index')).data as Array<{ id: number; default_rate: string; round_trip_rate: string }>;
+  const types = (await apiGet('/cab_type/index')).data as Array<{
+    id: number;
+    default_rate: string;
+    round_trip_rate: string;
+  }>;
   const t = types.find((c) => c.id === trip.cab_type_id);
   if (!t) throw new Error(`no cab type ${trip.cab_type_id}`);
   return Number(trip.trip_type_id === 2 ? t.round_trip_rate : t.default_rate);
@@ -128,9 +145,25 @@ interface Walk {
 }
 
 const WALKS: Walk[] = [
-  { type: 1, payment: 'Cash', charges: { extraKm: '12', parking: '50', toll: '120', borderTax: '', airport: '300' }, snaps: true },
-  { type: 2, payment: 'Online', charges: { extraKm: '7.5', parking: '', toll: '', borderTax: '250', airport: '' }, snaps: false, backFromInvoice: true },
-  { type: 3, payment: 'Cash', charges: { extraKm: '', parking: '', toll: '0', borderTax: '', airport: '' }, snaps: false },
+  {
+    type: 1,
+    payment: 'Cash',
+    charges: { extraKm: '12', parking: '50', toll: '120', borderTax: '', airport: '300' },
+    snaps: true,
+  },
+  {
+    type: 2,
+    payment: 'Online',
+    charges: { extraKm: '7.5', parking: '', toll: '', borderTax: '250', airport: '' },
+    snaps: false,
+    backFromInvoice: true,
+  },
+  {
+    type: 3,
+    payment: 'Cash',
+    charges: { extraKm: '', parking: '', toll: '0', borderTax: '', airport: '' },
+    snaps: false,
+  },
 ];
 
 const rupee = (n: number): string => `₹ ${n}/-`;
@@ -138,7 +171,9 @@ const rupee = (n: number): string => `₹ ${n}/-`;
 const whole = (text: string): number => (text === '' ? 0 : Math.floor(Number(text) + 0.5));
 
 for (const walk of WALKS) {
-  test(`a type ${walk.type} booking from "Accept" to "Trip Completed Successfully", paid by ${walk.payment}`, async ({ page }) => {
+  test(`a type ${walk.type} booking from "Accept" to "Trip Completed Successfully", paid by ${walk.payment}`, async ({
+    page,
+  }) => {
     test.setTimeout(180_000);
     const created: CreatedTrip = await createTrip(walk.type);
     const before = await tripDetails(created.id);
@@ -275,7 +310,8 @@ for (const walk of WALKS) {
     // The details' bill block carries the same rows as the invoice.
     await expect.poll(() => invoiceLines(page)).toEqual(expected);
     // No customer, map or action once completed.
-    for (const gone of [customerName, 'Payment', 'Generate Bill', 'Get Direction', 'Trip Invoice']) await expect(shown(page, gone)).toHaveCount(0);
+    for (const gone of [customerName, 'Payment', 'Generate Bill', 'Get Direction', 'Trip Invoice'])
+      await expect(shown(page, gone)).toHaveCount(0);
     const after = await tripDetails(created.id);
     expect(after.trip_status_id).toBe(6);
     expect(after.payment_mode).toBe(walk.payment);
@@ -283,8 +319,14 @@ for (const walk of WALKS) {
   });
 }
 
-test('a package checkout that fails: "Payment Processing Failed", and the package stays as it was', async ({ page }) => {
-  const periods = async () => ((await apiGet(`/drivers/${DEMO.driverId}`)).package as Array<{ id: number; package_id: number }>).map((p) => [p.id, p.package_id]);
+test('a package checkout that fails: "Payment Processing Failed", and the package stays as it was', async ({
+  page,
+}) => {
+  const periods = async () =>
+    ((await apiGet(`/drivers/${DEMO.driverId}`)).package as Array<{ id: number; package_id: number }>).map((p) => [
+      p.id,
+      p.package_id,
+    ]);
   const periodsBefore = await periods();
   expect(periodsBefore.length).toBeGreaterThan(0);
   await openSignedIn(page, { snapSignIn: true });
@@ -293,7 +335,11 @@ test('a package checkout that fails: "Payment Processing Failed", and the packag
   await page.getByLabel('Open menu').click();
   await page.getByRole('menuitem', { name: 'My Package' }).click();
   await expect(page.getByRole('heading', { name: 'My Packages', exact: true }).filter({ visible: true })).toBeVisible();
-  const packages = (await apiGet('/package_list')).data as Array<{ name: string; amount: number | string; days: number | string }>;
+  const packages = (await apiGet('/package_list')).data as Array<{
+    name: string;
+    amount: number | string;
+    days: number | string;
+  }>;
   const chosen = packages[packages.length - 1];
   const chosenCard = page
     .locator('div')

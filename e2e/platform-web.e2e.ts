@@ -45,22 +45,34 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('camera and gallery go through the page\'s file chooser and come back as a blob', async ({ page }) => {
+test("camera and gallery go through the page's file chooser and come back as a blob", async ({ page }) => {
   await page.setContent('<!doctype html><body></body>');
   await page.addScriptTag({ content: bundle });
-  for (const [source, capture] of [['camera', 'environment'], ['gallery', null]] as const) {
+  for (const [source, capture] of [
+    ['camera', 'environment'],
+    ['gallery', null],
+  ] as const) {
     const chooser = page.waitForEvent('filechooser');
     await page.evaluate((s) => {
-      window.picked = new window.platformWeb.FileInputImagePicker().pickImage({ source: s }).then((f) =>
-        f ? { uri: f.uri, mimeType: f.mimeType, size: f.blob?.size, name: (f.blob as File | undefined)?.name } : undefined,
-      );
+      window.picked = new window.platformWeb.FileInputImagePicker()
+        .pickImage({ source: s })
+        .then((f) =>
+          f
+            ? { uri: f.uri, mimeType: f.mimeType, size: f.blob?.size, name: (f.blob as File | undefined)?.name }
+            : undefined,
+        );
     }, source);
     const fc = await chooser;
     expect(await fc.element().getAttribute('capture')).toBe(capture);
     expect(await fc.element().getAttribute('accept')).toBe('image/*');
     await fc.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
     const picked = await page.evaluate(() => window.picked);
-    expect(picked).toEqual({ uri: expect.stringMatching(/^blob:/), mimeType: 'image/png', size: PNG.length, name: 'photo.png' });
+    expect(picked).toEqual({
+      uri: expect.stringMatching(/^blob:/),
+      mimeType: 'image/png',
+      size: PNG.length,
+      name: 'photo.png',
+    });
     // The helper input is gone again.
     expect(await page.locator('input[type=file]').count()).toBe(0);
   }
@@ -89,10 +101,18 @@ test('a view is captured as a JPEG "image.jpg"; a second capture replaces the fi
       const ctx = c.getContext('2d')!;
       ctx.drawImage(img, 0, 0);
       const k = img.width / 204; // device pixels per CSS pixel
-      const at = (x: number, y: number) => Array.from(ctx.getImageData(Math.round(x * k), Math.round(y * k), 1, 1).data.slice(0, 3));
+      const at = (x: number, y: number) =>
+        Array.from(ctx.getImageData(Math.round(x * k), Math.round(y * k), 1, 1).data.slice(0, 3));
       let dark = 0;
       for (let x = 12; x < 150; x++) for (let y = 72; y < 100; y++) if (at(x, y)[0] < 100) dark++;
-      return { path: saved.path, sameUri: back?.uri === saved.uri, jpeg: saved.uri.startsWith('data:image/jpeg'), box: at(40, 30), blank: at(150, 30), dark };
+      return {
+        path: saved.path,
+        sameUri: back?.uri === saved.uri,
+        jpeg: saved.uri.startsWith('data:image/jpeg'),
+        box: at(40, 30),
+        blank: at(150, 30),
+        dark,
+      };
     });
 
   const first = await sample();

@@ -5,7 +5,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { apiGet, apiPostForm, smsCode } from './support/server';
 
-const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')) };
+const PHOTO = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')),
+};
 
 // A number of our own per test run (tests share one server).
 let serial = Math.floor(Math.random() * 90000);
@@ -53,10 +57,19 @@ async function choose(page: Page, list: string, entry?: string): Promise<void> {
 }
 
 const registerWithServer = async (mobile: string, name: string): Promise<void> => {
-  await apiPostForm('/drivers/store', { name, mobile_number: mobile, email_id: 'driver@example.com', address: 'MG Road', pin_code: '400001' });
+  await apiPostForm('/drivers/store', {
+    name,
+    mobile_number: mobile,
+    email_id: 'driver@example.com',
+    address: 'MG Road',
+    pin_code: '400001',
+  });
 };
 
-test('a number registered through "Sign Up " walks vehicle, documents and bank to the home screen', async ({ page, browser }) => {
+test('a number registered through "Sign Up " walks vehicle, documents and bank to the home screen', async ({
+  page,
+  browser,
+}) => {
   const mobile = freshMobile();
   await signIn(page, mobile);
 
@@ -193,22 +206,28 @@ async function openDocuments(page: Page): Promise<void> {
   await expect(page.getByText('Documents', { exact: true })).toBeVisible();
 }
 
-test('"Vehicle Details" from the documents list edits the registered vehicle and closes after the update', async ({ page }) => {
+test('"Vehicle Details" from the documents list edits the registered vehicle and closes after the update', async ({
+  page,
+}) => {
   const mobile = freshMobile();
   await registerWithServer(mobile, 'Kiran Shah');
   const id = await driverIdOf(mobile);
   // older than the four years offered: the stored year is added to the list
   const oldYear = String(new Date().getFullYear() - 6);
-  await apiPostForm('/vehicles/store', {
-    driver_id: String(id),
-    cab_type_id: '2',
-    cab_name_id: '1',
-    modal_year: oldYear,
-    cab_number: 'MH14CD5678',
-    is_with_carrier: '0',
-    fual_type_id: '1',
-    seating_capacity: '6',
-  }, mobile);
+  await apiPostForm(
+    '/vehicles/store',
+    {
+      driver_id: String(id),
+      cab_type_id: '2',
+      cab_name_id: '1',
+      modal_year: oldYear,
+      cab_number: 'MH14CD5678',
+      is_with_carrier: '0',
+      fual_type_id: '1',
+      seating_capacity: '6',
+    },
+    mobile,
+  );
   await signIn(page, mobile);
   await openDocuments(page);
   await expect(page.getByText('Added', { exact: true })).toBeVisible();
@@ -234,15 +253,32 @@ test('"Vehicle Details" from the documents list edits the registered vehicle and
   await expect(page.getByText('Documents', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Cab Number*')).toHaveCount(0);
   const vehicle = ((await apiGet(`/drivers/${id}`, mobile)).data as { vehicle: Record<string, unknown> }).vehicle;
-  expect([vehicle.cab_number, vehicle.modal_year, vehicle.is_with_carrier, vehicle.seating_capacity]).toEqual(['MH14CD9999', oldYear, 0, 6]);
+  expect([vehicle.cab_number, vehicle.modal_year, vehicle.is_with_carrier, vehicle.seating_capacity]).toEqual([
+    'MH14CD9999',
+    oldYear,
+    0,
+    6,
+  ]);
   expect(vehicle.insurance_image).not.toBe('default.png');
 });
 
-test('"Edit" on the bank details saves through the form and returns to the refreshed bank details', async ({ page }) => {
+test('"Edit" on the bank details saves through the form and returns to the refreshed bank details', async ({
+  page,
+}) => {
   const mobile = freshMobile();
   await registerWithServer(mobile, 'Leela Nair');
   const id = await driverIdOf(mobile);
-  await apiPostForm(`/drivers/${id}`, { bank_name: 'Canara Bank', back_ifsc: 'CNRB0000001', back_ac_holder_name: 'Leela Nair', back_ac_number: '111222333', upi_id: 'leela@upi' }, mobile);
+  await apiPostForm(
+    `/drivers/${id}`,
+    {
+      bank_name: 'Canara Bank',
+      back_ifsc: 'CNRB0000001',
+      back_ac_holder_name: 'Leela Nair',
+      back_ac_number: '111222333',
+      upi_id: 'leela@upi',
+    },
+    mobile,
+  );
   await signIn(page, mobile);
   await openDocuments(page);
   await page.getByText('Canara Bank', { exact: true }).click();

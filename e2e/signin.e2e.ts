@@ -35,7 +35,9 @@ test('no session: the logo, then sign-in; the demo code leads home, and a reload
   await expect(page.getByText("Let's Get Started")).toBeHidden();
 });
 
-test('an unknown number registers: number filled in and read-only, empty-field messages, cities follow the state', async ({ page }) => {
+test('an unknown number registers: number filled in and read-only, empty-field messages, cities follow the state', async ({
+  page,
+}) => {
   const mobile = '9123400001';
   await toCodeScreen(page, mobile);
   await page.getByLabel('OTP').pressSequentially(await smsCode(mobile));
@@ -45,7 +47,13 @@ test('an unknown number registers: number filled in and read-only, empty-field m
   await expect(number).not.toBeEditable();
 
   await page.getByText('Sign In', { exact: true }).click();
-  for (const m of ['Please Enter Driver Name', 'Please Enter Driver Email', 'Please Enter Driver Adress', 'Please Enter Driver Pincode', 'please select state']) {
+  for (const m of [
+    'Please Enter Driver Name',
+    'Please Enter Driver Email',
+    'Please Enter Driver Adress',
+    'Please Enter Driver Pincode',
+    'please select state',
+  ]) {
     await expect(page.getByText(m, { exact: true })).toBeVisible();
   }
 
@@ -75,7 +83,10 @@ test('a wrong code: "OTP verification failed" and the code screen stays', async 
   await expect(page.getByText('Verify Mobile Number')).toBeVisible();
 });
 
-test('a "Please Approve" push while the app is open shows a notification; tapping it opens the admin login page', async ({ page, context }) => {
+test('a "Please Approve" push while the app is open shows a notification; tapping it opens the admin login page', async ({
+  page,
+  context,
+}) => {
   await toCodeScreen(page, DEMO.mobile);
   await page.getByLabel('OTP').pressSequentially(DEMO.code);
   await expect(page.getByText('Tarvo Mobility').first()).toBeVisible();
@@ -86,7 +97,9 @@ test('a "Please Approve" push while the app is open shows a notification; tappin
     expect((await sendPush(DEMO.driverId, 'Ping', 'p')).delivered).toBe(true);
     await expect(page.getByLabel('Notification Ping')).toBeVisible({ timeout: 1_000 });
   }).toPass();
-  expect((await sendPush(DEMO.driverId, 'Please Approve', 'Your account is waiting for approval')).delivered).toBe(true);
+  expect((await sendPush(DEMO.driverId, 'Please Approve', 'Your account is waiting for approval')).delivered).toBe(
+    true,
+  );
   const banner = page.getByLabel('Notification Please Approve');
   await expect(banner).toBeVisible();
   await expect(page.getByLabel('Notification Ping')).toHaveCount(0);

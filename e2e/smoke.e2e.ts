@@ -13,7 +13,10 @@ test('the app loads from the operator server and the API answers on the same ori
   expect(errors).toEqual([]);
 });
 
-test('an unknown app path falls back to the app itself, an unknown API path is a JSON 404', async ({ page, request }) => {
+test('an unknown app path falls back to the app itself, an unknown API path is a JSON 404', async ({
+  page,
+  request,
+}) => {
   const res = await page.goto('/some/app/route');
   expect(res?.status()).toBe(200);
   expect(await res?.headerValue('content-type')).toContain('text/html');

@@ -7,7 +7,11 @@ import { join } from 'node:path';
 import { apiGet, createTrip, DEMO } from './support/server';
 import { bookingCard as card, signInWithDemoCode as signIn } from './support/app';
 
-const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')) };
+const PHOTO = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')),
+};
 
 async function pickPhoto(page: Page, tile: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -90,7 +94,9 @@ test('the expired driver renews from the accept button and the home screen shows
 
   await page.getByText('View All >', { exact: true }).first().click();
   await card(page, booking.booking_id, 'Accept').getByText('Accept', { exact: true }).click();
-  await expect(page.getByText('Tarvo Cab is now running in read-only Mode. To continue your work, buy a subscription today.')).toBeVisible();
+  await expect(
+    page.getByText('Tarvo Cab is now running in read-only Mode. To continue your work, buy a subscription today.'),
+  ).toBeVisible();
   await expect(page.getByText('Are you sure want to accept request')).toHaveCount(0);
   await page.getByText('BUY NOW', { exact: true }).click();
 
@@ -108,7 +114,9 @@ test('the expired driver renews from the accept button and the home screen shows
   await select.first().click();
   await page.getByText('Pay', { exact: true }).click();
   // "Payment Success", then the operator's own message about the new package period.
-  await expect(page.getByText(new RegExp(`^(Payment Success|${first.name} package active until .*)$`)).last()).toBeVisible();
+  await expect(
+    page.getByText(new RegExp(`^(Payment Success|${first.name} package active until .*)$`)).last(),
+  ).toBeVisible();
   await expect(page.getByText('Pay', { exact: true })).toHaveCount(0);
 
   await page.getByLabel('Back', { exact: true }).last().click();
@@ -122,5 +130,7 @@ test('the expired driver renews from the accept button and the home screen shows
   await expect(page.getByText('Are you sure want to accept request')).toBeVisible();
   await page.getByText('Yes', { exact: true }).last().click();
   await toast(page, 'Booking accepted successfully');
-  await expect.poll(async () => ((await apiGet(`/trip/${booking.id}`)).trips as { trip_status_id: number }).trip_status_id).toBe(2);
+  await expect
+    .poll(async () => ((await apiGet(`/trip/${booking.id}`)).trips as { trip_status_id: number }).trip_status_id)
+    .toBe(2);
 });

@@ -9,7 +9,8 @@ import { bookingCard as card, signInWithDemoCode as signIn } from './support/app
 const toast = (page: Page, text: string | RegExp) =>
   expect(page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).last()).toBeVisible();
 
-const tripStatus = async (id: number): Promise<number> => ((await apiGet(`/trip/${id}`)).trips as { trip_status_id: number }).trip_status_id;
+const tripStatus = async (id: number): Promise<number> =>
+  ((await apiGet(`/trip/${id}`)).trips as { trip_status_id: number }).trip_status_id;
 
 async function openFromMyBookings(page: Page, bookingId: string): Promise<void> {
   await page.getByText('View All >', { exact: true }).nth(1).click();
@@ -56,7 +57,9 @@ interface BilledTrip {
 }
 const billed = async (id: number): Promise<BilledTrip> => (await apiGet(`/trip/${id}`)).trips as BilledTrip;
 
-test('a mistyped charge is corrected after billing: the invoice shows the new total, then the payment', async ({ page }) => {
+test('a mistyped charge is corrected after billing: the invoice shows the new total, then the payment', async ({
+  page,
+}) => {
   const trip = await createTrip(1);
   await advanceTrip(trip, 4);
   await signIn(page);
@@ -105,7 +108,11 @@ async function pinDeviceToken(page: Page, driverId: number): Promise<void> {
   });
   const { token } = (await registered.json()) as { token: string };
   try {
-    await apiPostForm('/update_firebase_token', { driver_id: String(driverId), firebase_token: token, device_id: String(deviceId) });
+    await apiPostForm('/update_firebase_token', {
+      driver_id: String(driverId),
+      firebase_token: token,
+      device_id: String(deviceId),
+    });
   } catch {
     // A server that wants the driver's own sign-in for it: the app sends the token again as a new
     // home screen starts (the list's back arrow makes one), then the list is opened again.
@@ -116,7 +123,9 @@ async function pinDeviceToken(page: Page, driverId: number): Promise<void> {
   }
 }
 
-test('a booking the operator adds appears on the open list without a reload, with a banner and the sound', async ({ page }) => {
+test('a booking the operator adds appears on the open list without a reload, with a banner and the sound', async ({
+  page,
+}) => {
   await signIn(page);
   await page.getByText('View All >', { exact: true }).first().click();
   await expect(visible(page, 'Active Booking')).toBeVisible();
@@ -127,7 +136,11 @@ test('a booking the operator adds appears on the open list without a reload, wit
   await expect(page.getByText(`ID: ${added.booking_id}`, { exact: true })).toBeVisible();
   await expect(visible(page, 'New Booking').first()).toBeVisible();
   await snap(page, 'new-booking');
-  await expect.poll(() => page.evaluate(() => (document.querySelector('audio[data-sound]') as HTMLAudioElement | null)?.dataset.sound)).toBe('notification_sound');
+  await expect
+    .poll(() =>
+      page.evaluate(() => (document.querySelector('audio[data-sound]') as HTMLAudioElement | null)?.dataset.sound),
+    )
+    .toBe('notification_sound');
   // The app's own sound file, served with the app.
   const src = await page.evaluate(() => (document.querySelector('audio[data-sound]') as HTMLAudioElement).src);
   const sound = await page.request.get(src);
@@ -142,7 +155,9 @@ test('a booking the operator adds appears on the open list without a reload, wit
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('in the browser the details carry a refresh button: an operator cancel shows without reopening', async ({ page }) => {
+test('in the browser the details carry a refresh button: an operator cancel shows without reopening', async ({
+  page,
+}) => {
   const trip = await createTrip(1);
   await advanceTrip(trip, 2);
   await signIn(page);
@@ -154,7 +169,9 @@ test('in the browser the details carry a refresh button: an operator cancel show
   await expect(visible(page, 'Start Trip')).toHaveCount(0);
 });
 
-test('back and forward through a trip move between its screens; back closes the start dialog, keeping the screen', async ({ page }) => {
+test('back and forward through a trip move between its screens; back closes the start dialog, keeping the screen', async ({
+  page,
+}) => {
   const trip = await createTrip(1);
   await advanceTrip(trip, 2);
   await signIn(page);
@@ -204,7 +221,9 @@ test('back and forward through a trip move between its screens; back closes the 
   await expect(visible(page, 'Tarvo Mobility')).toBeVisible();
 });
 
-test('a reload during a running trip reopens its details over home, and typed charges survive a reload of the charges screen', async ({ page }) => {
+test('a reload during a running trip reopens its details over home, and typed charges survive a reload of the charges screen', async ({
+  page,
+}) => {
   const trip = await createTrip(1);
   await advanceTrip(trip, 3);
   await signIn(page);

@@ -16,11 +16,16 @@ function xmlEscape(text) {
 
 /** The release policy: no cleartext, but for each of `hosts` (exact host names, no subdomains). */
 function releasePolicy(hosts) {
-  const lines = ['<?xml version="1.0" encoding="utf-8"?>', '<network-security-config>', '  <base-config cleartextTrafficPermitted="false" />'];
+  const lines = [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<network-security-config>',
+    '  <base-config cleartextTrafficPermitted="false" />',
+  ];
   if (hosts.length > 0) {
     lines.push('  <domain-config cleartextTrafficPermitted="true">');
     // An IPv6 literal is matched without its brackets.
-    for (const host of hosts) lines.push(`    <domain includeSubdomains="false">${xmlEscape(host.replace(/^\[|\]$/g, ''))}</domain>`);
+    for (const host of hosts)
+      lines.push(`    <domain includeSubdomains="false">${xmlEscape(host.replace(/^\[|\]$/g, ''))}</domain>`);
     lines.push('  </domain-config>');
   }
   lines.push('</network-security-config>', '');
@@ -52,7 +57,10 @@ const withNetworkSecurity = (config, props = {}) => {
     (c) => {
       const src = path.join(c.modRequest.platformProjectRoot, 'app', 'src');
       // The debug source set's copy of the resource stands in for the main one in debug builds.
-      for (const [set, text] of [['main', releasePolicy(hosts)], ['debug', DEBUG_POLICY]]) {
+      for (const [set, text] of [
+        ['main', releasePolicy(hosts)],
+        ['debug', DEBUG_POLICY],
+      ]) {
         const dir = path.join(src, set, 'res', 'xml');
         fs.mkdirSync(dir, { recursive: true });
         fs.writeFileSync(path.join(dir, FILE), text);

@@ -4,7 +4,12 @@
 // without them stops with the names of what is missing instead of falling back to the debug key.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
-const VARIABLES = ['TARVO_ANDROID_KEYSTORE', 'TARVO_ANDROID_KEYSTORE_PASSWORD', 'TARVO_ANDROID_KEY_ALIAS', 'TARVO_ANDROID_KEY_PASSWORD'];
+const VARIABLES = [
+  'TARVO_ANDROID_KEYSTORE',
+  'TARVO_ANDROID_KEYSTORE_PASSWORD',
+  'TARVO_ANDROID_KEY_ALIAS',
+  'TARVO_ANDROID_KEY_PASSWORD',
+];
 const MARK = '// Release signing from the build environment';
 
 const PREAMBLE = `${MARK} (variables ${VARIABLES.join(', ')}).
@@ -39,8 +44,13 @@ function applyReleaseSigning(gradle) {
   const signingConfigs = /(\n\s*signingConfigs \{)/;
   // The release build type of the template signs with the debug configuration.
   const releaseType = /(\n\s*release \{(?:(?!\n\s*\}).)*?signingConfig )signingConfigs\.debug/s;
-  for (const [what, pattern] of [['android block', android], ['signingConfigs block', signingConfigs], ['release build type', releaseType]]) {
-    if (!pattern.test(gradle)) throw new Error(`withReleaseSigning: app/build.gradle has no ${what} where one was expected`);
+  for (const [what, pattern] of [
+    ['android block', android],
+    ['signingConfigs block', signingConfigs],
+    ['release build type', releaseType],
+  ]) {
+    if (!pattern.test(gradle))
+      throw new Error(`withReleaseSigning: app/build.gradle has no ${what} where one was expected`);
   }
   return gradle
     .replace(releaseType, '$1signingConfigs.release')
@@ -50,7 +60,8 @@ function applyReleaseSigning(gradle) {
 
 const withReleaseSigning = (config) =>
   withAppBuildGradle(config, (c) => {
-    if (c.modResults.language !== 'groovy') throw new Error('withReleaseSigning: app/build.gradle is expected in Groovy');
+    if (c.modResults.language !== 'groovy')
+      throw new Error('withReleaseSigning: app/build.gradle is expected in Groovy');
     c.modResults.contents = applyReleaseSigning(c.modResults.contents);
     return c;
   });

@@ -46,7 +46,13 @@ function typeOnlyExport(node: ts.ExportDeclaration): boolean {
 
 /** The specifiers a module loads at run time. */
 export function runtimeImports(fileName: string, text: string): string[] {
-  const sf = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const sf = ts.createSourceFile(
+    fileName,
+    text,
+    ts.ScriptTarget.Latest,
+    false,
+    fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const out: string[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
@@ -55,7 +61,8 @@ export function runtimeImports(fileName: string, text: string): string[] {
       if (!typeOnlyExport(node)) out.push(node.moduleSpecifier.text);
     } else if (ts.isCallExpression(node) && node.arguments.length === 1 && ts.isStringLiteralLike(node.arguments[0])) {
       const callee = node.expression;
-      if ((ts.isIdentifier(callee) && callee.text === 'require') || callee.kind === ts.SyntaxKind.ImportKeyword) out.push((node.arguments[0] as ts.StringLiteralLike).text);
+      if ((ts.isIdentifier(callee) && callee.text === 'require') || callee.kind === ts.SyntaxKind.ImportKeyword)
+        out.push((node.arguments[0] as ts.StringLiteralLike).text);
     }
     ts.forEachChild(node, visit);
   };
@@ -67,7 +74,13 @@ export function runtimeImports(fileName: string, text: string): string[] {
 export type Graph = Map<string, Set<string>>;
 
 export function importGraph(dir: string, suffixes: string[]): Graph {
-  const options: ts.CompilerOptions = { moduleResolution: ts.ModuleResolutionKind.Bundler, module: ts.ModuleKind.ESNext, moduleSuffixes: suffixes, allowJs: false, jsx: ts.JsxEmit.ReactJSX };
+  const options: ts.CompilerOptions = {
+    moduleResolution: ts.ModuleResolutionKind.Bundler,
+    module: ts.ModuleKind.ESNext,
+    moduleSuffixes: suffixes,
+    allowJs: false,
+    jsx: ts.JsxEmit.ReactJSX,
+  };
   const host = ts.sys;
   const files = sourceFiles(dir);
   const graph: Graph = new Map();

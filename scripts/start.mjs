@@ -41,8 +41,14 @@ const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'app.json', 'babe
 const sourceTime = Math.max(...sources.map((p) => newest(join(root, p))));
 if (!existsSync(distIndex) || statSync(distIndex).mtimeMs < sourceTime) {
   console.log('Building the web app (expo export --platform web)…');
-  const status = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { ...process.env, EXPO_OFFLINE: '1', CI: '1' });
+  const status = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  });
   if (status !== 0) process.exit(status);
 }
 
-process.exit(await run(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], { WEB_ROOT: dist, ...process.env }));
+process.exit(
+  await run(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], { WEB_ROOT: dist, ...process.env }),
+);

@@ -53,7 +53,9 @@ export async function buildServer(settings: ServerSettings): Promise<OperatorSer
     : settings.dbPath === ':memory:'
       ? undefined
       : join(dirname(resolve(settings.dbPath)), 'uploads');
-  const images = uploadDir ? new ImageStore(uploadDir) : new ImageStore(mkdtempSync(join(tmpdir(), 'tarvo-uploads-')), true);
+  const images = uploadDir
+    ? new ImageStore(uploadDir)
+    : new ImageStore(mkdtempSync(join(tmpdir(), 'tarvo-uploads-')), true);
   if (settings.seed !== false) seedIfEmpty(db, images);
   const notice = settings.notice ?? ((line: string) => console.log(line));
   const push = new PushHub();
@@ -114,7 +116,14 @@ export async function buildServer(settings: ServerSettings): Promise<OperatorSer
   });
   // Each route that takes files names them and caps their count (http/form); these are the outer limits.
   await app.register(multipart, {
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: 10, fields: 60, fieldSize: MAX_FIELD_BYTES, parts: 80, headerPairs: 100 },
+    limits: {
+      fileSize: MAX_UPLOAD_BYTES,
+      files: 10,
+      fields: 60,
+      fieldSize: MAX_FIELD_BYTES,
+      parts: 80,
+      headerPairs: 100,
+    },
   });
   // Received files no route kept are removed before the reply goes out, or when the client has gone.
   app.addHook('onRequest', async (request, reply) => {

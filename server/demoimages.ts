@@ -19,7 +19,8 @@ class Canvas {
 
   rect(x: number, y: number, w: number, h: number, c: Rgb): this {
     for (let py = Math.max(0, y); py < Math.min(this.height, y + h); py++) {
-      for (let px = Math.max(0, x); px < Math.min(this.width, x + w); px++) this.data.set(c, (py * this.width + px) * 3);
+      for (let px = Math.max(0, x); px < Math.min(this.width, x + w); px++)
+        this.data.set(c, (py * this.width + px) * 3);
     }
     return this;
   }
@@ -37,7 +38,8 @@ class Canvas {
 
   png(): Buffer {
     const rows = Buffer.alloc(this.height * (this.width * 3 + 1));
-    for (let y = 0; y < this.height; y++) this.data.copy(rows, y * (this.width * 3 + 1) + 1, y * this.width * 3, (y + 1) * this.width * 3);
+    for (let y = 0; y < this.height; y++)
+      this.data.copy(rows, y * (this.width * 3 + 1) + 1, y * this.width * 3, (y + 1) * this.width * 3);
     const ihdr = Buffer.alloc(13);
     ihdr.writeUInt32BE(this.width, 0);
     ihdr.writeUInt32BE(this.height, 4);

@@ -8,7 +8,9 @@ import { crc32, deflateSync } from 'node:zlib';
 /** The QR code's modules, row by row (true is dark): the smallest version that holds the text. */
 export function qrMatrix(text: string): boolean[][] {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  return Array.from({ length: modules.size }, (_, y) => Array.from({ length: modules.size }, (_, x) => modules.get(y, x) === 1));
+  return Array.from({ length: modules.size }, (_, y) =>
+    Array.from({ length: modules.size }, (_, x) => modules.get(y, x) === 1),
+  );
 }
 
 /** One PNG chunk: length, type, data and CRC. */

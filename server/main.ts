@@ -12,7 +12,8 @@ async function main(): Promise<void> {
   console.log('Demo sign-in:     mobile 9876543210, code 123456');
   if (!settings.publicUrl && !/^(127\.|localhost$|::1$)/.test(settings.host))
     console.log(`Image addresses: ${shown} (set PUBLIC_URL to the address phones reach this server by)`);
-  if (!settings.gatewayKeySecret) console.log('Payment gateway:  no RAZORPAY_KEY_SECRET set; test payments are captured at checkout');
+  if (!settings.gatewayKeySecret)
+    console.log('Payment gateway:  no RAZORPAY_KEY_SECRET set; test payments are captured at checkout');
   const stop = (): void => {
     void app.close().then(() => process.exit(0));
   };

@@ -41,7 +41,12 @@ export const PLACES: readonly Place[] = [
   { name: 'Udaipur', city: 'Udaipur', lat: 24.5854, lng: 73.7125 },
 ];
 
-const norm = (s: string): string => s.toLowerCase().normalize('NFKD').replace(/[^a-z0-9]+/g, ' ').trim();
+const norm = (s: string): string =>
+  s
+    .toLowerCase()
+    .normalize('NFKD')
+    .replace(/[^a-z0-9]+/g, ' ')
+    .trim();
 
 /** The best-known place named in an address: the longest place name found in it. */
 export function findPlace(address: string): Place | undefined {

@@ -98,14 +98,47 @@ function seed(db: Db, images: ImageStore | undefined): void {
        aadhar_is_verified, dl_is_verified, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, 1, ?, ?, ?, ?, ?, 1, 1, ?, ?)`,
   );
-  driver.run(1, 'Ramesh Kumar', DEMO_MOBILE, 'ramesh.kumar@example.in', '14 Link Road, Andheri East', '400069',
-    cityId.get('Mumbai'), 1, 'State Bank of India', 'SBIN0001234', 'Ramesh Kumar', '30123456789', 'ramesh.kumar@okaxis', now, now);
-  driver.run(2, 'Suresh Patel', EXPIRED_MOBILE, 'suresh.patel@example.in', '7 C G Road, Navrangpura', '380009',
-    cityId.get('Ahmedabad'), 5, 'HDFC Bank', 'HDFC0000456', 'Suresh Patel', '50100234567890', 'suresh.patel@okhdfc', now, now);
+  driver.run(
+    1,
+    'Ramesh Kumar',
+    DEMO_MOBILE,
+    'ramesh.kumar@example.in',
+    '14 Link Road, Andheri East',
+    '400069',
+    cityId.get('Mumbai'),
+    1,
+    'State Bank of India',
+    'SBIN0001234',
+    'Ramesh Kumar',
+    '30123456789',
+    'ramesh.kumar@okaxis',
+    now,
+    now,
+  );
+  driver.run(
+    2,
+    'Suresh Patel',
+    EXPIRED_MOBILE,
+    'suresh.patel@example.in',
+    '7 C G Road, Navrangpura',
+    '380009',
+    cityId.get('Ahmedabad'),
+    5,
+    'HDFC Bank',
+    'HDFC0000456',
+    'Suresh Patel',
+    '50100234567890',
+    'suresh.patel@okhdfc',
+    now,
+    now,
+  );
   if (images) {
     // The code a customer scans on the invoice: a UPI payment address for the driver's UPI id.
     const setQr = db.prepare('UPDATE drivers SET upi_qr_code_image = ? WHERE id = ?');
-    for (const [id, upiId, name] of [[1, 'ramesh.kumar@okaxis', 'Ramesh Kumar'], [2, 'suresh.patel@okhdfc', 'Suresh Patel']] as const) {
+    for (const [id, upiId, name] of [
+      [1, 'ramesh.kumar@okaxis', 'Ramesh Kumar'],
+      [2, 'suresh.patel@okhdfc', 'Suresh Patel'],
+    ] as const) {
       setQr.run(images.saveBuffer('upi_qr_code_image', qrPng(upiPayUri(upiId, name))), id);
     }
   }
@@ -126,31 +159,99 @@ function seed(db: Db, images: ImageStore | undefined): void {
      VALUES (?, ?, ?, ?, ?, 'Online', ?, ?)`,
   );
   const activeStart = new Date(Date.now() - 10 * DAY);
-  period.run(1, 2, '1299', stamp(activeStart), stamp(addMonths(activeStart, 3)), stamp(activeStart), stamp(activeStart));
+  period.run(
+    1,
+    2,
+    '1299',
+    stamp(activeStart),
+    stamp(addMonths(activeStart, 3)),
+    stamp(activeStart),
+    stamp(activeStart),
+  );
   const expiredStart = new Date(Date.now() - 75 * DAY);
-  period.run(2, 1, '499', stamp(expiredStart), stamp(addMonths(expiredStart, 1)), stamp(expiredStart), stamp(expiredStart));
+  period.run(
+    2,
+    1,
+    '499',
+    stamp(expiredStart),
+    stamp(addMonths(expiredStart, 1)),
+    stamp(expiredStart),
+    stamp(expiredStart),
+  );
 
   const customer = db.prepare(
     `INSERT INTO customers (id, customer_name, email, customer_phone, customer_address, customer_city_id, customer_state_id,
        customer_zip, customer_gender, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  customer.run(1, 'Priya Sharma', 'priya.sharma@example.in', '9820011122', 'Bandra West, Mumbai', cityId.get('Mumbai'), 1, '400050', 'female', now, now);
-  customer.run(2, 'Amit Desai', 'amit.desai@example.in', '9825033344', 'Satellite, Ahmedabad', cityId.get('Ahmedabad'), 5, '380015', 'male', now, now);
-  customer.run(3, 'Kavya Rao', 'kavya.rao@example.in', '9845055566', 'Indiranagar, Bengaluru', cityId.get('Bengaluru'), 2, '560038', 'female', now, now);
+  customer.run(
+    1,
+    'Priya Sharma',
+    'priya.sharma@example.in',
+    '9820011122',
+    'Bandra West, Mumbai',
+    cityId.get('Mumbai'),
+    1,
+    '400050',
+    'female',
+    now,
+    now,
+  );
+  customer.run(
+    2,
+    'Amit Desai',
+    'amit.desai@example.in',
+    '9825033344',
+    'Satellite, Ahmedabad',
+    cityId.get('Ahmedabad'),
+    5,
+    '380015',
+    'male',
+    now,
+    now,
+  );
+  customer.run(
+    3,
+    'Kavya Rao',
+    'kavya.rao@example.in',
+    '9845055566',
+    'Indiranagar, Bengaluru',
+    cityId.get('Bengaluru'),
+    2,
+    '560038',
+    'female',
+    now,
+    now,
+  );
 
   const codes = { startOtp: SEED_START_OTP, endOtp: SEED_END_OTP };
   createBooking(db, {
-    tripTypeId: 1, customerId: 1, cabTypeId: 2, from: at(1, 9, 30), ...codes,
-    pickup: placeNamed('Chhatrapati Shivaji Maharaj International Airport'), drops: [placeNamed('Shivajinagar')],
+    tripTypeId: 1,
+    customerId: 1,
+    cabTypeId: 2,
+    from: at(1, 9, 30),
+    ...codes,
+    pickup: placeNamed('Chhatrapati Shivaji Maharaj International Airport'),
+    drops: [placeNamed('Shivajinagar')],
     customerRemark: 'Two suitcases',
   });
   createBooking(db, {
-    tripTypeId: 2, customerId: 2, cabTypeId: 3, from: at(2, 7, 0), days: 3, ...codes,
-    pickup: placeNamed('Sabarmati Ashram'), drops: [placeNamed('Vadodara'), placeNamed('Surat'), placeNamed('Rajkot')],
+    tripTypeId: 2,
+    customerId: 2,
+    cabTypeId: 3,
+    from: at(2, 7, 0),
+    days: 3,
+    ...codes,
+    pickup: placeNamed('Sabarmati Ashram'),
+    drops: [placeNamed('Vadodara'), placeNamed('Surat'), placeNamed('Rajkot')],
   });
   createBooking(db, {
-    tripTypeId: 3, customerId: 3, cabTypeId: 1, from: at(1, 10, 0), ...codes,
-    pickup: placeNamed('MG Road'), drops: [],
+    tripTypeId: 3,
+    customerId: 3,
+    cabTypeId: 1,
+    from: at(1, 10, 0),
+    ...codes,
+    pickup: placeNamed('MG Road'),
+    drops: [],
   });
 }
 

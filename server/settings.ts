@@ -32,11 +32,14 @@ export const DEFAULT_GATEWAY_KEY_ID = 'rzp_test_local';
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings & { port: number; host: string } {
   const port = Number(env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got ${env.PORT}`);
-  const timeout = env.REQUEST_TIMEOUT === undefined || env.REQUEST_TIMEOUT.trim() === '' ? undefined : Number(env.REQUEST_TIMEOUT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, got ${env.PORT}`);
+  const timeout =
+    env.REQUEST_TIMEOUT === undefined || env.REQUEST_TIMEOUT.trim() === '' ? undefined : Number(env.REQUEST_TIMEOUT);
   if (timeout !== undefined && !(Number.isFinite(timeout) && timeout >= 1 && timeout <= 3600))
     throw new Error(`REQUEST_TIMEOUT must be a number of seconds from 1 to 3600, got ${env.REQUEST_TIMEOUT}`);
-  const blank = (v: string | undefined): string | undefined => (v === undefined || v.trim() === '' ? undefined : v.trim());
+  const blank = (v: string | undefined): string | undefined =>
+    v === undefined || v.trim() === '' ? undefined : v.trim();
   return {
     port,
     host: blank(env.HOST) ?? '127.0.0.1',

@@ -2,7 +2,17 @@
 // memory stays flat however many uploads run at once), its type is read from its first bytes (the
 // name and the declared type are the sender's word only), and it is kept under a generated name only
 // once every file of its request has passed. Stored images are served back under /uploads/.
-import { createWriteStream, existsSync, mkdirSync, openSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { once } from 'node:events';
 import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
@@ -30,14 +40,27 @@ const HEAD_BYTES = 12;
 
 export function imageKind(data: Buffer): ImageKind | undefined {
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
-  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
-  if (data.length >= 12 && data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP') return 'webp';
+  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'png';
+  if (data.length >= 12 && data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP')
+    return 'webp';
   if (data.length >= 6 && /^GIF8[79]a$/.test(data.toString('latin1', 0, 6))) return 'gif';
-  if (data.length >= 12 && data.toString('latin1', 4, 8) === 'ftyp' && /^(heic|heix|mif1|msf1)$/.test(data.toString('latin1', 8, 12))) return 'heic';
+  if (
+    data.length >= 12 &&
+    data.toString('latin1', 4, 8) === 'ftyp' &&
+    /^(heic|heix|mif1|msf1)$/.test(data.toString('latin1', 8, 12))
+  )
+    return 'heic';
   return undefined;
 }
 
-const TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', webp: 'image/webp', gif: 'image/gif', heic: 'image/heic' };
+const TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  heic: 'image/heic',
+};
 
 /** The content type of a stored image name, or undefined for any name this store cannot have made. */
 export function imageType(name: string): string | undefined {
@@ -63,15 +86,20 @@ export interface UploadBudget {
 const TEMP_PREFIX = '.upload-';
 const STALE_TEMP_MS = 24 * 3600_000;
 
-const notAnImage = (field: string): HttpError => new HttpError(415, `${field}: the file is not an image (JPEG, PNG, WebP, GIF or HEIC)`);
-export const fileTooLarge = (): HttpError => new HttpError(413, `An uploaded file is larger than ${MAX_UPLOAD_BYTES / 1024 / 1024} MB`);
+const notAnImage = (field: string): HttpError =>
+  new HttpError(415, `${field}: the file is not an image (JPEG, PNG, WebP, GIF or HEIC)`);
+export const fileTooLarge = (): HttpError =>
+  new HttpError(413, `An uploaded file is larger than ${MAX_UPLOAD_BYTES / 1024 / 1024} MB`);
 const requestTooLarge = (): HttpError =>
   new HttpError(413, `The files of one request may add up to ${MAX_REQUEST_UPLOAD_BYTES / 1024 / 1024} MB at most`);
 
 export class ImageStore {
   private readonly owned: boolean;
 
-  constructor(readonly dir: string, owned = false) {
+  constructor(
+    readonly dir: string,
+    owned = false,
+  ) {
     this.owned = owned;
     mkdirSync(dir, { recursive: true });
     const fallback = join(dir, DEFAULT_IMAGE);
@@ -84,7 +112,12 @@ export class ImageStore {
    * is no image and (413) once it passes the per-file or the request's cap. An empty part (a file
    * input left empty) gives undefined. On any failure the temporary file is gone.
    */
-  async receive(stream: Readable, field: string, filename: string, budget: UploadBudget): Promise<UploadedFile | undefined> {
+  async receive(
+    stream: Readable,
+    field: string,
+    filename: string,
+    budget: UploadBudget,
+  ): Promise<UploadedFile | undefined> {
     const path = join(this.dir, `${TEMP_PREFIX}${randomUUID()}`);
     // Opened here, so that the file exists (and can be removed) whatever happens next.
     const out = createWriteStream(path, { fd: openSync(path, 'wx') });

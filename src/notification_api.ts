@@ -51,7 +51,13 @@ export class NotificationApi {
   }
 
   static showNotification(title: string, body: string, payLoad?: string): Promise<void> {
-    return localNotifications.show({ ...NotificationApi._notificationDetails(), id: NOTIFICATION_ID, title, body, payload: payLoad });
+    return localNotifications.show({
+      ...NotificationApi._notificationDetails(),
+      id: NOTIFICATION_ID,
+      title,
+      body,
+      payload: payLoad,
+    });
   }
 }
 

@@ -57,7 +57,9 @@ export async function runSplash(
   wait: (ms: number) => Promise<void> = sleep,
   screens: Promise<void> = Promise.resolve(),
 ): Promise<void> {
-  void NotificationApi.customNotificationChannel().catch((e: unknown) => logger.debug('notification channel: ' + String(e)));
+  void NotificationApi.customNotificationChannel().catch((e: unknown) =>
+    logger.debug('notification channel: ' + String(e)),
+  );
   const session = storedSession();
   if (session === undefined) {
     takeLaunchPath(); // nobody to reopen a screen for
@@ -183,19 +185,20 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
   registry.rootRouteName = initialRoute;
   const [startedUp] = useState(deferred);
   const [screensLoaded] = useState(deferred);
-  const [readiness] = useState<Readiness>(() => ({ startedUp: startedUp.promise, screensLoaded: screensLoaded.promise }));
+  const [readiness] = useState<Readiness>(() => ({
+    startedUp: startedUp.promise,
+    screensLoaded: screensLoaded.promise,
+  }));
   useEffect(() => {
     // A failing step is logged inside, and a module that fails to load leaves its routes on the
     // placeholder: the splash routes all the same.
     // The screens' module is fetched once the steps are through: evaluating it takes the main
     // thread for a while, and the splash's wait starts only after the steps.
     const steps = startUp().then(startedUp.resolve, startedUp.resolve);
-    void steps
-      .then(loadScreens)
-      .then(screensLoaded.resolve, (e: unknown) => {
-        logger.debug('screens: ' + String(e));
-        screensLoaded.resolve();
-      });
+    void steps.then(loadScreens).then(screensLoaded.resolve, (e: unknown) => {
+      logger.debug('screens: ' + String(e));
+      screensLoaded.resolve();
+    });
   }, [startUp, startedUp, screensLoaded]);
   const names = [...new Set<string>([...routeNames, ...Object.keys(extraRoutes), initialRoute])];
   const { width } = useWindowDimensions();
@@ -206,10 +209,18 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
       <KeyboardRoot>
         <View style={column ? styles.column : styles.fill}>
           <Ready.Provider value={readiness}>
-            <NavigationContainer ref={navigationRef} documentTitle={appTitle} linking={Platform.OS === 'web' ? webLinking : undefined}>
+            <NavigationContainer
+              ref={navigationRef}
+              documentTitle={appTitle}
+              linking={Platform.OS === 'web' ? webLinking : undefined}
+            >
               <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
                 {names.map((name) => (
-                  <Stack.Screen key={name} name={name} getComponent={() => screenOf(name, extraRoutes) as React.ComponentType<object>} />
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    getComponent={() => screenOf(name, extraRoutes) as React.ComponentType<object>}
+                  />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

@@ -10,7 +10,13 @@ const root = join(__dirname, '..', '..');
 const platformDir: Record<string, string> = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' };
 
 /** The hermes binary for this machine. */
-export const hermes = join(root, 'node_modules', 'hermes-engine-cli', platformDir[process.platform] ?? 'linux64-bin', 'hermes');
+export const hermes = join(
+  root,
+  'node_modules',
+  'hermes-engine-cli',
+  platformDir[process.platform] ?? 'linux64-bin',
+  'hermes',
+);
 
 /** Compiles a source file the way Metro does for an Android release build. */
 function compiled(file: string): string {

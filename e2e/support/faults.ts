@@ -43,7 +43,11 @@ export async function injectFault(page: Page, target: Target, fault: Fault): Pro
           held.push(route); // never answered: the app's time-out has to end it
           return;
         case 'error500':
-          return route.fulfill({ status: 500, contentType: 'application/json', body: '{"success":false,"message":"Server Error"}' });
+          return route.fulfill({
+            status: 500,
+            contentType: 'application/json',
+            body: '{"success":false,"message":"Server Error"}',
+          });
         case 'badshape':
           return route.fulfill({ status: 200, contentType: 'application/json', body: WRONG_SHAPE });
       }
@@ -116,7 +120,9 @@ export async function watchPage(page: Page): Promise<PageWatch> {
   await page.addInitScript({ content: PAGE_PROBE });
   return {
     async problems() {
-      const rejections = await page.evaluate(() => (window as unknown as { __rejections: string[] }).__rejections ?? []);
+      const rejections = await page.evaluate(
+        () => (window as unknown as { __rejections: string[] }).__rejections ?? [],
+      );
       return [...problems, ...rejections.map((r) => `unhandled rejection: ${r}`)];
     },
     toasts: () => page.evaluate(() => [...((window as unknown as { __toasts?: string[] }).__toasts ?? [])]),

@@ -20,7 +20,10 @@ export interface Operator {
 }
 
 /** Starts the operator server on `port` (0: any free one) and resolves with its address. */
-export function startOperator(webRoot: string, options: { port?: string; echoErrors?: boolean } = {}): Promise<Operator> {
+export function startOperator(
+  webRoot: string,
+  options: { port?: string; echoErrors?: boolean } = {},
+): Promise<Operator> {
   const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'server', 'main.ts')], {
     cwd: repoRoot,
     env: { ...process.env, DB_PATH: ':memory:', PORT: options.port ?? '0', HOST: '127.0.0.1', WEB_ROOT: webRoot },

@@ -28,7 +28,13 @@ async function json(res: Response): Promise<Record<string, unknown>> {
 }
 
 const postJson = async (path: string, body: unknown): Promise<Record<string, unknown>> =>
-  json(await fetch(baseUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }));
+  json(
+    await fetch(baseUrl() + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
+  );
 
 /** The last SMS code sent to a 10-digit number (demo numbers always get 123456). */
 export async function smsCode(phone: string): Promise<string> {
@@ -37,7 +43,12 @@ export async function smsCode(phone: string): Promise<string> {
 }
 
 /** Sends a push message to the device token the driver last reported. */
-export async function sendPush(driverId: number, title: string, body: string, data: Record<string, string> = {}): Promise<{ delivered: boolean; token: string }> {
+export async function sendPush(
+  driverId: number,
+  title: string,
+  body: string,
+  data: Record<string, string> = {},
+): Promise<{ delivered: boolean; token: string }> {
   const r = await postJson('/emulator/push', { driver_id: driverId, title, body, data });
   return { delivered: r.delivered === true, token: String(r.token) };
 }
@@ -51,7 +62,10 @@ export interface CreatedTrip {
 
 /** A new open booking of the given trip type (1 one drop, 2 three drops, 3 no drop, 4 airport). */
 export async function createTrip(tripTypeId: number, cabTypeId?: number): Promise<CreatedTrip> {
-  const r = await postJson('/emulator/admin/trips', { trip_type_id: tripTypeId, ...(cabTypeId ? { cab_type_id: cabTypeId } : {}) });
+  const r = await postJson('/emulator/admin/trips', {
+    trip_type_id: tripTypeId,
+    ...(cabTypeId ? { cab_type_id: cabTypeId } : {}),
+  });
   return r as unknown as CreatedTrip;
 }
 
@@ -75,7 +89,10 @@ export function signInTokens(mobile: string): Promise<SignedIn> {
   if (!p) {
     p = (async () => {
       const sent = await postJson('/emulator/sms/send', { phone: `+91 ${mobile}` });
-      return (await postJson('/emulator/sms/verify', { verification_id: sent.verification_id, code: await smsCode(mobile) })) as unknown as SignedIn;
+      return (await postJson('/emulator/sms/verify', {
+        verification_id: sent.verification_id,
+        code: await smsCode(mobile),
+      })) as unknown as SignedIn;
     })();
     signIns.set(mobile, p);
     p.catch(() => signIns.delete(mobile));
@@ -86,10 +103,16 @@ export function signInTokens(mobile: string): Promise<SignedIn> {
 /** What the app keeps to renew its sign-in ("authSession" in the session store), for a seeded session. */
 export async function authSessionText(mobile: string): Promise<string> {
   const t = await signInTokens(mobile);
-  return JSON.stringify({ idToken: t.id_token, refreshToken: t.refresh_token, expiresAt: Date.now() + t.expires_in * 1000 });
+  return JSON.stringify({
+    idToken: t.id_token,
+    refreshToken: t.refresh_token,
+    expiresAt: Date.now() + t.expires_in * 1000,
+  });
 }
 
-const bearer = async (mobile: string): Promise<Record<string, string>> => ({ authorization: `Bearer ${(await signInTokens(mobile)).id_token}` });
+const bearer = async (mobile: string): Promise<Record<string, string>> => ({
+  authorization: `Bearer ${(await signInTokens(mobile)).id_token}`,
+});
 
 /** A GET to the API as the driver signed in with `as` (the demo driver by default). */
 export async function apiGet(path: string, as: string = DEMO.mobile): Promise<Record<string, unknown>> {
@@ -113,17 +136,65 @@ export async function apiPostForm(
 // A start and an end carry the driver's selfie and the vehicle photo; the smallest JPEG does.
 const tripPhotos = (): Record<string, Blob> => {
   const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0, 0, 0, 0, 0, 0xff, 0xd9]);
-  return { trips_image: new Blob([jpeg], { type: 'image/jpeg' }), trips_vehical_image: new Blob([jpeg], { type: 'image/jpeg' }) };
+  return {
+    trips_image: new Blob([jpeg], { type: 'image/jpeg' }),
+    trips_vehical_image: new Blob([jpeg], { type: 'image/jpeg' }),
+  };
 };
 
 /** Moves a trip along as the phone would (accept, start, end, bill, pay), to set up a test's state. */
-export async function advanceTrip(trip: CreatedTrip, toStatus: number, driverId: number = DEMO.driverId, mobile: string = DEMO.mobile): Promise<void> {
+export async function advanceTrip(
+  trip: CreatedTrip,
+  toStatus: number,
+  driverId: number = DEMO.driverId,
+  mobile: string = DEMO.mobile,
+): Promise<void> {
   const steps: Array<[number, () => Promise<unknown>]> = [
     [2, () => apiPostForm(`/trip/${trip.id}`, { driver_id: String(driverId) }, mobile)],
-    [3, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '3', otp: trip.trip_start_otp, ...tripPhotos() }, mobile)],
-    [4, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '4', otp: trip.trip_end_otp, ...tripPhotos() }, mobile)],
-    [5, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '5', extra_charges: '', parking_charges: '', toll_charges: '', border_text_chareges: '', extra_km: '' }, mobile)],
-    [6, () => apiPostForm('/trip/statusUpdate', { trip_id: String(trip.id), trip_status_id: '6', payment_mode: 'Cash' }, mobile)],
+    [
+      3,
+      () =>
+        apiPostForm(
+          '/trip/statusUpdate',
+          { trip_id: String(trip.id), trip_status_id: '3', otp: trip.trip_start_otp, ...tripPhotos() },
+          mobile,
+        ),
+    ],
+    [
+      4,
+      () =>
+        apiPostForm(
+          '/trip/statusUpdate',
+          { trip_id: String(trip.id), trip_status_id: '4', otp: trip.trip_end_otp, ...tripPhotos() },
+          mobile,
+        ),
+    ],
+    [
+      5,
+      () =>
+        apiPostForm(
+          '/trip/statusUpdate',
+          {
+            trip_id: String(trip.id),
+            trip_status_id: '5',
+            extra_charges: '',
+            parking_charges: '',
+            toll_charges: '',
+            border_text_chareges: '',
+            extra_km: '',
+          },
+          mobile,
+        ),
+    ],
+    [
+      6,
+      () =>
+        apiPostForm(
+          '/trip/statusUpdate',
+          { trip_id: String(trip.id), trip_status_id: '6', payment_mode: 'Cash' },
+          mobile,
+        ),
+    ],
   ];
   for (const [status, step] of steps) if (status <= toStatus) await step();
 }

@@ -40,6 +40,7 @@ export function ensureWebExport(): string {
     rmSync(tmp, { recursive: true, force: true }); // another run finished the same export first
   }
   // Older exports are of no further use.
-  for (const e of readdirSync(cache)) if (e !== key && !e.includes('.tmp-')) rmSync(join(cache, e), { recursive: true, force: true });
+  for (const e of readdirSync(cache))
+    if (e !== key && !e.includes('.tmp-')) rmSync(join(cache, e), { recursive: true, force: true });
   return dir;
 }

@@ -22,7 +22,18 @@ type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Attributes = Record<string, string | undefined>;
 
 // What a copy of the project leaves out: outputs of other tools and earlier native projects.
-const SKIPPED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'web-build', '.expo', '.data', 'test-results', 'playwright-report']);
+const SKIPPED = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  'web-build',
+  '.expo',
+  '.data',
+  'test-results',
+  'playwright-report',
+]);
 
 // Dummy values that only have to look like the real ones; the passwords must never be written out.
 const KEYSTORE_PASSWORD = 'store-pass-never-written';
@@ -62,9 +73,15 @@ async function prebuild(extraEnv: Record<string, string>): Promise<Project> {
   const dir = mkdtempSync(join(tmpdir(), 'tarvo-prebuild-'));
   cpSync(root, dir, { recursive: true, filter: (src) => !SKIPPED.has(relative(root, src).split(/[\\/]/)[0]) });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  await run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], { cwd: dir, env: cleanEnv(extraEnv), timeout: 150_000 });
+  await run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: dir,
+    env: cleanEnv(extraEnv),
+    timeout: 150_000,
+  });
   const file = (path: string) => readFileSync(join(dir, 'android', path), 'utf8');
-  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(dir, 'android/app/src/main/AndroidManifest.xml'));
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(dir, 'android/app/src/main/AndroidManifest.xml'),
+  );
   return {
     dir,
     manifest,
@@ -134,9 +151,16 @@ describe.each(profiles)('%s profile', (profile) => {
   test('the notification channel, colour and monochrome icon are ours, with the sound shipped', () => {
     const p = project(profile);
     const meta = metaData(p.application);
-    expect(meta.get('com.google.firebase.messaging.default_notification_channel_id')?.['android:value']).toBe('custom_sound_channel_v3');
-    expect(meta.get('com.google.firebase.messaging.default_notification_color')?.['android:resource']).toBe('@color/notification_icon_color');
-    for (const name of ['com.google.firebase.messaging.default_notification_icon', 'expo.modules.notifications.default_notification_icon']) {
+    expect(meta.get('com.google.firebase.messaging.default_notification_channel_id')?.['android:value']).toBe(
+      'custom_sound_channel_v3',
+    );
+    expect(meta.get('com.google.firebase.messaging.default_notification_color')?.['android:resource']).toBe(
+      '@color/notification_icon_color',
+    );
+    for (const name of [
+      'com.google.firebase.messaging.default_notification_icon',
+      'expo.modules.notifications.default_notification_icon',
+    ]) {
       expect(meta.get(name)?.['android:resource']).toBe('@drawable/notification_icon');
     }
     const res = join(p.dir, 'android/app/src/main/res');
@@ -149,7 +173,9 @@ describe.each(profiles)('%s profile', (profile) => {
     const p = project(profile);
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(p.manifest);
     expect(activity.$['android:screenOrientation']).toBe('portrait');
-    expect(p.file('app/src/main/res/values/strings.xml')).toMatch(/name="expo_system_ui_user_interface_style"[^>]*>light</);
+    expect(p.file('app/src/main/res/values/strings.xml')).toMatch(
+      /name="expo_system_ui_user_interface_style"[^>]*>light</,
+    );
     const adaptive = p.file('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
     expect(adaptive).toContain('@mipmap/ic_launcher_foreground');
     expect(adaptive).toContain('@mipmap/ic_launcher_monochrome');
@@ -160,7 +186,13 @@ describe.each(profiles)('%s profile', (profile) => {
     const granted = (project(profile).manifest.manifest['uses-permission'] ?? [])
       .filter((p) => (p.$ as Attributes)['tools:node'] !== 'remove')
       .map((p) => p.$['android:name']);
-    expect(granted).toEqual(expect.arrayContaining(['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS', 'android.permission.INTERNET']));
+    expect(granted).toEqual(
+      expect.arrayContaining([
+        'android.permission.CAMERA',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.INTERNET',
+      ]),
+    );
     for (const unused of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'RECORD_AUDIO']) {
       expect(granted).not.toContain(`android.permission.${unused}`);
     }
@@ -172,8 +204,9 @@ describe.each(profiles)('%s profile', (profile) => {
     expect(release).toContain('signingConfig signingConfigs.release');
     expect(release).not.toContain('signingConfigs.debug');
     const config = /signingConfigs \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
-    for (const field of ['storePassword', 'keyAlias', 'keyPassword']) expect(config).toMatch(new RegExp(`${field} releaseSigningValue\\('TARVO_`));
-    expect(gradle).toContain("System.getenv(name)");
+    for (const field of ['storePassword', 'keyAlias', 'keyPassword'])
+      expect(config).toMatch(new RegExp(`${field} releaseSigningValue\\('TARVO_`));
+    expect(gradle).toContain('System.getenv(name)');
     // A release build without the keystore stops instead of signing with something else.
     expect(gradle).toMatch(/validateSigningRelease[\s\S]*GradleException/);
   });
@@ -200,12 +233,16 @@ test('local profile: plain HTTP in release only towards the local operator serve
   expect(domains).toEqual(['10.0.2.2']);
   expect(policy).toContain('includeSubdomains="false"');
   // Debug builds reach the development server wherever it runs.
-  expect(p.file('app/src/debug/res/xml/network_security_config.xml')).toMatch(/<base-config cleartextTrafficPermitted="true"/);
+  expect(p.file('app/src/debug/res/xml/network_security_config.xml')).toMatch(
+    /<base-config cleartextTrafficPermitted="true"/,
+  );
 });
 
 test('the status-bar icon is white on transparent; the launcher foreground stays inside the safe zone', async () => {
   // What the phone gets: Android draws only the alpha of a status-bar icon, so colour shows as a white blob.
-  const icon = await Jimp.read(join(project('local').dir, 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png'));
+  const icon = await Jimp.read(
+    join(project('local').dir, 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png'),
+  );
   const { data } = icon.bitmap;
   let opaque = 0;
   let clear = 0;

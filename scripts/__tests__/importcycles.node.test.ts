@@ -15,7 +15,9 @@ describe('import cycles', () => {
     ['android', platforms.android, [['eager.ts', 'late.ts']]],
     ['plain TypeScript resolution', [''], [['eager.ts', 'late.ts']]],
   ])('on %s the fixture has exactly the run-time cycles', (_name, suffixes, expected) => {
-    const found = names(cycles(importGraph(fixture, suffixes))).map(key).sort();
+    const found = names(cycles(importGraph(fixture, suffixes)))
+      .map(key)
+      .sort();
     expect(found).toEqual(expected.map(key).sort());
   });
 

@@ -27,12 +27,16 @@ type PluginEntry = string | [unknown, ...unknown[]] | ((api: { types: typeof typ
 test('no app source names the prefetch hook or a private Expo path', () => {
   const offenders = appSources(join(repoRoot, 'src'))
     .map((f) => relative(repoRoot, f).split(sep).join('/'))
-    .flatMap((f) => FORBIDDEN.filter((w) => readFileSync(join(repoRoot, f), 'utf8').includes(w)).map((w) => `${f}: ${w}`));
+    .flatMap((f) =>
+      FORBIDDEN.filter((w) => readFileSync(join(repoRoot, f), 'utf8').includes(w)).map((w) => `${f}: ${w}`),
+    );
   expect(offenders).toEqual([]);
 });
 
 test('the Babel configuration uses only published plugins, none of our own', () => {
-  const makeConfig = require(join(repoRoot, 'babel.config.js')) as (api: { cache: (v: boolean) => void }) => { plugins?: PluginEntry[] };
+  const makeConfig = require(join(repoRoot, 'babel.config.js')) as (api: { cache: (v: boolean) => void }) => {
+    plugins?: PluginEntry[];
+  };
   const { plugins = [] } = makeConfig({ cache: () => undefined });
   const own = plugins
     .map((p) => (Array.isArray(p) ? p[0] : p))

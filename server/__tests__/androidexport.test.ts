@@ -16,12 +16,16 @@ beforeAll(async () => {
   out = mkdtempSync(join(tmpdir(), 'tarvo-android-export-'));
   const env: Record<string, string> = {};
   for (const [k, v] of Object.entries(process.env)) if (!k.startsWith('TARVO_') && v !== undefined) env[k] = v;
-  await run('npx', ['expo', 'export', '--platform', 'android', '--source-maps', '--max-workers', '4', '--output-dir', out], {
-    cwd: root,
-    env: { ...env, EXPO_OFFLINE: '1', CI: '1' } as unknown as NodeJS.ProcessEnv,
-    timeout: 240_000,
-    maxBuffer: 16 * 1024 * 1024,
-  });
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--source-maps', '--max-workers', '4', '--output-dir', out],
+    {
+      cwd: root,
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1' } as unknown as NodeJS.ProcessEnv,
+      timeout: 240_000,
+      maxBuffer: 16 * 1024 * 1024,
+    },
+  );
   const dir = join(out, '_expo/static/js/android');
   const map = readdirSync(dir).find((f) => f.endsWith('.map'));
   if (!map) throw new Error('the export wrote no source map');
@@ -46,5 +50,7 @@ test('no web-only module and nothing of the server in the bundle', () => {
     expect(packages).not.toContain(webOnly);
   }
   const own = sources.filter((s) => packageOf(s) === undefined);
-  expect(own.filter((s) => /\.web\.[jt]sx?$/.test(s) || s.startsWith('/server/') || s.endsWith('/domRender.ts'))).toEqual([]);
+  expect(
+    own.filter((s) => /\.web\.[jt]sx?$/.test(s) || s.startsWith('/server/') || s.endsWith('/domRender.ts')),
+  ).toEqual([]);
 });

@@ -19,7 +19,10 @@ const dbState = (): string => {
 };
 const files = (): string[] => readdirSync(h.server.op.images.dir).sort();
 
-async function expectRefused(send: () => Promise<{ status: number; json: Record<string, unknown> }>, status?: number): Promise<void> {
+async function expectRefused(
+  send: () => Promise<{ status: number; json: Record<string, unknown> }>,
+  status?: number,
+): Promise<void> {
   const before = dbState();
   const filesBefore = files();
   const r = await send();
@@ -56,7 +59,12 @@ test.each([
 });
 
 test('path tricks never reach files outside the image folder', async () => {
-  for (const p of ['/uploads/..%2Fpackage.json', '/uploads/%2e%2e%2f%2e%2e%2fpackage.json', '/uploads/.%2e/server/app.ts', '/uploads/x.jpg']) {
+  for (const p of [
+    '/uploads/..%2Fpackage.json',
+    '/uploads/%2e%2e%2f%2e%2e%2fpackage.json',
+    '/uploads/.%2e/server/app.ts',
+    '/uploads/x.jpg',
+  ]) {
     const r = await get(`${h.root}${p}`);
     expect(r.status).toBe(404);
     expect(r.text).not.toContain('"dependencies"');
@@ -70,7 +78,11 @@ test.each([
   ['registration without a name', '/drivers/store', { mobile_number: '9444444444' }],
   ['registration with a malformed number', '/drivers/store', { name: 'A', mobile_number: '+91 98765 43210' }],
   ['registration of a number already registered', '/drivers/store', { name: 'A', mobile_number: '9876543210' }],
-  ['registration with a city of another state', '/drivers/store', { name: 'A', mobile_number: '9444444444', state_id: '5', city_id: '1' }],
+  [
+    'registration with a city of another state',
+    '/drivers/store',
+    { name: 'A', mobile_number: '9444444444', state_id: '5', city_id: '1' },
+  ],
   ['a profile update that changes the mobile number', '/drivers/1', { mobile_number: '9000000001' }],
   ['a profile update with an empty name', '/drivers/1', { name: '  ', address: 'somewhere new' }],
   ['a profile update with control characters', '/drivers/1', { address: 'a\u0000b' }],
@@ -85,13 +97,61 @@ test.each([
   ['history of a driver id that is not a number', '/booking_history_for_driver', { driver_id: 'abc' }],
   ['a package for an unknown package', '/selectpackage', { package_id: '99', driver_id: '1' }],
   ['a package without a driver', '/selectpackage', { package_id: '1' }],
-  ['a vehicle without a cab number', '/vehicles/store', { driver_id: '1', cab_type_id: '1', cab_name_id: '1', modal_year: '2024', fual_type_id: '1', seating_capacity: '4' }],
-  ['a vehicle with an unknown cab type', '/vehicles/1', { driver_id: '1', cab_type_id: '77', cab_name_id: '1', modal_year: '2024', cab_number: 'MH01', fual_type_id: '1', seating_capacity: '4' }],
-  ['a vehicle of another driver', '/vehicles/2', { driver_id: '1', cab_type_id: '1', cab_name_id: '1', modal_year: '2024', cab_number: 'MH01', fual_type_id: '1', seating_capacity: '4' }],
-  ['a vehicle from the year 1900', '/vehicles/1', { driver_id: '1', cab_type_id: '1', cab_name_id: '1', modal_year: '1900', cab_number: 'MH01', fual_type_id: '1', seating_capacity: '4' }],
+  [
+    'a vehicle without a cab number',
+    '/vehicles/store',
+    {
+      driver_id: '1',
+      cab_type_id: '1',
+      cab_name_id: '1',
+      modal_year: '2024',
+      fual_type_id: '1',
+      seating_capacity: '4',
+    },
+  ],
+  [
+    'a vehicle with an unknown cab type',
+    '/vehicles/1',
+    {
+      driver_id: '1',
+      cab_type_id: '77',
+      cab_name_id: '1',
+      modal_year: '2024',
+      cab_number: 'MH01',
+      fual_type_id: '1',
+      seating_capacity: '4',
+    },
+  ],
+  [
+    'a vehicle of another driver',
+    '/vehicles/2',
+    {
+      driver_id: '1',
+      cab_type_id: '1',
+      cab_name_id: '1',
+      modal_year: '2024',
+      cab_number: 'MH01',
+      fual_type_id: '1',
+      seating_capacity: '4',
+    },
+  ],
+  [
+    'a vehicle from the year 1900',
+    '/vehicles/1',
+    {
+      driver_id: '1',
+      cab_type_id: '1',
+      cab_name_id: '1',
+      modal_year: '1900',
+      cab_number: 'MH01',
+      fual_type_id: '1',
+      seating_capacity: '4',
+    },
+  ],
 ])('%s is refused', async (_name, path, fields) => {
   // Registrations are sent by the number being registered, everything else by driver 1.
-  const caller = path === '/drivers/store' && (fields as Record<string, string>).mobile_number !== '9876543210' ? newcomer : ramesh;
+  const caller =
+    path === '/drivers/store' && (fields as Record<string, string>).mobile_number !== '9876543210' ? newcomer : ramesh;
   await expectRefused(() => caller.postForm(`${h.api}${path}`, fields));
 });
 
@@ -105,7 +165,10 @@ test('SQL in a text field is stored as text, and the tables survive', async () =
 
 test('an oversized upload is refused with 413 and leaves no file and no change', async () => {
   const big = Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024 + 1)]);
-  await expectRefused(() => ramesh.postForm(`${h.api}/drivers/1`, { address: 'changed', driver_photo: { data: big } }), 413);
+  await expectRefused(
+    () => ramesh.postForm(`${h.api}/drivers/1`, { address: 'changed', driver_photo: { data: big } }),
+    413,
+  );
 });
 
 test.each([
@@ -114,21 +177,42 @@ test.each([
   ['a script', Buffer.from('<script>alert(1)</script>'), 'image/png'],
 ])('%s is refused as an image, and the fields sent with it are not written', async (_name, data, type) => {
   await expectRefused(
-    () => ramesh.postForm(`${h.api}/drivers/1`, { bank_name: 'Changed Bank', upi_qr_code_image: { data, type, filename: 'bank_image.jpg' } }),
+    () =>
+      ramesh.postForm(`${h.api}/drivers/1`, {
+        bank_name: 'Changed Bank',
+        upi_qr_code_image: { data, type, filename: 'bank_image.jpg' },
+      }),
     415,
   );
 });
 
 test('a second file that fails the image check keeps the first from being stored', async () => {
   await expectRefused(
-    () => ramesh.postForm(`${h.api}/drivers/1`, { aadhar_front_image: { data: JPEG }, aadhar_back_image: { data: Buffer.from('nope') } }),
+    () =>
+      ramesh.postForm(`${h.api}/drivers/1`, {
+        aadhar_front_image: { data: JPEG },
+        aadhar_back_image: { data: Buffer.from('nope') },
+      }),
     415,
   );
 });
 
 test('a file under a key that takes none is refused', async () => {
   await expectRefused(() => ramesh.postForm(`${h.api}/drivers/1`, { name: 'X', secret_file: { data: JPEG } }), 400);
-  await expectRefused(() => ramesh.postForm(`${h.api}/trip/statusUpdate`, { trip_id: '1', trip_status_id: '5', extra_km: '', extra_charges: '', parking_charges: '', toll_charges: '', border_text_chareges: '', trips_image: { data: JPEG } }), 400);
+  await expectRefused(
+    () =>
+      ramesh.postForm(`${h.api}/trip/statusUpdate`, {
+        trip_id: '1',
+        trip_status_id: '5',
+        extra_km: '',
+        extra_charges: '',
+        parking_charges: '',
+        toll_charges: '',
+        border_text_chareges: '',
+        trips_image: { data: JPEG },
+      }),
+    400,
+  );
 });
 
 test.each([
@@ -144,8 +228,18 @@ test.each([
 });
 
 test.each([
-  ['a lone high surrogate in a name', '/drivers/store', '{"name": "Ram\\ud800", "mobile_number": "9444444444"}', /name: the text is not valid Unicode/],
-  ['a lone low surrogate in an address', '/drivers/1', '{"address": "\\udc00 Road"}', /address: the text is not valid Unicode/],
+  [
+    'a lone high surrogate in a name',
+    '/drivers/store',
+    '{"name": "Ram\\ud800", "mobile_number": "9444444444"}',
+    /name: the text is not valid Unicode/,
+  ],
+  [
+    'a lone low surrogate in an address',
+    '/drivers/1',
+    '{"address": "\\udc00 Road"}',
+    /address: the text is not valid Unicode/,
+  ],
   ['a lone surrogate in a key', '/drivers/1', '{"\\ud83d": "x"}', /field name: the text is not valid Unicode/],
   ['a tab in a name', '/drivers/1', '{"name": "Ram\\tesh"}', /name holds control characters/],
   ['a line break in a bank name', '/drivers/1', '{"bank_name": "State\\nBank"}', /bank_name holds control characters/],
@@ -163,7 +257,7 @@ test('an address keeps its tabs and line breaks; a well-formed pair of surrogate
   const address = 'Flat 2B\r\nMG Road\tBengaluru';
   const r = await (await h.as('9876500001')).postJson(`${h.api}/drivers/2`, { address, name: 'Suresh 🚕' });
   expect(r.status).toBe(200);
-  expect((r.json.data as { address: string; name: string })).toMatchObject({ address, name: 'Suresh 🚕' });
+  expect(r.json.data as { address: string; name: string }).toMatchObject({ address, name: 'Suresh 🚕' });
 });
 
 test('a JSON body on a form route is read as a form; malformed JSON is a 400', async () => {

@@ -7,7 +7,16 @@ const sedan = { defaultRate: '13', roundTripRate: '12' };
 // [case, trip type, estimate, advance, charges, extra km charges, total, customer total]
 const cases: Array<[string, number, number, number, Partial<Charges>, number, number, number]> = [
   ['no extras: the trip amount is the estimate less the advance', 1, 2500, 500, {}, 0, 2000, 2500],
-  ['every charge counts once', 1, 2500, 500, { extraKm: '10', parking: '50', toll: '120', borderTax: '200', airportPickup: '300' }, 130, 2800, 3300],
+  [
+    'every charge counts once',
+    1,
+    2500,
+    500,
+    { extraKm: '10', parking: '50', toll: '120', borderTax: '200', airportPickup: '300' },
+    130,
+    2800,
+    3300,
+  ],
   ['a round trip uses the round-trip rate', 2, 9000, 1800, { extraKm: '10' }, 120, 7320, 9120],
   ['a local trip uses the default rate', 3, 2000, 400, { extraKm: '4' }, 52, 1652, 2052],
   ['fractional kilometres round half up', 1, 1000, 0, { extraKm: '0.5' }, 7, 1007, 1007], // 6.5 → 7
@@ -18,17 +27,31 @@ const cases: Array<[string, number, number, number, Partial<Charges>, number, nu
   ['large but allowed figures', 1, 0, 0, { extraKm: '10000', toll: '1000000' }, 130000, 1130000, 1130000],
 ];
 
-test.each(cases)('%s', (_name, tripTypeId, estimatedAmount, advanceAmount, charges, extraKmCharges, total, customerTotal) => {
-  const bill = computeBill({ estimatedAmount, advanceAmount, tripTypeId, ...sedan, charges: { ...none, ...charges } });
-  expect(bill.extraKmCharges).toBe(extraKmCharges);
-  expect(bill.total).toBe(total);
-  expect(bill.customerTotal).toBe(customerTotal);
-  expect(bill.driverAmounts).toBe(Math.max(0, estimatedAmount - advanceAmount));
-  expect(bill.total).toBe(
-    bill.driverAmounts + bill.extraKmCharges + bill.tollCharges + bill.parkingCharges + bill.borderTaxCharges + bill.airportPickupCharges,
-  );
-  for (const v of Object.values(bill)) expect(Number.isInteger(v)).toBe(true);
-});
+test.each(cases)(
+  '%s',
+  (_name, tripTypeId, estimatedAmount, advanceAmount, charges, extraKmCharges, total, customerTotal) => {
+    const bill = computeBill({
+      estimatedAmount,
+      advanceAmount,
+      tripTypeId,
+      ...sedan,
+      charges: { ...none, ...charges },
+    });
+    expect(bill.extraKmCharges).toBe(extraKmCharges);
+    expect(bill.total).toBe(total);
+    expect(bill.customerTotal).toBe(customerTotal);
+    expect(bill.driverAmounts).toBe(Math.max(0, estimatedAmount - advanceAmount));
+    expect(bill.total).toBe(
+      bill.driverAmounts +
+        bill.extraKmCharges +
+        bill.tollCharges +
+        bill.parkingCharges +
+        bill.borderTaxCharges +
+        bill.airportPickupCharges,
+    );
+    for (const v of Object.values(bill)) expect(Number.isInteger(v)).toBe(true);
+  },
+);
 
 test.each([
   ['extraKm', 'ten'],
@@ -40,5 +63,13 @@ test.each([
   ['toll', '1000000.01'],
   ['parking', '0x10'],
 ])('%s "%s" is refused', (key, value) => {
-  expect(() => computeBill({ estimatedAmount: 1000, advanceAmount: 0, tripTypeId: 1, ...sedan, charges: { ...none, [key]: value } })).toThrow();
+  expect(() =>
+    computeBill({
+      estimatedAmount: 1000,
+      advanceAmount: 0,
+      tripTypeId: 1,
+      ...sedan,
+      charges: { ...none, [key]: value },
+    }),
+  ).toThrow();
 });

@@ -21,11 +21,31 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 const registration = (mobile: string): Record<string, string> => ({
-  name: 'Vikram Singh', mobile_number: mobile, email_id: 'vikram@example.in', address: '3 Park Street', pin_code: '700016',
-  vehicle_id: '', aadhar_is_verified: '0', police_clearance_cert_image: '', dl_is_verified: '0', health_cert_is_verified: '0',
-  city_id: '13', state_id: '6', country_id: '1', wallet_amount: '0.0', is_verified: '1', is_active: '1', is_back_configured: '0',
-  bank_name: '', back_ifsc: '', back_ac_holder_name: '', back_ac_number: '', upi_id: '', upi_qr_code_image: '',
-  criminal_record: '0', police_clearance_cert_is_verified: '0',
+  name: 'Vikram Singh',
+  mobile_number: mobile,
+  email_id: 'vikram@example.in',
+  address: '3 Park Street',
+  pin_code: '700016',
+  vehicle_id: '',
+  aadhar_is_verified: '0',
+  police_clearance_cert_image: '',
+  dl_is_verified: '0',
+  health_cert_is_verified: '0',
+  city_id: '13',
+  state_id: '6',
+  country_id: '1',
+  wallet_amount: '0.0',
+  is_verified: '1',
+  is_active: '1',
+  is_back_configured: '0',
+  bank_name: '',
+  back_ifsc: '',
+  back_ac_holder_name: '',
+  back_ac_number: '',
+  upi_id: '',
+  upi_qr_code_image: '',
+  criminal_record: '0',
+  police_clearance_cert_is_verified: '0',
 });
 
 describe('account', () => {
@@ -41,7 +61,9 @@ describe('account', () => {
     expect(r.data.upiId).not.toBe('');
     expect(r.package[r.package.length - 1].isExpired).toBe(false);
 
-    const expired = driverloginresponseFromJson((await suresh.postForm(`${h.api}/login`, { mobile_number: '9876500001' })).text);
+    const expired = driverloginresponseFromJson(
+      (await suresh.postForm(`${h.api}/login`, { mobile_number: '9876500001' })).text,
+    );
     expect(expired.package[expired.package.length - 1].isExpired).toBe(true);
     expect(expired.package[expired.package.length - 1].remainingDays).toBe('0');
 
@@ -68,15 +90,27 @@ describe('account', () => {
     expect(profile.package).toEqual([]);
 
     const edited = await vikram.postForm(`${h.api}/drivers/${id}`, {
-      name: 'Vikram S', mobile_number: '9111111111', email_id: 'v@example.in', address: 'Salt Lake', pin_code: '700091', city_id: '14', state_id: '6',
+      name: 'Vikram S',
+      mobile_number: '9111111111',
+      email_id: 'v@example.in',
+      address: 'Salt Lake',
+      pin_code: '700091',
+      city_id: '14',
+      state_id: '6',
     });
     expect(driverloginresponseFromJson(edited.text).data.address).toBe('Salt Lake');
 
     const bank = driverloginresponseFromJson(
-      (await vikram.postForm(`${h.api}/drivers/${id}`, {
-        bank_name: 'Axis Bank', back_ifsc: 'UTIB0000001', back_ac_holder_name: 'Vikram S', back_ac_number: '9170100001', upi_id: 'vikram@okaxis',
-        upi_qr_code_image: { data: PNG },
-      })).text,
+      (
+        await vikram.postForm(`${h.api}/drivers/${id}`, {
+          bank_name: 'Axis Bank',
+          back_ifsc: 'UTIB0000001',
+          back_ac_holder_name: 'Vikram S',
+          back_ac_number: '9170100001',
+          upi_id: 'vikram@okaxis',
+          upi_qr_code_image: { data: PNG },
+        })
+      ).text,
     );
     expect(bank.data.isBackConfigured).toBe(1);
     expect(bank.data.upiQrCodeImage).toMatch(/\.png$/);
@@ -96,7 +130,11 @@ describe('account', () => {
     const empty = await vikram.postForm(`${h.api}/drivers/${id}`, {});
     expect(driverloginresponseFromJson(empty.text).message).toBe('Nothing to update');
 
-    const token = await vikram.postForm(`${h.api}/update_firebase_token`, { driver_id: String(id), firebase_token: 'tok-1', device_id: 'dev-1' });
+    const token = await vikram.postForm(`${h.api}/update_firebase_token`, {
+      driver_id: String(id),
+      firebase_token: 'tok-1',
+      device_id: 'dev-1',
+    });
     expect(token.status).toBe(200);
     driverloginresponseFromJson(token.text);
   });
@@ -109,7 +147,13 @@ describe('account', () => {
     const created = driverloginresponseFromJson(stored.text).data;
     expect([created.emailId, created.pinCode]).toEqual([typed.email_id, typed.pin_code]);
     const edited = await vikram.postForm(`${h.api}/drivers/${created.id}`, {
-      name: 'Vikram Singh', mobile_number: '9333333333', email_id: 'vikram at home', address: 'Park Street', pin_code: '7000 16', city_id: '', state_id: '6',
+      name: 'Vikram Singh',
+      mobile_number: '9333333333',
+      email_id: 'vikram at home',
+      address: 'Park Street',
+      pin_code: '7000 16',
+      city_id: '',
+      state_id: '6',
     });
     expect(edited.status).toBe(200);
     const after = driverloginresponseFromJson(edited.text).data;
@@ -132,13 +176,31 @@ describe('account', () => {
 
   test('vehicle registration and update', async () => {
     const vikram = await h.as('9222222222');
-    const id = driverloginresponseFromJson((await vikram.postForm(`${h.api}/drivers/store`, registration('9222222222'))).text).data.id as number;
+    const id = driverloginresponseFromJson(
+      (await vikram.postForm(`${h.api}/drivers/store`, registration('9222222222'))).text,
+    ).data.id as number;
     const fields = {
-      driver_id: String(id), cab_type_id: '2', cab_name_id: '3', modal_year: String(new Date().getFullYear() - 1), cab_number: 'wb 02 xy 4321',
-      cab_color_name: 'white', is_with_carrier: '1', fual_type_id: '2', seating_capacity: '4', rc_book_is_verified: '1',
-      insurance_is_verified: '0', puc_is_verified: '0', fitness_cert_is_verified: '0', car_permit_is_verified: '0', is_active: '1',
+      driver_id: String(id),
+      cab_type_id: '2',
+      cab_name_id: '3',
+      modal_year: String(new Date().getFullYear() - 1),
+      cab_number: 'wb 02 xy 4321',
+      cab_color_name: 'white',
+      is_with_carrier: '1',
+      fual_type_id: '2',
+      seating_capacity: '4',
+      rc_book_is_verified: '1',
+      insurance_is_verified: '0',
+      puc_is_verified: '0',
+      fitness_cert_is_verified: '0',
+      car_permit_is_verified: '0',
+      is_active: '1',
     };
-    const stored = await vikram.postForm(`${h.api}/vehicles/store`, { ...fields, vehicle_image: { data: JPEG }, rc_book_image: { data: JPEG } });
+    const stored = await vikram.postForm(`${h.api}/vehicles/store`, {
+      ...fields,
+      vehicle_image: { data: JPEG },
+      rc_book_image: { data: JPEG },
+    });
     expect(stored.status).toBe(200);
     const again = await vikram.postForm(`${h.api}/vehicles/store`, fields);
     expect(again.status).toBe(409);
@@ -149,7 +211,11 @@ describe('account', () => {
     expect(profile.data.vehicle!.vehicleImage).toMatch(/\.jpg$/);
     expect(profile.data.vehicle!.insuranceImage).toBe('default.png');
     const vid = profile.data.vehicle!.id as number;
-    const updated = await vikram.postForm(`${h.api}/vehicles/${vid}`, { ...fields, seating_capacity: '6', insurance_image: { data: JPEG } });
+    const updated = await vikram.postForm(`${h.api}/vehicles/${vid}`, {
+      ...fields,
+      seating_capacity: '6',
+      insurance_image: { data: JPEG },
+    });
     expect(updated.status).toBe(200);
     const p2 = driverloginresponseFromJson((await vikram.get(`${h.api}/drivers/${id}`)).text);
     expect(p2.data.vehicle!.seatingCapacity).toBe(6);
@@ -157,9 +223,26 @@ describe('account', () => {
     expect((await vikram.postForm(`${h.api}/vehicles/${vid}`, { ...fields, driver_id: '1' })).status).toBe(403);
 
     // Each of the seven photo keys of the vehicle form lands on its own image address.
-    const photoUrls: Array<[string, 'vehicleImageUrl' | 'rcBookUrl' | 'rcBookImageBackUrl' | 'insuranceImageUrl' | 'pucImageUrl' | 'carPermitImageUrl' | 'fitnessCertImageUrl']> = [
-      ['vehicle_image', 'vehicleImageUrl'], ['rc_book_image', 'rcBookUrl'], ['rc_book_image_back', 'rcBookImageBackUrl'],
-      ['insurance_image', 'insuranceImageUrl'], ['puc_image', 'pucImageUrl'], ['car_permit_image', 'carPermitImageUrl'],
+    const photoUrls: Array<
+      [
+        string,
+        (
+          | 'vehicleImageUrl'
+          | 'rcBookUrl'
+          | 'rcBookImageBackUrl'
+          | 'insuranceImageUrl'
+          | 'pucImageUrl'
+          | 'carPermitImageUrl'
+          | 'fitnessCertImageUrl'
+        ),
+      ]
+    > = [
+      ['vehicle_image', 'vehicleImageUrl'],
+      ['rc_book_image', 'rcBookUrl'],
+      ['rc_book_image_back', 'rcBookImageBackUrl'],
+      ['insurance_image', 'insuranceImageUrl'],
+      ['puc_image', 'pucImageUrl'],
+      ['car_permit_image', 'carPermitImageUrl'],
       ['fitness_cert_image', 'fitnessCertImageUrl'],
     ];
     const distinct = (i: number): Buffer => Buffer.concat([JPEG.subarray(0, 4), Buffer.from([i]), JPEG.subarray(4)]);
@@ -200,7 +283,12 @@ describe('trips', () => {
   test('a whole trip: accept, start, end, bill, payment; my bookings and history list it', async () => {
     const created = await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 });
     expect(created.status).toBe(201);
-    const { id, booking_id, trip_start_otp, trip_end_otp } = created.json as { id: number; booking_id: string; trip_start_otp: string; trip_end_otp: string };
+    const { id, booking_id, trip_start_otp, trip_end_otp } = created.json as {
+      id: number;
+      booking_id: string;
+      trip_start_otp: string;
+      trip_end_otp: string;
+    };
     expect(typeof booking_id).toBe('string');
     expect(trip_start_otp).toMatch(/^[0-9]{4}$/);
 
@@ -216,15 +304,29 @@ describe('trips', () => {
     expect(details?.total).toBeUndefined();
 
     const start = await ramesh.postForm(`${h.api}/trip/statusUpdate`, {
-      trip_id: String(id), trip_status_id: '3', otp: trip_start_otp,
-      trips_image: { data: JPEG, filename: 'trips_image.jpg' }, trips_vehical_image: { data: JPEG, filename: 'trips_vehical_image.jpg' },
+      trip_id: String(id),
+      trip_status_id: '3',
+      otp: trip_start_otp,
+      trips_image: { data: JPEG, filename: 'trips_image.jpg' },
+      trips_vehical_image: { data: JPEG, filename: 'trips_vehical_image.jpg' },
     });
     expect(start.status).toBe(200);
     expect(tripallrequestFromJson(start.text).trips[0].tripStatusId).toBe(3);
-    const end = await ramesh.postForm(`${h.api}/trip/statusUpdate`, { trip_id: String(id), trip_status_id: '4', otp: trip_end_otp, ...TRIP_PHOTOS });
+    const end = await ramesh.postForm(`${h.api}/trip/statusUpdate`, {
+      trip_id: String(id),
+      trip_status_id: '4',
+      otp: trip_end_otp,
+      ...TRIP_PHOTOS,
+    });
     expect(tripallrequestFromJson(end.text).trips[0].tripStatusId).toBe(4);
     const bill = await ramesh.postForm(`${h.api}/trip/statusUpdate`, {
-      trip_id: String(id), trip_status_id: '5', extra_charges: '300', parking_charges: '50', toll_charges: '120.5', border_text_chareges: '', extra_km: '10',
+      trip_id: String(id),
+      trip_status_id: '5',
+      extra_charges: '300',
+      parking_charges: '50',
+      toll_charges: '120.5',
+      border_text_chareges: '',
+      extra_km: '10',
     });
     expect(bill.status).toBe(200);
     tripallrequestFromJson(bill.text);
@@ -240,51 +342,100 @@ describe('trips', () => {
     expect(total?.total).toBe(tripAmount + 130 + 121 + 50 + 300);
     expect(billed?.totalPayableAmount).toBe(String(total?.total));
 
-    const pay = await ramesh.postForm(`${h.api}/trip/statusUpdate`, { trip_id: String(id), trip_status_id: '6', payment_mode: 'Cash' });
+    const pay = await ramesh.postForm(`${h.api}/trip/statusUpdate`, {
+      trip_id: String(id),
+      trip_status_id: '6',
+      payment_mode: 'Cash',
+    });
     expect(pay.status).toBe(200);
     tripallrequestFromJson(pay.text);
 
-    const mine = tripallrequestFromJson((await ramesh.postForm(`${h.api}/trip/acceptbooking`, { driver_id: '1' })).text);
+    const mine = tripallrequestFromJson(
+      (await ramesh.postForm(`${h.api}/trip/acceptbooking`, { driver_id: '1' })).text,
+    );
     const listed = mine.trips.find((t) => t.id === id);
     expect(listed?.tripStatusId).toBe(6);
     expect(listed?.paymentMode).toBe('Cash');
-    const history = tripbookinghistoryFromJson((await ramesh.postForm(`${h.api}/booking_history_for_driver`, { driver_id: '1' })).text);
+    const history = tripbookinghistoryFromJson(
+      (await ramesh.postForm(`${h.api}/booking_history_for_driver`, { driver_id: '1' })).text,
+    );
     expect(history.success).toBe(true);
     expect(history.data?.find((t) => t.id === id)?.tripStatus).toBe('Completed');
   });
 
-  test('the list shows every driver\'s assigned trips, with no private driver data', async () => {
+  test("the list shows every driver's assigned trips, with no private driver data", async () => {
     const { id } = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 2 })).json as { id: number };
-    await ramesh.postForm(`${h.api}/update_firebase_token`, { driver_id: '1', firebase_token: 'secret-push-token', device_id: 'd' });
+    await ramesh.postForm(`${h.api}/update_firebase_token`, {
+      driver_id: '1',
+      firebase_token: 'secret-push-token',
+      device_id: 'd',
+    });
     expect((await ramesh.postForm(`${h.api}/trip/${id}`, { driver_id: '1' })).status).toBe(200);
     const r = await ramesh.get(`${h.api}/trip/index`);
     const listed = tripallrequestFromJson(r.text).trips.find((t) => t.id === id);
     expect(listed?.driver?.id).toBe(1);
     expect(listed?.driver?.name).toBe('Ramesh Kumar');
-    for (const secret of ['secret-push-token', '30123456789', 'SBIN0001234', 'ramesh.kumar@okaxis']) expect(r.text).not.toContain(secret);
-    const raw = (r.json.trips as Array<Record<string, Record<string, unknown> | null>>).find((t) => t.driver !== null)?.driver ?? {};
-    for (const key of ['back_ac_number', 'back_ifsc', 'bank_name', 'upi_id', 'aadhar_front_image', 'dl_image', 'firebase_token', 'device_id'])
+    for (const secret of ['secret-push-token', '30123456789', 'SBIN0001234', 'ramesh.kumar@okaxis'])
+      expect(r.text).not.toContain(secret);
+    const raw =
+      (r.json.trips as Array<Record<string, Record<string, unknown> | null>>).find((t) => t.driver !== null)?.driver ??
+      {};
+    for (const key of [
+      'back_ac_number',
+      'back_ifsc',
+      'bank_name',
+      'upi_id',
+      'aadhar_front_image',
+      'dl_image',
+      'firebase_token',
+      'device_id',
+    ])
       expect(raw).not.toHaveProperty(key);
     const details = await ramesh.get(`${h.api}/trip/${id}`);
     expect(details.text).not.toContain('secret-push-token');
     expect(details.text).not.toContain('30123456789');
   });
 
-  test('every reply that nests a trip\'s driver or vehicle carries only their public keys', async () => {
+  test("every reply that nests a trip's driver or vehicle carries only their public keys", async () => {
     const publicDriverKeys = new Set([
-      'id', 'name', 'mobile_number', 'driver_photo', 'driver_photo_url', 'city_id', 'state_id', 'country_id',
-      'is_verified', 'is_active', 'created_at', 'updated_at', 'driver_id',
+      'id',
+      'name',
+      'mobile_number',
+      'driver_photo',
+      'driver_photo_url',
+      'city_id',
+      'state_id',
+      'country_id',
+      'is_verified',
+      'is_active',
+      'created_at',
+      'updated_at',
+      'driver_id',
     ]);
-    const created = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as { id: number; trip_start_otp: string };
+    const created = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as {
+      id: number;
+      trip_start_otp: string;
+    };
     const trip = String(created.id);
     const accepted = await ramesh.postForm(`${h.api}/trip/${trip}`, { driver_id: '1' });
-    const started = await ramesh.postForm(`${h.api}/trip/statusUpdate`, { trip_id: trip, trip_status_id: '3', otp: created.trip_start_otp, ...TRIP_PHOTOS });
+    const started = await ramesh.postForm(`${h.api}/trip/statusUpdate`, {
+      trip_id: trip,
+      trip_status_id: '3',
+      otp: created.trip_start_otp,
+      ...TRIP_PHOTOS,
+    });
     expect(started.status).toBe(200);
     const replies: Array<[string, Record<string, unknown>[]]> = [
       ['open list', (await ramesh.get(`${h.api}/trip/index`)).json.trips as Record<string, unknown>[]],
       ['accept', accepted.json.trips as Record<string, unknown>[]],
       ['status update', started.json.trips as Record<string, unknown>[]],
-      ['my bookings', (await ramesh.postForm(`${h.api}/trip/acceptbooking`, { driver_id: '1' })).json.trips as Record<string, unknown>[]],
+      [
+        'my bookings',
+        (await ramesh.postForm(`${h.api}/trip/acceptbooking`, { driver_id: '1' })).json.trips as Record<
+          string,
+          unknown
+        >[],
+      ],
       ['details', [(await ramesh.get(`${h.api}/trip/${trip}`)).json.trips as Record<string, unknown>]],
     ];
     for (const [name, trips] of replies) {
@@ -293,12 +444,15 @@ describe('trips', () => {
       for (const t of withDriver) {
         const extra = Object.keys(t.driver as object).filter((k) => !publicDriverKeys.has(k));
         expect({ name, extra }).toEqual({ name, extra: [] });
-        const documents = Object.keys((t.vehicle ?? {}) as object).filter((k) => /image|_cert|permit|insurance|puc|rc_book|chassis/.test(k) && !/^vehicle_image/.test(k));
+        const documents = Object.keys((t.vehicle ?? {}) as object).filter(
+          (k) => /image|_cert|permit|insurance|puc|rc_book|chassis/.test(k) && !/^vehicle_image/.test(k),
+        );
         expect({ name, documents }).toEqual({ name, documents: [] });
       }
     }
     // The history carries no nested driver at all.
-    const history = (await ramesh.postForm(`${h.api}/booking_history_for_driver`, { driver_id: '1' })).json.data as Record<string, unknown>[];
+    const history = (await ramesh.postForm(`${h.api}/booking_history_for_driver`, { driver_id: '1' })).json
+      .data as Record<string, unknown>[];
     expect(history.some((t) => 'driver' in t)).toBe(false);
   });
 });
@@ -317,7 +471,13 @@ test('the list follows every change at once (its reply is kept only until the da
 
 /** A successful test checkout of `rupees` at the gateway emulator; its payment id. */
 async function pay(rupees: number): Promise<string> {
-  const r = await postJson(`${h.root}/emulator/gateway/checkout`, { key: 'rzp_test_local', amount: Math.round(rupees * 100), currency: 'INR', name: 'Tarvo Cab', outcome: 'success' });
+  const r = await postJson(`${h.root}/emulator/gateway/checkout`, {
+    key: 'rzp_test_local',
+    amount: Math.round(rupees * 100),
+    currency: 'INR',
+    name: 'Tarvo Cab',
+    outcome: 'success',
+  });
   return r.json.razorpay_payment_id as string;
 }
 
@@ -327,7 +487,11 @@ describe('packages', () => {
     expect(list.data).toHaveLength(3);
     const monthly = list.data?.find((p) => p.days === 1);
     const paid = await pay(Number(monthly?.amount));
-    const r = await suresh.postForm(`${h.api}/selectpackage`, { package_id: String(monthly?.id), driver_id: '2', razorpay_payment_id: paid });
+    const r = await suresh.postForm(`${h.api}/selectpackage`, {
+      package_id: String(monthly?.id),
+      driver_id: '2',
+      razorpay_payment_id: paid,
+    });
     expect(r.status).toBe(200);
     expect(packagelistresponseFromJson(r.text).success).toBe(true);
     expect(h.server.op.gateway.find(paid)?.status).toBe('captured'); // by the server, with its own key secret
@@ -344,8 +508,14 @@ describe('packages', () => {
   test('a renewal while a package runs starts when the running one ends', async () => {
     const before = driverloginresponseFromJson((await ramesh.get(`${h.api}/drivers/1`)).text).package;
     const running = before[before.length - 1];
-    const price = (packagelistresponseFromJson((await get(`${h.api}/package_list`)).text).data ?? []).find((p) => p.id === 1)?.amount;
-    const r = await ramesh.postForm(`${h.api}/selectpackage`, { package_id: '1', driver_id: '1', razorpay_payment_id: await pay(Number(price)) });
+    const price = (packagelistresponseFromJson((await get(`${h.api}/package_list`)).text).data ?? []).find(
+      (p) => p.id === 1,
+    )?.amount;
+    const r = await ramesh.postForm(`${h.api}/selectpackage`, {
+      package_id: '1',
+      driver_id: '1',
+      razorpay_payment_id: await pay(Number(price)),
+    });
     expect(r.status).toBe(200);
     const after = driverloginresponseFromJson((await ramesh.get(`${h.api}/drivers/1`)).text).package;
     expect(after).toHaveLength(before.length + 1);

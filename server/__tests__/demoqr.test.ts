@@ -7,8 +7,16 @@ import { pngModules, readQr } from './qrread';
 
 describe('QR code image', () => {
   // The format information words of level M for masks 0 to 7, as published in the QR standard.
-  const FORMAT_M = ['101010000010010', '101000100100101', '101111001111100', '101101101001011',
-    '100010111111001', '100000011001110', '100111110010111', '100101010100000'].map((b) => parseInt(b, 2));
+  const FORMAT_M = [
+    '101010000010010',
+    '101000100100101',
+    '101111001111100',
+    '101101101001011',
+    '100010111111001',
+    '100000011001110',
+    '100111110010111',
+    '100101010100000',
+  ].map((b) => parseInt(b, 2));
 
   test.each([
     ['one byte', 'a', 21],
@@ -17,23 +25,32 @@ describe('QR code image', () => {
     ['the demo payment address', upiPayUri('ramesh.kumar@okaxis', 'Ramesh Kumar'), 33],
     ['106 bytes (version 6 full)', 'x'.repeat(106), 41],
     ['107 bytes (version 7, with version information)', 'x'.repeat(107), 45],
-  ])('%s: the smallest version that holds it, finders in three corners, timing, dark module, both format copies alike', (_label, text, size) => {
-    const m = qrMatrix(text);
-    expect(m).toHaveLength(size);
-    const finder = (x0: number, y0: number) =>
-      Array.from({ length: 7 }, (_, y) => Array.from({ length: 7 }, (_, x) => (m[y0 + y][x0 + x] ? '#' : '.')).join('')).join('/');
-    const expected = '#######/#.....#/#.###.#/#.###.#/#.###.#/#.....#/#######';
-    expect([finder(0, 0), finder(size - 7, 0), finder(0, size - 7)]).toEqual([expected, expected, expected]);
-    expect(Array.from({ length: size - 16 }, (_, i) => m[6][8 + i])).toEqual(Array.from({ length: size - 16 }, (_, i) => i % 2 === 0));
-    expect(m[size - 8][8]).toBe(true);
-    const first = [0, 1, 2, 3, 4, 5, 7, 8].map((y) => m[y][8]).concat([7, 5, 4, 3, 2, 1, 0].map((x) => m[8][x]));
-    const second = Array.from({ length: 8 }, (_, i) => m[8][size - 1 - i]).concat(Array.from({ length: 7 }, (_, i) => m[size - 7 + i][8]));
-    expect(second).toEqual(first);
-    const bits = first.reduce((n, b, i) => n | ((b ? 1 : 0) << i), 0);
-    expect(FORMAT_M).toContain(bits);
-    // Read back as a scanner would (the test reader knows versions 1 to 6).
-    if (size <= 41) expect(readQr(m)).toBe(text);
-  });
+  ])(
+    '%s: the smallest version that holds it, finders in three corners, timing, dark module, both format copies alike',
+    (_label, text, size) => {
+      const m = qrMatrix(text);
+      expect(m).toHaveLength(size);
+      const finder = (x0: number, y0: number) =>
+        Array.from({ length: 7 }, (_, y) =>
+          Array.from({ length: 7 }, (_, x) => (m[y0 + y][x0 + x] ? '#' : '.')).join(''),
+        ).join('/');
+      const expected = '#######/#.....#/#.###.#/#.###.#/#.###.#/#.....#/#######';
+      expect([finder(0, 0), finder(size - 7, 0), finder(0, size - 7)]).toEqual([expected, expected, expected]);
+      expect(Array.from({ length: size - 16 }, (_, i) => m[6][8 + i])).toEqual(
+        Array.from({ length: size - 16 }, (_, i) => i % 2 === 0),
+      );
+      expect(m[size - 8][8]).toBe(true);
+      const first = [0, 1, 2, 3, 4, 5, 7, 8].map((y) => m[y][8]).concat([7, 5, 4, 3, 2, 1, 0].map((x) => m[8][x]));
+      const second = Array.from({ length: 8 }, (_, i) => m[8][size - 1 - i]).concat(
+        Array.from({ length: 7 }, (_, i) => m[size - 7 + i][8]),
+      );
+      expect(second).toEqual(first);
+      const bits = first.reduce((n, b, i) => n | ((b ? 1 : 0) << i), 0);
+      expect(FORMAT_M).toContain(bits);
+      // Read back as a scanner would (the test reader knows versions 1 to 6).
+      if (size <= 41) expect(readQr(m)).toBe(text);
+    },
+  );
 
   test('the PNG is grey scale, square, black modules on white with a four-module quiet zone', () => {
     const png = qrPng('a', 2);
@@ -49,7 +66,9 @@ describe('QR code image', () => {
   });
 
   test('the payment address keeps the "@" of the UPI id and encodes the name', () => {
-    expect(upiPayUri('ramesh.kumar@okaxis', 'Ramesh Kumar')).toBe('upi://pay?pa=ramesh.kumar@okaxis&pn=Ramesh%20Kumar&cu=INR');
+    expect(upiPayUri('ramesh.kumar@okaxis', 'Ramesh Kumar')).toBe(
+      'upi://pay?pa=ramesh.kumar@okaxis&pn=Ramesh%20Kumar&cu=INR',
+    );
   });
 });
 
@@ -74,12 +93,19 @@ test('both demo drivers have their documents, photo and vehicle pictures on file
   try {
     const seen = new Set<string>();
     for (const mobile of ['9876543210', '9876500001']) {
-      const data = (await (await h.as(mobile)).postForm(`${h.api}/login`, { mobile_number: mobile })).json.data as Record<string, unknown> & {
+      const data = (await (await h.as(mobile)).postForm(`${h.api}/login`, { mobile_number: mobile })).json
+        .data as Record<string, unknown> & {
         vehicle: Record<string, unknown>;
       };
       expect([data.aadhar_is_verified, data.dl_is_verified]).toEqual([1, 1]);
       const urls = [
-        ...['driver_photo_url', 'aadhar_front_image_url', 'aadhar_back_image_url', 'dl_image_url', 'dl_image_back_url'].map((k) => data[k]),
+        ...[
+          'driver_photo_url',
+          'aadhar_front_image_url',
+          'aadhar_back_image_url',
+          'dl_image_url',
+          'dl_image_back_url',
+        ].map((k) => data[k]),
         ...['vehicle_image_url', 'rc_book_url', 'insurance_image_url', 'puc_image_url'].map((k) => data.vehicle[k]),
       ];
       for (const url of urls) {

@@ -26,40 +26,55 @@ describe('SMS codes', () => {
   });
 
   test('two phones signing in to the same demo number at once both get through', async () => {
-    const first = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9876500001' })).json.verification_id as string;
-    const second = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9876500001' })).json.verification_id as string;
-    expect((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: first, code: '123456' })).status).toBe(200);
-    expect((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: second, code: '123456' })).status).toBe(200);
+    const first = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9876500001' })).json
+      .verification_id as string;
+    const second = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9876500001' })).json
+      .verification_id as string;
+    expect((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: first, code: '123456' })).status).toBe(
+      200,
+    );
+    expect((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: second, code: '123456' })).status).toBe(
+      200,
+    );
   });
 
   test('other numbers get a random code, printed in the log and readable; only the newest verifies', async () => {
-    const first = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000012345' })).json.verification_id as string;
+    const first = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000012345' })).json
+      .verification_id as string;
     const firstCode = (await get(`${h.root}/emulator/sms?phone=9000012345`)).json.code as string;
     expect(firstCode).toMatch(/^[0-9]{6}$/);
     expect(h.notices.some((l) => l.includes('9000012345') && l.includes(firstCode))).toBe(true);
-    const second = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000012345' })).json.verification_id as string;
+    const second = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000012345' })).json
+      .verification_id as string;
     const code = (await get(`${h.root}/emulator/sms?phone=9000012345`)).json.code as string;
     const stale = await postJson(`${h.root}/emulator/sms/verify`, { verification_id: first, code: firstCode });
     expect(stale.status).toBe(400);
-    const wrong = await postJson(`${h.root}/emulator/sms/verify`, { verification_id: second, code: code === '000000' ? '000001' : '000000' });
+    const wrong = await postJson(`${h.root}/emulator/sms/verify`, {
+      verification_id: second,
+      code: code === '000000' ? '000001' : '000000',
+    });
     expect(wrong.status).toBe(400);
     expect(wrong.json.message).toMatch(/invalid/);
     expect((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: second, code })).status).toBe(200);
   });
 
   test('five wrong codes end the verification', async () => {
-    const id = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000054321' })).json.verification_id as string;
+    const id = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000054321' })).json
+      .verification_id as string;
     const code = (await get(`${h.root}/emulator/sms?phone=9000054321`)).json.code as string;
     const wrong = code === '111111' ? '222222' : '111111';
     for (let i = 0; i < 5; i++) await postJson(`${h.root}/emulator/sms/verify`, { verification_id: id, code: wrong });
     expect((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: id, code })).status).toBe(400);
   });
 
-  test.each(['9876543210', '+919876543210', '+91 987654321', '+91 98765432100', '+1 9876543210', ''])('sending to "%s" fails with a message', async (phone) => {
-    const r = await postJson(`${h.root}/emulator/sms/send`, { phone });
-    expect(r.status).toBe(400);
-    expect(r.json.message).toEqual(expect.any(String));
-  });
+  test.each(['9876543210', '+919876543210', '+91 987654321', '+91 98765432100', '+1 9876543210', ''])(
+    'sending to "%s" fails with a message',
+    async (phone) => {
+      const r = await postJson(`${h.root}/emulator/sms/send`, { phone });
+      expect(r.status).toBe(400);
+      expect(r.json.message).toEqual(expect.any(String));
+    },
+  );
 
   test('reading a code needs 10 digits and a code sent', async () => {
     expect((await get(`${h.root}/emulator/sms?phone=98765`)).status).toBe(400);
@@ -71,13 +86,24 @@ describe('push', () => {
   test('a message to a driver reaches the stream of the token the driver reported', async () => {
     const token = (await postJson(`${h.root}/emulator/push/register`, { device_id: 'pixel-7' })).json.token as string;
     expect((await postJson(`${h.root}/emulator/push/register`, { device_id: 'pixel-7' })).json.token).toBe(token);
-    await ramesh.postForm(`${h.api}/update_firebase_token`, { driver_id: '1', firebase_token: token, device_id: 'pixel-7' });
+    await ramesh.postForm(`${h.api}/update_firebase_token`, {
+      driver_id: '1',
+      firebase_token: token,
+      device_id: 'pixel-7',
+    });
 
     const abort = new AbortController();
-    const res = await fetch(`${h.root}/emulator/push/stream?token=${encodeURIComponent(token)}`, { signal: abort.signal });
+    const res = await fetch(`${h.root}/emulator/push/stream?token=${encodeURIComponent(token)}`, {
+      signal: abort.signal,
+    });
     expect(res.headers.get('content-type')).toContain('text/event-stream');
     const reader = (res.body as ReadableStream<Uint8Array>).getReader();
-    const sent = await postJson(`${h.root}/emulator/push`, { driver_id: 1, title: 'Please Approve', body: 'New documents', data: { kind: 'approval' } });
+    const sent = await postJson(`${h.root}/emulator/push`, {
+      driver_id: 1,
+      title: 'Please Approve',
+      body: 'New documents',
+      data: { kind: 'approval' },
+    });
     expect(sent.json).toEqual({ delivered: true, token });
     let text = '';
     while (!text.includes('\n\ndata:') && !/^data:.*\n\n/m.test(text)) {
@@ -88,15 +114,23 @@ describe('push', () => {
     abort.abort();
     const line = text.split('\n').find((l) => l.startsWith('data: ')) as string;
     const message = JSON.parse(line.slice(6));
-    expect(message).toEqual({ message_id: expect.any(String), notification: { title: 'Please Approve', body: 'New documents' }, data: { kind: 'approval' } });
+    expect(message).toEqual({
+      message_id: expect.any(String),
+      notification: { title: 'Please Approve', body: 'New documents' },
+      data: { kind: 'approval' },
+    });
   });
 
   test('a message sent while nobody listens waits for the stream', async () => {
     const token = (await postJson(`${h.root}/emulator/push/register`, { device_id: 'later' })).json.token as string;
-    await (await h.as('9876500001')).postForm(`${h.api}/update_firebase_token`, { driver_id: '2', firebase_token: token, device_id: 'later' });
+    await (
+      await h.as('9876500001')
+    ).postForm(`${h.api}/update_firebase_token`, { driver_id: '2', firebase_token: token, device_id: 'later' });
     await postJson(`${h.root}/emulator/push`, { driver_id: 2, title: 'Hello', body: 'queued' });
     const abort = new AbortController();
-    const res = await fetch(`${h.root}/emulator/push/stream?token=${encodeURIComponent(token)}`, { signal: abort.signal });
+    const res = await fetch(`${h.root}/emulator/push/stream?token=${encodeURIComponent(token)}`, {
+      signal: abort.signal,
+    });
     const reader = (res.body as ReadableStream<Uint8Array>).getReader();
     let text = '';
     while (!text.includes('queued')) text += Buffer.from((await reader.read()).value as Uint8Array).toString();
@@ -114,7 +148,15 @@ describe('push', () => {
 describe('payment gateway', () => {
   const basic = (id: string, secret: string): string => `Basic ${Buffer.from(`${id}:${secret}`).toString('base64')}`;
   const checkout = (body: Record<string, unknown>): ReturnType<typeof postJson> =>
-    postJson(`${h.root}/emulator/gateway/checkout`, { key: KEY_ID, amount: 49900, currency: 'INR', name: 'Tarvo Cab', description: '', outcome: 'success', ...body });
+    postJson(`${h.root}/emulator/gateway/checkout`, {
+      key: KEY_ID,
+      amount: 49900,
+      currency: 'INR',
+      name: 'Tarvo Cab',
+      description: '',
+      outcome: 'success',
+      ...body,
+    });
 
   test('a test checkout yields a payment id; the capture checks key, secret, amount and currency', async () => {
     const id = (await checkout({})).json.razorpay_payment_id as string;
@@ -128,10 +170,25 @@ describe('payment gateway', () => {
     expect((await capture(basic(KEY_ID, KEY_SECRET), { amount: 49900, currency: 'USD' })).status).toBe(400);
     const ok = await capture(basic(KEY_ID, KEY_SECRET), { amount: 49900, currency: 'INR' });
     expect(ok.status).toBe(200);
-    expect(ok.json).toMatchObject({ id, entity: 'payment', amount: 49900, currency: 'INR', status: 'captured', captured: true });
+    expect(ok.json).toMatchObject({
+      id,
+      entity: 'payment',
+      amount: 49900,
+      currency: 'INR',
+      status: 'captured',
+      captured: true,
+    });
     const again = await capture(basic(KEY_ID, KEY_SECRET), { amount: 49900, currency: 'INR' });
     expect(again.status).toBe(400);
-    expect((await postJson(`${h.root}/v1/payments/pay_unknown00000000/capture`, { amount: 100, currency: 'INR' }, { authorization: basic(KEY_ID, KEY_SECRET) })).status).toBe(400);
+    expect(
+      (
+        await postJson(
+          `${h.root}/v1/payments/pay_unknown00000000/capture`,
+          { amount: 100, currency: 'INR' },
+          { authorization: basic(KEY_ID, KEY_SECRET) },
+        )
+      ).status,
+    ).toBe(400);
   });
 
   test.each([
@@ -150,10 +207,18 @@ describe('payment gateway', () => {
   test('without a configured secret, payments are captured at checkout and no capture authenticates', async () => {
     const plain = await startServer({ keySecret: null });
     try {
-      const r = await postJson(`${plain.root}/emulator/gateway/checkout`, { key: KEY_ID, amount: 10000, outcome: 'success' });
+      const r = await postJson(`${plain.root}/emulator/gateway/checkout`, {
+        key: KEY_ID,
+        amount: 10000,
+        outcome: 'success',
+      });
       const id = r.json.razorpay_payment_id as string;
       expect(plain.server.op.gateway.find(id)?.status).toBe('captured');
-      const c = await postJson(`${plain.root}/v1/payments/${id}/capture`, { amount: 10000, currency: 'INR' }, { authorization: basic(KEY_ID, '') });
+      const c = await postJson(
+        `${plain.root}/v1/payments/${id}/capture`,
+        { amount: 10000, currency: 'INR' },
+        { authorization: basic(KEY_ID, '') },
+      );
       expect(c.status).toBe(401);
     } finally {
       await plain.close();
@@ -165,11 +230,18 @@ describe('directions and geocoding', () => {
   const directions = (q: string): ReturnType<typeof get> => get(`${h.root}/maps/api/directions/json?${q}`);
 
   test('a route between two coordinates is an encoded polyline from the origin to the destination', async () => {
-    const url = directionsRequestUrl(h.root, { latitude: 19.0896, longitude: 72.8656 }, { latitude: 18.5314, longitude: 73.8446 }, 'test-directions-key');
+    const url = directionsRequestUrl(
+      h.root,
+      { latitude: 19.0896, longitude: 72.8656 },
+      { latitude: 18.5314, longitude: 73.8446 },
+      'test-directions-key',
+    );
     const r = await get(url);
     expect(r.status).toBe(200);
     expect(r.json.status).toBe('OK');
-    const route = (r.json.routes as Array<{ overview_polyline: { points: string }; legs: Array<{ distance: { value: number } }> }>)[0];
+    const route = (
+      r.json.routes as Array<{ overview_polyline: { points: string }; legs: Array<{ distance: { value: number } }> }>
+    )[0];
     const points = polyline.decode(route.overview_polyline.points);
     expect(points.length).toBeGreaterThan(2);
     expect(points[0]).toEqual([19.0896, 72.8656]);
@@ -193,7 +265,9 @@ describe('directions and geocoding', () => {
   });
 
   test('geocoding finds the best-known place named in an address', async () => {
-    const r = await get(`${h.root}/emulator/geocode?address=${encodeURIComponent('Flat 4, Hinjewadi Phase 1, Pune 411057')}`);
+    const r = await get(
+      `${h.root}/emulator/geocode?address=${encodeURIComponent('Flat 4, Hinjewadi Phase 1, Pune 411057')}`,
+    );
     expect(r.json).toEqual({ lat: 18.5913, lng: 73.7389 });
     expect((await get(`${h.root}/emulator/geocode?address=Atlantis`)).status).toBe(404);
     expect((await get(`${h.root}/emulator/geocode?address=`)).status).toBe(400);
@@ -201,36 +275,48 @@ describe('directions and geocoding', () => {
 });
 
 describe('admin bookings', () => {
-  test.each([1, 2, 3, 4])('trip type %i: 201 with the booking id and two 4-digit codes, listed as open', async (type) => {
-    const r = await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: type });
-    expect(r.status).toBe(201);
-    expect(r.json).toEqual({
-      id: expect.any(Number),
-      booking_id: expect.stringMatching(/^TRV/),
-      trip_start_otp: expect.stringMatching(/^\d{4}$/),
-      trip_end_otp: expect.stringMatching(/^\d{4}$/),
-      alerted_driver_ids: expect.any(Array),
-    });
-    const details = (await ramesh.get(`${h.api}/trip/${r.json.id}`)).json.trips as Record<string, unknown>;
-    expect(details.trip_status_id).toBe(1);
-    expect(details.trip_type_id).toBe(type);
-    expect(details.drop_city_array === null ? 0 : (details.drop_city_array as string[]).length).toBe(type === 2 ? 3 : 0);
-  });
+  test.each([1, 2, 3, 4])(
+    'trip type %i: 201 with the booking id and two 4-digit codes, listed as open',
+    async (type) => {
+      const r = await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: type });
+      expect(r.status).toBe(201);
+      expect(r.json).toEqual({
+        id: expect.any(Number),
+        booking_id: expect.stringMatching(/^TRV/),
+        trip_start_otp: expect.stringMatching(/^\d{4}$/),
+        trip_end_otp: expect.stringMatching(/^\d{4}$/),
+        alerted_driver_ids: expect.any(Array),
+      });
+      const details = (await ramesh.get(`${h.api}/trip/${r.json.id}`)).json.trips as Record<string, unknown>;
+      expect(details.trip_status_id).toBe(1);
+      expect(details.trip_type_id).toBe(type);
+      expect(details.drop_city_array === null ? 0 : (details.drop_city_array as string[]).length).toBe(
+        type === 2 ? 3 : 0,
+      );
+    },
+  );
 });
 
 test('a new booking is pushed to each active driver whose package runs, not to one whose package expired', async () => {
   const tokens: Record<string, string> = {};
   const clients: Record<string, Client> = { '1': ramesh, '2': await h.as('9876500001') };
   for (const driver of ['1', '2']) {
-    tokens[driver] = (await postJson(`${h.root}/emulator/push/register`, { device_id: `alert-${driver}` })).json.token as string;
-    const sent = await clients[driver].postForm(`${h.api}/update_firebase_token`, { driver_id: driver, firebase_token: tokens[driver], device_id: `alert-${driver}` });
+    tokens[driver] = (await postJson(`${h.root}/emulator/push/register`, { device_id: `alert-${driver}` })).json
+      .token as string;
+    const sent = await clients[driver].postForm(`${h.api}/update_firebase_token`, {
+      driver_id: driver,
+      firebase_token: tokens[driver],
+      device_id: `alert-${driver}`,
+    });
     expect(sent.status).toBe(200);
   }
   const r = await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 2 });
   expect(r.json.alerted_driver_ids).toEqual([1]);
 
   const abort = new AbortController();
-  const res = await fetch(`${h.root}/emulator/push/stream?token=${encodeURIComponent(tokens['1'])}`, { signal: abort.signal });
+  const res = await fetch(`${h.root}/emulator/push/stream?token=${encodeURIComponent(tokens['1'])}`, {
+    signal: abort.signal,
+  });
   const reader = (res.body as ReadableStream<Uint8Array>).getReader();
   let text = '';
   while (!text.includes('new_booking')) text += Buffer.from((await reader.read()).value as Uint8Array).toString();
@@ -243,26 +329,45 @@ test('a new booking is pushed to each active driver whose package runs, not to o
 });
 
 test('the operator cancels a pending or confirmed booking, not a started one; cancelled trips leave the open list', async () => {
-  const a = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as { id: number; trip_start_otp: string };
+  const a = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as {
+    id: number;
+    trip_start_otp: string;
+  };
   expect((await postJson(`${h.root}/emulator/admin/trips/${a.id}/cancel`, {})).status).toBe(200);
   expect(((await ramesh.get(`${h.api}/trip/${a.id}`)).json.trips as { trip_status_id: number }).trip_status_id).toBe(7);
-  expect(((await ramesh.get(`${h.api}/trip/index`)).json.trips as Array<{ id: number }>).some((t) => t.id === a.id)).toBe(false);
+  expect(
+    ((await ramesh.get(`${h.api}/trip/index`)).json.trips as Array<{ id: number }>).some((t) => t.id === a.id),
+  ).toBe(false);
   expect((await ramesh.postForm(`${h.api}/trip/${a.id}`, { driver_id: '1' })).status).toBe(409);
-  const b = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as { id: number; trip_start_otp: string };
+  const b = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as {
+    id: number;
+    trip_start_otp: string;
+  };
   await ramesh.postForm(`${h.api}/trip/${b.id}`, { driver_id: '1' });
-  await ramesh.postForm(`${h.api}/trip/statusUpdate`, { trip_id: String(b.id), trip_status_id: '3', otp: b.trip_start_otp, ...TRIP_PHOTOS });
+  await ramesh.postForm(`${h.api}/trip/statusUpdate`, {
+    trip_id: String(b.id),
+    trip_status_id: '3',
+    otp: b.trip_start_otp,
+    ...TRIP_PHOTOS,
+  });
   expect((await postJson(`${h.root}/emulator/admin/trips/${b.id}/cancel`, {})).status).toBe(409);
 });
 
-test('the operator checks a driver\'s documents: each flag on its own; bad flags and unknown drivers are refused', async () => {
+test("the operator checks a driver's documents: each flag on its own; bad flags and unknown drivers are refused", async () => {
   const suresh = await h.as('9876500001');
   const flags = async () => {
-    const d = (await suresh.get(`${h.api}/drivers/2`)).json.data as { aadhar_is_verified: number; dl_is_verified: number };
+    const d = (await suresh.get(`${h.api}/drivers/2`)).json.data as {
+      aadhar_is_verified: number;
+      dl_is_verified: number;
+    };
     return [d.aadhar_is_verified, d.dl_is_verified];
   };
   expect((await postJson(`${h.root}/emulator/admin/drivers/2/documents`, { dl_is_verified: 0 })).status).toBe(200);
   expect(await flags()).toEqual([1, 0]);
-  expect((await postJson(`${h.root}/emulator/admin/drivers/2/documents`, { aadhar_is_verified: 0, dl_is_verified: 1 })).status).toBe(200);
+  expect(
+    (await postJson(`${h.root}/emulator/admin/drivers/2/documents`, { aadhar_is_verified: 0, dl_is_verified: 1 }))
+      .status,
+  ).toBe(200);
   expect(await flags()).toEqual([0, 1]);
   for (const [id, body, status] of [
     [2, { dl_is_verified: 2 }, 400],

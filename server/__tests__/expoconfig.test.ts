@@ -54,7 +54,9 @@ test('the notification channel has its sound and icon, and both files exist', ()
 
 test('camera and notification permissions are asked for, the microphone is not', () => {
   const android = config.android as Json;
-  expect(android.permissions).toEqual(expect.arrayContaining(['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS']));
+  expect(android.permissions).toEqual(
+    expect.arrayContaining(['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS']),
+  );
   expect(android.blockedPermissions).toContain('android.permission.RECORD_AUDIO');
   expect(plugin(config, 'expo-image-picker')).toMatchObject({ cameraPermission: expect.stringMatching(/camera/) });
 });
@@ -64,7 +66,13 @@ test('no secret: no key secret, credential or private key anywhere in the public
   expect(extra.profile).toBe('local');
   expect(Object.keys(extra).filter((k) => /secret|password|token/i.test(k))).toEqual([]);
   const text = JSON.stringify(config);
-  for (const pattern of [/rzp_(live|test)_[A-Za-z0-9]{8,}/, /AIza[0-9A-Za-z_-]{20,}/, /-----BEGIN/, /"firebaseApiKey"/, /googleServicesFile/]) {
+  for (const pattern of [
+    /rzp_(live|test)_[A-Za-z0-9]{8,}/,
+    /AIza[0-9A-Za-z_-]{20,}/,
+    /-----BEGIN/,
+    /"firebaseApiKey"/,
+    /googleServicesFile/,
+  ]) {
     expect(text).not.toMatch(pattern);
   }
 });
@@ -82,7 +90,7 @@ const ANDROID: Record<string, string> = {
   TARVO_GOOGLE_SERVICES_FILE: './plugins/__tests__/fixtures/google-services.json',
 };
 
-test('a deployment\'s addresses and key id reach the config as given; the Maps key stays out of it', () => {
+test("a deployment's addresses and key id reach the config as given; the Maps key stays out of it", () => {
   const deployed = publicConfig(ANDROID);
   expect(deployed.extra).toMatchObject({
     profile: 'android',
@@ -109,16 +117,28 @@ test.each([
   ['no Maps key', { TARVO_GOOGLE_MAPS_ANDROID_KEY: undefined }, ['TARVO_GOOGLE_MAPS_ANDROID_KEY is required']],
   ['no Directions key', { TARVO_DIRECTIONS_API_KEY: '' }, ['TARVO_DIRECTIONS_API_KEY is required']],
   ['no gateway key id', { TARVO_RAZORPAY_KEY_ID: undefined }, ['TARVO_RAZORPAY_KEY_ID is required']],
-  ['none of the three', { TARVO_GOOGLE_MAPS_ANDROID_KEY: undefined, TARVO_DIRECTIONS_API_KEY: undefined, TARVO_RAZORPAY_KEY_ID: ' ' }, [
-    'TARVO_GOOGLE_MAPS_ANDROID_KEY is required',
-    'TARVO_DIRECTIONS_API_KEY is required',
-    'TARVO_RAZORPAY_KEY_ID is required',
-  ]],
-  ['a plain HTTP API address', { TARVO_API_BASE_URL: 'http://operator.example/cab_booking/public/api' }, ['TARVO_API_BASE_URL must be an https address']],
-])('the android profile with %s fails, naming the variable', (_what, change, messages) => {
-  const text = configFailure({ ...ANDROID, ...change });
-  for (const m of messages) expect(text).toContain(m);
-  // Only what is wrong is named.
-  const named = text.match(/TARVO_[A-Z_]+(?= (is required|must be))/g) ?? [];
-  expect(new Set(named)).toEqual(new Set(messages.map((m) => m.split(' ')[0])));
-}, 90_000);
+  [
+    'none of the three',
+    { TARVO_GOOGLE_MAPS_ANDROID_KEY: undefined, TARVO_DIRECTIONS_API_KEY: undefined, TARVO_RAZORPAY_KEY_ID: ' ' },
+    [
+      'TARVO_GOOGLE_MAPS_ANDROID_KEY is required',
+      'TARVO_DIRECTIONS_API_KEY is required',
+      'TARVO_RAZORPAY_KEY_ID is required',
+    ],
+  ],
+  [
+    'a plain HTTP API address',
+    { TARVO_API_BASE_URL: 'http://operator.example/cab_booking/public/api' },
+    ['TARVO_API_BASE_URL must be an https address'],
+  ],
+])(
+  'the android profile with %s fails, naming the variable',
+  (_what, change, messages) => {
+    const text = configFailure({ ...ANDROID, ...change });
+    for (const m of messages) expect(text).toContain(m);
+    // Only what is wrong is named.
+    const named = text.match(/TARVO_[A-Z_]+(?= (is required|must be))/g) ?? [];
+    expect(new Set(named)).toEqual(new Set(messages.map((m) => m.split(' ')[0])));
+  },
+  90_000,
+);

@@ -44,7 +44,9 @@ export async function signIn(root: string, mobile: string): Promise<{ id_token: 
   return verified.json as { id_token: string; refresh_token: string };
 }
 
-export async function startServer(options: { keySecret?: string | null; requestTimeoutMs?: number } = {}): Promise<Harness> {
+export async function startServer(
+  options: { keySecret?: string | null; requestTimeoutMs?: number } = {},
+): Promise<Harness> {
   const notices: string[] = [];
   const server = await buildServer({
     dbPath: ':memory:',
@@ -86,14 +88,19 @@ export function formOf(fields: Record<string, FormValue>): FormData {
   const f = new FormData();
   for (const [k, v] of Object.entries(fields)) {
     if (typeof v === 'string') f.append(k, v);
-    else f.append(k, new Blob([new Uint8Array(v.data)], { type: v.type ?? 'image/jpeg' }), v.filename ?? 'bank_image.jpg');
+    else
+      f.append(k, new Blob([new Uint8Array(v.data)], { type: v.type ?? 'image/jpeg' }), v.filename ?? 'bank_image.jpg');
   }
   return f;
 }
 
-export const get = async (url: string, headers: Record<string, string> = {}): Promise<Reply> => reply(await fetch(url, { headers }));
-export const postForm = async (url: string, fields: Record<string, FormValue>, headers: Record<string, string> = {}): Promise<Reply> =>
-  reply(await fetch(url, { method: 'POST', body: formOf(fields), headers }));
+export const get = async (url: string, headers: Record<string, string> = {}): Promise<Reply> =>
+  reply(await fetch(url, { headers }));
+export const postForm = async (
+  url: string,
+  fields: Record<string, FormValue>,
+  headers: Record<string, string> = {},
+): Promise<Reply> => reply(await fetch(url, { method: 'POST', body: formOf(fields), headers }));
 export const postJson = async (url: string, body: unknown, headers: Record<string, string> = {}): Promise<Reply> =>
   reply(
     await fetch(url, {
@@ -118,7 +125,17 @@ export const TRIP_PHOTOS: Record<string, FormValue> = {
 
 /** Buys the Starter package (499) for `driverId` as `client`, paying at the gateway emulator. */
 export async function buyStarter(h: Harness, client: Client, driverId: number): Promise<void> {
-  const paid = await postJson(`${h.root}/emulator/gateway/checkout`, { key: KEY_ID, amount: 49900, currency: 'INR', name: 'Tarvo Cab', outcome: 'success' });
-  const bought = await client.postForm(`${h.api}/selectpackage`, { package_id: '1', driver_id: String(driverId), razorpay_payment_id: String(paid.json.razorpay_payment_id) });
+  const paid = await postJson(`${h.root}/emulator/gateway/checkout`, {
+    key: KEY_ID,
+    amount: 49900,
+    currency: 'INR',
+    name: 'Tarvo Cab',
+    outcome: 'success',
+  });
+  const bought = await client.postForm(`${h.api}/selectpackage`, {
+    package_id: '1',
+    driver_id: String(driverId),
+    razorpay_payment_id: String(paid.json.razorpay_payment_id),
+  });
   if (bought.status !== 200) throw new Error(`no package for driver ${driverId}: ${bought.text}`);
 }

@@ -6,7 +6,21 @@ import { join } from 'node:path';
 import { SignJWT } from 'jose';
 import { buildServer, API_PREFIX } from '../app';
 import { uidOf } from '../auth/emulatortokens';
-import { clientWith, get, ID_TOKEN_SECRET, JPEG, postForm, postJson, signIn, startServer, type Client, type FormValue, type Harness, type Reply, TRIP_PHOTOS } from './harness';
+import {
+  clientWith,
+  get,
+  ID_TOKEN_SECRET,
+  JPEG,
+  postForm,
+  postJson,
+  signIn,
+  startServer,
+  type Client,
+  type FormValue,
+  type Harness,
+  type Reply,
+  TRIP_PHOTOS,
+} from './harness';
 
 let h: Harness;
 let ramesh: Client; // driver 1: vehicle 1, a running package
@@ -28,10 +42,19 @@ const token = (claims: { exp: number; key?: string; mobile?: string; aud?: strin
 const now = (): number => Math.floor(Date.now() / 1000);
 
 const newTrip = async (): Promise<{ id: number; trip_start_otp: string }> =>
-  (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as { id: number; trip_start_otp: string };
+  (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as {
+    id: number;
+    trip_start_otp: string;
+  };
 
 async function pay(paise: number): Promise<string> {
-  const r = await postJson(`${h.root}/emulator/gateway/checkout`, { key: 'rzp_test_local', amount: paise, currency: 'INR', name: 'Tarvo Cab', outcome: 'success' });
+  const r = await postJson(`${h.root}/emulator/gateway/checkout`, {
+    key: 'rzp_test_local',
+    amount: paise,
+    currency: 'INR',
+    name: 'Tarvo Cab',
+    outcome: 'success',
+  });
   return r.json.razorpay_payment_id as string;
 }
 
@@ -55,22 +78,53 @@ const files = (): string[] => readdirSync(h.server.op.images.dir).sort();
 // Ramesh's private values: none may reach another caller.
 const PRIVATE = ['30123456789', 'SBIN0001234', 'ramesh.kumar@okaxis'];
 
-const vehicleFields = { cab_type_id: '2', cab_name_id: '1', modal_year: '2022', cab_number: 'MH12 AB 1234', fual_type_id: '1', seating_capacity: '4' };
+const vehicleFields = {
+  cab_type_id: '2',
+  cab_name_id: '1',
+  modal_year: '2022',
+  cab_number: 'MH12 AB 1234',
+  fual_type_id: '1',
+  seating_capacity: '4',
+};
 
-type Route = [name: string, method: 'GET' | 'POST', path: () => string, fields: () => Record<string, FormValue>, self: number];
+type Route = [
+  name: string,
+  method: 'GET' | 'POST',
+  path: () => string,
+  fields: () => Record<string, FormValue>,
+  self: number,
+];
 const routes: Route[] = [
   ['login', 'POST', () => '/login', () => ({ mobile_number: '9876543210' }), 200],
   ['profile', 'GET', () => '/drivers/1', () => ({}), 200],
   ['profile update (UPI id)', 'POST', () => '/drivers/1', () => ({ upi_id: 'thief@upi' }), 200],
   ['document upload', 'POST', () => '/drivers/1', () => ({ aadhar_front_image: { data: JPEG } }), 200],
-  ['push token update', 'POST', () => '/update_firebase_token', () => ({ driver_id: '1', firebase_token: 'stolen-push', device_id: 'x' }), 200],
+  [
+    'push token update',
+    'POST',
+    () => '/update_firebase_token',
+    () => ({ driver_id: '1', firebase_token: 'stolen-push', device_id: 'x' }),
+    200,
+  ],
   ['vehicle registration', 'POST', () => '/vehicles/store', () => ({ driver_id: '1', ...vehicleFields }), 409],
   ['vehicle update', 'POST', () => '/vehicles/1', () => ({ driver_id: '1', ...vehicleFields }), 200],
   ['my bookings', 'POST', () => '/trip/acceptbooking', () => ({ driver_id: '1' }), 200],
   ['booking history', 'POST', () => '/booking_history_for_driver', () => ({ driver_id: '1' }), 200],
   ['accept for driver 1', 'POST', () => `/trip/${open.id}`, () => ({ driver_id: '1' }), 200],
-  ["start of driver 1's trip", 'POST', () => '/trip/statusUpdate', () => ({ trip_id: String(assigned.id), trip_status_id: '3', otp: assigned.trip_start_otp, ...TRIP_PHOTOS }), 200],
-  ['package for driver 1', 'POST', () => '/selectpackage', () => ({ package_id: '1', driver_id: '1', razorpay_payment_id: paymentId }), 200],
+  [
+    "start of driver 1's trip",
+    'POST',
+    () => '/trip/statusUpdate',
+    () => ({ trip_id: String(assigned.id), trip_status_id: '3', otp: assigned.trip_start_otp, ...TRIP_PHOTOS }),
+    200,
+  ],
+  [
+    'package for driver 1',
+    'POST',
+    () => '/selectpackage',
+    () => ({ package_id: '1', driver_id: '1', razorpay_payment_id: paymentId }),
+    200,
+  ],
 ];
 let paymentId = '';
 
@@ -81,48 +135,78 @@ async function call(c: Client | undefined, headers: Record<string, string> | und
   return method === 'GET' ? get(url, headers) : postForm(url, fields(), headers);
 }
 
-test.each(routes)('%s: refused without a valid token or for another driver, then done by the driver himself', async (...route) => {
-  paymentId = await pay(49900);
-  const callers: Array<[string, Client | undefined, Record<string, string> | undefined, number]> = [
-    ['no token', undefined, {}, 401],
-    ['a token that is not a JWT', undefined, { authorization: 'Bearer not-a-token' }, 401],
-    ['another scheme', undefined, { authorization: `Basic ${Buffer.from('a:b').toString('base64')}` }, 401],
-    ['an expired token', undefined, { authorization: `Bearer ${await token({ exp: now() - 60 })}` }, 401],
-    ['a token signed with another key', undefined, { authorization: `Bearer ${await token({ exp: now() + 600, key: 'forged' })}` }, 401],
-    ['a refresh token', undefined, { authorization: `Bearer ${ramesh.refreshToken}` }, 401],
-    ['another driver', suresh, undefined, 403],
-  ];
-  for (const [who, client, headers, status] of callers) {
-    const before = dbState();
-    const filesBefore = files();
-    const r = await call(client, headers, route);
-    expect({ who, status: r.status }).toEqual({ who, status });
-    expect({ who, message: typeof r.json.message }).toEqual({ who, message: 'string' });
-    for (const secret of PRIVATE) expect({ who, leaked: r.text.includes(secret) }).toEqual({ who, leaked: false });
-    expect({ who, changed: dbState() !== before || files().join() !== filesBefore.join() }).toEqual({ who, changed: false });
-  }
-  const mine = await call(ramesh, undefined, route);
-  expect(mine.status).toBe(route[4]);
-});
+test.each(routes)(
+  '%s: refused without a valid token or for another driver, then done by the driver himself',
+  async (...route) => {
+    paymentId = await pay(49900);
+    const callers: Array<[string, Client | undefined, Record<string, string> | undefined, number]> = [
+      ['no token', undefined, {}, 401],
+      ['a token that is not a JWT', undefined, { authorization: 'Bearer not-a-token' }, 401],
+      ['another scheme', undefined, { authorization: `Basic ${Buffer.from('a:b').toString('base64')}` }, 401],
+      ['an expired token', undefined, { authorization: `Bearer ${await token({ exp: now() - 60 })}` }, 401],
+      [
+        'a token signed with another key',
+        undefined,
+        { authorization: `Bearer ${await token({ exp: now() + 600, key: 'forged' })}` },
+        401,
+      ],
+      ['a refresh token', undefined, { authorization: `Bearer ${ramesh.refreshToken}` }, 401],
+      ['another driver', suresh, undefined, 403],
+    ];
+    for (const [who, client, headers, status] of callers) {
+      const before = dbState();
+      const filesBefore = files();
+      const r = await call(client, headers, route);
+      expect({ who, status: r.status }).toEqual({ who, status });
+      expect({ who, message: typeof r.json.message }).toEqual({ who, message: 'string' });
+      for (const secret of PRIVATE) expect({ who, leaked: r.text.includes(secret) }).toEqual({ who, leaked: false });
+      expect({ who, changed: dbState() !== before || files().join() !== filesBefore.join() }).toEqual({
+        who,
+        changed: false,
+      });
+    }
+    const mine = await call(ramesh, undefined, route);
+    expect(mine.status).toBe(route[4]);
+  },
+);
 
 test('every other route of the API refuses a request without a token before reading it', async () => {
   const before = dbState();
   const filesBefore = files();
   const calls: Array<[string, string]> = [
-    ['POST', '/login'], ['POST', '/drivers/store'], ['GET', '/drivers/1'], ['POST', '/drivers/1'], ['POST', '/update_firebase_token'],
-    ['POST', '/vehicles/store'], ['POST', '/vehicles/1'], ['GET', '/trip/index'], ['GET', '/trip/1'], ['POST', '/trip/1'],
-    ['POST', '/trip/statusUpdate'], ['POST', '/trip/acceptbooking'], ['POST', '/booking_history_for_driver'], ['POST', '/selectpackage'],
+    ['POST', '/login'],
+    ['POST', '/drivers/store'],
+    ['GET', '/drivers/1'],
+    ['POST', '/drivers/1'],
+    ['POST', '/update_firebase_token'],
+    ['POST', '/vehicles/store'],
+    ['POST', '/vehicles/1'],
+    ['GET', '/trip/index'],
+    ['GET', '/trip/1'],
+    ['POST', '/trip/1'],
+    ['POST', '/trip/statusUpdate'],
+    ['POST', '/trip/acceptbooking'],
+    ['POST', '/booking_history_for_driver'],
+    ['POST', '/selectpackage'],
   ];
   for (const [method, path] of calls) {
-    const r = method === 'GET' ? await get(`${h.api}${path}`) : await postForm(`${h.api}${path}`, { driver_id: '1', mobile_number: '9876543210', photo: { data: JPEG } });
-    expect({ path, status: r.status, message: typeof r.json.message }).toEqual({ path, status: 401, message: 'string' });
+    const r =
+      method === 'GET'
+        ? await get(`${h.api}${path}`)
+        : await postForm(`${h.api}${path}`, { driver_id: '1', mobile_number: '9876543210', photo: { data: JPEG } });
+    expect({ path, status: r.status, message: typeof r.json.message }).toEqual({
+      path,
+      status: 401,
+      message: 'string',
+    });
   }
   expect(dbState()).toBe(before);
   expect(files()).toEqual(filesBefore);
 });
 
 test('the reference lists need no sign-in; the trip list and details need one but no account of their own', async () => {
-  for (const path of ['/stateList', '/cityList/5', '/cab_type/index', '/package_list']) expect((await get(`${h.api}${path}`)).status).toBe(200);
+  for (const path of ['/stateList', '/cityList/5', '/cab_type/index', '/package_list'])
+    expect((await get(`${h.api}${path}`)).status).toBe(200);
   expect((await postJson(`${h.api}/cab_name/index`, '')).status).toBe(200);
   for (const path of ['/trip/index', `/trip/${open.id}`]) {
     expect((await get(`${h.api}${path}`)).status).toBe(401);
@@ -131,14 +215,21 @@ test('the reference lists need no sign-in; the trip list and details need one bu
   // A signed-in number without an account may read the list (a driver between sign-in and registration).
   const newcomer = await h.as('9444400000');
   expect((await newcomer.get(`${h.api}/trip/index`)).status).toBe(200);
-  expect((await newcomer.postForm(`${h.api}/drivers/store`, { name: 'Other', mobile_number: '9444400001' })).status).toBe(403);
+  expect(
+    (await newcomer.postForm(`${h.api}/drivers/store`, { name: 'Other', mobile_number: '9444400001' })).status,
+  ).toBe(403);
   expect((await newcomer.postForm(`${h.api}/login`, { mobile_number: '9876543210' })).status).toBe(403);
-  expect((await newcomer.postForm(`${h.api}/drivers/store`, { name: 'Anil', mobile_number: '9444400000' })).status).toBe(200);
+  expect(
+    (await newcomer.postForm(`${h.api}/drivers/store`, { name: 'Anil', mobile_number: '9444400000' })).status,
+  ).toBe(200);
 });
 
 test("no reply carries a trip's codes; the customer's number goes only to the assigned driver", async () => {
   const trip = await newTrip();
-  const phone = (h.server.op.db.prepare('SELECT c.customer_phone FROM trips t JOIN customers c ON c.id = t.customer_id WHERE t.id = ?').pluck().get(trip.id)) as string;
+  const phone = h.server.op.db
+    .prepare('SELECT c.customer_phone FROM trips t JOIN customers c ON c.id = t.customer_id WHERE t.id = ?')
+    .pluck()
+    .get(trip.id) as string;
   const readers = async (c: Client): Promise<string[]> => [
     (await c.get(`${h.api}/trip/index`)).text,
     (await c.get(`${h.api}/trip/${trip.id}`)).text,
@@ -173,7 +264,11 @@ test('a driver whose package has expired cannot accept a booking', async () => {
 
 describe('package payments', () => {
   const select = (c: Client, driver: string, pkg: string, payment: string | undefined): Promise<Reply> =>
-    c.postForm(`${h.api}/selectpackage`, { package_id: pkg, driver_id: driver, ...(payment === undefined ? {} : { razorpay_payment_id: payment }) });
+    c.postForm(`${h.api}/selectpackage`, {
+      package_id: pkg,
+      driver_id: driver,
+      ...(payment === undefined ? {} : { razorpay_payment_id: payment }),
+    });
 
   test.each<[string, () => Promise<string | undefined>, number]>([
     ['no payment id', async () => undefined, 400],
@@ -219,7 +314,11 @@ describe('ID tokens', () => {
     expect(renewed.status).toBe(200);
     const fresh = clientWith(renewed.json.id_token as string);
     expect((await fresh.get(`${h.api}/drivers/1`)).status).toBe(200);
-    for (const bad of [t.id_token, 'nonsense', await token({ exp: now() + 600, aud: 'tarvo-cab-driver/refresh', key: 'forged' })]) {
+    for (const bad of [
+      t.id_token,
+      'nonsense',
+      await token({ exp: now() + 600, aud: 'tarvo-cab-driver/refresh', key: 'forged' }),
+    ]) {
       expect((await postJson(`${h.root}/emulator/sms/token`, { refresh_token: bad })).status).toBe(401);
     }
     expect((await postJson(`${h.root}/emulator/sms/token`, {})).status).toBe(400);

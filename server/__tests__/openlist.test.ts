@@ -23,17 +23,28 @@ interface Created {
   trip_end_otp: string;
 }
 
-const newTrip = async (): Promise<Created> => (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as unknown as Created;
+const newTrip = async (): Promise<Created> =>
+  (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as unknown as Created;
 const listed = async (): Promise<Map<number, number>> =>
-  new Map(tripallrequestFromJson((await ramesh.get(`${h.api}/trip/index`)).text).trips.map((t) => [t.id, t.tripStatusId]));
+  new Map(
+    tripallrequestFromJson((await ramesh.get(`${h.api}/trip/index`)).text).trips.map((t) => [t.id, t.tripStatusId]),
+  );
 const steps = (t: Created): Array<Record<string, FormValue>> => [
   { trip_id: String(t.id), trip_status_id: '3', otp: t.trip_start_otp, ...TRIP_PHOTOS },
   { trip_id: String(t.id), trip_status_id: '4', otp: t.trip_end_otp, ...TRIP_PHOTOS },
-  { trip_id: String(t.id), trip_status_id: '5', extra_km: '', parking_charges: '', toll_charges: '', border_text_chareges: '', extra_charges: '' },
+  {
+    trip_id: String(t.id),
+    trip_status_id: '5',
+    extra_km: '',
+    parking_charges: '',
+    toll_charges: '',
+    border_text_chareges: '',
+    extra_charges: '',
+  },
   { trip_id: String(t.id), trip_status_id: '6', payment_mode: 'Cash' },
 ];
 
-test('a trip stays in the list from booking to bill; once paid or cancelled it leaves, and the driver\'s lists keep it', async () => {
+test("a trip stays in the list from booking to bill; once paid or cancelled it leaves, and the driver's lists keep it", async () => {
   const t = await newTrip();
   const cancelled = await newTrip();
   expect((await listed()).get(t.id)).toBe(1);
@@ -50,21 +61,30 @@ test('a trip stays in the list from booking to bill; once paid or cancelled it l
 
   const mine = tripallrequestFromJson((await ramesh.postForm(`${h.api}/trip/acceptbooking`, { driver_id: '1' })).text);
   expect(mine.trips.find((x) => x.id === t.id)?.tripStatusId).toBe(6);
-  const history = (await ramesh.postForm(`${h.api}/booking_history_for_driver`, { driver_id: '1' })).json.data as Array<{ id: number }>;
+  const history = (await ramesh.postForm(`${h.api}/booking_history_for_driver`, { driver_id: '1' })).json
+    .data as Array<{ id: number }>;
   expect(history.some((x) => x.id === t.id)).toBe(true);
 });
 
-test('the list is newest first and the same text for every Host header, with image addresses on the server\'s own base', async () => {
+test("the list is newest first and the same text for every Host header, with image addresses on the server's own base", async () => {
   await newTrip();
   const { port } = new URL(h.root);
   const withHost = (host: string): Promise<string> =>
     new Promise((resolve, reject) => {
       http
-        .get({ host: '127.0.0.1', port, path: '/cab_booking/public/api/trip/index', headers: { host, authorization: `Bearer ${ramesh.token}` } }, (res) => {
-          let text = '';
-          res.on('data', (c) => (text += c));
-          res.on('end', () => resolve(text));
-        })
+        .get(
+          {
+            host: '127.0.0.1',
+            port,
+            path: '/cab_booking/public/api/trip/index',
+            headers: { host, authorization: `Bearer ${ramesh.token}` },
+          },
+          (res) => {
+            let text = '';
+            res.on('data', (c) => (text += c));
+            res.on('end', () => resolve(text));
+          },
+        )
         .on('error', reject);
     });
   const texts = await Promise.all(['127.0.0.1', 'evil.example', 'localhost:1', 'a'.repeat(300)].map(withHost));
@@ -80,7 +100,8 @@ describe('kept trip by trip', () => {
   // A list over the server's own database, read directly, so that what it rebuilds can be seen.
   const db = () => h.server.op.db;
   const nameIn = (text: string, id: number): string | undefined =>
-    (JSON.parse(text) as { trips: Array<{ id: number; pick_up_location: string }> }).trips.find((t) => t.id === id)?.pick_up_location;
+    (JSON.parse(text) as { trips: Array<{ id: number; pick_up_location: string }> }).trips.find((t) => t.id === id)
+      ?.pick_up_location;
   const rename = (id: number, place: string): void => {
     db().prepare('UPDATE trips SET pick_up_location = ? WHERE id = ?').run(place, id);
   };
@@ -99,9 +120,17 @@ describe('kept trip by trip', () => {
   });
 
   test.each([
-    ['a cab type is renamed (every trip shows it)', () => db().prepare("UPDATE cab_types SET cab_type_name = cab_type_name || ' Plus' WHERE id = 2").run()],
-    ['the change log was trimmed past what the list had read', () =>
-      db().exec('WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 10001) INSERT INTO trip_list_log (trip_id) SELECT -i FROM n')],
+    [
+      'a cab type is renamed (every trip shows it)',
+      () => db().prepare("UPDATE cab_types SET cab_type_name = cab_type_name || ' Plus' WHERE id = 2").run(),
+    ],
+    [
+      'the change log was trimmed past what the list had read',
+      () =>
+        db().exec(
+          'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 10001) INSERT INTO trip_list_log (trip_id) SELECT -i FROM n',
+        ),
+    ],
   ])('the whole list is built again when %s', async (_name, change) => {
     const t = await newTrip();
     const list = new OpenTripList(db(), () => urlsFor(h.server.op));

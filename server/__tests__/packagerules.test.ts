@@ -20,10 +20,14 @@ test.each([
   ['at the end', '2026-04-01T00:00:00Z', true, 0],
   ['long after', '2027-01-01T00:00:00Z', true, 0],
 ])('%s: expired %s, %i days left; validity is the period in days', (_name, now, expired, remaining) => {
-  expect(packageState(start, end, new Date(now))).toEqual({ validity: 90, isExpired: expired, remainingDays: remaining });
+  expect(packageState(start, end, new Date(now))).toEqual({
+    validity: 90,
+    isExpired: expired,
+    remainingDays: remaining,
+  });
 });
 
-test('a renewal starts at the running period\'s end, or now when none runs', () => {
+test("a renewal starts at the running period's end, or now when none runs", () => {
   const now = new Date('2026-02-01T00:00:00Z');
   expect(nextPeriodStart(end, now)).toBe(end);
   expect(nextPeriodStart(new Date('2026-01-15T00:00:00Z'), now)).toBe(now);

@@ -24,14 +24,23 @@ const step = (t: Created, status: number): Record<string, FormValue> => {
   const base = { trip_id: String(t.id), trip_status_id: String(status) };
   if (status === 3) return { ...base, otp: t.trip_start_otp, ...TRIP_PHOTOS };
   if (status === 4) return { ...base, otp: t.trip_end_otp, ...TRIP_PHOTOS };
-  if (status === 5) return { ...base, extra_charges: '', parking_charges: '', toll_charges: '', border_text_chareges: '', extra_km: '' };
+  if (status === 5)
+    return {
+      ...base,
+      extra_charges: '',
+      parking_charges: '',
+      toll_charges: '',
+      border_text_chareges: '',
+      extra_km: '',
+    };
   return { ...base, payment_mode: 'Online' };
 };
 
 async function tripAt(status: number): Promise<Created> {
   const t = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as unknown as Created;
   if (status >= 2) expect((await ramesh.postForm(`${h.api}/trip/${t.id}`, { driver_id: '1' })).status).toBe(200);
-  for (let s = 3; s <= status; s++) expect((await ramesh.postForm(`${h.api}/trip/statusUpdate`, step(t, s))).status).toBe(200);
+  for (let s = 3; s <= status; s++)
+    expect((await ramesh.postForm(`${h.api}/trip/statusUpdate`, step(t, s))).status).toBe(200);
   return t;
 }
 
@@ -39,7 +48,8 @@ const snapshot = async (id: number): Promise<string> => (await ramesh.get(`${h.a
 
 const illegal: Array<[number, number]> = [];
 // A billed, unpaid trip may be billed again (a corrected bill); every other repeat or skip is refused.
-for (let from = 1; from <= 6; from++) for (let to = 3; to <= 6; to++) if (to !== from + 1 && !(from === 5 && to === 5)) illegal.push([from, to]);
+for (let from = 1; from <= 6; from++)
+  for (let to = 3; to <= 6; to++) if (to !== from + 1 && !(from === 5 && to === 5)) illegal.push([from, to]);
 
 test.each(illegal)('a trip in status %i refuses status %i and is unchanged', async (from, to) => {
   const t = await tripAt(from);
@@ -63,17 +73,33 @@ test.each([2, 3, 4, 5, 6])('a trip in status %i cannot be accepted again, by any
 });
 
 test.each([
-  ['start with the end code', 2, (t: Created) => ({ ...step(t, 3), otp: t.trip_end_otp === t.trip_start_otp ? '0000' : t.trip_end_otp })],
-  ['start with a wrong code', 2, (t: Created) => ({ ...step(t, 3), otp: t.trip_start_otp === '9999' ? '9998' : '9999' })],
+  [
+    'start with the end code',
+    2,
+    (t: Created) => ({ ...step(t, 3), otp: t.trip_end_otp === t.trip_start_otp ? '0000' : t.trip_end_otp }),
+  ],
+  [
+    'start with a wrong code',
+    2,
+    (t: Created) => ({ ...step(t, 3), otp: t.trip_start_otp === '9999' ? '9998' : '9999' }),
+  ],
   ['start without a code', 2, (t: Created) => ({ trip_id: String(t.id), trip_status_id: '3' })],
-  ['end with the start code', 3, (t: Created) => ({ ...step(t, 4), otp: t.trip_start_otp === t.trip_end_otp ? '0000' : t.trip_start_otp })],
+  [
+    'end with the start code',
+    3,
+    (t: Created) => ({ ...step(t, 4), otp: t.trip_start_otp === t.trip_end_otp ? '0000' : t.trip_start_otp }),
+  ],
   ['bill with a word for a charge', 4, (t: Created) => ({ ...step(t, 5), toll_charges: 'fifty' })],
   ['bill with a negative charge', 4, (t: Created) => ({ ...step(t, 5), parking_charges: '-20' })],
-  ['bill without the border tax key', 4, (t: Created) => {
-    const f = step(t, 5);
-    delete f.border_text_chareges;
-    return f;
-  }],
+  [
+    'bill without the border tax key',
+    4,
+    (t: Created) => {
+      const f = step(t, 5);
+      delete f.border_text_chareges;
+      return f;
+    },
+  ],
   ['pay with an unknown mode', 5, (t: Created) => ({ ...step(t, 6), payment_mode: 'cash' })],
   ['pay with no mode', 5, (t: Created) => ({ trip_id: String(t.id), trip_status_id: '6' })],
   ['ask for status 7', 2, (t: Created) => ({ trip_id: String(t.id), trip_status_id: '7' })],
@@ -91,16 +117,25 @@ test.each([
 
 test('a billed, unpaid trip takes a corrected bill, recomputed by the same rule; paid, it refuses one', async () => {
   const t = await tripAt(4);
-  const bill = (extraKm: string, toll: string) => ramesh.postForm(`${h.api}/trip/statusUpdate`, { ...step(t, 5), extra_km: extraKm, toll_charges: toll });
+  const bill = (extraKm: string, toll: string) =>
+    ramesh.postForm(`${h.api}/trip/statusUpdate`, { ...step(t, 5), extra_km: extraKm, toll_charges: toll });
   expect((await bill('10000', '0')).status).toBe(200);
   const first = (await ramesh.get(`${h.api}/trip/${t.id}`)).json.trips as { total: Record<string, number> };
   const corrected = await bill('12', '120');
   expect(corrected.status).toBe(200);
   expect(corrected.json.message).toMatch(/^Invoice corrected: total payable ₹ \d+$/);
-  const after = (await ramesh.get(`${h.api}/trip/${t.id}`)).json.trips as { trip_status_id: number; extra_km: string; total: Record<string, number> };
+  const after = (await ramesh.get(`${h.api}/trip/${t.id}`)).json.trips as {
+    trip_status_id: number;
+    extra_km: string;
+    total: Record<string, number>;
+  };
   const rate = first.total.extra_km_charges / 10000;
   expect(after).toMatchObject({ trip_status_id: 5, extra_km: '12' });
-  expect(after.total).toMatchObject({ extra_km_charges: Math.round(12 * rate), toll_charges: 120, driver_amounts: first.total.driver_amounts });
+  expect(after.total).toMatchObject({
+    extra_km_charges: Math.round(12 * rate),
+    toll_charges: 120,
+    driver_amounts: first.total.driver_amounts,
+  });
   expect(after.total.total).toBe(first.total.driver_amounts + Math.round(12 * rate) + 120);
   expect((await ramesh.postForm(`${h.api}/trip/statusUpdate`, step(t, 6))).status).toBe(200);
   const paid = await snapshot(t.id);

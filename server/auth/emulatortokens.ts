@@ -22,14 +22,16 @@ export interface TokenSet {
 
 /** The database-kept key, created on first use. */
 function storedKey(db: Db): string {
-  const row = db.prepare("SELECT value FROM server_keys WHERE name = 'id_token'").get() as { value: string } | undefined;
+  const row = db.prepare("SELECT value FROM server_keys WHERE name = 'id_token'").get() as
+    { value: string } | undefined;
   if (row) return row.value;
   const value = randomBytes(32).toString('base64url');
   db.prepare("INSERT OR IGNORE INTO server_keys (name, value) VALUES ('id_token', ?)").run(value);
   return (db.prepare("SELECT value FROM server_keys WHERE name = 'id_token'").get() as { value: string }).value;
 }
 
-export const uidOf = (mobile: string): string => createHash('sha256').update(`phone:${mobile}`).digest('hex').slice(0, 28);
+export const uidOf = (mobile: string): string =>
+  createHash('sha256').update(`phone:${mobile}`).digest('hex').slice(0, 28);
 
 export class EmulatorTokens implements IdTokenVerifier {
   private readonly key: Uint8Array;
@@ -55,7 +57,10 @@ export class EmulatorTokens implements IdTokenVerifier {
       .setIssuedAt(iat)
       .setExpirationTime(iat + ID_TOKEN_LIFETIME_S)
       .sign(this.key);
-    const refreshToken = await new SignJWT({ phone_number: `+91${mobile}`, nonce: randomBytes(9).toString('base64url') })
+    const refreshToken = await new SignJWT({
+      phone_number: `+91${mobile}`,
+      nonce: randomBytes(9).toString('base64url'),
+    })
       .setProtectedHeader({ alg: ALG, typ: 'JWT' })
       .setIssuer(ISSUER)
       .setAudience(REFRESH_AUDIENCE)

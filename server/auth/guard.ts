@@ -8,7 +8,13 @@ import { HttpError } from '../http/errors';
 import type { IdTokenVerifier, Identity } from './identity';
 
 /** Routes any phone may read without signing in: the lists the registration and package forms show. */
-export const OPEN_ROUTES = new Set(['GET /stateList', 'GET /cityList/:id', 'GET /cab_type/index', 'POST /cab_name/index', 'GET /package_list']);
+export const OPEN_ROUTES = new Set([
+  'GET /stateList',
+  'GET /cityList/:id',
+  'GET /cab_type/index',
+  'POST /cab_name/index',
+  'GET /package_list',
+]);
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -96,7 +96,9 @@ export function createBooking(db: Db, booking: BookingSpec): CreatedBooking {
         days,
         wallClock(booking.from),
         end ? wallClock(end) : null,
-        booking.pickup.name === booking.pickup.city ? booking.pickup.name : `${booking.pickup.name}, ${booking.pickup.city}`,
+        booking.pickup.name === booking.pickup.city
+          ? booking.pickup.name
+          : `${booking.pickup.name}, ${booking.pickup.city}`,
         `${booking.pickup.name}, ${booking.pickup.city}, India`,
         String(booking.pickup.lat),
         String(booking.pickup.lng),

@@ -28,7 +28,9 @@ export function bundle(db: Db, trips: TripRow[], withCustomers = false): TripBun
   const driverIds = idsOf(trips.map((t) => t.driver_id));
   const vehicleIds = idsOf(trips.map((t) => t.vehical_id));
   const tripIds = idsOf(trips.map((t) => t.id));
-  const drivers = db.prepare('SELECT * FROM drivers WHERE id IN (SELECT value FROM json_each(?))').all(driverIds) as DriverRow[];
+  const drivers = db
+    .prepare('SELECT * FROM drivers WHERE id IN (SELECT value FROM json_each(?))')
+    .all(driverIds) as DriverRow[];
   const vehicles = db
     .prepare(
       `SELECT v.*, f.name AS fuel_name FROM vehicles v JOIN fuel_types f ON f.id = v.fual_type_id

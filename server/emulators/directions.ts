@@ -40,10 +40,17 @@ function durationText(seconds: number): string {
   return min < 60 ? `${min} mins` : `${Math.floor(min / 60)} hour${min >= 120 ? 's' : ''} ${min % 60} mins`;
 }
 
-export function directionsReply(query: Record<string, unknown>, requiredKey: string | undefined): Record<string, unknown> {
+export function directionsReply(
+  query: Record<string, unknown>,
+  requiredKey: string | undefined,
+): Record<string, unknown> {
   const { origin, destination, key } = query;
   if (typeof key !== 'string' || key === '')
-    return { routes: [], status: 'REQUEST_DENIED', error_message: 'You must use an API key to authenticate each request.' };
+    return {
+      routes: [],
+      status: 'REQUEST_DENIED',
+      error_message: 'You must use an API key to authenticate each request.',
+    };
   if (requiredKey !== undefined && key !== requiredKey)
     return { routes: [], status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
   if (typeof origin !== 'string' || typeof destination !== 'string' || origin.length > 200 || destination.length > 200)

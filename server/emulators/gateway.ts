@@ -58,7 +58,11 @@ export class Gateway {
     if (outcome !== 'success' && outcome !== 'failure')
       throw new GatewayError(400, 'BAD_REQUEST_ERROR', 'outcome must be "success" or "failure"');
     if (outcome === 'failure')
-      throw new GatewayError(400, 'BAD_REQUEST_ERROR', 'Payment processing failed because it was declined in the test checkout');
+      throw new GatewayError(
+        400,
+        'BAD_REQUEST_ERROR',
+        'Payment processing failed because it was declined in the test checkout',
+      );
     // An order with payment_capture is captured by the gateway itself (as the real one does for
     // orders); without a configured secret nobody could capture, so the payment is captured at once.
     const orderCapture = typeof order_id === 'string' && (payment_capture === 1 || payment_capture === '1');
@@ -81,7 +85,8 @@ export class Gateway {
 
   /** authorization: the request's Authorization header. */
   capture(id: string, authorization: string | undefined, body: unknown): Payment {
-    if (!this.authenticated(authorization)) throw new GatewayError(401, 'BAD_REQUEST_ERROR', 'The api key/secret provided is invalid');
+    if (!this.authenticated(authorization))
+      throw new GatewayError(401, 'BAD_REQUEST_ERROR', 'The api key/secret provided is invalid');
     const p = this.payments.get(id);
     if (!p) throw new GatewayError(400, 'BAD_REQUEST_ERROR', 'The id provided does not exist');
     const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
@@ -89,8 +94,10 @@ export class Gateway {
       throw new GatewayError(400, 'BAD_REQUEST_ERROR', 'The amount must be a whole number of paise');
     if (b.amount !== p.amount)
       throw new GatewayError(400, 'BAD_REQUEST_ERROR', 'Capture amount must be equal to the amount authorized');
-    if (b.currency !== p.currency) throw new GatewayError(400, 'BAD_REQUEST_ERROR', 'The currency does not match the payment');
-    if (p.status === 'captured') throw new GatewayError(400, 'BAD_REQUEST_ERROR', 'This payment has already been captured');
+    if (b.currency !== p.currency)
+      throw new GatewayError(400, 'BAD_REQUEST_ERROR', 'The currency does not match the payment');
+    if (p.status === 'captured')
+      throw new GatewayError(400, 'BAD_REQUEST_ERROR', 'This payment has already been captured');
     p.status = 'captured';
     p.captured = true;
     return p;

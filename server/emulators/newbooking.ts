@@ -22,7 +22,11 @@ export function driversToAlert(op: Operator, now: Date = new Date()): Array<{ id
     .all(at, at) as Array<{ id: number; firebase_token: string }>;
 }
 
-export function announceBooking(op: Operator, booking: CreatedBooking, route: { pickup: Place; drops: Place[] }): number[] {
+export function announceBooking(
+  op: Operator,
+  booking: CreatedBooking,
+  route: { pickup: Place; drops: Place[] },
+): number[] {
   const { pickup, drops } = route;
   const from = pickup.name.includes(pickup.city) ? pickup.name : `${pickup.name}, ${pickup.city}`;
   const body = drops.length > 0 ? `${from} to ${drops.map((d) => d.city).join(', ')}` : `${from}, local trip`;

@@ -18,7 +18,8 @@ import { announceBooking } from './newbooking';
 type Body = Record<string, unknown>;
 
 function objectBody(body: unknown): Body {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw badRequest('The request body must be a JSON object');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw badRequest('The request body must be a JSON object');
   return body as Body;
 }
 
@@ -104,7 +105,10 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
   });
   app.post('/emulator/push', async (request) => {
     const body = objectBody(request.body);
-    const driverId = parseId(typeof body.driver_id === 'number' ? String(body.driver_id) : (body.driver_id as string | undefined), 'driver_id');
+    const driverId = parseId(
+      typeof body.driver_id === 'number' ? String(body.driver_id) : (body.driver_id as string | undefined),
+      'driver_id',
+    );
     const title = shortText(body.title, 'title', 200);
     const text = shortText(body.body, 'body', 1000, false);
     const data: Record<string, string> = {};
@@ -136,13 +140,16 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
       const id = (request.params as { id: string }).id;
       return op.gateway.capture(id, request.headers.authorization, request.body);
     } catch (e) {
-      if (e instanceof GatewayError) return reply.code(e.statusCode).send({ error: { code: e.code, description: e.description } });
+      if (e instanceof GatewayError)
+        return reply.code(e.statusCode).send({ error: { code: e.code, description: e.description } });
       throw e;
     }
   });
 
   // Directions and geocoding
-  app.get('/maps/api/directions/json', async (request) => directionsReply(request.query as Body, op.settings.directionsApiKey));
+  app.get('/maps/api/directions/json', async (request) =>
+    directionsReply(request.query as Body, op.settings.directionsApiKey),
+  );
   app.get('/emulator/geocode', async (request) => {
     const address = shortText((request.query as Body).address, 'address', 300).trim();
     if (address === '') throw badRequest('address must not be empty');
@@ -150,31 +157,48 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
     if (!place) throw notFound('No place found for this address');
     return { lat: place.lat, lng: place.lng };
   });
-  const esc = (v: unknown): string => String(typeof v === 'string' ? v : '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  const esc = (v: unknown): string =>
+    String(typeof v === 'string' ? v : '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
   const page = (reply: FastifyReply, title: string, body: string): FastifyReply =>
     reply
       .type('text/html; charset=utf-8')
       .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(`<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title>` +
-        `<body style="font-family:sans-serif;margin:24px"><h1>${title}</h1>${body}</body>`);
+      .send(
+        `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title>` +
+          `<body style="font-family:sans-serif;margin:24px"><h1>${title}</h1>${body}</body>`,
+      );
   // Stand-in for the maps site's directions link.
   const mapsPage = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
     const q = request.query as Body;
-    return page(reply, 'Directions', `<p>From: ${esc(q.origin) || 'your location'}</p><p>To: ${esc(q.destination)}</p>`);
+    return page(
+      reply,
+      'Directions',
+      `<p>From: ${esc(q.origin) || 'your location'}</p><p>To: ${esc(q.destination)}</p>`,
+    );
   };
   app.get('/maps/dir/', mapsPage);
   app.get('/emulator/maps', mapsPage);
   // Stand-in for the operator's administration sign-in page that a "Please Approve" push opens.
   app.get('/admin/login', async (_request, reply) =>
-    page(reply, 'Tarvo Cab administration', '<p>Operator sign-in. (Local operator server: nothing to approve here.)</p>'),
+    page(
+      reply,
+      'Tarvo Cab administration',
+      '<p>Operator sign-in. (Local operator server: nothing to approve here.)</p>',
+    ),
   );
 
   // Admin: a new open booking
   app.post('/emulator/admin/trips', async (request, reply) => {
     const body = objectBody(request.body);
-    const typeText = typeof body.trip_type_id === 'number' ? String(body.trip_type_id) : (body.trip_type_id as string | undefined);
+    const typeText =
+      typeof body.trip_type_id === 'number' ? String(body.trip_type_id) : (body.trip_type_id as string | undefined);
     const tripTypeId = parseId(typeText, 'trip_type_id');
-    const cabTypeText = body.cab_type_id === undefined ? '2' : typeof body.cab_type_id === 'number' ? String(body.cab_type_id) : (body.cab_type_id as string);
+    const cabTypeText =
+      body.cab_type_id === undefined
+        ? '2'
+        : typeof body.cab_type_id === 'number'
+          ? String(body.cab_type_id)
+          : (body.cab_type_id as string);
     const cabTypeId = parseId(cabTypeText, 'cab_type_id');
     const customers = op.db.prepare('SELECT id FROM customers ORDER BY id').all() as Array<{ id: number }>;
     if (customers.length === 0) throw badRequest('There is no customer to book for');
@@ -221,7 +245,10 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
     write(op.db, () => {
       const trip = requireTrip(op.db, id);
       if (trip.trip_status_id !== BOOKED && trip.trip_status_id !== ASSIGNED)
-        throw new HttpError(409, `Only a pending or confirmed booking can be cancelled (the trip's status is ${trip.trip_status_id})`);
+        throw new HttpError(
+          409,
+          `Only a pending or confirmed booking can be cancelled (the trip's status is ${trip.trip_status_id})`,
+        );
       op.db.prepare('UPDATE trips SET trip_status_id = ?, updated_at = ? WHERE id = ?').run(CANCELLED, stamp(), id);
     });
     return { id, trip_status_id: CANCELLED, message: 'Booking cancelled' };

@@ -6,7 +6,13 @@ import { rmSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
 import type { Multipart } from '@fastify/multipart';
 import { badRequest, HttpError } from './errors';
-import { fileTooLarge, MAX_REQUEST_UPLOAD_BYTES, type ImageStore, type UploadBudget, type UploadedFile } from '../uploads';
+import {
+  fileTooLarge,
+  MAX_REQUEST_UPLOAD_BYTES,
+  type ImageStore,
+  type UploadBudget,
+  type UploadedFile,
+} from '../uploads';
 
 export class Form {
   constructor(
@@ -45,7 +51,8 @@ function setField(form: Form, key: string, value: string): void {
 function fromObject(body: unknown): Form {
   const form = new Form();
   if (body === undefined || body === null) return form;
-  if (typeof body !== 'object' || Array.isArray(body)) throw badRequest('The request body must be a form or a JSON object');
+  if (typeof body !== 'object' || Array.isArray(body))
+    throw badRequest('The request body must be a form or a JSON object');
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
     if (typeof value === 'string') setField(form, key, value);
     else if (typeof value === 'number' && Number.isFinite(value)) setField(form, key, String(value));
@@ -68,13 +75,20 @@ export function discardUploads(request: FastifyRequest): void {
   for (const f of files) rmSync(f.path, { force: true });
 }
 
-async function readPart(part: Multipart, form: Form, files: FileFields | undefined, request: FastifyRequest, budget: UploadBudget): Promise<void> {
+async function readPart(
+  part: Multipart,
+  form: Form,
+  files: FileFields | undefined,
+  request: FastifyRequest,
+  budget: UploadBudget,
+): Promise<void> {
   if (part.type === 'field') {
     if (part.valueTruncated || part.fieldnameTruncated) throw new HttpError(413, `${part.fieldname}: value too long`);
     setField(form, part.fieldname, typeof part.value === 'string' ? part.value : String(part.value));
     return;
   }
-  if (!files || !files.fields.includes(part.fieldname)) throw badRequest(`${part.fieldname}: no file is expected under this key`);
+  if (!files || !files.fields.includes(part.fieldname))
+    throw badRequest(`${part.fieldname}: no file is expected under this key`);
   if (form.files.has(part.fieldname)) throw badRequest(`${part.fieldname}: only one file may be sent under this key`);
   const file = await files.store.receive(part.file, part.fieldname, part.filename, budget);
   if (!file) return;
@@ -100,7 +114,8 @@ export async function readForm(request: FastifyRequest, files?: FileFields): Pro
     if (e instanceof HttpError) throw e;
     const err = e as MultipartError;
     if (err.code === 'FST_REQ_FILE_TOO_LARGE') throw fileTooLarge();
-    if (typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500) throw new HttpError(err.statusCode, err.message);
+    if (typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500)
+      throw new HttpError(err.statusCode, err.message);
     throw badRequest('The multipart form could not be read');
   }
   return form;

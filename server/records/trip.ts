@@ -76,7 +76,12 @@ function tripVehicleJson(v: VehicleRow, names: Map<number, CabNameRow>, url: Ima
 
 function cabTypeJson(c: CabTypeRow | undefined, url: ImageUrl): Record<string, unknown> | null {
   if (!c) return null;
-  return { id: c.id, cab_type_name: c.cab_type_name, cab_image_url: url(c.cab_type_image), fuel_name: c.fuel_name ?? '' };
+  return {
+    id: c.id,
+    cab_type_name: c.cab_type_name,
+    cab_image_url: url(c.cab_type_image),
+    fuel_name: c.fuel_name ?? '',
+  };
 }
 
 function customerJson(c: CustomerRow, url: ImageUrl): Record<string, unknown> {

@@ -27,7 +27,11 @@ const PROFILE_TEXTS = ['name', 'email_id', 'address', 'pin_code'] as const;
 const BANK_TEXTS = ['bank_name', 'back_ifsc', 'back_ac_holder_name', 'back_ac_number', 'upi_id'] as const;
 
 /** The state and city ids of a form: empty texts clear them; a city must lie in the state. */
-function placeIds(op: Operator, form: Form, current: { state_id: number | null }): { state_id?: number | null; city_id?: number | null } {
+function placeIds(
+  op: Operator,
+  form: Form,
+  current: { state_id: number | null },
+): { state_id?: number | null; city_id?: number | null } {
   const out: { state_id?: number | null; city_id?: number | null } = {};
   const s = form.get('state_id');
   if (s !== undefined) {
@@ -39,7 +43,8 @@ function placeIds(op: Operator, form: Form, current: { state_id: number | null }
   if (c !== undefined) {
     out.city_id = c === '' ? null : parseId(c, 'city_id');
     if (out.city_id !== null) {
-      const city = op.db.prepare('SELECT state_id FROM cities WHERE id = ?').get(out.city_id) as { state_id: number } | undefined;
+      const city = op.db.prepare('SELECT state_id FROM cities WHERE id = ?').get(out.city_id) as
+        { state_id: number } | undefined;
       if (!city) throw badRequest('city_id names no city');
       const state = out.state_id !== undefined ? out.state_id : current.state_id;
       if (state !== null && city.state_id !== state) throw badRequest('city_id is not a city of the chosen state');
@@ -58,7 +63,13 @@ export function driverRoutes(app: FastifyInstance, op: Operator): void {
     if (mobile !== callerOf(request).mobile) throw new HttpError(403, 'This mobile number is not the signed-in number');
     const driver = mobile === '' ? undefined : findDriverByMobile(op.db, mobile);
     if (!driver) {
-      return { message: 'This mobile number is not registered', error: 'not_registered', success: false, data: null, package: [] };
+      return {
+        message: 'This mobile number is not registered',
+        error: 'not_registered',
+        success: false,
+        data: null,
+        package: [],
+      };
     }
     return accountReply(op, driver.id, 'Login successfully');
   });
@@ -91,9 +102,23 @@ export function driverRoutes(app: FastifyInstance, op: Operator): void {
              bank_name, back_ifsc, back_ac_holder_name, back_ac_number, upi_id, is_back_configured, created_at, updated_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(name, mobile, email, address, pin, place.state_id ?? null, place.city_id ?? null,
-          bank.bank_name, bank.back_ifsc, bank.back_ac_holder_name, bank.back_ac_number, bank.upi_id,
-          bank.bank_name !== '' && bank.back_ac_number !== '' ? 1 : 0, now, now);
+        .run(
+          name,
+          mobile,
+          email,
+          address,
+          pin,
+          place.state_id ?? null,
+          place.city_id ?? null,
+          bank.bank_name,
+          bank.back_ifsc,
+          bank.back_ac_holder_name,
+          bank.back_ac_number,
+          bank.upi_id,
+          bank.bank_name !== '' && bank.back_ac_number !== '' ? 1 : 0,
+          now,
+          now,
+        );
       return Number(info.lastInsertRowid);
     });
     return accountReply(op, id, 'Driver registered successfully');
@@ -107,7 +132,8 @@ export function driverRoutes(app: FastifyInstance, op: Operator): void {
 
     const set = new Map<string, string | number | null>();
     const mobile = optionalText(form, 'mobile_number', 20);
-    if (mobile !== undefined && mobile.trim() !== current.mobile_number) throw badRequest('mobile_number cannot be changed');
+    if (mobile !== undefined && mobile.trim() !== current.mobile_number)
+      throw badRequest('mobile_number cannot be changed');
     for (const key of PROFILE_TEXTS) {
       const v = optionalText(form, key, key === 'address' ? 255 : key === 'pin_code' ? 10 : 100, key === 'address');
       if (v === undefined) continue;
@@ -167,7 +193,9 @@ export function driverRoutes(app: FastifyInstance, op: Operator): void {
     const token = requiredText(form, 'firebase_token', 4096).trim();
     const device = (optionalText(form, 'device_id', 255) ?? '').trim();
     requireSelf(op.db, request, id);
-    op.db.prepare('UPDATE drivers SET firebase_token = ?, device_id = ?, updated_at = ? WHERE id = ?').run(token, device, stamp(), id);
+    op.db
+      .prepare('UPDATE drivers SET firebase_token = ?, device_id = ?, updated_at = ? WHERE id = ?')
+      .run(token, device, stamp(), id);
     return { success: true, message: 'Token updated successfully' };
   });
 }

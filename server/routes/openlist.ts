@@ -64,7 +64,11 @@ export class OpenTripList {
     // Read in one transaction so the log and the rows are of the same moment.
     this.db.transaction(() => {
       if (this.logSeq < 0) return this.rebuild();
-      const { oldest, ids, last } = this.logSince.get({ seq: this.logSeq }) as { oldest: number; ids: string; last: number };
+      const { oldest, ids, last } = this.logSince.get({ seq: this.logSeq }) as {
+        oldest: number;
+        ids: string;
+        last: number;
+      };
       const changed = JSON.parse(ids) as number[];
       // Entries trimmed before this process read them, or a change that touches every trip.
       if (oldest > this.logSeq + 1 || changed.includes(EVERY_TRIP)) return this.rebuild();

@@ -22,8 +22,7 @@ interface RecordedPayment {
 export function packageRoutes(app: FastifyInstance, op: Operator): void {
   const recordedPayment = (paymentId: string): RecordedPayment | undefined =>
     op.db.prepare('SELECT driver_id, driver_package_id FROM package_payments WHERE payment_id = ?').get(paymentId) as
-      | RecordedPayment
-      | undefined;
+      RecordedPayment | undefined;
   const period = (id: number): DriverPackageRow =>
     op.db.prepare('SELECT * FROM driver_packages WHERE id = ?').get(id) as DriverPackageRow;
 
@@ -40,7 +39,8 @@ export function packageRoutes(app: FastifyInstance, op: Operator): void {
     const driverId = parseId(form.get('driver_id'), 'driver_id');
     const paymentId = requiredText(form, 'razorpay_payment_id', 64).trim();
     requireSelf(op.db, request, driverId);
-    const pkg = op.db.prepare('SELECT * FROM packages WHERE id = ? AND is_active = 1').get(packageId) as PackageRow | undefined;
+    const pkg = op.db.prepare('SELECT * FROM packages WHERE id = ? AND is_active = 1').get(packageId) as
+      PackageRow | undefined;
     if (!pkg) throw notFound('Package not found');
 
     // The phone reports a payment again until it hears that it was recorded; a repeat from the same
@@ -48,7 +48,8 @@ export function packageRoutes(app: FastifyInstance, op: Operator): void {
     const earlier = recordedPayment(paymentId);
     if (earlier) {
       const p = period(earlier.driver_package_id);
-      if (earlier.driver_id !== driverId || p.package_id !== pkg.id) throw new HttpError(409, 'This payment has already been used');
+      if (earlier.driver_id !== driverId || p.package_id !== pkg.id)
+        throw new HttpError(409, 'This payment has already been used');
       return reply(pkg, p, `${pkg.name} package active until ${p.ending_date.slice(0, 10)}`);
     }
     op.payments.verifyAndCapture({ paymentId, amount: pkg.amount });
@@ -70,7 +71,11 @@ export function packageRoutes(app: FastifyInstance, op: Operator): void {
         )
         .run(driverId, pkg.id, String(pkg.amount), stamp(start), stamp(end), now, now);
       const id = Number(info.lastInsertRowid);
-      op.db.prepare('INSERT INTO package_payments (payment_id, driver_id, driver_package_id, recorded_at) VALUES (?, ?, ?, ?)').run(paymentId, driverId, id, now);
+      op.db
+        .prepare(
+          'INSERT INTO package_payments (payment_id, driver_id, driver_package_id, recorded_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(paymentId, driverId, id, now);
       return period(id);
     });
     return reply(pkg, recorded, `${pkg.name} package active until ${recorded.ending_date.slice(0, 10)}`);

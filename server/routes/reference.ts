@@ -37,7 +37,9 @@ export function referenceRoutes(app: FastifyInstance, op: Operator): void {
   app.get('/cab_type/index', async () => {
     const url = urlsFor(op);
     const rows = op.db
-      .prepare('SELECT c.*, f.name AS fuel_name FROM cab_types c LEFT JOIN fuel_types f ON f.id = c.fuel_type WHERE c.status = 1 ORDER BY c.id')
+      .prepare(
+        'SELECT c.*, f.name AS fuel_name FROM cab_types c LEFT JOIN fuel_types f ON f.id = c.fuel_type WHERE c.status = 1 ORDER BY c.id',
+      )
       .all() as CabTypeRow[];
     return {
       success: true,

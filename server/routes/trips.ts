@@ -45,13 +45,20 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
 
   // One shared reply for every phone: it carries no customer and no trip codes.
   const openList = new OpenTripList(op.db, () => urlsFor(op));
-  app.get('/trip/index', async (_request, reply) => reply.type('application/json; charset=utf-8').send(openList.reply()));
+  app.get('/trip/index', async (_request, reply) =>
+    reply.type('application/json; charset=utf-8').send(openList.reply()),
+  );
 
   app.get('/trip/:id', async (request) => {
     const trip = requireTrip(op.db, parseId((request.params as { id: string }).id, 'trip id'));
     // The customer's number goes only to the driver who is to drive him.
-    const assigned = trip.driver_id !== null && findDriverByMobile(op.db, callerOf(request).mobile)?.id === trip.driver_id;
-    return { trips: tripDetailsJson(trip, bundle(op.db, [trip], assigned), urlsFor(op)), success: true, message: 'Trip details' };
+    const assigned =
+      trip.driver_id !== null && findDriverByMobile(op.db, callerOf(request).mobile)?.id === trip.driver_id;
+    return {
+      trips: tripDetailsJson(trip, bundle(op.db, [trip], assigned), urlsFor(op)),
+      success: true,
+      message: 'Trip details',
+    };
   });
 
   app.post('/trip/:id', async (request) => {
@@ -62,7 +69,8 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
     if (driver.is_active !== 1) throw new HttpError(403, 'This driver account is not active');
     const vehicle = vehicleOfDriver(op.db, driverId);
     if (!vehicle) throw new HttpError(409, 'Register a vehicle before accepting bookings');
-    if (!hasRunningPackage(packagesOfDriver(op.db, driverId))) throw new HttpError(403, 'Your package has expired: buy a package to accept bookings');
+    if (!hasRunningPackage(packagesOfDriver(op.db, driverId)))
+      throw new HttpError(403, 'Your package has expired: buy a package to accept bookings');
     write(op.db, () => {
       const trip = requireTrip(op.db, tripId);
       checkAccept(trip.trip_status_id, trip.driver_id);
@@ -83,7 +91,8 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
     const tripId = parseId(form.get('trip_id'), 'trip_id');
     const target = requestedStatus(form.get('trip_status_id'));
     const photo = [...form.files.keys()][0];
-    if (photo && target !== RUNNING && target !== ENDED) throw badRequest(`${photo}: no file is expected under this key`);
+    if (photo && target !== RUNNING && target !== ENDED)
+      throw badRequest(`${photo}: no file is expected under this key`);
     const before = assignedTrip(request, tripId);
     checkStep(before.trip_status_id, target);
 
@@ -122,15 +131,21 @@ function guardedUpdate(op: Operator, trip: TripRow, target: number, sql: string,
 
 function startOrEnd(op: Operator, form: Form, trip: TripRow, target: number): string {
   const otp = requiredText(form, 'otp', 10).trim();
-  if (!/^[0-9]{4,6}$/.test(otp)) throw badRequest('otp must be the customer\'s 4-digit code');
+  if (!/^[0-9]{4,6}$/.test(otp)) throw badRequest("otp must be the customer's 4-digit code");
   const expected = target === RUNNING ? trip.trip_start_otp : trip.trip_end_otp;
-  if (!sameCode(otp, expected)) throw new HttpError(422, target === RUNNING ? 'The start code is wrong' : 'The end code is wrong');
+  if (!sameCode(otp, expected))
+    throw new HttpError(422, target === RUNNING ? 'The start code is wrong' : 'The end code is wrong');
   const missing = TRIP_PHOTOS.filter((key) => !form.files.has(key));
-  if (missing.length > 0) throw badRequest(`${missing.join(' and ')} ${missing.length > 1 ? 'are' : 'is'} required to ${target === RUNNING ? 'start' : 'end'} a trip`);
+  if (missing.length > 0)
+    throw badRequest(
+      `${missing.join(' and ')} ${missing.length > 1 ? 'are' : 'is'} required to ${target === RUNNING ? 'start' : 'end'} a trip`,
+    );
   const images = saveImages(op, form, TRIP_PHOTOS);
   const now = stamp();
   const [driverCol, vehicleCol, atCol] =
-    target === RUNNING ? ['start_driver_image', 'start_vehicle_image', 'started_at'] : ['end_driver_image', 'end_vehicle_image', 'ended_at'];
+    target === RUNNING
+      ? ['start_driver_image', 'start_vehicle_image', 'started_at']
+      : ['end_driver_image', 'end_vehicle_image', 'ended_at'];
   images.commit(() =>
     guardedUpdate(
       op,
@@ -169,9 +184,24 @@ function bill(op: Operator, form: Form, trip: TripRow): string {
        extra_charges = ?, bill_extra_km_charges = ?, bill_toll_charges = ?, bill_parking_charges = ?,
        bill_border_tax_charges = ?, bill_airport_pickup_charges = ?, bill_driver_amounts = ?, bill_total = ?,
        bill_customer_total = ?, billed_at = ?, updated_at = ? WHERE id = ?`,
-    [BILLED, charges.extraKm.trim(), charges.parking.trim(), charges.toll.trim(), charges.borderTax.trim(),
-      charges.airportPickup.trim(), b.extraKmCharges, b.tollCharges, b.parkingCharges, b.borderTaxCharges,
-      b.airportPickupCharges, b.driverAmounts, b.total, b.customerTotal, now, now],
+    [
+      BILLED,
+      charges.extraKm.trim(),
+      charges.parking.trim(),
+      charges.toll.trim(),
+      charges.borderTax.trim(),
+      charges.airportPickup.trim(),
+      b.extraKmCharges,
+      b.tollCharges,
+      b.parkingCharges,
+      b.borderTaxCharges,
+      b.airportPickupCharges,
+      b.driverAmounts,
+      b.total,
+      b.customerTotal,
+      now,
+      now,
+    ],
   );
   const what = trip.trip_status_id === BILLED ? 'Invoice corrected' : 'Invoice generated';
   return `${what}: total payable ₹ ${b.total}`;

@@ -39,17 +39,21 @@ interface VehicleFields {
 
 function vehicleFields(op: Operator, form: Form): VehicleFields {
   const cabTypeId = parseId(form.get('cab_type_id'), 'cab_type_id');
-  if (!op.db.prepare('SELECT 1 FROM cab_types WHERE id = ?').get(cabTypeId)) throw badRequest('cab_type_id names no cab type');
+  if (!op.db.prepare('SELECT 1 FROM cab_types WHERE id = ?').get(cabTypeId))
+    throw badRequest('cab_type_id names no cab type');
   const cabNameId = parseId(form.get('cab_name_id'), 'cab_name_id');
-  if (!op.db.prepare('SELECT 1 FROM cab_names WHERE id = ?').get(cabNameId)) throw badRequest('cab_name_id names no cab name');
+  if (!op.db.prepare('SELECT 1 FROM cab_names WHERE id = ?').get(cabNameId))
+    throw badRequest('cab_name_id names no cab name');
   const year = nonEmptyText(form, 'modal_year', 4);
   const thisYear = new Date().getFullYear();
   if (!/^[0-9]{4}$/.test(year) || Number(year) < 1980 || Number(year) > thisYear + 1)
     throw badRequest(`modal_year must be a year from 1980 to ${thisYear + 1}`);
   const cabNumber = nonEmptyText(form, 'cab_number', 20).toUpperCase();
-  if (!/^[A-Z0-9][A-Z0-9 -]*$/.test(cabNumber)) throw badRequest('cab_number may hold only letters, digits, spaces and hyphens');
+  if (!/^[A-Z0-9][A-Z0-9 -]*$/.test(cabNumber))
+    throw badRequest('cab_number may hold only letters, digits, spaces and hyphens');
   const fuel = parseId(form.get('fual_type_id'), 'fual_type_id');
-  if (!op.db.prepare('SELECT 1 FROM fuel_types WHERE id = ?').get(fuel)) throw badRequest('fual_type_id must be 1, 2 or 3');
+  if (!op.db.prepare('SELECT 1 FROM fuel_types WHERE id = ?').get(fuel))
+    throw badRequest('fual_type_id must be 1, 2 or 3');
   const seats = form.get('seating_capacity');
   if (seats === undefined || !/^[0-9]{1,2}$/.test(seats) || Number(seats) < 1 || Number(seats) > 20)
     throw badRequest('seating_capacity must be a number of seats from 1 to 20');
@@ -75,7 +79,12 @@ export function vehicleRoutes(app: FastifyInstance, op: Operator): void {
     if (vehicleOfDriver(op.db, driverId)) throw conflict('This driver already has a vehicle; update it instead');
     const images = saveImages(op, form, VEHICLE_PHOTOS);
     const now = stamp();
-    const columns: Record<string, string | number> = { driver_id: driverId, ...fields, created_at: now, updated_at: now };
+    const columns: Record<string, string | number> = {
+      driver_id: driverId,
+      ...fields,
+      created_at: now,
+      updated_at: now,
+    };
     for (const [key, name] of images.names) columns[key] = name;
     const names = Object.keys(columns); // fixed keys only: the field list above and the photo table
     const id = images.commit(() =>
@@ -88,7 +97,11 @@ export function vehicleRoutes(app: FastifyInstance, op: Operator): void {
       }),
     );
     const vehicle = findVehicle(op.db, id);
-    return { success: true, message: 'Vehicle registered successfully', data: vehicle ? accountVehicleJson(vehicle, urlsFor(op)) : null };
+    return {
+      success: true,
+      message: 'Vehicle registered successfully',
+      data: vehicle ? accountVehicleJson(vehicle, urlsFor(op)) : null,
+    };
   });
 
   app.post('/vehicles/:id', async (request) => {
@@ -111,12 +124,20 @@ export function vehicleRoutes(app: FastifyInstance, op: Operator): void {
     const replaced = images.commit(() =>
       write(op.db, () => {
         const before = findVehicle(op.db, vehicleId);
-        op.db.prepare(`UPDATE vehicles SET ${names.map((n) => `${n} = ?`).join(', ')} WHERE id = ?`).run(...Object.values(columns), vehicleId);
-        return [...images.names.keys()].map((key) => (before ? before[key as keyof VehicleRow] : null) as string | null);
+        op.db
+          .prepare(`UPDATE vehicles SET ${names.map((n) => `${n} = ?`).join(', ')} WHERE id = ?`)
+          .run(...Object.values(columns), vehicleId);
+        return [...images.names.keys()].map(
+          (key) => (before ? before[key as keyof VehicleRow] : null) as string | null,
+        );
       }),
     );
     removeReplaced(op, replaced);
     const vehicle = findVehicle(op.db, vehicleId);
-    return { success: true, message: 'Vehicle updated successfully', data: vehicle ? accountVehicleJson(vehicle, urlsFor(op)) : null };
+    return {
+      success: true,
+      message: 'Vehicle updated successfully',
+      data: vehicle ? accountVehicleJson(vehicle, urlsFor(op)) : null,
+    };
   });
 }

@@ -33,5 +33,6 @@ export function checkStep(current: number, target: number): void {
 
 export function checkAccept(current: number, driverId: number | null): void {
   if (driverId !== null) throw new HttpError(409, 'This booking has already been accepted by a driver');
-  if (current !== BOOKED) throw new HttpError(409, `Only a pending booking can be accepted (the trip's status is ${current})`);
+  if (current !== BOOKED)
+    throw new HttpError(409, `Only a pending booking can be accepted (the trip's status is ${current})`);
 }

@@ -4,13 +4,27 @@
 import { waitFor } from '@testing-library/react-native';
 import { NotifcationController, PLEASE_APPROVE } from '../controllers/notifcationcontroller';
 import { LoginController } from '../controllers/logincontroller';
-import { NotificationApi, checkForNotificationLaunch, customChannel, initialiseLocalNotifications, onNotificationTap } from '../notification_api';
+import {
+  NotificationApi,
+  checkForNotificationLaunch,
+  customChannel,
+  initialiseLocalNotifications,
+  onNotificationTap,
+} from '../notification_api';
 import { subscribeHomePushEvents } from '../push/pushsetup';
 import { registry } from '../ui/registry';
 import { settings } from '../config';
 import { connectivity } from '../services/connectivity';
 import { SharedPref, memoryStore } from '../shared_pref/sharedpref';
-import { setLinking, setLocalNotifications, BannerStore, InAppNotifications, setPushMessaging, LocalPushMessaging, deviceInfo } from '../platform';
+import {
+  setLinking,
+  setLocalNotifications,
+  BannerStore,
+  InAppNotifications,
+  setPushMessaging,
+  LocalPushMessaging,
+  deviceInfo,
+} from '../platform';
 import { RunningOperator, json, startOperator, usePlatformFetch } from './support/operator';
 import { smsSignIn } from './support/smssignin';
 import { RecordingLinking } from '../platform/linking/recording';
@@ -78,7 +92,9 @@ describe('tap on a local notification', () => {
 describe('launch by a tapped local notification', () => {
   test('the payload is held and routed once the home screen subscribes', async () => {
     const store = new BannerStore();
-    restores.push(setLocalNotifications(new InAppNotifications(store, { didNotificationLaunchApp: true, payload: PLEASE_APPROVE })));
+    restores.push(
+      setLocalNotifications(new InAppNotifications(store, { didNotificationLaunchApp: true, payload: PLEASE_APPROVE })),
+    );
     restores.push(setPushMessaging(new LocalPushMessaging({ baseUrl: () => 'http://127.0.0.1:9', deviceId })));
     await checkForNotificationLaunch();
     const c = registry.find(NotifcationController)!;
@@ -93,7 +109,9 @@ describe('launch by a tapped local notification', () => {
   });
 
   test('not launched by a notification: nothing held', async () => {
-    restores.push(setLocalNotifications(new InAppNotifications(new BannerStore(), { didNotificationLaunchApp: false })));
+    restores.push(
+      setLocalNotifications(new InAppNotifications(new BannerStore(), { didNotificationLaunchApp: false })),
+    );
     await checkForNotificationLaunch();
     expect(registry.find(NotifcationController)).toBeUndefined();
   });
@@ -133,7 +151,8 @@ describe('pushes from the push emulator', () => {
     await new LoginController().posttokensApi();
   });
 
-  const send = (title: string, body: string) => json(server.base, 'POST', '/emulator/push', { driver_id: 1, title, body });
+  const send = (title: string, body: string) =>
+    json(server.base, 'POST', '/emulator/push', { driver_id: 1, title, body });
 
   test('"Please Approve" is shown on the custom channel with id 0; tapping it opens the admin login page', async () => {
     const off = subscribeHomePushEvents();
@@ -146,7 +165,12 @@ describe('pushes from the push emulator', () => {
       expect((await send(PLEASE_APPROVE, 'Your documents need approval')).status).toBe(200);
       await waitFor(() => expect(store.banners.map((b) => b.title)).toEqual([PLEASE_APPROVE]));
       const [banner] = store.banners;
-      expect(banner).toMatchObject({ id: 0, body: 'Your documents need approval', payload: PLEASE_APPROVE, channelId: 'custom_sound_channel_v3' });
+      expect(banner).toMatchObject({
+        id: 0,
+        body: 'Your documents need approval',
+        payload: PLEASE_APPROVE,
+        channelId: 'custom_sound_channel_v3',
+      });
       store.tap(banner);
       await waitFor(() => expect(links.opened).toEqual([settings.adminLoginUrl]), { timeout: 3_000 });
     } finally {
@@ -160,7 +184,12 @@ describe('pushes from the push emulator', () => {
     ['the app not running: the launching message', false],
   ])('"Please Approve" tapped in the tray, %s, opens the admin login page', async (_name, subscribedFirst) => {
     const tray: (() => void)[] = [];
-    const background = new LocalPushMessaging({ deviceId, isForeground: () => false, reconnectMs: 50, showInTray: (_m, open) => tray.push(open) });
+    const background = new LocalPushMessaging({
+      deviceId,
+      isForeground: () => false,
+      reconnectMs: 50,
+      showInTray: (_m, open) => tray.push(open),
+    });
     restores.push(setPushMessaging(background));
     restores.push(() => background.dispose());
     const handled: string[] = [];

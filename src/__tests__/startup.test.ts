@@ -5,7 +5,15 @@ import { registerBackgroundPushHandler } from '../push/backgroundpush';
 import { SharedPref, memoryStore } from '../shared_pref/sharedpref';
 import { registry } from '../ui/registry';
 import { NotifcationController } from '../controllers/notifcationcontroller';
-import { setOrientation, setFirebaseApp, setPushMessaging, PushMessagingService, setLocalNotifications, BannerStore, InAppNotifications } from '../platform';
+import {
+  setOrientation,
+  setFirebaseApp,
+  setPushMessaging,
+  PushMessagingService,
+  setLocalNotifications,
+  BannerStore,
+  InAppNotifications,
+} from '../platform';
 
 const log: string[] = [];
 const never = new Promise<never>(() => {});

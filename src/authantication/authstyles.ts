@@ -9,7 +9,9 @@ export const authStyles = StyleSheet.create({
     borderRadius: 8,
     padding: 16,
     elevation: 10,
-    ...(Platform.OS === 'web' ? { boxShadow: '0px 4px 12px rgba(0,0,0,0.22)' } : { shadowColor: 'black', shadowOpacity: 0.22, shadowRadius: 10, shadowOffset: { width: 0, height: 5 } }),
+    ...(Platform.OS === 'web'
+      ? { boxShadow: '0px 4px 12px rgba(0,0,0,0.22)' }
+      : { shadowColor: 'black', shadowOpacity: 0.22, shadowRadius: 10, shadowOffset: { width: 0, height: 5 } }),
   },
   title: { fontSize: 28, fontWeight: 'bold', color: 'black', textAlign: 'center' },
   subtitle: { fontSize: 14, fontWeight: 'bold', color: 'black', textAlign: 'center' },

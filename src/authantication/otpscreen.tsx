@@ -81,7 +81,11 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
           }}
         />
         {signInUnfinished ? (
-          <Pressable accessibilityRole="button" onPress={() => void auth.finishSignIn(mobileNumber)} style={styles.retry}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void auth.finishSignIn(mobileNumber)}
+            style={styles.retry}
+          >
             <Text style={styles.retryText}>Try Sign In Again</Text>
           </Pressable>
         ) : null}
@@ -103,7 +107,14 @@ const styles = StyleSheet.create({
   cells: { justifyContent: 'space-between' },
   cell: { width: 56, height: 56, borderColor: 'grey', borderWidth: 1, borderRadius: 10 },
   cellText: { fontSize: 22, color: 'black' },
-  retry: { marginTop: 16, height: 40, borderRadius: 8, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
+  retry: {
+    marginTop: 16,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   retryText: { color: 'white', fontSize: 15, fontWeight: 'bold' },
   resend: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 8, marginTop: 8 },
   resendText: { fontSize: 14, fontWeight: '500', color: 'black' },

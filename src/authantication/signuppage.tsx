@@ -83,7 +83,13 @@ export const SignUpPage = observer(function SignUpPage() {
               maxLength={25}
               validator={requireName('Please Enter Driver Name')}
             />
-            <CommonTextField label="Mobile No*" controller={login.mobileController} keyboardType="phone" readOnly maxLength={10} />
+            <CommonTextField
+              label="Mobile No*"
+              controller={login.mobileController}
+              keyboardType="phone"
+              readOnly
+              maxLength={10}
+            />
             <CommonTextField
               label="Email id*"
               controller={login.emailController}

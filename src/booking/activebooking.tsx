@@ -22,7 +22,10 @@ export const ActiveBooking = observer(function ActiveBooking() {
     void tripController.AllTripsApi();
   }, [tripController]);
   useOnReturn(() => void tripController.AllTripsApi());
-  const onAccept = useCallback((trip: Trip) => acceptTrip(trip, tripController, loginController), [tripController, loginController]);
+  const onAccept = useCallback(
+    (trip: Trip) => acceptTrip(trip, tripController, loginController),
+    [tripController, loginController],
+  );
   const onView = useCallback((trip: Trip) => nav.push('BookingDetails', { tripId: String(trip.id) }), []);
   let body: React.ReactNode;
   if (!tripController.isTripListLoaded) {
@@ -38,7 +41,14 @@ export const ActiveBooking = observer(function ActiveBooking() {
       </View>
     );
   } else {
-    body = <OpenBookingsList trips={tripController.tripList.slice()} ownDriverId={driverId()} onAccept={onAccept} onView={onView} />;
+    body = (
+      <OpenBookingsList
+        trips={tripController.tripList.slice()}
+        ownDriverId={driverId()}
+        onAccept={onAccept}
+        onView={onView}
+      />
+    );
   }
   return (
     <View style={styles.page}>

@@ -16,7 +16,15 @@ export function _getStatusGradient(statusId: number | undefined): { colors: [str
 
 // A card of the driver's bookings or history. `badge` picks the plain grey status badge
 // (my bookings) or the coloured one (history).
-export function BookingCard({ text, badge, onViewDetails }: { text: CardText; badge: 'grey' | 'status'; onViewDetails: () => void }) {
+export function BookingCard({
+  text,
+  badge,
+  onViewDetails,
+}: {
+  text: CardText;
+  badge: 'grey' | 'status';
+  onViewDetails: () => void;
+}) {
   return (
     <LinearGradient colors={[palette.white, palette.grey100]} style={styles.card}>
       <View style={styles.header}>
@@ -31,7 +39,12 @@ export function BookingCard({ text, badge, onViewDetails }: { text: CardText; ba
           <StatusBadge statusId={text.statusId} label={text.statusLabel} />
         )}
       </View>
-      <LinearGradient colors={[palette.black, palette.darkSlateBlue]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.typeBadge}>
+      <LinearGradient
+        colors={[palette.black, palette.darkSlateBlue]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.typeBadge}
+      >
         <Text style={styles.typeText}>{text.typeName}</Text>
       </LinearGradient>
       <View style={styles.place}>
@@ -102,7 +115,17 @@ function StatusBadge({ statusId, label }: { statusId: number | undefined; label:
 }
 
 // `_buildStatCard`: a tinted icon square, the value in the tile colour above a grey caption.
-export function StatTile({ color, icon, caption, value }: { color: string; icon: IconName; caption: string; value: string }) {
+export function StatTile({
+  color,
+  icon,
+  caption,
+  value,
+}: {
+  color: string;
+  icon: IconName;
+  caption: string;
+  value: string;
+}) {
   return (
     <View style={styles.tile}>
       <View style={[styles.tileIcon, { backgroundColor: withOpacity(color, 0.2) }]}>
@@ -150,7 +173,14 @@ const styles = StyleSheet.create({
   },
   typeText: { fontSize: 11, color: palette.white, fontWeight: '600' },
   place: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
-  placeIcon: { width: 34, height: 34, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  placeIcon: {
+    width: 34,
+    height: 34,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
   caption: { fontSize: 11, color: palette.grey600 },
   placeText: { fontSize: 14, color: palette.grey900, fontWeight: '500' },
   divider: { height: 1, backgroundColor: palette.grey200, marginVertical: 10 },

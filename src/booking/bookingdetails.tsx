@@ -1,6 +1,18 @@
 // One trip in full, with the one action its status allows.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, Platform, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { settings } from '../config';
@@ -35,9 +47,16 @@ const EMPTY_DETAILS = new TripsDetails();
 const PULL_TO_REFRESH = Platform.OS !== 'web';
 
 function RefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
-  if (refreshing) return <ActivityIndicator style={styles.refresh} color={palette.white} accessibilityLabel="Refreshing" />;
+  if (refreshing)
+    return <ActivityIndicator style={styles.refresh} color={palette.white} accessibilityLabel="Refreshing" />;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Refresh" hitSlop={8} onPress={onPress} style={styles.refresh}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.refresh}
+    >
       <MaterialIcons name="refresh" size={24} color={palette.white} />
     </Pressable>
   );
@@ -52,7 +71,9 @@ function ShimmerLabel({ text, color }: { text: string; color: string }) {
   const web = Platform.OS === 'web';
   useEffect(() => {
     const half = { duration: 750, easing: Easing.inOut(Easing.quad), useNativeDriver: !web };
-    const loop = Animated.loop(Animated.sequence([Animated.timing(t, { toValue: 1, ...half }), Animated.timing(t, { toValue: 0, ...half })]));
+    const loop = Animated.loop(
+      Animated.sequence([Animated.timing(t, { toValue: 1, ...half }), Animated.timing(t, { toValue: 0, ...half })]),
+    );
     loop.start();
     return () => loop.stop();
   }, [t, web]);
@@ -63,7 +84,11 @@ function ShimmerLabel({ text, color }: { text: string; color: string }) {
   return (
     <View>
       <Text style={[styles.statusLabel, { color }]}>{text}</Text>
-      <Animated.Text style={[styles.statusLabel, styles.statusGlint, { opacity: t }]} importantForAccessibility="no" aria-hidden>
+      <Animated.Text
+        style={[styles.statusLabel, styles.statusGlint, { opacity: t }]}
+        importantForAccessibility="no"
+        aria-hidden
+      >
         {text}
       </Animated.Text>
     </View>
@@ -169,7 +194,9 @@ const DetailsBody = observer(function DetailsBody({
       {layout.customer ? (
         <View style={styles.customer}>
           <View style={styles.avatar}>
-            {trip.customer?.customerImageUrl ? <Image source={{ uri: trip.customer.customerImageUrl }} style={styles.avatarImage} /> : null}
+            {trip.customer?.customerImageUrl ? (
+              <Image source={{ uri: trip.customer.customerImageUrl }} style={styles.avatarImage} />
+            ) : null}
           </View>
           <View style={styles.flex}>
             <Text style={styles.customerName}>{trip.customerName}</Text>
@@ -268,7 +295,9 @@ const DetailsBody = observer(function DetailsBody({
         <Pressable
           accessibilityRole="button"
           style={styles.editCharges}
-          onPress={() => nav.push('ChargesCalculateSCreen', { tripId: txt(trip.id), trip: tripController.tripsDetails })}
+          onPress={() =>
+            nav.push('ChargesCalculateSCreen', { tripId: txt(trip.id), trip: tripController.tripsDetails })
+          }
         >
           <MaterialIcons name="edit" size={18} color={palette.green800} />
           <Text style={styles.editChargesText}>Edit Charges</Text>
@@ -329,14 +358,24 @@ export const BookingDetails = observer(function BookingDetails({ route }: { rout
       <AppBar title={trip.bookingId ?? 'Booking Details'} onBack={() => nav.back()} actions={right} />
       {loaded ? (
         <View style={styles.card}>
-          <InsetScrollView contentContainerStyle={styles.scroll} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+          <InsetScrollView
+            contentContainerStyle={styles.scroll}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          >
             {status === undefined || status === null ? (
               // Nothing to choose the sections by (the fetch failed): say so and let the driver try again.
               <Text style={styles.unavailable}>
-                {PULL_TO_REFRESH ? 'Booking details are not available. Pull down to try again.' : 'Booking details are not available. Press Refresh to try again.'}
+                {PULL_TO_REFRESH
+                  ? 'Booking details are not available. Pull down to try again.'
+                  : 'Booking details are not available. Press Refresh to try again.'}
               </Text>
             ) : (
-              <DetailsBody trip={trip} tripController={tripController} loginController={loginController} state={state} />
+              <DetailsBody
+                trip={trip}
+                tripController={tripController}
+                loginController={loginController}
+                state={state}
+              />
             )}
           </InsetScrollView>
         </View>
@@ -386,7 +425,13 @@ const styles = StyleSheet.create({
   vline: { width: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
   pairRow: { flexDirection: 'row' },
   note: { fontSize: 14, color: palette.grey900 },
-  action: { backgroundColor: palette.green500, borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
+  action: {
+    backgroundColor: palette.green500,
+    borderRadius: 10,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actionText: { color: palette.white, fontWeight: '700', fontSize: 16 },
   editCharges: {
     flexDirection: 'row',

@@ -22,16 +22,30 @@ export const BookingHistory = observer(function BookingHistory() {
   }, [tripController]);
   useOnReturn(() => void tripController.TripHistoryApi());
 
-  if (!tripController.isTripHistoryLoaded) return <Centred><ActivityIndicator size="large" color={palette.black} /></Centred>;
+  if (!tripController.isTripHistoryLoaded)
+    return (
+      <Centred>
+        <ActivityIndicator size="large" color={palette.black} />
+      </Centred>
+    );
   const list = tripController.tripHistoryList;
-  if (list.length === 0) return <Centred><Text style={styles.empty}>No Trip Found</Text></Centred>;
+  if (list.length === 0)
+    return (
+      <Centred>
+        <Text style={styles.empty}>No Trip Found</Text>
+      </Centred>
+    );
   return (
     <FlatList<TripHistory>
       data={list}
       keyExtractor={(t, i) => `${t.id}:${i}`}
       contentContainerStyle={padBottom(styles.list, bottom)}
       renderItem={({ item }) => (
-        <BookingCard text={historyCardText(item, formatDate)} badge="status" onViewDetails={() => nav.push('BookingDetails', { tripId: shown(item.id) })} />
+        <BookingCard
+          text={historyCardText(item, formatDate)}
+          badge="status"
+          onViewDetails={() => nav.push('BookingDetails', { tripId: shown(item.id) })}
+        />
       )}
     />
   );

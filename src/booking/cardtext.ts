@@ -60,7 +60,11 @@ export interface HistoryLike<D> {
   tripDays?: number;
 }
 
-function dropRow(typeId: number | undefined, cities: (string | null | undefined)[] | undefined, location: unknown): DropRow {
+function dropRow(
+  typeId: number | undefined,
+  cities: (string | null | undefined)[] | undefined,
+  location: unknown,
+): DropRow {
   if (typeId === 3) return { kind: 'none' };
   if (typeId === 2) return { kind: 'lines', lines: (cities ?? []).map(orEmpty) };
   return { kind: 'text', text: orEmpty(location) };

@@ -24,10 +24,16 @@ const NO_TRIP = new TripsDetails();
 // The extra charges of an ended trip, sent as typed: the server computes the bill. What the driver
 // types is kept on the phone for this trip until it is billed, so a reload finds it again; a billed,
 // unpaid trip opens with its billed figures, to be corrected.
-export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({ route }: { route?: { params?: ChargesParams } }) {
+export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({
+  route,
+}: {
+  route?: { params?: ChargesParams };
+}) {
   const tripController = useController(TripController, () => new TripController());
   const held = tripController.tripsDetails;
-  const trip = route?.params?.trip ?? (route?.params?.tripId !== undefined && shown(held.id) === route.params.tripId ? held : NO_TRIP);
+  const trip =
+    route?.params?.trip ??
+    (route?.params?.tripId !== undefined && shown(held.id) === route.params.tripId ? held : NO_TRIP);
   const [extraKm, setExtraKm] = React.useState('');
   const [parking, setParking] = React.useState('');
   const [toll, setToll] = React.useState('');
@@ -76,18 +82,44 @@ export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({
       <FormScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           {showCustomer ? (
-            <CustomerRow imageUrl={details.customer?.customerImageUrl ?? ''} name={trip.customerName ?? ''} number={trip.customerNumber ?? ''} />
+            <CustomerRow
+              imageUrl={details.customer?.customerImageUrl ?? ''}
+              name={trip.customerName ?? ''}
+              number={trip.customerNumber ?? ''}
+            />
           ) : null}
           <Divider />
           <RouteBlock trip={trip} />
           <Divider />
-          <TripFigures driverAmount={trip.driveramount} distance={trip.distanceInKm} carType={trip.vehicle?.cabName?.cabTitle} />
+          <TripFigures
+            driverAmount={trip.driveramount}
+            distance={trip.distanceInKm}
+            carType={trip.vehicle?.cabName?.cabTitle}
+          />
           <Divider />
           <ChargeField label="Extra KMs :-" prefix="Km" hint="Enter KMs" value={extraKm} onChange={setExtraKm} />
-          <ChargeField label="Parking Charges :-" prefix="₹" hint="Enter amount" value={parking} onChange={setParking} />
+          <ChargeField
+            label="Parking Charges :-"
+            prefix="₹"
+            hint="Enter amount"
+            value={parking}
+            onChange={setParking}
+          />
           <ChargeField label="Toll Tax Charges :-" prefix="₹" hint="Enter amount" value={toll} onChange={setToll} />
-          <ChargeField label="Border Tax Charges :-" prefix="₹" hint="Enter amount" value={borderTax} onChange={setBorderTax} />
-          <ChargeField label="Airport Pickup Charges :-" prefix="₹" hint="Enter amount" value={airport} onChange={setAirport} />
+          <ChargeField
+            label="Border Tax Charges :-"
+            prefix="₹"
+            hint="Enter amount"
+            value={borderTax}
+            onChange={setBorderTax}
+          />
+          <ChargeField
+            label="Airport Pickup Charges :-"
+            prefix="₹"
+            hint="Enter amount"
+            value={airport}
+            onChange={setAirport}
+          />
           <Text style={styles.label}>Note</Text>
           <TextInput
             accessibilityLabel="Note"
@@ -109,7 +141,14 @@ export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({
   );
 });
 
-function ChargeField(props: { label: string; prefix: string; hint: string; value: string; onChange: (t: string) => void; keyboardType?: KeyboardTypeOptions }) {
+function ChargeField(props: {
+  label: string;
+  prefix: string;
+  hint: string;
+  value: string;
+  onChange: (t: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+}) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{props.label}</Text>
@@ -158,6 +197,13 @@ const styles = StyleSheet.create({
   prefix: { fontSize: 15, color: palette.grey800, marginRight: 8 },
   input: { flex: 1, fontSize: 15, color: palette.black, paddingVertical: 10 },
   note: { minHeight: 72, maxHeight: 96, paddingVertical: 8, fontSize: 15, color: palette.black },
-  button: { marginTop: 18, backgroundColor: palette.green800, borderRadius: 8, height: 48, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginTop: 18,
+    backgroundColor: palette.green800,
+    borderRadius: 8,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -26,7 +26,13 @@ export interface DetailsLayout {
   bill: boolean;
 }
 
-export function detailsLayout({ tripStatusId, tripTypeId, hasCustomer, hasVehicle, assignedToMe }: DetailsInput): DetailsLayout {
+export function detailsLayout({
+  tripStatusId,
+  tripTypeId,
+  hasCustomer,
+  hasVehicle,
+  assignedToMe,
+}: DetailsInput): DetailsLayout {
   const status = tripStatusId ?? 0;
   const noDrop = tripTypeId === 3;
   const action = tripStatusId === undefined ? undefined : tripStatus(tripStatusId).action;

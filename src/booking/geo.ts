@@ -42,7 +42,10 @@ export function tripEndpoints(trip: TripCoordinates): { source: LatLng; destinat
   const source = { latitude: parseCoordinate(trip.pickupLat), longitude: parseCoordinate(trip.pickupLon) };
   const destination =
     trip.tripTypeId === 2
-      ? { latitude: lastOf(trip.dropoffLatArray, trip.dropoffLat), longitude: lastOf(trip.dropoffLonArray, trip.dropoffLon) }
+      ? {
+          latitude: lastOf(trip.dropoffLatArray, trip.dropoffLat),
+          longitude: lastOf(trip.dropoffLonArray, trip.dropoffLon),
+        }
       : { latitude: parseCoordinate(trip.dropoffLat), longitude: parseCoordinate(trip.dropoffLon) };
   return { source, destination };
 }

@@ -37,7 +37,19 @@ describe('invoice amount rows', () => {
 
   test.each<[string, BillFigures, number]>([
     ['a missing figure in a present bill shows its row at 0', { driverAmounts: 5, total: 5 }, 6],
-    ['a zero trip amount and zero total still show', { driverAmounts: 0, extraKmCharges: 0, tollCharges: 0, parkingCharges: 0, borderTextCharges: 0, airportPickupCharges: 0, total: 0 }, 1],
+    [
+      'a zero trip amount and zero total still show',
+      {
+        driverAmounts: 0,
+        extraKmCharges: 0,
+        tollCharges: 0,
+        parkingCharges: 0,
+        borderTextCharges: 0,
+        airportPickupCharges: 0,
+        total: 0,
+      },
+      1,
+    ],
     ['negative amounts are not zero', { tollCharges: -1 }, 6],
   ])('%s', (_name, total, count) => {
     const { rows, payable } = invoiceRows(total);

@@ -44,7 +44,12 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
         title="Trip Invoice"
         onBack={() => nav.back()}
         actions={
-          <Pressable accessibilityRole="button" accessibilityLabel="Share invoice" onPress={() => void takeScreenshotandShare(screenshotController.current)} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Share invoice"
+            onPress={() => void takeScreenshotandShare(screenshotController.current)}
+            hitSlop={8}
+          >
             <MaterialIcons name="share" size={24} color={palette.black} />
           </Pressable>
         }
@@ -52,12 +57,20 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
       <View ref={screenshotController} collapsable={false} style={styles.card}>
         <ScrollView contentContainerStyle={styles.cardContent}>
           {(details.tripStatusId ?? 0) <= 5 ? (
-            <CustomerRow imageUrl={details.customer?.customerImageUrl ?? ''} name={details.customerName ?? ''} number={details.customerNumber ?? ''} />
+            <CustomerRow
+              imageUrl={details.customer?.customerImageUrl ?? ''}
+              name={details.customerName ?? ''}
+              number={details.customerNumber ?? ''}
+            />
           ) : null}
           <Divider />
           <RouteBlock trip={details} />
           <Divider />
-          <TripFigures driverAmount={details.driveramount} distance={details.distanceInKm} carType={details.vehicle?.cabName?.cabTitle} />
+          <TripFigures
+            driverAmount={details.driveramount}
+            distance={details.distanceInKm}
+            carType={details.vehicle?.cabName?.cabTitle}
+          />
           <Divider />
           {rows.map((r) => (
             <View key={r.label} style={styles.amountRow}>
@@ -101,7 +114,13 @@ function QrImage({ url }: { url: string }) {
   return (
     <View style={styles.qr}>
       {url !== '' && !failed ? (
-        <Image source={{ uri: url }} style={styles.qr} resizeMode="contain" onError={() => setFailed(true)} accessibilityLabel="UPI QR code" />
+        <Image
+          source={{ uri: url }}
+          style={styles.qr}
+          resizeMode="contain"
+          onError={() => setFailed(true)}
+          accessibilityLabel="UPI QR code"
+        />
       ) : null}
     </View>
   );
@@ -129,9 +148,24 @@ const styles = StyleSheet.create({
   payment: { alignItems: 'center', paddingVertical: 12 },
   qr: { width: 200, height: 200 },
   scan: { marginTop: 8, fontSize: 14, color: palette.grey800 },
-  upi: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: palette.grey100 },
+  upi: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: palette.grey100,
+  },
   upiText: { fontSize: 14, color: palette.grey900, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 10 },
-  payButton: { flex: 1, height: 46, borderRadius: 8, backgroundColor: palette.green800, alignItems: 'center', justifyContent: 'center' },
+  payButton: {
+    flex: 1,
+    height: 46,
+    borderRadius: 8,
+    backgroundColor: palette.green800,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   payText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
 });

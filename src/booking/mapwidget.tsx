@@ -46,10 +46,12 @@ export const MapWidget = observer(function MapWidget() {
         {route && route.length > 0 ? (
           <Polyline
             testID="route"
-            points={route.map((p) => {
-              const s = projection.toScreen(p);
-              return `${s.x},${s.y}`;
-            }).join(' ')}
+            points={route
+              .map((p) => {
+                const s = projection.toScreen(p);
+                return `${s.x},${s.y}`;
+              })
+              .join(' ')}
             fill="none"
             stroke={palette.blue500}
             strokeWidth={4}

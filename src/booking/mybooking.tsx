@@ -21,16 +21,30 @@ export const MyBooking = observer(function MyBooking() {
   }, [tripController]);
   useOnReturn(() => void tripController.MyBookingTripsApi());
 
-  if (!tripController.isMyBookingLoaded) return <Centred><ActivityIndicator size="large" color={palette.black} /></Centred>;
+  if (!tripController.isMyBookingLoaded)
+    return (
+      <Centred>
+        <ActivityIndicator size="large" color={palette.black} />
+      </Centred>
+    );
   const list = tripController.myBookingList;
-  if (list.length === 0) return <Centred><Text style={styles.empty}>No Trip Found</Text></Centred>;
+  if (list.length === 0)
+    return (
+      <Centred>
+        <Text style={styles.empty}>No Trip Found</Text>
+      </Centred>
+    );
   return (
     <FlatList<Trip>
       data={list}
       keyExtractor={(t, i) => `${t.id}:${i}`}
       contentContainerStyle={padBottom(styles.list, bottom)}
       renderItem={({ item }) => (
-        <BookingCard text={myBookingCardText(item, formatDate)} badge="grey" onViewDetails={() => nav.push('BookingDetails', { tripId: String(item.id) })} />
+        <BookingCard
+          text={myBookingCardText(item, formatDate)}
+          badge="grey"
+          onViewDetails={() => nav.push('BookingDetails', { tripId: String(item.id) })}
+        />
       )}
     />
   );

@@ -42,7 +42,12 @@ export function useTripRoute(trip: TripCoordinates): TripRoute {
   const [route, setRoute] = useState<LatLng[] | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    const url = directionsRequestUrl(settings.directionsUrl, ends.source, ends.destination, settings.directionsApiKey ?? '');
+    const url = directionsRequestUrl(
+      settings.directionsUrl,
+      ends.source,
+      ends.destination,
+      settings.directionsApiKey ?? '',
+    );
     void fetchRoute(url).then((points) => {
       if (live && points) setRoute(points);
     });

@@ -50,7 +50,12 @@ export const TripCard = memo(function TripCard({ trip, onAccept, onView }: CardP
       <View style={styles.headRow}>
         <Text style={styles.bookingId}>ID: {trip.bookingId}</Text>
         <View style={[styles.glow, { shadowColor: status.base, backgroundColor: withOpacity(status.base, 0.3) }]}>
-          <LinearGradient colors={[status.gradientStart, status.gradientEnd]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.badge}>
+          <LinearGradient
+            colors={[status.gradientStart, status.gradientEnd]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.badge}
+          >
             <Text style={styles.badgeText}>{status.cardLabel}</Text>
           </LinearGradient>
         </View>
@@ -103,10 +108,18 @@ export const TripCard = memo(function TripCard({ trip, onAccept, onView }: CardP
       ) : null}
       {trip.driver === undefined || trip.driver === null ? (
         <View style={styles.buttonRow}>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.half, styles.accept]} onPress={() => onAccept(trip)}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.half, styles.accept]}
+            onPress={() => onAccept(trip)}
+          >
             <Text style={styles.buttonText}>Accept</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.half, styles.black]} onPress={() => onView(trip)}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.half, styles.black]}
+            onPress={() => onView(trip)}
+          >
             <Text style={styles.buttonText}>View</Text>
           </Pressable>
         </View>
@@ -177,7 +190,13 @@ const styles = StyleSheet.create({
   glow: { borderRadius: 14, shadowOpacity: 0.6, shadowRadius: 8, shadowOffset: { width: 0, height: 3 }, elevation: 4 },
   badge: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
   badgeText: { color: palette.white, fontWeight: '700', fontSize: 12, letterSpacing: 0.5 },
-  typeBadge: { alignSelf: 'flex-start', backgroundColor: palette.grey200, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 3 },
+  typeBadge: {
+    alignSelf: 'flex-start',
+    backgroundColor: palette.grey200,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
   typeText: { fontSize: 12, color: palette.grey800, fontWeight: '600' },
   placeRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
   placeText: { flex: 1 },

@@ -22,7 +22,15 @@ interface Props {
   close: () => void;
 }
 
-const PhotoTile = observer(function PhotoTile({ label, photo, onPick }: { label: string; photo: PickedFile | undefined; onPick: () => void }) {
+const PhotoTile = observer(function PhotoTile({
+  label,
+  photo,
+  onPick,
+}: {
+  label: string;
+  photo: PickedFile | undefined;
+  onPick: () => void;
+}) {
   return (
     <View style={styles.tileColumn}>
       <Text style={styles.caption}>{label} :</Text>
@@ -78,7 +86,9 @@ export const TripCodeDialog = observer(function TripCodeDialog({ kind, trip, sta
   };
   return (
     <View style={styles.panel}>
-      <Text style={[styles.title, { color: kind === 'start' ? palette.green500 : palette.red500 }]}>{kind === 'start' ? 'Start Trip' : 'End Trip'}</Text>
+      <Text style={[styles.title, { color: kind === 'start' ? palette.green500 : palette.red500 }]}>
+        {kind === 'start' ? 'Start Trip' : 'End Trip'}
+      </Text>
       <CodeInput onComplete={state.setEnteredCode} />
       <View style={styles.tiles}>
         <PhotoTile label="Driver Selfiee" photo={state.driverPhoto} onPick={pick(state.setDriverPhoto)} />
@@ -97,12 +107,20 @@ export const TripCodeDialog = observer(function TripCodeDialog({ kind, trip, sta
 });
 
 // Tapping outside does not close the start dialog (going back does); it closes the end dialog.
-export function openTripCodeDialog(kind: Kind, trip: TripsDetails, state: TripDialogState, controller: TripController): number {
-  return dialogHost.show((close) => <TripCodeDialog kind={kind} trip={trip} state={state} controller={controller} close={close} />, {
-    dismissible: kind === 'end',
-    // The start dialog ignores a tap outside, but back closes it (the photos are kept).
-    backCloses: true,
-  });
+export function openTripCodeDialog(
+  kind: Kind,
+  trip: TripsDetails,
+  state: TripDialogState,
+  controller: TripController,
+): number {
+  return dialogHost.show(
+    (close) => <TripCodeDialog kind={kind} trip={trip} state={state} controller={controller} close={close} />,
+    {
+      dismissible: kind === 'end',
+      // The start dialog ignores a tap outside, but back closes it (the photos are kept).
+      backCloses: true,
+    },
+  );
 }
 
 const styles = StyleSheet.create({

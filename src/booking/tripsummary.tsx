@@ -14,7 +14,12 @@ export function CustomerRow({ imageUrl, name, number }: { imageUrl: string; name
     <View style={styles.customer}>
       <View style={styles.avatar}>
         {imageUrl !== '' && !failed ? (
-          <Image source={{ uri: imageUrl }} style={styles.avatarImage} onError={() => setFailed(true)} accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri: imageUrl }}
+            style={styles.avatarImage}
+            onError={() => setFailed(true)}
+            accessibilityIgnoresInvertColors
+          />
         ) : null}
       </View>
       <View style={{ flex: 1 }}>
@@ -62,7 +67,15 @@ export function RouteBlock({ trip }: { trip: RouteInfo }) {
   );
 }
 
-export function TripFigures({ driverAmount, distance, carType }: { driverAmount: unknown; distance: unknown; carType: unknown }) {
+export function TripFigures({
+  driverAmount,
+  distance,
+  carType,
+}: {
+  driverAmount: unknown;
+  distance: unknown;
+  carType: unknown;
+}) {
   const width = screenwidth(3.8);
   return (
     <View style={styles.figures}>
@@ -75,7 +88,17 @@ export function TripFigures({ driverAmount, distance, carType }: { driverAmount:
   );
 }
 
-function Figure({ width, icon, value, caption }: { width: number; icon: React.ComponentProps<typeof MaterialIcons>['name']; value: string; caption: string }) {
+function Figure({
+  width,
+  icon,
+  value,
+  caption,
+}: {
+  width: number;
+  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  value: string;
+  caption: string;
+}) {
   return (
     <View style={[styles.figure, { width }]}>
       <View style={styles.figureIcon}>
@@ -97,18 +120,38 @@ const TEAL = palette.teal500;
 
 const styles = StyleSheet.create({
   customer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: palette.grey400, overflow: 'hidden', marginRight: 12 },
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: palette.grey400,
+    overflow: 'hidden',
+    marginRight: 12,
+  },
   avatarImage: { width: 50, height: 50 },
   customerName: { fontSize: 18, fontWeight: '600', color: palette.black },
   customerNumber: { fontSize: 14, color: palette.grey800, marginTop: 2 },
   route: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   routeLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   routeText: { flex: 1, marginLeft: 6, fontSize: 14, color: palette.grey900 },
-  typeBadge: { backgroundColor: palette.black, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 5, marginLeft: 8 },
+  typeBadge: {
+    backgroundColor: palette.black,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginLeft: 8,
+  },
   typeBadgeText: { color: palette.white, fontSize: 12, fontWeight: '600' },
   figures: { flexDirection: 'row', alignItems: 'stretch', justifyContent: 'space-between', paddingVertical: 10 },
   figure: { alignItems: 'center' },
-  figureIcon: { width: 34, height: 34, borderRadius: 17, backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center' },
+  figureIcon: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: TEAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   figureValue: { color: TEAL, fontSize: 14, fontWeight: '600', marginTop: 6, textAlign: 'center' },
   figureCaption: { color: palette.grey600, fontSize: 12, marginTop: 2 },
   vDivider: { width: 1, backgroundColor: palette.grey300 },

@@ -12,4 +12,3 @@ export const requireName =
 
 export const stateCheck = requireText('please select state');
 export const cityCheck = requireText('please select city');
-

@@ -26,7 +26,12 @@ export const DRAWER_SECTIONS: { title: string; entries: DrawerEntry[] }[] = [
     title: 'Bookings',
     entries: [
       { title: 'Active Booking', icon: 'directions-car', color: palette.teal500, to: ['ActiveBooking'] },
-      { title: 'My Booking', icon: 'book-online', color: palette.indigo500, to: ['BookingTabsScreen', { initialIndex: 0 }] },
+      {
+        title: 'My Booking',
+        icon: 'book-online',
+        color: palette.indigo500,
+        to: ['BookingTabsScreen', { initialIndex: 0 }],
+      },
       { title: 'My Package', icon: 'card-membership', color: palette.teal500, to: ['MyPackages'] },
     ],
   },
@@ -77,8 +82,14 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
         </Text>
         <Text style={styles.mobile}>{driver.mobileNumber ?? ''}</Text>
         <View style={styles.chips}>
-          <Chip color={verified ? palette.green500 : palette.redA200} icon={verified ? 'check-circle' : 'cancel'} text={verified ? 'Verified' : 'Pending'} />
-          {wallet !== undefined && wallet !== null ? <Chip color={palette.amber500} icon="account-balance-wallet" text={`₹ ${String(wallet)}`} /> : null}
+          <Chip
+            color={verified ? palette.green500 : palette.redA200}
+            icon={verified ? 'check-circle' : 'cancel'}
+            text={verified ? 'Verified' : 'Pending'}
+          />
+          {wallet !== undefined && wallet !== null ? (
+            <Chip color={palette.amber500} icon="account-balance-wallet" text={`₹ ${String(wallet)}`} />
+          ) : null}
         </View>
       </View>
       <ScrollView contentContainerStyle={padBottom(styles.entries, insets.bottom)}>
@@ -86,7 +97,12 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
           <View key={section.title} style={styles.section}>
             <Text style={styles.sectionTitle}>{section.title}</Text>
             {section.entries.map((entry) => (
-              <Pressable key={entry.title} accessibilityRole="menuitem" onPress={() => open(entry)} style={styles.entry}>
+              <Pressable
+                key={entry.title}
+                accessibilityRole="menuitem"
+                onPress={() => open(entry)}
+                style={styles.entry}
+              >
                 <View style={[styles.entryIcon, { backgroundColor: withOpacity(entry.color, 0.08) }]}>
                   <MaterialIcons name={entry.icon} size={20} color={entry.color} />
                 </View>
@@ -122,8 +138,22 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 12, fontWeight: '600', marginLeft: 4 },
   entries: { paddingVertical: 8 },
   section: { paddingHorizontal: 12, paddingTop: 10 },
-  sectionTitle: { color: palette.grey500, fontWeight: 'bold', fontSize: 12, letterSpacing: 1, marginBottom: 4, marginLeft: 4 },
+  sectionTitle: {
+    color: palette.grey500,
+    fontWeight: 'bold',
+    fontSize: 12,
+    letterSpacing: 1,
+    marginBottom: 4,
+    marginLeft: 4,
+  },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
-  entryIcon: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  entryIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
   entryTitle: { flex: 1, fontSize: 15, color: palette.grey900, fontWeight: '500' },
 });

@@ -56,7 +56,11 @@ export function ChoiceList({ caption, choices, value, onChanged, validator }: Ch
                     setOpen(false);
                     onChanged(item.value);
                   }}
-                  style={({ pressed }) => [styles.entry, item.value === value ? styles.entryChosen : undefined, pressed ? styles.entryPressed : undefined]}
+                  style={({ pressed }) => [
+                    styles.entry,
+                    item.value === value ? styles.entryChosen : undefined,
+                    pressed ? styles.entryPressed : undefined,
+                  ]}
                 >
                   <Text style={styles.entryText}>{item.label}</Text>
                 </Pressable>

@@ -6,7 +6,11 @@ import { nextMobileText } from './phonedigits';
 import { palette } from '../ui/theme';
 
 // The ten-digit mobile number after a fixed "+91", which is shown only and never part of the text.
-export const CommonMobileTextField = observer(function CommonMobileTextField({ controller }: { controller: TextHolder }) {
+export const CommonMobileTextField = observer(function CommonMobileTextField({
+  controller,
+}: {
+  controller: TextHolder;
+}) {
   const [focused, setFocused] = React.useState(false);
   return (
     <View style={styles.row}>

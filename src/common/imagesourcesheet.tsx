@@ -39,9 +39,21 @@ export function askImageSource(): Promise<ImageSource | undefined> {
 
 export const sheetImageSource: ImageSourcePrompt = { ask: askImageSource };
 
-function SourceRow({ icon, label, onPress }: { icon: 'photo-camera' | 'photo-library'; label: string; onPress: () => void }) {
+function SourceRow({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'photo-camera' | 'photo-library';
+  label: string;
+  onPress: () => void;
+}) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed ? styles.pressed : undefined]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : undefined]}
+    >
       <MaterialIcons name={icon} size={24} color={palette.blackAlpha54} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>

@@ -19,7 +19,15 @@ const TEXTS: Record<RefusedPermission, { title: string; body: string }> = {
   },
 };
 
-export function PermissionNotice({ what, close, openSettings }: { what: RefusedPermission; close: () => void; openSettings: () => void }) {
+export function PermissionNotice({
+  what,
+  close,
+  openSettings,
+}: {
+  what: RefusedPermission;
+  close: () => void;
+  openSettings: () => void;
+}) {
   const { title, body } = TEXTS[what];
   return (
     <DialogCard>

@@ -45,7 +45,11 @@ export const ANDROID_EMULATOR_HOST_URL = 'http://10.0.2.2:8080';
 export const LOCAL_GATEWAY_KEY_ID = 'rzp_test_local';
 /** The local profile's support contacts: plausible values on reserved names, so that the demo's
  * help screen shows what a deployment's does (a deployment gives its own). */
-export const LOCAL_SUPPORT = { phone: '9800012345', email: 'support@tarvocab.example', website: 'www.tarvocab.example' } as const;
+export const LOCAL_SUPPORT = {
+  phone: '9800012345',
+  email: 'support@tarvocab.example',
+  website: 'www.tarvocab.example',
+} as const;
 
 /** Any non-empty key passes the local Directions emulator unless it is told one. */
 export const LOCAL_DIRECTIONS_KEY = 'local-directions-key';
@@ -89,10 +93,9 @@ export interface RunContext {
 const trimSlash = (u: string) => u.replace(/\/+$/, '');
 
 /** Settings that point every service at one local operator server root. */
-export function localSettingsFor(root: string): Pick<
-  Settings,
-  'emulatorBaseUrl' | 'apiBaseUrl' | 'directionsUrl' | 'mapsSiteUrl' | 'adminLoginUrl'
-> {
+export function localSettingsFor(
+  root: string,
+): Pick<Settings, 'emulatorBaseUrl' | 'apiBaseUrl' | 'directionsUrl' | 'mapsSiteUrl' | 'adminLoginUrl'> {
   const r = trimSlash(root);
   return {
     emulatorBaseUrl: r,
@@ -104,7 +107,8 @@ export function localSettingsFor(root: string): Pick<
 }
 
 // A base address: scheme, host (name, IPv4 or [IPv6]), optional port and path; no query or fragment.
-const BASE_URL = /^https?:\/\/([A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?(\/[^\s?#]*)?$/;
+const BASE_URL =
+  /^https?:\/\/([A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?(\/[^\s?#]*)?$/;
 
 export function isBaseUrl(text: string): boolean {
   return BASE_URL.test(text);
@@ -171,8 +175,15 @@ export function parseSettings(raw: RawSettings, ctx: RunContext = {}): Settings 
   if (settings.supportEmail && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(settings.supportEmail)) {
     problems.push(`${ENV_NAMES.supportEmail} is not an e-mail address: "${settings.supportEmail}"`);
   }
-  if (settings.supportWebsite && !/^[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?)*(:\d+)?$/.test(settings.supportWebsite)) {
-    problems.push(`${ENV_NAMES.supportWebsite} must be a host name (no scheme or path), got "${settings.supportWebsite}"`);
+  if (
+    settings.supportWebsite &&
+    !/^[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?)*(:\d+)?$/.test(
+      settings.supportWebsite,
+    )
+  ) {
+    problems.push(
+      `${ENV_NAMES.supportWebsite} must be a host name (no scheme or path), got "${settings.supportWebsite}"`,
+    );
   }
   if (settings.emptyNumberCode !== undefined && !/^\d{6}$/.test(settings.emptyNumberCode)) {
     // The value itself is not echoed: it is a sign-in code.

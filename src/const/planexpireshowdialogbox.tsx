@@ -16,7 +16,9 @@ export function PlanExpireDialog({ close }: { close: () => void }) {
         {'Renew Your\n'}
         {'Your\n Subscription'}
       </Text>
-      <Text style={styles.body}>Tarvo Cab is now running in read-only Mode. To continue your work, buy a subscription today.</Text>
+      <Text style={styles.body}>
+        Tarvo Cab is now running in read-only Mode. To continue your work, buy a subscription today.
+      </Text>
       <Pressable
         accessibilityRole="button"
         style={styles.buy}
@@ -38,7 +40,16 @@ export function planexpireshowdialogbox(): number {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: palette.white, borderRadius: 12, paddingHorizontal: 24, paddingTop: 36, paddingBottom: 20, alignItems: 'center', gap: 14, maxWidth: 340 },
+  panel: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    paddingTop: 36,
+    paddingBottom: 20,
+    alignItems: 'center',
+    gap: 14,
+    maxWidth: 340,
+  },
   close: { position: 'absolute', top: 8, right: 8, padding: 4 },
   heading: { fontSize: 16, fontWeight: '600', color: palette.black, textAlign: 'center' },
   body: { fontSize: 14, color: palette.black, textAlign: 'center' },

@@ -219,7 +219,12 @@ export class DriverController {
 
   // Called once by the constructor: the package members make themselves observable here.
   private initPackages(): void {
-    makeObservable(this, { packageList: observableRef, setPackageList: action, unrecordedPayments: observable, countUnrecorded: action });
+    makeObservable(this, {
+      packageList: observableRef,
+      setPackageList: action,
+      unrecordedPayments: observable,
+      countUnrecorded: action,
+    });
   }
 
   /** The signed-in driver's paid packages that the server has not recorded yet. */
@@ -312,13 +317,7 @@ export class DriverController {
 }
 
 export type VehicleFileMember =
-  | 'vehicleImageFile'
-  | 'rcFrontFile'
-  | 'rcBackFile'
-  | 'insuranceFile'
-  | 'pucFile'
-  | 'permitFile'
-  | 'fitnessFile';
+  'vehicleImageFile' | 'rcFrontFile' | 'rcBackFile' | 'insuranceFile' | 'pucFile' | 'permitFile' | 'fitnessFile';
 
 // Arguments of the two vehicle requests; all text, as the form sends them.
 export interface VehicleArgs {

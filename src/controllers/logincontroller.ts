@@ -7,7 +7,13 @@ import { photoRefusal } from '../services/photocheck';
 import { logger } from '../services/logger';
 import { driverId as storedDriverId, saveUser } from '../services/session';
 import { SharedPref } from '../shared_pref/sharedpref';
-import { ActivePackage, DriverData, Driverloginresponse, driverloginresponseFromJson, driverloginresponseToJson } from '../model/driverloginresponse';
+import {
+  ActivePackage,
+  DriverData,
+  Driverloginresponse,
+  driverloginresponseFromJson,
+  driverloginresponseToJson,
+} from '../model/driverloginresponse';
 import { CityData, citylistmodelFromJson } from '../model/citylistmodel';
 import { StateData, statelistmodelFromJson } from '../model/statelistmodel';
 import { overlay } from '../ui/overlay';
@@ -129,7 +135,10 @@ export class LoginController {
     registry.releaseAllExcept(this);
   }
 
-  setPickedFile(member: 'aadharFrontFile' | 'aadharBackFile' | 'dlFrontFile' | 'dlBackFile', file: PickedFile | undefined): void {
+  setPickedFile(
+    member: 'aadharFrontFile' | 'aadharBackFile' | 'dlFrontFile' | 'dlBackFile',
+    file: PickedFile | undefined,
+  ): void {
     this[member] = file;
   }
 
@@ -387,7 +396,10 @@ export class LoginController {
   async imageUpdateApi(driverId: string, file: PickedFile | undefined, formKey: string): Promise<AccountResult> {
     overlay.show();
     const files: FormFile[] = file ? [{ field: formKey, file, filename: IMAGE_FILE_NAME }] : [];
-    const result = await this.webService.postFormRequest(formOf({}, files), this.url('/drivers/' + encodeURIComponent(driverId)));
+    const result = await this.webService.postFormRequest(
+      formOf({}, files),
+      this.url('/drivers/' + encodeURIComponent(driverId)),
+    );
     return result.fold(
       (reply) => {
         let decoded: Driverloginresponse;
@@ -463,7 +475,11 @@ export class LoginController {
 
   // fromVerification 1: the bank form is the last step of the verification walk, so a save ends on
   // the home screen; otherwise it returns to the screen that opened the form.
-  async BankUpdateApi(driverId: string, qrImage: PickedFile | undefined, fromVerification: number | undefined): Promise<AccountResult> {
+  async BankUpdateApi(
+    driverId: string,
+    qrImage: PickedFile | undefined,
+    fromVerification: number | undefined,
+  ): Promise<AccountResult> {
     overlay.show();
     const files: FormFile[] = qrImage ? [{ field: 'upi_qr_code_image', file: qrImage, filename: IMAGE_FILE_NAME }] : [];
     const form = formOf(

@@ -132,11 +132,21 @@ export class TripController {
     );
   }
 
-  StartTripApi(driverPhoto: PickedFile | undefined, code: string, tripId: string, vehiclePhoto: PickedFile | undefined): Promise<void> {
+  StartTripApi(
+    driverPhoto: PickedFile | undefined,
+    code: string,
+    tripId: string,
+    vehiclePhoto: PickedFile | undefined,
+  ): Promise<void> {
     return this.statusUpdate('3', driverPhoto, code, tripId, vehiclePhoto);
   }
 
-  EndTripApi(driverPhoto: PickedFile | undefined, code: string, tripId: string, vehiclePhoto: PickedFile | undefined): Promise<void> {
+  EndTripApi(
+    driverPhoto: PickedFile | undefined,
+    code: string,
+    tripId: string,
+    vehiclePhoto: PickedFile | undefined,
+  ): Promise<void> {
     return this.statusUpdate('4', driverPhoto, code, tripId, vehiclePhoto);
   }
 
@@ -150,7 +160,8 @@ export class TripController {
     overlay.show();
     const files: FormFile[] = [];
     if (driverPhoto) files.push({ field: 'trips_image', file: driverPhoto, filename: 'trips_image.jpg' });
-    if (vehiclePhoto) files.push({ field: 'trips_vehical_image', file: vehiclePhoto, filename: 'trips_vehical_image.jpg' });
+    if (vehiclePhoto)
+      files.push({ field: 'trips_vehical_image', file: vehiclePhoto, filename: 'trips_vehical_image.jpg' });
     const form = formOf({ trip_id: tripId, trip_status_id: status, otp: code }, files);
     const result = await this.webService.postFormRequest(form, this.url('/trip/statusUpdate'));
     result.fold(
@@ -200,14 +211,19 @@ export class TripController {
   // The driver's trip under way (running, ended, or billed and unpaid), for the start-up to reopen;
   // undefined when there is none or the server cannot be asked. Quiet: it shows and changes nothing.
   async tripInProgress(): Promise<Trip | undefined> {
-    const result = await this.webService.postFormRequest(formOf({ driver_id: driverId() }), this.url('/trip/acceptbooking'));
+    const result = await this.webService.postFormRequest(
+      formOf({ driver_id: driverId() }),
+      this.url('/trip/acceptbooking'),
+    );
     return result.fold(
       (reply) => {
         if (reply.statusCode !== 200) return undefined;
         const decoded = decodeOr('trip under way', () => tripallrequestFromJson(reply.body));
         if (decoded?.success !== true) return undefined;
         const own = driverId();
-        return (decoded.trips ?? []).find((t) => UNDER_WAY.includes(t.tripStatusId) && String(t.driver?.id ?? t.driverId ?? '') === own);
+        return (decoded.trips ?? []).find(
+          (t) => UNDER_WAY.includes(t.tripStatusId) && String(t.driver?.id ?? t.driverId ?? '') === own,
+        );
       },
       () => undefined,
     );
@@ -221,7 +237,8 @@ export class TripController {
     const kept = await chargesDrafts.read(String(trip.id ?? ''));
     if (kept) return kept;
     const t = trip.total;
-    if (trip.tripStatusId !== 5 || !t) return { extraKm: '', parking: '', toll: '', borderTax: '', airport: '', note: '' };
+    if (trip.tripStatusId !== 5 || !t)
+      return { extraKm: '', parking: '', toll: '', borderTax: '', airport: '', note: '' };
     // An empty field is billed as 0: a 0 shows as the empty field it most likely was.
     const figure = (n: number | undefined) => (n === undefined || n === null || n === 0 ? '' : String(n));
     return {
@@ -248,7 +265,14 @@ export class TripController {
 
   // Sends the extra charges as typed; the server computes the bill. On success the details
   // are refreshed and the invoice replaces the charges screen.
-  async GenerateBillApi(borderTax: string, airportPickup: string, extraKm: string, parking: string, toll: string, tripId: string): Promise<void> {
+  async GenerateBillApi(
+    borderTax: string,
+    airportPickup: string,
+    extraKm: string,
+    parking: string,
+    toll: string,
+    tripId: string,
+  ): Promise<void> {
     await onceInFlight(this, `${tripId}:5`, async () => {
       overlay.show();
       const fields = {
@@ -399,7 +423,8 @@ async function onceInFlight(controller: TripController, key: string, run: () => 
 // The "message" text of an accept reply; anything else is not a reply this app understands.
 function messageOf(body: string): string {
   const parsed: unknown = JSON.parse(body);
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('reply is not a JSON object');
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    throw new Error('reply is not a JSON object');
   const message = (parsed as Record<string, unknown>).message;
   if (typeof message !== 'string') throw new Error('reply has no "message" text');
   return message;

@@ -6,16 +6,7 @@ import * as json from './json';
 import type { JsonObject } from './json';
 
 // Bound once: a call through the module object costs a property lookup every time.
-const {
-  asObject,
-  parseJsonObject,
-  readBool,
-  readDateOrNow,
-  readInt,
-  readRecordList,
-  readText,
-  stringifyJson,
-} = json;
+const { asObject, parseJsonObject, readBool, readDateOrNow, readInt, readRecordList, readText, stringifyJson } = json;
 
 /** Constructor fields of `Cartypemodel`. */
 export interface CartypemodelFields {

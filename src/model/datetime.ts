@@ -63,7 +63,9 @@ export class DateTime {
 
   /** A local date-time from its fields (month 1 to 12). */
   static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
-    return DateTime.at(epochOfWall(utcMillis(year, month, day, hour, minute, second, ms)), 0, false).addMicroseconds(us);
+    return DateTime.at(epochOfWall(utcMillis(year, month, day, hour, minute, second, ms)), 0, false).addMicroseconds(
+      us,
+    );
   }
 
   /** A UTC date-time from its fields (month 1 to 12). */
@@ -166,7 +168,7 @@ export class DateTime {
   }
   /** 1 to 12. */
   get month(): number {
-    return (this.d.getUTCMonth()) + 1;
+    return this.d.getUTCMonth() + 1;
   }
   get day(): number {
     return this.d.getUTCDate();
@@ -297,7 +299,15 @@ function epochOfWall(wall: number): number {
 function wallOf(ms: number): number {
   // From the local fields, not getTimezoneOffset(): historical offsets may carry seconds.
   const d = new Date(ms);
-  return utcMillis(d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
+  return utcMillis(
+    d.getFullYear(),
+    d.getMonth() + 1,
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  );
 }
 
 const two = (n: number): string => (n < 10 ? '0' + n : String(n));

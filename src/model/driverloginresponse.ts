@@ -251,7 +251,11 @@ export class DriverData {
     r.upiQrCodeImage = readAnyOr(o.upi_qr_code_image, 'upi_qr_code_image', '');
     r.criminalRecord = readIntOr(o.criminal_record, 'criminal_record', 0);
     r.policeClearanceCertImage = readText(o.police_clearance_cert_image, 'police_clearance_cert_image');
-    r.policeClearanceCertIsVerified = readIntOr(o.police_clearance_cert_is_verified, 'police_clearance_cert_is_verified', 0);
+    r.policeClearanceCertIsVerified = readIntOr(
+      o.police_clearance_cert_is_verified,
+      'police_clearance_cert_is_verified',
+      0,
+    );
     r.createdAt = readDateOrNow(o.created_at, 'created_at');
     r.updatedAt = readDateOrNow(o.updated_at, 'updated_at');
     r.aadharFrontImageUrl = readText(o.aadhar_front_image_url, 'aadhar_front_image_url');

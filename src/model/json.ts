@@ -159,7 +159,8 @@ function unmark(v: JsonValue): void {
       if (hasOwn.call(o, k)) unmark(x);
     } else if (isMark(x) && hasOwn.call(o, k)) {
       // JSON.parse made "__proto__" an own member; a plain assignment would set the prototype.
-      if (k === '__proto__') Object.defineProperty(o, k, { value: fromMark(x), writable: true, enumerable: true, configurable: true });
+      if (k === '__proto__')
+        Object.defineProperty(o, k, { value: fromMark(x), writable: true, enumerable: true, configurable: true });
       else o[k] = fromMark(x);
     }
   }
@@ -176,7 +177,8 @@ function unmark(v: JsonValue): void {
 const isDigit = (c: number): boolean => c >= 48 && c <= 57;
 const isSpace = (c: number): boolean => c === 32 || c === 10 || c === 13 || c === 9;
 // Characters a number literal is made of.
-const inNumber = (c: number): boolean => (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+const inNumber = (c: number): boolean =>
+  (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 // What may stand right before a number literal, spacing aside (NaN: start of text).
 const beforeNumber = (c: number): boolean => c === 58 || c === 44 || c === 91 || c !== c;
 // What may stand right after a number literal, spacing aside (NaN: end of text).
@@ -230,13 +232,15 @@ export function hiddenLiteralsBy(text: string, expression: boolean): number[] {
   } else {
     for (let p = text.indexOf('e'); p !== -1; p = text.indexOf('e', p + 1)) {
       const n = text.charCodeAt(p + 1);
-      if (n < 58 && n > 42 && n !== 44 && n !== 46 && n !== 47 && isDigit(text.charCodeAt(p - 1))) scan.literalAt(p, true);
+      if (n < 58 && n > 42 && n !== 44 && n !== 46 && n !== 47 && isDigit(text.charCodeAt(p - 1)))
+        scan.literalAt(p, true);
     }
   }
   scan.pass();
   for (let p = text.indexOf('E'); p !== -1; p = text.indexOf('E', p + 1)) {
     const n = text.charCodeAt(p + 1);
-    if (n < 58 && n > 42 && n !== 44 && n !== 46 && n !== 47 && isDigit(text.charCodeAt(p - 1))) scan.literalAt(p, true);
+    if (n < 58 && n > 42 && n !== 44 && n !== 46 && n !== 47 && isDigit(text.charCodeAt(p - 1)))
+      scan.literalAt(p, true);
   }
   // Each pass finds its literals in order; the passes' lists are merged when more than one found some.
   const found = scan.found;
@@ -407,7 +411,8 @@ class QuoteParity {
       this.at = 0;
       this.inside = false;
     }
-    for (let q = quoteFrom(this.text, this.at); q !== -1 && q < i; q = quoteFrom(this.text, q + 1)) this.inside = !this.inside;
+    for (let q = quoteFrom(this.text, this.at); q !== -1 && q < i; q = quoteFrom(this.text, q + 1))
+      this.inside = !this.inside;
     this.at = i;
     return this.inside;
   }
@@ -496,7 +501,8 @@ class LosslessParser {
       } catch (e) {
         throw e instanceof DecodeError ? e.within(key) : e;
       }
-      if (key === '__proto__') Object.defineProperty(o, key, { value: v, writable: true, enumerable: true, configurable: true });
+      if (key === '__proto__')
+        Object.defineProperty(o, key, { value: v, writable: true, enumerable: true, configurable: true });
       else o[key] = v;
       this.skipSpace();
       const c = t.charCodeAt(this.i++);
@@ -673,7 +679,8 @@ export function readAnyOr(v: unknown, key: string, dflt: AnyValue): AnyValue {
 
 function checkSafe(v: JsonValue, path: string): void {
   if (typeof v === 'number') {
-    if (Number.isInteger(v) && (v > SAFE || v < -SAFE)) throw new DecodeError(path, `integer ${v} is outside the safe range`);
+    if (Number.isInteger(v) && (v > SAFE || v < -SAFE))
+      throw new DecodeError(path, `integer ${v} is outside the safe range`);
   } else if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) checkSafe(v[i], `${path}[${i}]`);
   } else if (v !== null && typeof v === 'object' && !(v instanceof JsonReal)) {
@@ -768,7 +775,10 @@ export function writeList<T>(v: T[] | undefined, write: (x: T) => JsonValue): Js
 // Date-time members.
 
 function badDate(key: string, v: string): never {
-  throw new DecodeError(key, `expected an ISO 8601 date-time, got ${JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v)}`);
+  throw new DecodeError(
+    key,
+    `expected an ISO 8601 date-time, got ${JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v)}`,
+  );
 }
 
 // Replies repeat their time stamps (a trip's driver, vehicle and cab name carry their own), and a

@@ -6,16 +6,8 @@ import * as json from './json';
 import type { JsonObject } from './json';
 
 // Bound once: a call through the module object costs a property lookup every time.
-const {
-  asObject,
-  parseJsonObject,
-  readBoolOr,
-  readDateRequired,
-  readInt,
-  readRecordList,
-  readText,
-  stringifyJson,
-} = json;
+const { asObject, parseJsonObject, readBoolOr, readDateRequired, readInt, readRecordList, readText, stringifyJson } =
+  json;
 
 /** Constructor fields of `Packagelistresponse`. */
 export interface PackagelistresponseFields {

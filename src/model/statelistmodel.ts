@@ -5,16 +5,7 @@ import * as json from './json';
 import type { JsonObject } from './json';
 
 // Bound once: a call through the module object costs a property lookup every time.
-const {
-  asObject,
-  parseJsonObject,
-  readInt,
-  readRecordList,
-  readText,
-  readTextOr,
-  required,
-  stringifyJson,
-} = json;
+const { asObject, parseJsonObject, readInt, readRecordList, readText, readTextOr, required, stringifyJson } = json;
 
 /** Constructor fields of `Statelistmodel`. */
 export interface StatelistmodelFields {

@@ -276,7 +276,8 @@ const TripReader = function (this: Trip, o: JsonObject): void {
   this.tripTypeId = typeof (v = o.trip_type_id) === 'number' && v === (v | 0) ? v : readIntOr(v, 'trip_type_id', 0);
   this.customerId = typeof (v = o.customer_id) === 'number' && v === (v | 0) ? v : readIntOr(v, 'customer_id', 0);
   this.tripDays = typeof (v = o.trip_days) === 'number' && v === (v | 0) ? v : readIntOr(v, 'trip_days', 0);
-  this.tripStatusId = typeof (v = o.trip_status_id) === 'number' && v === (v | 0) ? v : readIntOr(v, 'trip_status_id', 0);
+  this.tripStatusId =
+    typeof (v = o.trip_status_id) === 'number' && v === (v | 0) ? v : readIntOr(v, 'trip_status_id', 0);
   this.fromDateTime = readDate(o.from_date_time, 'from_date_time');
   this.endDateTime = readDate(o.end_date_time, 'end_date_time');
   this.pickUpLocation = typeof (v = o.pick_up_location) === 'string' ? v : readTextOr(v, 'pick_up_location', '');
@@ -304,7 +305,8 @@ const TripReader = function (this: Trip, o: JsonObject): void {
   this.driverAssignedDatetime = readAny(o.driver_assigned_datetime, 'driver_assigned_datetime');
   this.tripStartOtp = typeof (v = o.trip_start_otp) === 'string' ? v : readTextOr(v, 'trip_start_otp', '');
   this.tripEndOtp = typeof (v = o.trip_end_otp) === 'string' ? v : readTextOr(v, 'trip_end_otp', '');
-  this.totalPayableAmount = typeof (v = o.total_payable_amount) === 'string' ? v : readTextOr(v, 'total_payable_amount', '');
+  this.totalPayableAmount =
+    typeof (v = o.total_payable_amount) === 'string' ? v : readTextOr(v, 'total_payable_amount', '');
   this.paymentMode = readAny(o.payment_mode, 'payment_mode');
   this.driverAmount = readAny(o.driver_amount, 'driver_amount');
   this.cabType = readRecord(o.cab_type, 'cab_type', CabType.fromJson);
@@ -313,7 +315,9 @@ const TripReader = function (this: Trip, o: JsonObject): void {
   this.tripTypeName = typeof (v = o.trip_type_name) === 'string' ? v : readTextOr(v, 'trip_type_name', '');
   this.bookingId = typeof (v = o.booking_id) === 'string' ? v : readTextOr(v, 'booking_id', '');
   this.driver = readRecord(o.driver, 'driver', Driver.fromJson);
-  this.vehicle = isEmptyVehicleJson(o.vehicle) ? new Vehicle() : (readRecord(o.vehicle, 'vehicle', Vehicle.fromJson) ?? new Vehicle());
+  this.vehicle = isEmptyVehicleJson(o.vehicle)
+    ? new Vehicle()
+    : (readRecord(o.vehicle, 'vehicle', Vehicle.fromJson) ?? new Vehicle());
   this.dropCityArray = readTextList(o.drop_city_array, 'drop_city_array');
   this.dropoffLatArray = readRealList(o.dropoff_lat_array, 'dropoff_lat_array');
   this.dropoffLonArray = readRealList(o.dropoff_lon_array, 'dropoff_lon_array');
@@ -530,12 +534,14 @@ const DriverReader = function (this: Driver, o: JsonObject): void {
   this.driverPhoto = typeof (v = o.driver_photo) === 'string' ? v : readText(v, 'driver_photo');
   this.aadharFrontImage = typeof (v = o.aadhar_front_image) === 'string' ? v : readText(v, 'aadhar_front_image');
   this.aadharBackImage = typeof (v = o.aadhar_back_image) === 'string' ? v : readText(v, 'aadhar_back_image');
-  this.aadharIsVerified = typeof (v = o.aadhar_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'aadhar_is_verified');
+  this.aadharIsVerified =
+    typeof (v = o.aadhar_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'aadhar_is_verified');
   this.dlImage = typeof (v = o.dl_image) === 'string' ? v : readText(v, 'dl_image');
   this.dlImageBack = typeof (v = o.dl_image_back) === 'string' ? v : readText(v, 'dl_image_back');
   this.dlIsVerified = typeof (v = o.dl_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'dl_is_verified');
   this.healthCertImage = typeof (v = o.health_cert_image) === 'string' ? v : readText(v, 'health_cert_image');
-  this.healthCertIsVerified = typeof (v = o.health_cert_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'health_cert_is_verified');
+  this.healthCertIsVerified =
+    typeof (v = o.health_cert_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'health_cert_is_verified');
   this.address = typeof (v = o.address) === 'string' ? v : readText(v, 'address');
   this.pinCode = typeof (v = o.pin_code) === 'string' ? v : readText(v, 'pin_code');
   this.cityId = typeof (v = o.city_id) === 'number' && v === (v | 0) ? v : readInt(v, 'city_id');
@@ -544,27 +550,35 @@ const DriverReader = function (this: Driver, o: JsonObject): void {
   this.walletAmount = typeof (v = o.wallet_amount) === 'string' ? v : readText(v, 'wallet_amount');
   this.isVerified = typeof (v = o.is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'is_verified');
   this.isActive = typeof (v = o.is_active) === 'number' && v === (v | 0) ? v : readInt(v, 'is_active');
-  this.isBackConfigured = typeof (v = o.is_back_configured) === 'number' && v === (v | 0) ? v : readInt(v, 'is_back_configured');
+  this.isBackConfigured =
+    typeof (v = o.is_back_configured) === 'number' && v === (v | 0) ? v : readInt(v, 'is_back_configured');
   this.bankName = typeof (v = o.bank_name) === 'string' ? v : readText(v, 'bank_name');
   this.backIfsc = typeof (v = o.back_ifsc) === 'string' ? v : readText(v, 'back_ifsc');
   this.backAcHolderName = typeof (v = o.back_ac_holder_name) === 'string' ? v : readText(v, 'back_ac_holder_name');
   this.backAcNumber = typeof (v = o.back_ac_number) === 'string' ? v : readText(v, 'back_ac_number');
   this.upiId = typeof (v = o.upi_id) === 'string' ? v : readText(v, 'upi_id');
   this.upiQrCodeImage = typeof (v = o.upi_qr_code_image) === 'string' ? v : readText(v, 'upi_qr_code_image');
-  this.criminalRecord = typeof (v = o.criminal_record) === 'number' && v === (v | 0) ? v : readInt(v, 'criminal_record');
+  this.criminalRecord =
+    typeof (v = o.criminal_record) === 'number' && v === (v | 0) ? v : readInt(v, 'criminal_record');
   this.policeClearanceCertImage = readAny(o.police_clearance_cert_image, 'police_clearance_cert_image');
-  this.policeClearanceCertIsVerified = typeof (v = o.police_clearance_cert_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'police_clearance_cert_is_verified');
+  this.policeClearanceCertIsVerified =
+    typeof (v = o.police_clearance_cert_is_verified) === 'number' && v === (v | 0)
+      ? v
+      : readInt(v, 'police_clearance_cert_is_verified');
   this.deviceId = typeof (v = o.device_id) === 'string' ? v : readText(v, 'device_id');
   this.firebaseToken = typeof (v = o.firebase_token) === 'string' ? v : readText(v, 'firebase_token');
   this.remark = typeof (v = o.remark) === 'string' ? v : readText(v, 'remark');
   this.createdAt = readDate(o.created_at, 'created_at');
   this.updatedAt = readDate(o.updated_at, 'updated_at');
   this.driverPhotoUrl = typeof (v = o.driver_photo_url) === 'string' ? v : readText(v, 'driver_photo_url');
-  this.aadharFrontImageUrl = typeof (v = o.aadhar_front_image_url) === 'string' ? v : readText(v, 'aadhar_front_image_url');
-  this.aadharBackImageUrl = typeof (v = o.aadhar_back_image_url) === 'string' ? v : readText(v, 'aadhar_back_image_url');
+  this.aadharFrontImageUrl =
+    typeof (v = o.aadhar_front_image_url) === 'string' ? v : readText(v, 'aadhar_front_image_url');
+  this.aadharBackImageUrl =
+    typeof (v = o.aadhar_back_image_url) === 'string' ? v : readText(v, 'aadhar_back_image_url');
   this.dlImageUrl = typeof (v = o.dl_image_url) === 'string' ? v : readText(v, 'dl_image_url');
   this.dlImageBackUrl = typeof (v = o.dl_image_back_url) === 'string' ? v : readText(v, 'dl_image_back_url');
-  this.healthCertImageUrl = typeof (v = o.health_cert_image_url) === 'string' ? v : readText(v, 'health_cert_image_url');
+  this.healthCertImageUrl =
+    typeof (v = o.health_cert_image_url) === 'string' ? v : readText(v, 'health_cert_image_url');
   this.upiQrCodeImageUrl = typeof (v = o.upi_qr_code_image_url) === 'string' ? v : readText(v, 'upi_qr_code_image_url');
   this.driverId = typeof (v = o.driver_id) === 'string' ? v : readText(v, 'driver_id');
 } as unknown as new (o: JsonObject) => Driver;
@@ -711,17 +725,22 @@ const VehicleReader = function (this: Vehicle, o: JsonObject): void {
   this.vehicleImage = typeof (v = o.vehicle_image) === 'string' ? v : readText(v, 'vehicle_image');
   this.isWithCarrier = typeof (v = o.is_with_carrier) === 'number' && v === (v | 0) ? v : readInt(v, 'is_with_carrier');
   this.fualTypeId = typeof (v = o.fual_type_id) === 'number' && v === (v | 0) ? v : readInt(v, 'fual_type_id');
-  this.seatingCapacity = typeof (v = o.seating_capacity) === 'number' && v === (v | 0) ? v : readInt(v, 'seating_capacity');
+  this.seatingCapacity =
+    typeof (v = o.seating_capacity) === 'number' && v === (v | 0) ? v : readInt(v, 'seating_capacity');
   this.rcBookImage = typeof (v = o.rc_book_image) === 'string' ? v : readText(v, 'rc_book_image');
-  this.rcBookIsVerified = typeof (v = o.rc_book_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'rc_book_is_verified');
+  this.rcBookIsVerified =
+    typeof (v = o.rc_book_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'rc_book_is_verified');
   this.insuranceImage = typeof (v = o.insurance_image) === 'string' ? v : readText(v, 'insurance_image');
-  this.insuranceIsVerified = typeof (v = o.insurance_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'insurance_is_verified');
+  this.insuranceIsVerified =
+    typeof (v = o.insurance_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'insurance_is_verified');
   this.pucImage = typeof (v = o.puc_image) === 'string' ? v : readText(v, 'puc_image');
   this.pucIsVerified = typeof (v = o.puc_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'puc_is_verified');
   this.fitnessCertImage = typeof (v = o.fitness_cert_image) === 'string' ? v : readText(v, 'fitness_cert_image');
-  this.fitnessCertIsVerified = typeof (v = o.fitness_cert_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'fitness_cert_is_verified');
+  this.fitnessCertIsVerified =
+    typeof (v = o.fitness_cert_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'fitness_cert_is_verified');
   this.carPermitImage = typeof (v = o.car_permit_image) === 'string' ? v : readText(v, 'car_permit_image');
-  this.carPermitIsVerified = typeof (v = o.car_permit_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'car_permit_is_verified');
+  this.carPermitIsVerified =
+    typeof (v = o.car_permit_is_verified) === 'number' && v === (v | 0) ? v : readInt(v, 'car_permit_is_verified');
   this.isActive = typeof (v = o.is_active) === 'number' && v === (v | 0) ? v : readInt(v, 'is_active');
   this.createdAt = readDateRequired(o.created_at, 'created_at');
   this.updatedAt = readDateRequired(o.updated_at, 'updated_at');
@@ -854,7 +873,35 @@ function recordJson(r: { toJson(): JsonObject }): JsonObject {
   return r.toJson();
 }
 
-const VEHICLE_KEYS = ['id', 'driver_id', 'cab_type_id', 'cab_name_id', 'modal_year', 'cab_number', 'chassis_number', 'cab_color_name', 'vehicle_image', 'is_with_carrier', 'fual_type_id', 'seating_capacity', 'rc_book_image', 'rc_book_is_verified', 'insurance_image', 'insurance_is_verified', 'puc_image', 'puc_is_verified', 'fitness_cert_image', 'fitness_cert_is_verified', 'car_permit_image', 'car_permit_is_verified', 'is_active', 'created_at', 'updated_at', 'vehicle_image_url', 'cab_name'];
+const VEHICLE_KEYS = [
+  'id',
+  'driver_id',
+  'cab_type_id',
+  'cab_name_id',
+  'modal_year',
+  'cab_number',
+  'chassis_number',
+  'cab_color_name',
+  'vehicle_image',
+  'is_with_carrier',
+  'fual_type_id',
+  'seating_capacity',
+  'rc_book_image',
+  'rc_book_is_verified',
+  'insurance_image',
+  'insurance_is_verified',
+  'puc_image',
+  'puc_is_verified',
+  'fitness_cert_image',
+  'fitness_cert_is_verified',
+  'car_permit_image',
+  'car_permit_is_verified',
+  'is_active',
+  'created_at',
+  'updated_at',
+  'vehicle_image_url',
+  'cab_name',
+];
 
 /** Whether `v` is the written form of the empty vehicle: every key of the record, each null. */
 function isEmptyVehicleJson(v: unknown): boolean {

@@ -55,10 +55,30 @@ export const AddBankDetails = observer(function AddBankDetails(
       <CentredTitleBar title="Add Bank Details" onBack={() => nav.back()} />
       <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <CommonTextField label="Bank Name *" controller={login.bankNameController} keyboardType="name" maxLength={25} />
-          <CommonTextField label="Bank IFSC Code*" controller={login.ifscController} keyboardType="text" maxLength={25} />
-          <CommonTextField label="Bank A/C Name*" controller={login.accountHolderController} keyboardType="text" maxLength={25} />
-          <CommonTextField label="Bank A/C Number" controller={login.accountNumberController} keyboardType="number" maxLength={25} />
+          <CommonTextField
+            label="Bank Name *"
+            controller={login.bankNameController}
+            keyboardType="name"
+            maxLength={25}
+          />
+          <CommonTextField
+            label="Bank IFSC Code*"
+            controller={login.ifscController}
+            keyboardType="text"
+            maxLength={25}
+          />
+          <CommonTextField
+            label="Bank A/C Name*"
+            controller={login.accountHolderController}
+            keyboardType="text"
+            maxLength={25}
+          />
+          <CommonTextField
+            label="Bank A/C Number"
+            controller={login.accountNumberController}
+            keyboardType="number"
+            maxLength={25}
+          />
           <CommonTextField label="UPI ID" controller={login.upiIdController} keyboardType="text" maxLength={25} />
           <Text style={styles.caption}>QR Code Image</Text>
           <View style={{ height: 4 }} />
@@ -75,18 +95,23 @@ export const AddBankDetails = observer(function AddBankDetails(
               </Pressable>
             </View>
           ) : (
-            <Pressable accessibilityRole="button" accessibilityLabel="QR Code Image" onPress={() => void pickQr()} style={styles.emptyBox} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="QR Code Image"
+              onPress={() => void pickQr()}
+              style={styles.emptyBox}
+            />
           )}
           <View style={{ height: 12 }} />
           <Text style={styles.caption}>Uploaded Image</Text>
           <View style={{ height: 4 }} />
-          {uploaded ? <Image accessibilityLabel="Uploaded QR code" source={{ uri: uploaded }} style={styles.uploaded} /> : <View style={styles.uploaded} />}
+          {uploaded ? (
+            <Image accessibilityLabel="Uploaded QR code" source={{ uri: uploaded }} style={styles.uploaded} />
+          ) : (
+            <View style={styles.uploaded} />
+          )}
           <View style={{ height: 20 }} />
-          <Pressable
-            accessibilityRole="button"
-            style={styles.save}
-            onPress={() => void save()}
-          >
+          <Pressable accessibilityRole="button" style={styles.save} onPress={() => void save()}>
             <Text style={styles.saveText}>Save Details</Text>
           </Pressable>
         </View>
@@ -114,6 +139,12 @@ const styles = StyleSheet.create({
   clear: { padding: 8, marginLeft: 8 },
   emptyBox: { height: 48, borderWidth: 1, borderColor: palette.grey500, borderRadius: 10 },
   uploaded: { width: 50, height: 50 },
-  save: { height: 48, borderRadius: 12, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
+  save: {
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: palette.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   saveText: { color: palette.white, fontWeight: '900', fontSize: 16 },
 });

@@ -40,7 +40,12 @@ export const BankDetails = observer(function BankDetails() {
           </View>
           <View style={{ height: 20 }} />
           {d.upiQrCodeImageUrl ? (
-            <Image accessibilityLabel="UPI QR code" source={{ uri: d.upiQrCodeImageUrl }} style={styles.qr} resizeMode="contain" />
+            <Image
+              accessibilityLabel="UPI QR code"
+              source={{ uri: d.upiQrCodeImageUrl }}
+              style={styles.qr}
+              resizeMode="contain"
+            />
           ) : (
             <View style={styles.qr} />
           )}

@@ -65,7 +65,10 @@ export const hasVehicle = (d: DriverData): boolean => d.vehicle != null && d.veh
 // boxes take no photos); one on file needs nothing new; one never uploaded needs both photos.
 export type SubmitPlan = { send: IdentityDocument[] } | { missing: IdentityDocument };
 
-export function submitPlan(d: DriverData, picked: (member: IdentityDocument['frontFile'] | IdentityDocument['backFile']) => boolean): SubmitPlan {
+export function submitPlan(
+  d: DriverData,
+  picked: (member: IdentityDocument['frontFile'] | IdentityDocument['backFile']) => boolean,
+): SubmitPlan {
   const send: IdentityDocument[] = [];
   for (const doc of identityDocuments) {
     // Here an absent image counts as not on file: nothing is known of it until a profile came.
@@ -79,4 +82,5 @@ export function submitPlan(d: DriverData, picked: (member: IdentityDocument['fro
   return { send };
 }
 
-export const missingPhotosText = (doc: IdentityDocument): string => `Please pick the front and back photos of the ${doc.title}`;
+export const missingPhotosText = (doc: IdentityDocument): string =>
+  `Please pick the front and back photos of the ${doc.title}`;

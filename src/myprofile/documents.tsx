@@ -34,10 +34,7 @@ export const Documents = observer(function Documents() {
 
   return (
     <View style={styles.page}>
-      <AppBar
-        title={doc ? doc.title : 'Documents'}
-        onBack={() => (doc ? setOpenDocument(undefined) : nav.back())}
-      />
+      <AppBar title={doc ? doc.title : 'Documents'} onBack={() => (doc ? setOpenDocument(undefined) : nav.back())} />
       <InsetScrollView contentContainerStyle={styles.body}>
         {doc ? (
           <DocumentDetail login={login} doc={doc} />
@@ -95,7 +92,13 @@ function MenuTile(props: { color: string; icon: IconName; onTap: () => void; sub
 }
 export const _menuTile = MenuTile;
 
-const DocumentDetail = observer(function DocumentDetail({ login, doc }: { login: LoginController; doc: IdentityDocument }) {
+const DocumentDetail = observer(function DocumentDetail({
+  login,
+  doc,
+}: {
+  login: LoginController;
+  doc: IdentityDocument;
+}) {
   const d = login.driverData;
   const status = detailStatus(d, doc);
   const locked = isVerified(d, doc);
@@ -111,7 +114,9 @@ const DocumentDetail = observer(function DocumentDetail({ login, doc }: { login:
       <View style={styles.row}>
         <Text style={styles.detailTitle}>{doc.title}</Text>
         <View style={{ width: 10 }} />
-        <Text style={[styles.status, { color: status.verified ? palette.green800 : palette.red700 }]}>{status.text}</Text>
+        <Text style={[styles.status, { color: status.verified ? palette.green800 : palette.red700 }]}>
+          {status.text}
+        </Text>
       </View>
       <View style={{ height: 20 }} />
       <GradientCard padding={16}>
@@ -136,7 +141,12 @@ const DocumentDetail = observer(function DocumentDetail({ login, doc }: { login:
   );
 });
 
-function ImageBox(props: { label: string; file: PickedFile | undefined; url: string | undefined; onPress: () => void }) {
+function ImageBox(props: {
+  label: string;
+  file: PickedFile | undefined;
+  url: string | undefined;
+  onPress: () => void;
+}) {
   const uri = props.file ? props.file.uri : props.url;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={props.label} onPress={props.onPress} style={styles.box}>
@@ -157,7 +167,10 @@ export async function submitDocuments(login: LoginController): Promise<void> {
     return;
   }
   for (const doc of plan.send) {
-    for (const [member, key] of [[doc.frontFile, doc.frontKey], [doc.backFile, doc.backKey]] as const) {
+    for (const [member, key] of [
+      [doc.frontFile, doc.frontKey],
+      [doc.backFile, doc.backKey],
+    ] as const) {
       const result = await login.imageUpdateApi(driverId(), login[member], key);
       if (!result.ok) {
         if (refusedFile(result)) login.setPickedFile(member, undefined);

@@ -54,11 +54,41 @@ export const Editprofile = observer(function Editprofile() {
       <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <Form formKey={formKey}>
-            <CommonTextField label="Driver Name*" controller={login.nameController} keyboardType="name" maxLength={25} validator={checkName} />
-            <CommonTextField label="Mobile No*" controller={login.mobileController} keyboardType="phone" readOnly maxLength={10} />
-            <CommonTextField label="Email id*" controller={login.emailController} keyboardType="email" maxLength={25} validator={checkEmail} />
-            <CommonTextField label="Address" controller={login.addressController} keyboardType="text" maxLength={25} validator={checkAddress} />
-            <CommonTextField label="Pincode" controller={login.pincodeController} keyboardType="phone" maxLength={10} validator={checkPincode} />
+            <CommonTextField
+              label="Driver Name*"
+              controller={login.nameController}
+              keyboardType="name"
+              maxLength={25}
+              validator={checkName}
+            />
+            <CommonTextField
+              label="Mobile No*"
+              controller={login.mobileController}
+              keyboardType="phone"
+              readOnly
+              maxLength={10}
+            />
+            <CommonTextField
+              label="Email id*"
+              controller={login.emailController}
+              keyboardType="email"
+              maxLength={25}
+              validator={checkEmail}
+            />
+            <CommonTextField
+              label="Address"
+              controller={login.addressController}
+              keyboardType="text"
+              maxLength={25}
+              validator={checkAddress}
+            />
+            <CommonTextField
+              label="Pincode"
+              controller={login.pincodeController}
+              keyboardType="phone"
+              maxLength={10}
+              validator={checkPincode}
+            />
             <StateCommonDropdown
               items={login.stateList}
               value={stateId === '' ? undefined : stateId}
@@ -103,6 +133,13 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  button: { height: 48, borderRadius: 8, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  button: {
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: palette.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
   buttonText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -51,14 +51,25 @@ export const MyProfile = observer(function MyProfile() {
         title="My Profile"
         onBack={() => nav.clearStackAndShow('DriverHomeScreen')}
         actions={
-          <Pressable accessibilityRole="button" accessibilityLabel="Edit profile" hitSlop={8} onPress={() => nav.push('Editprofile')} style={styles.barIcon}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Edit profile"
+            hitSlop={8}
+            onPress={() => nav.push('Editprofile')}
+            style={styles.barIcon}
+          >
             <MaterialIcons name="edit" size={24} color={palette.black} />
           </Pressable>
         }
       />
       <InsetScrollView contentContainerStyle={styles.body}>
         <View style={[styles.card, styles.header]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Profile photo" onPress={() => void changePhoto()} style={styles.avatar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Profile photo"
+            onPress={() => void changePhoto()}
+            style={styles.avatar}
+          >
             {d.driverPhotoUrl ? <Image source={{ uri: d.driverPhotoUrl }} style={styles.avatarImage} /> : null}
             <View style={styles.pencil}>
               <MaterialIcons name="edit" size={12} color={palette.white} />

@@ -15,7 +15,10 @@ export function provideTripUnderWay(find: TripUnderWay): void {
   lookUp = find;
 }
 
-export async function landingRoutes(entry: RouteName, tripUnderWay: TripUnderWay = () => lookUp()): Promise<StackRoute[]> {
+export async function landingRoutes(
+  entry: RouteName,
+  tripUnderWay: TripUnderWay = () => lookUp(),
+): Promise<StackRoute[]> {
   const path = takeLaunchPath();
   if (entry !== 'DriverHomeScreen') return [{ name: entry }];
   const home: StackRoute = { name: 'DriverHomeScreen' };

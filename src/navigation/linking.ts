@@ -124,7 +124,12 @@ export function routesAboveHome(path: string): StackRoute[] | undefined {
   if (route.name === 'BookingDetails') return tripId ? [{ name: 'BookingDetails', params: { tripId } }] : undefined;
   if (route.name === 'ChargesCalculateSCreen' || route.name === 'InvoicesScreen') {
     // Over the trip's details, as when they were opened from there.
-    return tripId ? [{ name: 'BookingDetails', params: { tripId } }, { name: route.name, params: { tripId } }] : undefined;
+    return tripId
+      ? [
+          { name: 'BookingDetails', params: { tripId } },
+          { name: route.name, params: { tripId } },
+        ]
+      : undefined;
   }
   return [{ name: route.name as RouteName, params: route.params as object | undefined }];
 }
@@ -132,7 +137,9 @@ export function routesAboveHome(path: string): StackRoute[] | undefined {
 // The address the page was opened at, taken once: the navigator shows the splash first and writes
 // its own address over it before the start-up has decided where the driver lands.
 let launchPath: string | undefined =
-  typeof window !== 'undefined' && typeof window.location?.pathname === 'string' ? window.location.pathname + window.location.search : undefined;
+  typeof window !== 'undefined' && typeof window.location?.pathname === 'string'
+    ? window.location.pathname + window.location.search
+    : undefined;
 
 export function takeLaunchPath(): string | undefined {
   const p = launchPath;

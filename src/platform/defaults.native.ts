@@ -39,22 +39,27 @@ export const defaultServices: DefaultServices = {
   },
   localNotifications: (): LocalNotificationService => {
     if (!android()) return new InAppNotifications();
-    const { ExpoLocalNotifications } = require('./localNotifications/expo') as typeof import('./localNotifications/expo');
+    const { ExpoLocalNotifications } =
+      require('./localNotifications/expo') as typeof import('./localNotifications/expo');
     return new ExpoLocalNotifications();
   },
   deviceInfo: () => new ExpoDeviceInfo(),
   orientation: () => new ExpoOrientation(),
   imagePicker: (s) => new ExpoImagePicker(s.permissionNotice),
   // The app's own bottom sheet; loaded on first use, it is not needed at start.
-  imageSource: () => (require('../common/imagesourcesheet') as { sheetImageSource: ImageSourcePrompt }).sheetImageSource,
+  imageSource: () =>
+    (require('../common/imagesourcesheet') as { sheetImageSource: ImageSourcePrompt }).sheetImageSource,
   // The app's own dialog, loaded the first time a permission is refused.
   permissionNotice: (s) =>
-    (require('../common/permissionnotice') as { dialogPermissionNotice: (openSettings: () => Promise<boolean>) => PermissionNotice }).dialogPermissionNotice(() =>
-      s.linking.openSettings(),
-    ),
+    (
+      require('../common/permissionnotice') as {
+        dialogPermissionNotice: (openSettings: () => Promise<boolean>) => PermissionNotice;
+      }
+    ).dialogPermissionNotice(() => s.linking.openSettings()),
   paymentCheckout: (): PaymentCheckoutService => {
     if (!android()) return new LocalPaymentCheckout();
-    const { RazorpayPaymentCheckout } = require('./paymentCheckout/razorpay') as typeof import('./paymentCheckout/razorpay');
+    const { RazorpayPaymentCheckout } =
+      require('./paymentCheckout/razorpay') as typeof import('./paymentCheckout/razorpay');
     return new RazorpayPaymentCheckout();
   },
   geocoding: (): GeocodingService => {

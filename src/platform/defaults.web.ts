@@ -43,9 +43,11 @@ export const defaultServices: DefaultServices = {
   // The app's own bottom sheet, which comes with the later screens (see the module).
   imageSource: () => screenSheetImageSource,
   permissionNotice: (s) =>
-    (require('../common/permissionnotice') as { dialogPermissionNotice: (openSettings: () => Promise<boolean>) => PermissionNotice }).dialogPermissionNotice(() =>
-      s.linking.openSettings(),
-    ),
+    (
+      require('../common/permissionnotice') as {
+        dialogPermissionNotice: (openSettings: () => Promise<boolean>) => PermissionNotice;
+      }
+    ).dialogPermissionNotice(() => s.linking.openSettings()),
   paymentCheckout: () => new LocalPaymentCheckout(),
   geocoding: () => new LocalGeocoding(),
   linking: () => new BrowserLinking(),

@@ -20,7 +20,8 @@ export async function getNotificationPermission(): Promise<void> {
 const OPEN_DELAY_MS = 500;
 
 function afterNextFrame(run: () => void): void {
-  const schedule = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 0);
+  const schedule =
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 0);
   schedule(() => {
     setTimeout(run, OPEN_DELAY_MS);
   });
@@ -43,7 +44,11 @@ export function onForegroundMessage(message: PushMessage): void {
   const notification = message.notification;
   if (notification) {
     logger.debug('Message also contained a notification: ' + JSON.stringify(notification));
-    void NotificationApi.showNotification(notification.title ?? '', notification.body ?? '', notification.title ?? undefined);
+    void NotificationApi.showNotification(
+      notification.title ?? '',
+      notification.body ?? '',
+      notification.title ?? undefined,
+    );
   }
 }
 

@@ -199,11 +199,19 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
                   <View style={styles.row}>
                     <Text style={styles.bold}>{doc.title}</Text>
                     <View style={{ width: 10 }} />
-                    <Text style={[styles.status, { color: status.verified ? palette.green800 : palette.red700 }]}>{status.text}</Text>
+                    <Text style={[styles.status, { color: status.verified ? palette.green800 : palette.red700 }]}>
+                      {status.text}
+                    </Text>
                   </View>
                   <View style={styles.tiles}>
                     {doc.tiles.map((tile) => (
-                      <DocumentTile key={tile.label} tile={tile} vehicle={vehicle} controller={controller} onPick={pick} />
+                      <DocumentTile
+                        key={tile.label}
+                        tile={tile}
+                        vehicle={vehicle}
+                        controller={controller}
+                        onPick={pick}
+                      />
                     ))}
                     {doc.tiles.length === 1 && <View style={styles.tileSpace} />}
                   </View>
@@ -265,7 +273,11 @@ function Radio(props: { label: string; selected: boolean; onPress: () => void })
       onPress={props.onPress}
       style={styles.radio}
     >
-      <MaterialIcons name={props.selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={palette.black} />
+      <MaterialIcons
+        name={props.selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={22}
+        color={palette.black}
+      />
       <Text style={{ marginLeft: 4 }}>{props.label}</Text>
     </Pressable>
   );

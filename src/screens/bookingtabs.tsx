@@ -1,5 +1,14 @@
 import React from 'react';
-import { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';
@@ -66,10 +75,18 @@ export function BookingTabsScreen({ route }: { route?: { params?: { initialIndex
           scrollEventThrottle={32}
           style={{ flex: 1 }}
         >
-          <View style={[styles.pageView, { width: tabs.width || undefined }]} accessibilityElementsHidden={tabs.index !== 0} importantForAccessibility={tabs.index === 0 ? 'auto' : 'no-hide-descendants'}>
+          <View
+            style={[styles.pageView, { width: tabs.width || undefined }]}
+            accessibilityElementsHidden={tabs.index !== 0}
+            importantForAccessibility={tabs.index === 0 ? 'auto' : 'no-hide-descendants'}
+          >
             <MyBooking />
           </View>
-          <View style={[styles.pageView, { width: tabs.width || undefined }]} accessibilityElementsHidden={tabs.index !== 1} importantForAccessibility={tabs.index === 1 ? 'auto' : 'no-hide-descendants'}>
+          <View
+            style={[styles.pageView, { width: tabs.width || undefined }]}
+            accessibilityElementsHidden={tabs.index !== 1}
+            importantForAccessibility={tabs.index === 1 ? 'auto' : 'no-hide-descendants'}
+          >
             <BookingHistory />
           </View>
         </ScrollView>
@@ -80,7 +97,12 @@ export function BookingTabsScreen({ route }: { route?: { params?: { initialIndex
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
-  tabBar: { flexDirection: 'row', backgroundColor: kbackgroundcolor, borderBottomWidth: 1, borderBottomColor: palette.grey300 },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: kbackgroundcolor,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.grey300,
+  },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
   tabText: { fontSize: 15, color: palette.grey600, fontWeight: '500', paddingBottom: 10 },
   tabSelected: { color: palette.black, fontWeight: '600' },

@@ -53,7 +53,12 @@ export function FeedBackScreen() {
             textAlignVertical="top"
           />
           <Pressable accessibilityRole="button" onPress={submit} style={styles.submitWrap}>
-            <LinearGradient colors={[palette.black, palette.nearBlack]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.submit}>
+            <LinearGradient
+              colors={[palette.black, palette.nearBlack]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.submit}
+            >
               <Text style={styles.submitText}>Submit</Text>
             </LinearGradient>
           </Pressable>

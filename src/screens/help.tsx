@@ -32,9 +32,23 @@ export function HelpScreen() {
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         </View>
         <View style={styles.card}>
-          {_contactTile('phone', palette.green100, palette.green700, 'Call', () => void linking.openUrl(`tel:+91 ${phone}`), `+91 ${phone}`)}
+          {_contactTile(
+            'phone',
+            palette.green100,
+            palette.green700,
+            'Call',
+            () => void linking.openUrl(`tel:+91 ${phone}`),
+            `+91 ${phone}`,
+          )}
           {_contactTile('mail-outline', palette.blue100, palette.blue700, 'Email', undefined, settings.supportEmail)}
-          {_contactTile('public', palette.purple100, palette.purple700, 'Website', () => void linking.openUrl(`https://${host}/public/`), host)}
+          {_contactTile(
+            'public',
+            palette.purple100,
+            palette.purple700,
+            'Website',
+            () => void linking.openUrl(`https://${host}/public/`),
+            host,
+          )}
         </View>
         <Text style={styles.version}>{appVersionText}</Text>
       </InsetScrollView>
@@ -85,7 +99,15 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   title: { fontSize: 22, fontWeight: 'bold', color: palette.black, marginLeft: 12 },
   logo: { height: 36, width: 72 },
-  card: { backgroundColor: palette.white, borderRadius: 16, borderWidth: 1, borderColor: palette.grey200, padding: 12, gap: 10, ...shadow },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: palette.grey200,
+    padding: 12,
+    gap: 10,
+    ...shadow,
+  },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -96,7 +118,14 @@ const styles = StyleSheet.create({
     padding: 12,
     ...shadow,
   },
-  tileIcon: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  tileIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
   caption: { fontSize: 12, color: palette.grey600 },
   value: { fontSize: 16, fontWeight: 'bold', color: palette.grey900, marginTop: 2 },
   version: { textAlign: 'center', marginTop: 20, fontSize: 12, fontWeight: '600', color: palette.grey600 },

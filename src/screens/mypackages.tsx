@@ -49,7 +49,9 @@ function PackageCard({ item, onSelect }: { item: PackageDetails; onSelect: (p: P
       </View>
       <View style={styles.priceRow}>
         <MaterialIcons name="currency-rupee" size={22} color={palette.green800} />
-        <Text style={styles.price}>{item.amount !== undefined && item.amount !== null ? `₹ ${item.amount}/-` : ''}</Text>
+        <Text style={styles.price}>
+          {item.amount !== undefined && item.amount !== null ? `₹ ${item.amount}/-` : ''}
+        </Text>
       </View>
       <Pressable accessibilityRole="button" style={styles.select} onPress={() => onSelect(item)}>
         <Text style={styles.selectText}>Select Package</Text>
@@ -92,18 +94,50 @@ export const MyPackages = observer(function MyPackages() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   list: { padding: 12, gap: 12 },
-  notice: { flexDirection: 'row', alignItems: 'center', gap: 8, margin: 12, marginBottom: 0, padding: 12, borderRadius: 10, backgroundColor: palette.orange50 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    margin: 12,
+    marginBottom: 0,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: palette.orange50,
+  },
   noticeText: { flex: 1, color: palette.orange900, fontSize: 14, fontWeight: '600' },
   flex: { flex: 1 },
-  card: { backgroundColor: palette.white, borderRadius: 14, padding: 16, gap: 12, elevation: 2, shadowColor: palette.black, shadowOpacity: 0.08, shadowRadius: 6 },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 14,
+    padding: 16,
+    gap: 12,
+    elevation: 2,
+    shadowColor: palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+  },
   head: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
   name: { fontSize: 20, fontWeight: '800', color: palette.black },
   description: { fontSize: 13, color: palette.grey700, marginTop: 4 },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: palette.indigo50, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: palette.indigo50,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   badgeText: { color: palette.indigo500, fontWeight: '700', fontSize: 13 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   price: { fontSize: 22, fontWeight: '700', color: palette.green800 },
-  select: { backgroundColor: palette.black, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  select: {
+    backgroundColor: palette.black,
+    height: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   selectText: { color: palette.white, fontWeight: '700', fontSize: 15 },
   dialog: { backgroundColor: palette.white, borderRadius: 12, padding: 20, gap: 16, minWidth: 280 },
   dialogTitle: { fontSize: 18, fontWeight: '700', color: palette.black },

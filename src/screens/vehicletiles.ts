@@ -6,7 +6,8 @@ import type { VehicleFileMember } from '../controllers/drivercontroller';
 // whether a tap may pick a new photo.
 
 type ImageKey = 'rcBookImage' | 'insuranceImage' | 'pucImage' | 'carPermitImage' | 'fitnessCertImage';
-type FlagKey = 'rcBookIsVerified' | 'insuranceIsVerified' | 'pucIsVerified' | 'carPermitIsVerified' | 'fitnessCertIsVerified';
+type FlagKey =
+  'rcBookIsVerified' | 'insuranceIsVerified' | 'pucIsVerified' | 'carPermitIsVerified' | 'fitnessCertIsVerified';
 type UrlKey =
   | 'rcBookUrl'
   | 'rcBookImageBackUrl'
@@ -36,25 +37,75 @@ export const vehicleDocuments: VehicleDocument[] = [
   {
     title: 'RC Book*',
     tiles: [
-      { label: 'RC Book front', imageKey: 'rcBookImage', flagKey: 'rcBookIsVerified', urlKey: 'rcBookUrl', file: 'rcFrontFile', tapRule: 'first upload' },
-      { label: 'RC Book back', imageKey: 'rcBookImage', flagKey: 'rcBookIsVerified', urlKey: 'rcBookImageBackUrl', file: 'rcBackFile', tapRule: 'unverified' },
+      {
+        label: 'RC Book front',
+        imageKey: 'rcBookImage',
+        flagKey: 'rcBookIsVerified',
+        urlKey: 'rcBookUrl',
+        file: 'rcFrontFile',
+        tapRule: 'first upload',
+      },
+      {
+        label: 'RC Book back',
+        imageKey: 'rcBookImage',
+        flagKey: 'rcBookIsVerified',
+        urlKey: 'rcBookImageBackUrl',
+        file: 'rcBackFile',
+        tapRule: 'unverified',
+      },
     ],
   },
   {
     title: 'Insurance Photo*',
-    tiles: [{ label: 'Insurance Photo', imageKey: 'insuranceImage', flagKey: 'insuranceIsVerified', urlKey: 'insuranceImageUrl', file: 'insuranceFile', tapRule: 'unverified' }],
+    tiles: [
+      {
+        label: 'Insurance Photo',
+        imageKey: 'insuranceImage',
+        flagKey: 'insuranceIsVerified',
+        urlKey: 'insuranceImageUrl',
+        file: 'insuranceFile',
+        tapRule: 'unverified',
+      },
+    ],
   },
   {
     title: 'PUC Photo*',
-    tiles: [{ label: 'PUC Photo', imageKey: 'pucImage', flagKey: 'pucIsVerified', urlKey: 'pucImageUrl', file: 'pucFile', tapRule: 'unverified' }],
+    tiles: [
+      {
+        label: 'PUC Photo',
+        imageKey: 'pucImage',
+        flagKey: 'pucIsVerified',
+        urlKey: 'pucImageUrl',
+        file: 'pucFile',
+        tapRule: 'unverified',
+      },
+    ],
   },
   {
     title: 'All India Permit Photo*',
-    tiles: [{ label: 'All India Permit Photo', imageKey: 'carPermitImage', flagKey: 'carPermitIsVerified', urlKey: 'carPermitImageUrl', file: 'permitFile', tapRule: 'unverified' }],
+    tiles: [
+      {
+        label: 'All India Permit Photo',
+        imageKey: 'carPermitImage',
+        flagKey: 'carPermitIsVerified',
+        urlKey: 'carPermitImageUrl',
+        file: 'permitFile',
+        tapRule: 'unverified',
+      },
+    ],
   },
   {
     title: 'Fittness Certificate Photo*',
-    tiles: [{ label: 'Fittness Certificate Photo', imageKey: 'fitnessCertImage', flagKey: 'fitnessCertIsVerified', urlKey: 'fitnessCertImageUrl', file: 'fitnessFile', tapRule: 'unverified' }],
+    tiles: [
+      {
+        label: 'Fittness Certificate Photo',
+        imageKey: 'fitnessCertImage',
+        flagKey: 'fitnessCertIsVerified',
+        urlKey: 'fitnessCertImageUrl',
+        file: 'fitnessFile',
+        tapRule: 'unverified',
+      },
+    ],
   },
 ];
 

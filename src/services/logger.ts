@@ -46,7 +46,8 @@ export function redactJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactJson);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = secretKey.test(k) ? '<hidden>' : redactJson(v);
+    for (const [k, v] of Object.entries(value as Record<string, unknown>))
+      out[k] = secretKey.test(k) ? '<hidden>' : redactJson(v);
     return out;
   }
   return value;

@@ -75,7 +75,9 @@ beforeAll(async () => {
           setTimeout(() => res.end('1}'), 1500).unref();
           return;
         case '/needs-token':
-          return req.headers.authorization === 'Bearer fresh' ? json(200, { signedIn: true }) : json(401, { message: 'expired' });
+          return req.headers.authorization === 'Bearer fresh'
+            ? json(200, { signedIn: true })
+            : json(401, { message: 'expired' });
         case '/photo':
           res.writeHead(200, { 'content-type': 'image/jpeg' });
           return res.end(photo);
@@ -221,7 +223,9 @@ describe('time-outs', () => {
   });
 
   test('a post waits for both the send and the receive limit before its reply starts', async () => {
-    const e = errorOf(await service({ sendTimeoutMs: 100, receiveTimeoutMs: 100 }).postStringRequest(base + '/slow', '{}'));
+    const e = errorOf(
+      await service({ sendTimeoutMs: 100, receiveTimeoutMs: 100 }).postStringRequest(base + '/slow', '{}'),
+    );
     expect(e.message).toBe('No answer from the server within 0.2 seconds.');
   });
 });
@@ -249,10 +253,18 @@ describe('what the server receives', () => {
   test('a multipart form carries the text fields and the file parts under the given file names', async () => {
     const form = formOf({ driver_id: '17', status: '3', note: 'ünïcode ₹' }, [
       // a web pick: the blob itself
-      { field: 'drier_photo', file: { uri: 'blob:x', blob: new Blob([photo], { type: 'image/jpeg' }) }, filename: 'trips_image.jpg' },
+      {
+        field: 'drier_photo',
+        file: { uri: 'blob:x', blob: new Blob([photo], { type: 'image/jpeg' }) },
+        filename: 'trips_image.jpg',
+      },
       // a file known only by its address, read at send time
       { field: 'vehical_photo', file: { uri: base + '/photo' }, filename: 'trips_vehical_image.jpg' },
-      { field: 'qr', file: { uri: 'data:image/png;base64,' + photo.toString('base64'), mimeType: 'image/png' }, filename: 'bank_image.jpg' },
+      {
+        field: 'qr',
+        file: { uri: 'data:image/png;base64,' + photo.toString('base64'), mimeType: 'image/png' },
+        filename: 'bank_image.jpg',
+      },
     ]);
     const result = await service().postFormRequest(form, base + '/trip/statusUpdate');
     expect(replyOf(result).statusCode).toBe(200);
@@ -280,7 +292,9 @@ describe('what the server receives', () => {
     await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((r) => closed.close(r));
-    const form = formOf({ a: '1' }, [{ field: 'image', file: { uri: `http://127.0.0.1:${port}/gone.jpg` }, filename: 'bank_image.jpg' }]);
+    const form = formOf({ a: '1' }, [
+      { field: 'image', file: { uri: `http://127.0.0.1:${port}/gone.jpg` }, filename: 'bank_image.jpg' },
+    ]);
     const e = errorOf(await service().postFormRequest(form, base + '/drivers/1'));
     expect(e.message).toMatch(/^The picked file could not be read/);
     expect(seen.filter((s) => s.url === '/drivers/1')).toHaveLength(0);
@@ -299,7 +313,9 @@ describe('development log', () => {
 
   test('logs the request, the form fields and the reply without changing the outcome, and hides secrets', async () => {
     const ws = service();
-    replyOf(await ws.postFormRequest(formOf({ driver_id: '5', firebase_token: 'tok-123' }), base + '/update_firebase_token'));
+    replyOf(
+      await ws.postFormRequest(formOf({ driver_id: '5', firebase_token: 'tok-123' }), base + '/update_firebase_token'),
+    );
     replyOf(await ws.getRequest(base + '/text'));
     replyOf(await ws.getRequest(base + '/ok'));
     replyOf(await ws.getRequest(base + '/maps/api/directions/json?origin=a&destination=b&key=sk-999'));
@@ -317,7 +333,10 @@ describe('development log', () => {
 describe('the ID token', () => {
   test('a refused token is renewed once and the request, body and all, sent again', async () => {
     const asked: boolean[] = [];
-    const authorization = async (_url: string, force: boolean) => (asked.push(force), force ? 'Bearer fresh' : 'Bearer stale');
+    const authorization = async (_url: string, force: boolean) => (
+      asked.push(force),
+      force ? 'Bearer fresh' : 'Bearer stale'
+    );
     const result = await service({ authorization }).postFormRequest(formOf({ name: 'Ravi' }), base + '/needs-token');
     expect(replyOf(result).body).toBe('{"signedIn":true}');
     expect(asked).toEqual([false, true]);
@@ -335,7 +354,12 @@ describe('the ID token', () => {
     const restoreSettings = overrideSettings({ apiBaseUrl: base + '/cab_booking/public/api' });
     const restoreAuth = setPhoneAuth({ getIdToken: async () => 'tok' } as unknown as PhoneAuthService);
     try {
-      for (const path of ['/cab_booking/public/api/trip/index', '/maps/api/directions/json', '/cab_booking/public/apix', '/']) {
+      for (const path of [
+        '/cab_booking/public/api/trip/index',
+        '/maps/api/directions/json',
+        '/cab_booking/public/apix',
+        '/',
+      ]) {
         await service().getRequest(base + path);
       }
       expect(seen.map((r) => [r.url, r.headers.authorization])).toEqual([

@@ -101,7 +101,9 @@ export class WebService {
           result = await this.attempt(url, hasBody, init, authorization);
         }
       }
-      return result === REFUSED_TOKEN ? failure(new ErrorModel(`Error 401: ${reasonPhrase(401)}`, 'false', 401)) : result;
+      return result === REFUSED_TOKEN
+        ? failure(new ErrorModel(`Error 401: ${reasonPhrase(401)}`, 'false', 401))
+        : result;
     } catch (e) {
       return failure(new ErrorModel(describe(e)));
     }
@@ -116,7 +118,10 @@ export class WebService {
   ): Promise<WebResult | typeof REFUSED_TOKEN> {
     const built = await init();
     const request: RequestInit = authorization
-      ? { ...built, headers: { ...(built.headers as Record<string, string> | undefined), Authorization: authorization } }
+      ? {
+          ...built,
+          headers: { ...(built.headers as Record<string, string> | undefined), Authorization: authorization },
+        }
       : built;
     const abort = new AbortController();
     let timeoutText: string | undefined;
@@ -135,7 +140,7 @@ export class WebService {
         expire(new Error(text));
       }, ms);
     };
-    const within = <T,>(p: Promise<T>): Promise<T> => Promise.race([p, expired]);
+    const within = <T>(p: Promise<T>): Promise<T> => Promise.race([p, expired]);
     // fetch does not tell when the body has been sent, so a request with a body may use both limits
     // before its reply starts; a request without one only waits for the reply.
     const firstWait = hasBody ? this.sendTimeoutMs + this.receiveTimeoutMs : this.receiveTimeoutMs;
@@ -162,7 +167,11 @@ export class WebService {
       }
       const text = await readText(reply, within, rearm);
       logReplyBody(text);
-      return success({ statusCode: reply.status, statusMessage: reasonPhrase(reply.status, reply.statusText), body: text });
+      return success({
+        statusCode: reply.status,
+        statusMessage: reasonPhrase(reply.status, reply.statusText),
+        body: text,
+      });
     } catch (e) {
       if (timeoutText !== undefined) return failure(new ErrorModel(timeoutText));
       return failure(new ErrorModel(describe(e, NO_CONNECTION)));
@@ -243,11 +252,7 @@ function mimeOf(file: PickedFile, filename: string): string {
 }
 
 // Reads the body as text, re-arming the receive limit before each piece where the runtime streams.
-async function readText(
-  reply: Response,
-  within: <T>(p: Promise<T>) => Promise<T>,
-  rearm: () => void,
-): Promise<string> {
+async function readText(reply: Response, within: <T>(p: Promise<T>) => Promise<T>, rearm: () => void): Promise<string> {
   const body = reply.body;
   if (body && typeof body.getReader === 'function' && typeof TextDecoder !== 'undefined') {
     const reader = body.getReader();
@@ -335,7 +340,9 @@ function describe(e: unknown, network?: string): string {
   let detail: string | undefined;
   if (err.cause !== null && typeof err.cause === 'object') {
     const cause = err.cause as ErrorLike;
-    detail = (typeof cause.message === 'string' && cause.message) || (cause.code !== undefined ? String(cause.code) : undefined);
+    detail =
+      (typeof cause.message === 'string' && cause.message) ||
+      (cause.code !== undefined ? String(cause.code) : undefined);
   }
   if (err.name === 'TypeError') {
     if (network !== undefined) {

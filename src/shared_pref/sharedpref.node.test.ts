@@ -77,10 +77,18 @@ test.each([
   ['deleteAll', () => SharedPref.deleteAll(), ['pendingPayments']],
   ['forgetAccount', () => SharedPref.forgetAccount(), ['authSession', 'pendingPayments']],
 ])('%s keeps only %j, in memory and in the store', async (_name, erase, kept) => {
-  const store = memoryStore({ loginDetails: '{"success":true}', authSession: '{"idToken":"t"}', pendingPayments: '[1]' });
+  const store = memoryStore({
+    loginDetails: '{"success":true}',
+    authSession: '{"idToken":"t"}',
+    pendingPayments: '[1]',
+  });
   await SharedPref.init(store);
   await expect(erase()).resolves.toBe(true);
-  const inMemory = { loginDetails: SharedPref.get(), authSession: SharedPref.getAuthSession(), pendingPayments: SharedPref.getPendingPayments() };
+  const inMemory = {
+    loginDetails: SharedPref.get(),
+    authSession: SharedPref.getAuthSession(),
+    pendingPayments: SharedPref.getPendingPayments(),
+  };
   expect(Object.keys(inMemory).filter((k) => inMemory[k as keyof typeof inMemory] !== undefined)).toEqual(kept);
   expect([...store.data.keys()].sort()).toEqual(kept);
   await SharedPref.init(store);

@@ -36,8 +36,9 @@ export function memoryStore(initial: Record<string, string> = {}): KeyValueStore
 
 function platformStore(): KeyValueStore {
   // Loaded on first use so that code reading the session also runs in plain Node.
-  return (require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage'))
-    .default;
+  return (
+    require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage')
+  ).default;
 }
 
 export class SharedPref {

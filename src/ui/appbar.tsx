@@ -18,11 +18,23 @@ export function AppBar({ title, onBack, onMenu, actions }: AppBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: top, height: appBarHeight + top }]}>
       {onBack ? (
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.icon}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.icon}
+        >
           <Ionicons name="arrow-back" size={24} color={colors.onPrimary} />
         </Pressable>
       ) : onMenu ? (
-        <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} style={styles.icon}>
+        <Pressable
+          onPress={onMenu}
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          hitSlop={8}
+          style={styles.icon}
+        >
           <Ionicons name="menu" size={26} color={colors.onPrimary} />
         </Pressable>
       ) : (

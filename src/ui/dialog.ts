@@ -35,7 +35,14 @@ class LayerStack {
   entries: LayerEntry[] = [];
 
   constructor() {
-    makeObservable(this, { entries: observable, show: action, close: action, closeAll: action, isOpen: computed, top: computed });
+    makeObservable(this, {
+      entries: observable,
+      show: action,
+      close: action,
+      closeAll: action,
+      isOpen: computed,
+      top: computed,
+    });
   }
 
   // Opens it on top of the others; returns its id.
@@ -88,7 +95,9 @@ export function closeTopLayerOnBack(): boolean {
 
 // In the browser, back closes what it may and keeps what it may not.
 webHistory.setBackHandler(() => {
-  const top = [dialogHost.top, sheetHost.top].filter((e): e is LayerEntry => e !== undefined).sort((a, b) => b.id - a.id)[0];
+  const top = [dialogHost.top, sheetHost.top]
+    .filter((e): e is LayerEntry => e !== undefined)
+    .sort((a, b) => b.id - a.id)[0];
   if (!top) return true; // nothing open any more: the entry is spent
   closeTopLayerOnBack();
   return top.backCloses;

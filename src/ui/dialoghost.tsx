@@ -33,7 +33,12 @@ export const DialogLayer = observer(function DialogLayer() {
         const close = () => (sheet ? sheetHost : dialogHost).close(entry.id);
         // Only the top layer is modal for screen readers.
         return (
-          <View key={entry.id} style={styles.layer} pointerEvents="box-none" accessibilityViewIsModal={i === open.length - 1}>
+          <View
+            key={entry.id}
+            style={styles.layer}
+            pointerEvents="box-none"
+            accessibilityViewIsModal={i === open.length - 1}
+          >
             <Barrier entry={entry} onClose={close} />
             {/* Both rise with the keyboard, so that a field and its button stay in view. */}
             {sheet ? (

@@ -14,7 +14,14 @@ export function useInsets(): EdgeInsets {
 export function padBottom(style: StyleProp<ViewStyle>, extra: number): StyleProp<ViewStyle> {
   if (extra <= 0) return style;
   const flat = StyleSheet.flatten(style) ?? {};
-  const base = typeof flat.paddingBottom === 'number' ? flat.paddingBottom : typeof flat.paddingVertical === 'number' ? flat.paddingVertical : typeof flat.padding === 'number' ? flat.padding : 0;
+  const base =
+    typeof flat.paddingBottom === 'number'
+      ? flat.paddingBottom
+      : typeof flat.paddingVertical === 'number'
+        ? flat.paddingVertical
+        : typeof flat.padding === 'number'
+          ? flat.padding
+          : 0;
   return [style, { paddingBottom: base + extra }];
 }
 

@@ -19,7 +19,11 @@ export function KeyboardRoot({ children }: { children: ReactNode }) {
   );
 }
 
-export function FormScrollView({ children, contentContainerStyle, ...props }: ScrollViewProps & { children?: ReactNode }) {
+export function FormScrollView({
+  children,
+  contentContainerStyle,
+  ...props
+}: ScrollViewProps & { children?: ReactNode }) {
   const { bottom } = useInsets();
   return (
     <KeyboardAwareScrollView

@@ -31,7 +31,12 @@ export const nav = {
   // Removes every route and shows these, the last on top.
   resetStack(routes: ReadonlyArray<{ name: RouteName; params?: object }>): void {
     if (routes.length === 0) return;
-    dispatch(CommonActions.reset({ index: routes.length - 1, routes: routes.map((r) => ({ name: r.name, params: r.params })) }));
+    dispatch(
+      CommonActions.reset({
+        index: routes.length - 1,
+        routes: routes.map((r) => ({ name: r.name, params: r.params })),
+      }),
+    );
   },
   // Removes every route and shows the screen alone.
   clearStackAndShow(...[name, params]: Destination): void {

@@ -1,6 +1,15 @@
 // Loading placeholder: grey shapes with a light band sweeping across them.
 import React, { ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, LayoutChangeEvent, Platform, StyleSheet, View, ViewStyle, DimensionValue } from 'react-native';
+import {
+  Animated,
+  Easing,
+  LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  View,
+  ViewStyle,
+  DimensionValue,
+} from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { colors, radius } from './theme';
 
@@ -50,7 +59,12 @@ export function Shimmer({ children, style, animate = true }: ShimmerProps) {
   );
 }
 
-export function ShimmerBox({ width = '100%', height = 16, rounded = radius.sm, style }: {
+export function ShimmerBox({
+  width = '100%',
+  height = 16,
+  rounded = radius.sm,
+  style,
+}: {
   width?: DimensionValue;
   height?: DimensionValue;
   rounded?: number;

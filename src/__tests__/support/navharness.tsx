@@ -12,7 +12,15 @@ function Named({ route }: { route: { name: string; params?: object } }) {
 
 const noStartUp = () => Promise.resolve();
 
-export function NavHarness({ initial, names = [], screens = {} }: { initial: string; names?: string[]; screens?: Record<string, React.ComponentType<never>> }) {
+export function NavHarness({
+  initial,
+  names = [],
+  screens = {},
+}: {
+  initial: string;
+  names?: string[];
+  screens?: Record<string, React.ComponentType<never>>;
+}) {
   const stubs = Object.fromEntries([initial, ...names].filter((n) => !screens[n]).map((n) => [n, Named]));
   return <MyApp initialRoute={initial} extraRoutes={{ ...stubs, ...screens }} startUp={noStartUp} />;
 }

@@ -24,8 +24,16 @@ export interface RunningOperator {
   close(): Promise<void>;
 }
 
-export async function startOperator(extra: Partial<Settings> = {}, emptyNumberMobile?: string): Promise<RunningOperator> {
-  const { app, op } = await buildServer({ dbPath: ':memory:', gatewayKeyId: 'rzp_test_local', emptyNumberMobile, notice: () => {} });
+export async function startOperator(
+  extra: Partial<Settings> = {},
+  emptyNumberMobile?: string,
+): Promise<RunningOperator> {
+  const { app, op } = await buildServer({
+    dbPath: ':memory:',
+    gatewayKeyId: 'rzp_test_local',
+    emptyNumberMobile,
+    notice: () => {},
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}`;
@@ -41,8 +49,13 @@ export async function startOperator(extra: Partial<Settings> = {}, emptyNumberMo
 }
 
 // Replies are read field by field in the tests, as the JSON they are.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function json(base: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ status: number; body: any }> {
+export async function json(
+  base: string,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+): Promise<{ status: number; body: any }> {
   const r = await (platformFetch ?? fetch)(base + path, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
@@ -63,7 +76,10 @@ export interface Captured {
 }
 
 // Answers every request with the given status and body text, keeping what was sent.
-export async function startRawServer(reply: { status: number; body: string }): Promise<{ base: string; api: string; seen: Captured[]; close(): Promise<void> }> {
+export async function startRawServer(reply: {
+  status: number;
+  body: string;
+}): Promise<{ base: string; api: string; seen: Captured[]; close(): Promise<void> }> {
   const seen: Captured[] = [];
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];

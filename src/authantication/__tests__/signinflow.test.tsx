@@ -81,7 +81,8 @@ async function typeCode(code: string) {
   });
 }
 
-const lastCode = async (tenDigits: string): Promise<string> => (await json(server.base, 'GET', `/emulator/sms?phone=${tenDigits}`)).body.code;
+const lastCode = async (tenDigits: string): Promise<string> =>
+  (await json(server.base, 'GET', `/emulator/sms?phone=${tenDigits}`)).body.code;
 
 describe('splash', () => {
   test('no session: only the logo, then after 2 seconds the sign-in screen above it', async () => {
@@ -104,7 +105,11 @@ describe('splash', () => {
 
   test.each([
     ['a complete driver', JSON.stringify({ success: true, data: { id: 1 } }), ['DriverHomeScreen']],
-    ['a driver the server does not know (the profile fails)', JSON.stringify({ success: true, data: { id: 999 } }), ['AllVerificationPage']],
+    [
+      'a driver the server does not know (the profile fails)',
+      JSON.stringify({ success: true, data: { id: 999 } }),
+      ['AllVerificationPage'],
+    ],
   ])('stored session, %s: the splash is replaced', async (_name, session, stack) => {
     // Signed in as the demo driver: another driver's profile is refused like an unknown one.
     await start(session, 'SplashScreen', '9876543210');
@@ -186,7 +191,9 @@ describe('sign-in and code screens', () => {
     try {
       toasts.clear();
       await typeCode('123456');
-      await waitFor(() => expect(toasts.recent).toEqual(['Sign-in did not finish. No connection to the server.', 'OTP verified']));
+      await waitFor(() =>
+        expect(toasts.recent).toEqual(['Sign-in did not finish. No connection to the server.', 'OTP verified']),
+      );
       await waitFor(() => expect(overlay.visible).toBe(false));
       expect(notificationBanners.banners).toEqual([]);
       expect(stackNames()).toEqual(['SplashScreen', 'SignInPage', 'OtpScreen']);
@@ -201,7 +208,9 @@ describe('sign-in and code screens', () => {
     }
     fireEvent.press(screen.getByText('Try Sign In Again'));
     await waitFor(() => expect(stackNames()).toEqual(['DriverHomeScreen']));
-    expect(notificationBanners.banners.map((b) => [b.title, b.body])).toEqual([['Login Success', 'Welcome to Tarvo Cab']]);
+    expect(notificationBanners.banners.map((b) => [b.title, b.body])).toEqual([
+      ['Login Success', 'Welcome to Tarvo Cab'],
+    ]);
   });
 
   test('a short number still goes to the service, whose refusal is shown', async () => {
@@ -232,10 +241,28 @@ describe('sign-in and code screens', () => {
   });
 
   test.each([
-    ['no code configured: every code is refused', undefined, '123456', 'Invalid OTP', ['SplashScreen', 'SignInPage', 'OtpScreen']],
-    ['the configured code, wrong digits', '654321', '123456', 'Invalid OTP', ['SplashScreen', 'SignInPage', 'OtpScreen']],
+    [
+      'no code configured: every code is refused',
+      undefined,
+      '123456',
+      'Invalid OTP',
+      ['SplashScreen', 'SignInPage', 'OtpScreen'],
+    ],
+    [
+      'the configured code, wrong digits',
+      '654321',
+      '123456',
+      'Invalid OTP',
+      ['SplashScreen', 'SignInPage', 'OtpScreen'],
+    ],
     // Without an SMS sign-in there is no verified number, so the server refuses the account.
-    ['the configured code, no verified number', '654321', '654321', 'OTP sent Successfully', ['SplashScreen', 'SignInPage', 'OtpScreen']],
+    [
+      'the configured code, no verified number',
+      '654321',
+      '654321',
+      'OTP sent Successfully',
+      ['SplashScreen', 'SignInPage', 'OtpScreen'],
+    ],
   ])('empty number, %s', async (_name, configured, typed, toast, stack) => {
     const restore = overrideSettings({ emptyNumberCode: configured });
     try {
@@ -272,7 +299,14 @@ describe('registration screen', () => {
   test('empty fields show their messages and nothing is sent', async () => {
     await atSignUp('9000000201');
     fireEvent.press(screen.getByText('Sign In'));
-    for (const m of ['Please Enter Driver Name', 'Please Enter Driver Email', 'Please Enter Driver Adress', 'Please Enter Driver Pincode', 'please select state', 'please select city']) {
+    for (const m of [
+      'Please Enter Driver Name',
+      'Please Enter Driver Email',
+      'Please Enter Driver Adress',
+      'Please Enter Driver Pincode',
+      'please select state',
+      'please select city',
+    ]) {
       expect(screen.getByText(m)).toBeTruthy();
     }
     expect(stackNames()).toEqual(['SignUpPage']);

@@ -16,7 +16,8 @@ import { smsSignIn } from '../../__tests__/support/smssignin';
 
 const API = '/cab_booking/public/api';
 
-const session = (id: number) => JSON.stringify({ message: '', error: '', success: true, data: { id, name: 'Ramesh Kumar' }, package: [] });
+const session = (id: number) =>
+  JSON.stringify({ message: '', error: '', success: true, data: { id, name: 'Ramesh Kumar' }, package: [] });
 
 async function until(check: () => boolean, what: string): Promise<void> {
   for (let i = 0; i < 200; i++) {
@@ -74,7 +75,13 @@ describe('against the local operator server', () => {
   // signed in as driver 1 (the sign-in's tokens in the session store).
   async function endedTrip(): Promise<number> {
     const token = await smsSignIn(base, '9876543210');
-    const made = (await (await fetch(`${base}/emulator/admin/trips`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ trip_type_id: 1 }) })).json()) as {
+    const made = (await (
+      await fetch(`${base}/emulator/admin/trips`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ trip_type_id: 1 }),
+      })
+    ).json()) as {
       id: number;
       trip_start_otp: string;
       trip_end_otp: string;
@@ -82,13 +89,28 @@ describe('against the local operator server', () => {
     const post = async (path: string, fields: Record<string, string>, photos: string[] = []) => {
       const form = new FormData();
       for (const [k, v] of Object.entries(fields)) form.append(k, v);
-      for (const k of photos) form.append(k, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0, 0, 0, 0, 0, 0xff, 0xd9])], { type: 'image/jpeg' }), `${k}.jpg`);
-      const r = await fetch(base + API + path, { method: 'POST', body: form, headers: { authorization: `Bearer ${token}` } });
+      for (const k of photos)
+        form.append(
+          k,
+          new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0, 0, 0, 0, 0, 0xff, 0xd9])], {
+            type: 'image/jpeg',
+          }),
+          `${k}.jpg`,
+        );
+      const r = await fetch(base + API + path, {
+        method: 'POST',
+        body: form,
+        headers: { authorization: `Bearer ${token}` },
+      });
       if (r.status !== 200) throw new Error(`${path}: ${r.status} ${await r.text()}`);
     };
     await post(`/trip/${made.id}`, { driver_id: '1' });
     const photos = ['trips_image', 'trips_vehical_image'];
-    await post('/trip/statusUpdate', { trip_id: String(made.id), trip_status_id: '3', otp: made.trip_start_otp }, photos);
+    await post(
+      '/trip/statusUpdate',
+      { trip_id: String(made.id), trip_status_id: '3', otp: made.trip_start_otp },
+      photos,
+    );
     await post('/trip/statusUpdate', { trip_id: String(made.id), trip_status_id: '4', otp: made.trip_end_otp }, photos);
     return made.id;
   }
@@ -103,7 +125,13 @@ describe('against the local operator server', () => {
     await until(() => c.tripsDetails.id === id && c.tripsDetails.tripStatusId === 5, 'the refreshed details');
     expect(overlay.visible).toBe(false);
     const total = c.tripsDetails.total!;
-    expect([total.parkingCharges, total.tollCharges, total.airportPickupCharges, total.borderTextCharges, total.extraKmCharges]).toEqual([50, 0, 300, 0, 0]);
+    expect([
+      total.parkingCharges,
+      total.tollCharges,
+      total.airportPickupCharges,
+      total.borderTextCharges,
+      total.extraKmCharges,
+    ]).toEqual([50, 0, 300, 0, 0]);
     const { rows, payable } = invoiceRows(total);
     expect(rows.map((r) => `${r.label} ${r.amount}`)).toEqual([
       `Trip Amount ₹ ${total.driverAmounts}/-`,
@@ -185,8 +213,14 @@ describe('against a recording server', () => {
         const path = (req.url ?? '').slice(API.length);
         const fields: [string, string][] = [];
         if (req.method === 'POST') {
-          const form = await new Request('http://x/', { method: 'POST', headers: req.headers as Record<string, string>, body: Buffer.concat(chunks) }).formData();
-          (form as unknown as { forEach(cb: (v: unknown, k: string) => void): void }).forEach((v, k) => fields.push([k, typeof v === 'string' ? v : '<file>']));
+          const form = await new Request('http://x/', {
+            method: 'POST',
+            headers: req.headers as Record<string, string>,
+            body: Buffer.concat(chunks),
+          }).formData();
+          (form as unknown as { forEach(cb: (v: unknown, k: string) => void): void }).forEach((v, k) =>
+            fields.push([k, typeof v === 'string' ? v : '<file>']),
+          );
         }
         seen.push({ method: req.method ?? '', path, fields });
         const key = Object.keys(replies).find((p) => path.startsWith(p));
@@ -221,19 +255,72 @@ describe('against a recording server', () => {
       'bill: keys in order, values as typed, airport under "extra_charges"',
       (c) => c.GenerateBillApi('75', '300', ' 12.5 ', '50', '0', '9'),
       '/trip/statusUpdate',
-      [['trip_id', '9'], ['trip_status_id', '5'], ['extra_charges', '300'], ['parking_charges', '50'], ['toll_charges', '0'], ['border_text_chareges', '75'], ['extra_km', ' 12.5 ']],
+      [
+        ['trip_id', '9'],
+        ['trip_status_id', '5'],
+        ['extra_charges', '300'],
+        ['parking_charges', '50'],
+        ['toll_charges', '0'],
+        ['border_text_chareges', '75'],
+        ['extra_km', ' 12.5 '],
+      ],
     ],
     [
       'bill with every charge empty sends five empty values',
       (c) => c.GenerateBillApi('', '', '', '', '', '9'),
       '/trip/statusUpdate',
-      [['trip_id', '9'], ['trip_status_id', '5'], ['extra_charges', ''], ['parking_charges', ''], ['toll_charges', ''], ['border_text_chareges', ''], ['extra_km', '']],
+      [
+        ['trip_id', '9'],
+        ['trip_status_id', '5'],
+        ['extra_charges', ''],
+        ['parking_charges', ''],
+        ['toll_charges', ''],
+        ['border_text_chareges', ''],
+        ['extra_km', ''],
+      ],
     ],
-    ['payment "0" is cash', (c) => c.PaymentApi('0', '9'), '/trip/statusUpdate', [['trip_id', '9'], ['trip_status_id', '6'], ['payment_mode', 'Cash']]],
-    ['payment "1" is online', (c) => c.PaymentApi('1', '9'), '/trip/statusUpdate', [['trip_id', '9'], ['trip_status_id', '6'], ['payment_mode', 'Online']]],
-    ['any other payment choice is online', (c) => c.PaymentApi('cash', '9'), '/trip/statusUpdate', [['trip_id', '9'], ['trip_status_id', '6'], ['payment_mode', 'Online']]],
-    ['my bookings send the session driver id', (c) => c.MyBookingTripsApi(), '/trip/acceptbooking', [['driver_id', '42']]],
-    ['history sends the session driver id', (c) => c.TripHistoryApi(), '/booking_history_for_driver', [['driver_id', '42']]],
+    [
+      'payment "0" is cash',
+      (c) => c.PaymentApi('0', '9'),
+      '/trip/statusUpdate',
+      [
+        ['trip_id', '9'],
+        ['trip_status_id', '6'],
+        ['payment_mode', 'Cash'],
+      ],
+    ],
+    [
+      'payment "1" is online',
+      (c) => c.PaymentApi('1', '9'),
+      '/trip/statusUpdate',
+      [
+        ['trip_id', '9'],
+        ['trip_status_id', '6'],
+        ['payment_mode', 'Online'],
+      ],
+    ],
+    [
+      'any other payment choice is online',
+      (c) => c.PaymentApi('cash', '9'),
+      '/trip/statusUpdate',
+      [
+        ['trip_id', '9'],
+        ['trip_status_id', '6'],
+        ['payment_mode', 'Online'],
+      ],
+    ],
+    [
+      'my bookings send the session driver id',
+      (c) => c.MyBookingTripsApi(),
+      '/trip/acceptbooking',
+      [['driver_id', '42']],
+    ],
+    [
+      'history sends the session driver id',
+      (c) => c.TripHistoryApi(),
+      '/booking_history_for_driver',
+      [['driver_id', '42']],
+    ],
   ])('%s', async (_name, run, path, fields) => {
     await run(new TripController());
     expect(posts()[0]).toEqual({ method: 'POST', path, fields });
@@ -247,13 +334,39 @@ describe('against a recording server', () => {
     expect(posts().map((p) => p.fields)).toEqual([[['driver_id', '']], [['driver_id', '']]]);
   });
 
-  test.each<[string, { status: number; body: string }, { toast: string | undefined; invoice: boolean; refresh: boolean }]>([
-    ['200 with a message: toast, details refresh, invoice', { status: 200, body: '{"success":true,"message":"Bill generated"}' }, { toast: 'Bill generated', invoice: true, refresh: true }],
-    ['200 without a message: an empty toast and still the invoice', { status: 200, body: '{"success":true}' }, { toast: '', invoice: true, refresh: true }],
-    ['200 that is not JSON: nothing more, but the refresh has started', { status: 200, body: '<html>oops</html>' }, { toast: undefined, invoice: false, refresh: true }],
-    ['200 of the wrong shape: nothing more', { status: 200, body: '{"success":"yes"}' }, { toast: undefined, invoice: false, refresh: true }],
-    ['201: the status line, the screen stays', { status: 201, body: '{}' }, { toast: '201 Created', invoice: false, refresh: false }],
-    ['500: the error message, the screen stays', { status: 500, body: '{"message":"boom"}' }, { toast: 'defined', invoice: false, refresh: false }],
+  test.each<
+    [string, { status: number; body: string }, { toast: string | undefined; invoice: boolean; refresh: boolean }]
+  >([
+    [
+      '200 with a message: toast, details refresh, invoice',
+      { status: 200, body: '{"success":true,"message":"Bill generated"}' },
+      { toast: 'Bill generated', invoice: true, refresh: true },
+    ],
+    [
+      '200 without a message: an empty toast and still the invoice',
+      { status: 200, body: '{"success":true}' },
+      { toast: '', invoice: true, refresh: true },
+    ],
+    [
+      '200 that is not JSON: nothing more, but the refresh has started',
+      { status: 200, body: '<html>oops</html>' },
+      { toast: undefined, invoice: false, refresh: true },
+    ],
+    [
+      '200 of the wrong shape: nothing more',
+      { status: 200, body: '{"success":"yes"}' },
+      { toast: undefined, invoice: false, refresh: true },
+    ],
+    [
+      '201: the status line, the screen stays',
+      { status: 201, body: '{}' },
+      { toast: '201 Created', invoice: false, refresh: false },
+    ],
+    [
+      '500: the error message, the screen stays',
+      { status: 500, body: '{"message":"boom"}' },
+      { toast: 'defined', invoice: false, refresh: false },
+    ],
   ])('bill reply %s', async (_name, reply, want) => {
     replies = { '/trip/statusUpdate': reply };
     const c = new TripController();
@@ -272,7 +385,11 @@ describe('against a recording server', () => {
     await c.PaymentApi('0', '9');
     expect(toasts.recent[0]).toBe('Paid');
     await until(() => c.isMyBookingLoaded, 'my bookings');
-    expect(seen.map((s) => `${s.method} ${s.path}`).sort()).toEqual(['GET /trip/9', 'POST /trip/acceptbooking', 'POST /trip/statusUpdate']);
+    expect(seen.map((s) => `${s.method} ${s.path}`).sort()).toEqual([
+      'GET /trip/9',
+      'POST /trip/acceptbooking',
+      'POST /trip/statusUpdate',
+    ]);
     expect(replaced).toEqual([]);
   });
 
@@ -311,10 +428,18 @@ describe('against a recording server', () => {
   });
 
   test.each<[string, { status: number; body: string }, number[]]>([
-    ['success true replaces the list', { status: 200, body: '{"success":true,"data":[{"id":5,"trip_type_name":"One Way"}]}' }, [5]],
+    [
+      'success true replaces the list',
+      { status: 200, body: '{"success":true,"data":[{"id":5,"trip_type_name":"One Way"}]}' },
+      [5],
+    ],
     ['success true without data empties it', { status: 200, body: '{"success":true}' }, []],
     ['success absent leaves it', { status: 200, body: '{"data":[{"id":5}]}' }, [1]],
-    ['a status of the wrong kind fails the decode and leaves it', { status: 200, body: '{"success":true,"data":[{"trip_status_id":"5"}]}' }, [1]],
+    [
+      'a status of the wrong kind fails the decode and leaves it',
+      { status: 200, body: '{"success":true,"data":[{"trip_status_id":"5"}]}' },
+      [1],
+    ],
     ['a failure leaves it', { status: 500, body: '' }, [1]],
   ])('history: %s; the loaded flag is set on every answer', async (_name, reply, ids) => {
     replies = { '/booking_history_for_driver': { status: 200, body: '{"success":true,"data":[{"id":1}]}' } };

@@ -25,17 +25,35 @@ import { CaptureTarget, setViewCapture, ViewCaptureService } from '../../platfor
 import { memoryStore, SharedPref } from '../../shared_pref/sharedpref';
 import { DRAFTS_KEY } from '../../shared_pref/chargesdrafts';
 
-const Named = ({ route }: { route: { name: string; params?: object } }) => <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+const Named = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+);
 
 function app() {
   render(
-    <NavHarness initial="DriverHomeScreen" screens={{ DriverHomeScreen: Named, BookingDetails: Named, ChargesCalculateSCreen, InvoicesScreen, MyBooking, BookingHistory, BookingTabsScreen }} />,
+    <NavHarness
+      initial="DriverHomeScreen"
+      screens={{
+        DriverHomeScreen: Named,
+        BookingDetails: Named,
+        ChargesCalculateSCreen,
+        InvoicesScreen,
+        MyBooking,
+        BookingHistory,
+        BookingTabsScreen,
+      }}
+    />,
   );
 }
 
-const details = (json: object): TripsDetails => tripdetailsresponseFromJson(JSON.stringify({ success: true, trips: json })).trips!;
+const details = (json: object): TripsDetails =>
+  tripdetailsresponseFromJson(JSON.stringify({ success: true, trips: json })).trips!;
 
-const vehicle = { created_at: '2024-08-01T10:00:00.000000Z', updated_at: '2024-08-01T10:00:00.000000Z', cab_name: { cab_title: 'Swift Dzire' } };
+const vehicle = {
+  created_at: '2024-08-01T10:00:00.000000Z',
+  updated_at: '2024-08-01T10:00:00.000000Z',
+  cab_name: { cab_title: 'Swift Dzire' },
+};
 const baseTrip = {
   id: 31,
   trip_type_id: 1,
@@ -79,7 +97,15 @@ describe('invoice', () => {
     runInAction(() => {
       trips.tripsDetails = details({
         ...baseTrip,
-        total: { driver_amounts: 2400, extra_km_charges: 0, toll_charges: 0, parking_charges: 50, border_text_charges: 0, airport_pickup_charges: 300, total: 2750 },
+        total: {
+          driver_amounts: 2400,
+          extra_km_charges: 0,
+          toll_charges: 0,
+          parking_charges: 50,
+          border_text_charges: 0,
+          airport_pickup_charges: 300,
+          total: 2750,
+        },
       });
     });
     app();
@@ -105,7 +131,15 @@ describe('invoice', () => {
     });
     app();
     await go(() => nav.push('InvoicesScreen'));
-    for (const label of ['Trip Amount', 'Extra kms Charges', 'Toll Charges', 'Parking Charges', 'Border Tax Charges', 'Airport Pickup Charges', 'Total Payable Amount']) {
+    for (const label of [
+      'Trip Amount',
+      'Extra kms Charges',
+      'Toll Charges',
+      'Parking Charges',
+      'Border Tax Charges',
+      'Airport Pickup Charges',
+      'Total Payable Amount',
+    ]) {
       expect(screen.getByText(label)).toBeTruthy();
     }
     expect(screen.getAllByText('₹ 0/-')).toHaveLength(7);
@@ -129,7 +163,8 @@ describe('invoice', () => {
         docs.set(fileName, `jpeg-${++shot}`);
         return { path: `docs/${fileName}`, uri: docs.get(fileName)! };
       },
-      readDocument: async (fileName: string) => (docs.has(fileName) ? { path: `docs/${fileName}`, uri: docs.get(fileName)! } : undefined),
+      readDocument: async (fileName: string) =>
+        docs.has(fileName) ? { path: `docs/${fileName}`, uri: docs.get(fileName)! } : undefined,
     };
     setViewCapture(capture);
     app();
@@ -201,7 +236,12 @@ describe('charges', () => {
     runInAction(() => {
       trips.tripsDetails = details({ trip_status_id: 6 });
     });
-    const trip = details({ ...baseTrip, vehicle: undefined, trip_type_id: 2, drop_city_array: ['Vadodara', 'Surat', 'Rajkot'] });
+    const trip = details({
+      ...baseTrip,
+      vehicle: undefined,
+      trip_type_id: 2,
+      drop_city_array: ['Vadodara', 'Surat', 'Rajkot'],
+    });
     app();
     await go(() => nav.push('ChargesCalculateSCreen', { trip }));
     expect(screen.getByText('null')).toBeTruthy();
@@ -221,8 +261,22 @@ describe('booking lists', () => {
     runInAction(() => {
       trips.isMyBookingLoaded = true;
       trips.myBookingList = list([
-        { id: 1, booking_id: 'TC-1', trip_status_id: 7, trip_type_id: 3, pick_up_location: 'MG Road', trip_type_name: 'Local' },
-        { id: 2, booking_id: 'TC-2', trip_type_id: 2, drop_city_array: ['Vadodara', 'Surat'], drop_location: 'unused', from_date_time: '2024-08-28 10:00:00' },
+        {
+          id: 1,
+          booking_id: 'TC-1',
+          trip_status_id: 7,
+          trip_type_id: 3,
+          pick_up_location: 'MG Road',
+          trip_type_name: 'Local',
+        },
+        {
+          id: 2,
+          booking_id: 'TC-2',
+          trip_type_id: 2,
+          drop_city_array: ['Vadodara', 'Surat'],
+          drop_location: 'unused',
+          from_date_time: '2024-08-28 10:00:00',
+        },
       ]);
     });
     app();
@@ -277,7 +331,10 @@ describe('booking lists', () => {
     await go(() => nav.push('BookingTabsScreen', { initialIndex: 0 }));
     expect(screen.getByText('Bookings')).toBeTruthy();
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((t) => within(t).queryByText(/My Booking|History/)?.props.children)).toEqual(['My Booking', 'History']);
+    expect(tabs.map((t) => within(t).queryByText(/My Booking|History/)?.props.children)).toEqual([
+      'My Booking',
+      'History',
+    ]);
     expect(screen.getByRole('tab', { selected: true })).toBe(tabs[0]);
     fireEvent.press(within(tabs[1]).getByText('History'));
     expect(within(screen.getByRole('tab', { selected: true })).getByText('History')).toBeTruthy();
@@ -307,12 +364,24 @@ describe('booking lists', () => {
       id: 32,
       extra_km: '12',
       extra_charges: '300',
-      total: { extra_km_charges: 156, toll_charges: 120, parking_charges: 0, border_text_charges: 40, airport_pickup_charges: 300, driver_amounts: 1560, total: 2176 },
+      total: {
+        extra_km_charges: 156,
+        toll_charges: 120,
+        parking_charges: 0,
+        border_text_charges: 40,
+        airport_pickup_charges: 300,
+        driver_amounts: 1560,
+        total: 2176,
+      },
     });
     await go(() => nav.push('ChargesCalculateSCreen', { trip: billedTrip }));
-    const values = ['Extra KMs :-', 'Parking Charges :-', 'Toll Tax Charges :-', 'Border Tax Charges :-', 'Airport Pickup Charges :-'].map(
-      (l) => screen.getAllByLabelText(l).at(-1)?.props.value,
-    );
+    const values = [
+      'Extra KMs :-',
+      'Parking Charges :-',
+      'Toll Tax Charges :-',
+      'Border Tax Charges :-',
+      'Airport Pickup Charges :-',
+    ].map((l) => screen.getAllByLabelText(l).at(-1)?.props.value);
     expect(values).toEqual(['12', '', '120', '40', '300']);
   });
 });

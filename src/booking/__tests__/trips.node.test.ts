@@ -1,5 +1,12 @@
 import { decodePolyline, PolylineError } from '../polyline';
-import { boundsOf, directionsRequestUrl, formatCoordinate, mapsDirectionsLink, parseCoordinate, tripEndpoints } from '../geo';
+import {
+  boundsOf,
+  directionsRequestUrl,
+  formatCoordinate,
+  mapsDirectionsLink,
+  parseCoordinate,
+  tripEndpoints,
+} from '../geo';
 import { detailsStatusColor, tripStatus } from '../tripstatus';
 import { tripCodeCheck } from '../tripcodecheck';
 import { billRows, detailsLayout } from '../detailslayout';
@@ -61,24 +68,60 @@ describe('coordinates', () => {
   ])('text %p reads as %p', (text, v) => expect(parseCoordinate(text)).toBe(v));
 
   test('the Directions request is written exactly, with ".0" for whole numbers and nothing else added', () => {
-    const url = directionsRequestUrl('http://127.0.0.1:8080', { latitude: 23, longitude: 72.5 }, { latitude: 22.3, longitude: 73 }, 'KEY123');
-    expect(url).toBe('http://127.0.0.1:8080/maps/api/directions/json?origin=23.0,72.5&destination=22.3,73.0&key=KEY123');
-    expect(directionsRequestUrl('https://maps.example/maps/api/directions/json/', { latitude: 1, longitude: 2 }, { latitude: 3, longitude: 4 }, 'k')).toBe(
-      'https://maps.example/maps/api/directions/json?origin=1.0,2.0&destination=3.0,4.0&key=k',
+    const url = directionsRequestUrl(
+      'http://127.0.0.1:8080',
+      { latitude: 23, longitude: 72.5 },
+      { latitude: 22.3, longitude: 73 },
+      'KEY123',
     );
+    expect(url).toBe(
+      'http://127.0.0.1:8080/maps/api/directions/json?origin=23.0,72.5&destination=22.3,73.0&key=KEY123',
+    );
+    expect(
+      directionsRequestUrl(
+        'https://maps.example/maps/api/directions/json/',
+        { latitude: 1, longitude: 2 },
+        { latitude: 3, longitude: 4 },
+        'k',
+      ),
+    ).toBe('https://maps.example/maps/api/directions/json?origin=1.0,2.0&destination=3.0,4.0&key=k');
   });
 
   test('the directions link for "Get Direction"', () => {
-    expect(mapsDirectionsLink('https://maps.example/', { latitude: 19.076, longitude: 72 }, { latitude: 18.52, longitude: 73.8567 })).toBe(
-      'https://maps.example/maps/dir/?api=1&origin=19.076,72.0&destination=18.52,73.8567&travelmode=driving',
-    );
+    expect(
+      mapsDirectionsLink(
+        'https://maps.example/',
+        { latitude: 19.076, longitude: 72 },
+        { latitude: 18.52, longitude: 73.8567 },
+      ),
+    ).toBe('https://maps.example/maps/dir/?api=1&origin=19.076,72.0&destination=18.52,73.8567&travelmode=driving');
   });
 
   test.each([
-    ['one drop', { tripTypeId: 1, pickupLat: '19.07', pickupLon: '72.87', dropoffLat: '18.52', dropoffLon: '73.85' }, [19.07, 72.87], [18.52, 73.85]],
-    ['multi-drop: the last of each array', { tripTypeId: 2, pickupLat: '21', pickupLon: '72', dropoffLatArray: [22.3, 23.1], dropoffLonArray: [72.5, 72.9] }, [21, 72], [23.1, 72.9]],
-    ['multi-drop without arrays: 0', { tripTypeId: 2, pickupLat: '21', pickupLon: '72', dropoffLat: '5', dropoffLon: '6' }, [21, 72], [0, 0]],
-    ['multi-drop with empty arrays: the single drop', { tripTypeId: 2, dropoffLat: '23.1', dropoffLon: '72.9', dropoffLatArray: [], dropoffLonArray: [] }, [0, 0], [23.1, 72.9]],
+    [
+      'one drop',
+      { tripTypeId: 1, pickupLat: '19.07', pickupLon: '72.87', dropoffLat: '18.52', dropoffLon: '73.85' },
+      [19.07, 72.87],
+      [18.52, 73.85],
+    ],
+    [
+      'multi-drop: the last of each array',
+      { tripTypeId: 2, pickupLat: '21', pickupLon: '72', dropoffLatArray: [22.3, 23.1], dropoffLonArray: [72.5, 72.9] },
+      [21, 72],
+      [23.1, 72.9],
+    ],
+    [
+      'multi-drop without arrays: 0',
+      { tripTypeId: 2, pickupLat: '21', pickupLon: '72', dropoffLat: '5', dropoffLon: '6' },
+      [21, 72],
+      [0, 0],
+    ],
+    [
+      'multi-drop with empty arrays: the single drop',
+      { tripTypeId: 2, dropoffLat: '23.1', dropoffLon: '72.9', dropoffLatArray: [], dropoffLonArray: [] },
+      [0, 0],
+      [23.1, 72.9],
+    ],
     ['letters for a latitude: 0', { tripTypeId: 1, pickupLat: 'north', pickupLon: '72.1' }, [0, 72.1], [0, 0]],
   ])('%s', (_name, trip, source, destination) => {
     const ends = tripEndpoints(trip);
@@ -89,7 +132,10 @@ describe('coordinates', () => {
   test('the camera fits the two markers with padding 100, also when they coincide', () => {
     const a = { latitude: 19.07, longitude: 72.87 };
     const b = { latitude: 18.52, longitude: 73.85 };
-    expect(boundsOf(a, b)).toEqual({ southwest: { latitude: 18.52, longitude: 72.87 }, northeast: { latitude: 19.07, longitude: 73.85 } });
+    expect(boundsOf(a, b)).toEqual({
+      southwest: { latitude: 18.52, longitude: 72.87 },
+      northeast: { latitude: 19.07, longitude: 73.85 },
+    });
     const p = fitProjection(a, b, 400, 400, 100);
     const sa = p.toScreen(a);
     const sb = p.toScreen(b);
@@ -118,7 +164,12 @@ describe('trip status table', () => {
     [0, 'UNKNOWN', '', ['#9E9E9E', '#BDBDBD', '#757575'], undefined, '#4CAF50'],
   ])('status %p', (id, card, details, colours, action, labelColour) => {
     const s = tripStatus(id);
-    expect([s.cardLabel, s.detailsLabel, [s.base, s.gradientStart, s.gradientEnd], s.action]).toEqual([card, details, colours, action]);
+    expect([s.cardLabel, s.detailsLabel, [s.base, s.gradientStart, s.gradientEnd], s.action]).toEqual([
+      card,
+      details,
+      colours,
+      action,
+    ]);
     expect(detailsStatusColor(id)).toBe(labelColour);
   });
 });
@@ -145,8 +196,29 @@ describe('start and end dialog checks', () => {
 describe('booking details sections', () => {
   type Row = [number | undefined, number, boolean, boolean, Partial<ReturnType<typeof detailsLayout>>];
   test.each<Row>([
-    [1, 1, true, true, { completedBanner: false, customer: true, pickupAddress: false, dropAddress: false, map: true, action: 'Accept', bill: false, carType: true }],
-    [2, 1, true, true, { customer: true, pickupAddress: true, dropAddress: false, map: true, action: 'Start Trip', bill: false }],
+    [
+      1,
+      1,
+      true,
+      true,
+      {
+        completedBanner: false,
+        customer: true,
+        pickupAddress: false,
+        dropAddress: false,
+        map: true,
+        action: 'Accept',
+        bill: false,
+        carType: true,
+      },
+    ],
+    [
+      2,
+      1,
+      true,
+      true,
+      { customer: true, pickupAddress: true, dropAddress: false, map: true, action: 'Start Trip', bill: false },
+    ],
     [3, 1, true, false, { pickupAddress: false, dropAddress: true, map: true, action: 'End Trip', carType: false }],
     [3, 3, true, true, { dropRow: false, dropAddress: false, map: false, action: 'End Trip' }],
     [4, 2, true, true, { map: true, dropDates: true, action: 'Generate Bill', bill: false }],
@@ -156,7 +228,9 @@ describe('booking details sections', () => {
     [2, 1, false, true, { customer: false }],
     [9, 1, true, true, { customer: false, map: false, action: undefined, bill: true }],
   ])('status %p type %p (customer %p, vehicle %p)', (status, type, hasCustomer, hasVehicle, expected) => {
-    expect(detailsLayout({ tripStatusId: status, tripTypeId: type, hasCustomer, hasVehicle, assignedToMe: true })).toMatchObject(expected);
+    expect(
+      detailsLayout({ tripStatusId: status, tripTypeId: type, hasCustomer, hasVehicle, assignedToMe: true }),
+    ).toMatchObject(expected);
   });
 
   test.each([
@@ -166,11 +240,24 @@ describe('booking details sections', () => {
     [4, undefined],
     [5, undefined],
   ] as const)("another driver's trip in status %p offers %p", (status, action) => {
-    expect(detailsLayout({ tripStatusId: status, tripTypeId: 1, hasCustomer: false, hasVehicle: true, assignedToMe: false }).action).toBe(action);
+    expect(
+      detailsLayout({ tripStatusId: status, tripTypeId: 1, hasCustomer: false, hasVehicle: true, assignedToMe: false })
+        .action,
+    ).toBe(action);
   });
 
   test('bill rows: zero charges are left out, absent ones show 0, trip amount and total always', () => {
-    expect(billRows({ driverAmounts: 1500, tollCharges: 0, parkingCharges: 50, extraKmCharges: 0, borderTextCharges: 200, airportPickupCharges: 0, total: 1750 })).toEqual({
+    expect(
+      billRows({
+        driverAmounts: 1500,
+        tollCharges: 0,
+        parkingCharges: 50,
+        extraKmCharges: 0,
+        borderTextCharges: 200,
+        airportPickupCharges: 0,
+        total: 1750,
+      }),
+    ).toEqual({
       rows: [
         { caption: 'Trip Amount', amount: 1500 },
         { caption: 'Parking Charges', amount: 50 },

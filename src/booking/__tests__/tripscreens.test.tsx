@@ -21,7 +21,18 @@ import { setImagePicker, LinkingService, setLinking, setGeocoding } from '../../
 import { TripController } from '../../controllers/tripcontroller';
 import { LoginController } from '../../controllers/logincontroller';
 import type { PickedFile } from '../../services/form';
-import { Handler, partsOf, postForm, Seen, settle, smsSignIn, startOperator, startRelay, stopOperator, usePlatformFetch } from '../../controllers/__tests__/operator';
+import {
+  Handler,
+  partsOf,
+  postForm,
+  Seen,
+  settle,
+  smsSignIn,
+  startOperator,
+  startRelay,
+  stopOperator,
+  usePlatformFetch,
+} from '../../controllers/__tests__/operator';
 import { ActiveBooking } from '../activebooking';
 import { BookingDetails } from '../bookingdetails';
 import { mapProvider } from '../mapprovider';
@@ -33,7 +44,7 @@ jest.mock('react-native-maps', () => {
   const { View: V } = jest.requireActual('react-native');
   const R = jest.requireActual('react');
   const MapView = R.forwardRef((p: { children?: unknown }, _ref: unknown) => {
-    if (mockMaps.fail) throw new Error("RNMapsAirModule could not be found");
+    if (mockMaps.fail) throw new Error('RNMapsAirModule could not be found');
     return R.createElement(V, { testID: 'map' }, p.children);
   });
   return {
@@ -57,7 +68,8 @@ jest.setTimeout(30_000);
 const logo = fs.readFileSync(path.join(__dirname, '../../../assets/image/tarvologo.png'));
 
 const api = (p: string) => `${operator.url}/cab_booking/public/api${p}`;
-const requestsTo = (suffix: string, method?: string) => seen.filter((s) => s.url.endsWith(suffix) && (!method || s.method === method));
+const requestsTo = (suffix: string, method?: string) =>
+  seen.filter((s) => s.url.endsWith(suffix) && (!method || s.method === method));
 
 // Serves `body` for GET requests ending in `suffix` until replaced.
 function serve(suffix: string, body: unknown) {
@@ -91,7 +103,13 @@ beforeAll(async () => {
   const auth = { headers: { authorization: `Bearer ${token}` } };
   seedList = (JSON.parse(await (await fetch(api('/trip/index'), auth)).text()) as { trips: Json[] }).trips;
   // An assigned trip's details: with the driver and the vehicle.
-  const made = (await (await fetch(`${operator.url}/emulator/admin/trips`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"trip_type_id":1}' })).json()) as { id: number };
+  const made = (await (
+    await fetch(`${operator.url}/emulator/admin/trips`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"trip_type_id":1}',
+    })
+  ).json()) as { id: number };
   const demo = driverloginresponseFromJson(await postForm(api('/login'), { mobile_number: '9876543210' }, token));
   await postForm(api(`/trip/${made.id}`), { driver_id: String(demo.data?.id) }, token);
   seedDetails = (JSON.parse(await (await fetch(api(`/trip/${made.id}`), auth)).text()) as { trips: Json }).trips;
@@ -120,7 +138,18 @@ const Invoices = stub('InvoicesScreen');
 
 async function open(name: string, params?: object) {
   render(
-    <NavHarness initial="Start" screens={{ Start, DriverHomeScreen: Home, ActiveBooking, BookingDetails, ChargesCalculateSCreen: Charges, MyPackages: Packages, InvoicesScreen: Invoices }} />,
+    <NavHarness
+      initial="Start"
+      screens={{
+        Start,
+        DriverHomeScreen: Home,
+        ActiveBooking,
+        BookingDetails,
+        ChargesCalculateSCreen: Charges,
+        MyPackages: Packages,
+        InvoicesScreen: Invoices,
+      }}
+    />,
   );
   await act(async () => anyNav.push(name, params));
 }
@@ -151,15 +180,36 @@ afterEach(() => {
 const listed = (over: Json): Json => ({ ...seedList[0], driver: null, ...over });
 
 describe('active bookings', () => {
-  test('cards by type and status; the driver\'s own trips are left out', async () => {
-    const mine = { ...(seedList[0].driver as Json | null ?? {}), id: Number(me) };
+  test("cards by type and status; the driver's own trips are left out", async () => {
+    const mine = { ...((seedList[0].driver as Json | null) ?? {}), id: Number(me) };
     serve('/trip/index', {
       success: true,
       message: 'ok',
       trips: [
-        listed({ id: 901, booking_id: 'B-ONE', trip_type_id: 1, trip_status_id: 1, drop_location: 'Shivajinagar, Pune' }),
-        listed({ id: 902, booking_id: 'B-MULTI', trip_type_id: 2, trip_status_id: 9, drop_city_array: ['Vadodara', 'Surat', 'Rajkot'], trip_days: 3, end_date_time: '2026-12-23T10:00:00.000000Z' }),
-        listed({ id: 903, booking_id: 'B-NODROP', trip_type_id: 3, trip_status_id: 2, from_date_time: null, driver: { ...mine, id: Number(me) + 1000 } }),
+        listed({
+          id: 901,
+          booking_id: 'B-ONE',
+          trip_type_id: 1,
+          trip_status_id: 1,
+          drop_location: 'Shivajinagar, Pune',
+        }),
+        listed({
+          id: 902,
+          booking_id: 'B-MULTI',
+          trip_type_id: 2,
+          trip_status_id: 9,
+          drop_city_array: ['Vadodara', 'Surat', 'Rajkot'],
+          trip_days: 3,
+          end_date_time: '2026-12-23T10:00:00.000000Z',
+        }),
+        listed({
+          id: 903,
+          booking_id: 'B-NODROP',
+          trip_type_id: 3,
+          trip_status_id: 2,
+          from_date_time: null,
+          driver: { ...mine, id: Number(me) + 1000 },
+        }),
         listed({ id: 904, booking_id: 'B-MINE', trip_type_id: 1, trip_status_id: 2, driver: mine }),
       ],
     });
@@ -171,7 +221,8 @@ describe('active bookings', () => {
     expect(screen.getByText('UNKNOWN')).toBeTruthy();
     expect(screen.getAllByText('PENDING')).toHaveLength(1);
     expect(screen.getByText('CONFIRMED')).toBeTruthy();
-    for (const city of ['Vadodara', 'Surat', 'Rajkot', 'Shivajinagar, Pune']) expect(screen.getByText(city)).toBeTruthy();
+    for (const city of ['Vadodara', 'Surat', 'Rajkot', 'Shivajinagar, Pune'])
+      expect(screen.getByText(city)).toBeTruthy();
     // Two unassigned trips offer "Accept" and "View"; the other driver's trip only "View Details".
     expect(screen.getAllByText('Accept')).toHaveLength(2);
     expect(screen.getAllByText('View')).toHaveLength(2);
@@ -188,7 +239,16 @@ describe('active bookings', () => {
   });
 
   test('only the driver\'s own trips: an empty list, not "No Trip Found"; an empty reply: "No Trip Found"', async () => {
-    serve('/trip/index', { success: true, trips: [listed({ id: 905, booking_id: 'B-MINE', driver: { ...(seedList[0].driver as Json | null ?? {}), id: Number(me) } })] });
+    serve('/trip/index', {
+      success: true,
+      trips: [
+        listed({
+          id: 905,
+          booking_id: 'B-MINE',
+          driver: { ...((seedList[0].driver as Json | null) ?? {}), id: Number(me) },
+        }),
+      ],
+    });
     await open('ActiveBooking');
     await until(() => registry.find(TripController)?.isTripListLoaded === true);
     expect(screen.queryByText('ID: B-MINE')).toBeNull();
@@ -200,7 +260,13 @@ describe('active bookings', () => {
   });
 
   test('"Accept": confirmation, request, card gone at once, back to the screen below; the server\'s message', async () => {
-    const created = (await (await fetch(`${operator.url}/emulator/admin/trips`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"trip_type_id":1}' })).json()) as { id: number; booking_id: string };
+    const created = (await (
+      await fetch(`${operator.url}/emulator/admin/trips`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"trip_type_id":1}',
+      })
+    ).json()) as { id: number; booking_id: string };
     await open('ActiveBooking');
     await until(() => screen.queryByText(`ID: ${created.booking_id}`) !== null);
 
@@ -226,12 +292,16 @@ describe('active bookings', () => {
     await until(() => screen.queryAllByText('Accept').length > 0);
     // The expired demo driver's profile, as the home screen would have fetched it.
     const expiredToken = await smsSignIn(operator.url, '9876500001');
-    const expired = driverloginresponseFromJson(await postForm(api('/login'), { mobile_number: '9876500001' }, expiredToken));
+    const expired = driverloginresponseFromJson(
+      await postForm(api('/login'), { mobile_number: '9876500001' }, expiredToken),
+    );
     await act(async () => registry.find(LoginController)?.DriverProfileApi(String(expired.data?.id)));
     expect(registry.find(LoginController)?.activePackage.isExpired).toBe(true);
     seen.length = 0;
     fireEvent.press(screen.getAllByText('Accept')[0]);
-    expect(screen.getByText('Tarvo Cab is now running in read-only Mode. To continue your work, buy a subscription today.')).toBeTruthy();
+    expect(
+      screen.getByText('Tarvo Cab is now running in read-only Mode. To continue your work, buy a subscription today.'),
+    ).toBeTruthy();
     expect(screen.queryByText('Are you sure want to accept request')).toBeNull();
     expect(dialogHost.top?.dismissible).toBe(false);
     fireEvent.press(screen.getByText('BUY NOW'));
@@ -244,19 +314,78 @@ describe('active bookings', () => {
 const details = (over: Json): Json => ({ ...seedDetails, ...over });
 
 describe('booking details', () => {
-  const billed = { driver_amounts: 1500, extra_km_charges: 0, toll_charges: 0, parking_charges: 50, border_text_charges: 0, airport_pickup_charges: 0, total: 1550 };
+  const billed = {
+    driver_amounts: 1500,
+    extra_km_charges: 0,
+    toll_charges: 0,
+    parking_charges: 50,
+    border_text_charges: 0,
+    airport_pickup_charges: 0,
+    total: 1550,
+  };
 
   type Row = [string, Json, string[], string[]];
   test.each<Row>([
-    ['pending, one drop', { trip_status_id: 1, trip_type_id: 1 }, ['Accept', 'Get Direction', 'Car Type', '• Pending'], ['Pickup Address :-', 'Drop Address :-', 'Trip Amount', 'Drop Date']],
-    ['confirmed: the pickup address', { trip_status_id: 2, trip_type_id: 1 }, ['Start Trip', 'Pickup Address :-', 'Get Direction', '• Confirmed'], ['Drop Address :-', 'Trip Amount']],
-    ['running: the drop address', { trip_status_id: 3, trip_type_id: 1 }, ['End Trip', 'Drop Address :-', 'Get Direction', '• Running'], ['Pickup Address :-']],
-    ['running without a drop point', { trip_status_id: 3, trip_type_id: 3 }, ['End Trip'], ['Drop Address :-', 'Get Direction']],
-    ['ended multi-drop', { trip_status_id: 4, trip_type_id: 2, drop_city_array: ['Vadodara', 'Surat'], dropoff_lat_array: [22.3, 21.17], dropoff_lon_array: [73.18, 72.83] }, ['Generate Bill', 'Drop Date', 'Trip Days', 'Vadodara', 'Surat', 'Get Direction'], ['Trip Amount']],
-    ['billed, zero toll', { trip_status_id: 5, trip_type_id: 1, total: billed }, ['Payment', 'Trip Amount', 'Parking Charges', 'Total Payable Amount', '₹ 1550/-', '• Billing'], ['Toll Charges', 'Get Direction', 'Trip Completed Successfully']],
-    ['completed', { trip_status_id: 6, trip_type_id: 1, total: billed }, ['Trip Completed Successfully', 'Trip Amount', '• Completed'], ['Get Direction', 'Payment', 'Accept']],
-    ['cancelled', { trip_status_id: 7, trip_type_id: 1, total: billed }, ['• Cancelled'], ['Trip Amount', 'Get Direction', 'Accept', 'Trip Completed Successfully']],
-    ['no vehicle: two figures', { trip_status_id: 1, trip_type_id: 1, vehicle: null }, ['Driver Amount', 'Total KMs'], ['Car Type']],
+    [
+      'pending, one drop',
+      { trip_status_id: 1, trip_type_id: 1 },
+      ['Accept', 'Get Direction', 'Car Type', '• Pending'],
+      ['Pickup Address :-', 'Drop Address :-', 'Trip Amount', 'Drop Date'],
+    ],
+    [
+      'confirmed: the pickup address',
+      { trip_status_id: 2, trip_type_id: 1 },
+      ['Start Trip', 'Pickup Address :-', 'Get Direction', '• Confirmed'],
+      ['Drop Address :-', 'Trip Amount'],
+    ],
+    [
+      'running: the drop address',
+      { trip_status_id: 3, trip_type_id: 1 },
+      ['End Trip', 'Drop Address :-', 'Get Direction', '• Running'],
+      ['Pickup Address :-'],
+    ],
+    [
+      'running without a drop point',
+      { trip_status_id: 3, trip_type_id: 3 },
+      ['End Trip'],
+      ['Drop Address :-', 'Get Direction'],
+    ],
+    [
+      'ended multi-drop',
+      {
+        trip_status_id: 4,
+        trip_type_id: 2,
+        drop_city_array: ['Vadodara', 'Surat'],
+        dropoff_lat_array: [22.3, 21.17],
+        dropoff_lon_array: [73.18, 72.83],
+      },
+      ['Generate Bill', 'Drop Date', 'Trip Days', 'Vadodara', 'Surat', 'Get Direction'],
+      ['Trip Amount'],
+    ],
+    [
+      'billed, zero toll',
+      { trip_status_id: 5, trip_type_id: 1, total: billed },
+      ['Payment', 'Trip Amount', 'Parking Charges', 'Total Payable Amount', '₹ 1550/-', '• Billing'],
+      ['Toll Charges', 'Get Direction', 'Trip Completed Successfully'],
+    ],
+    [
+      'completed',
+      { trip_status_id: 6, trip_type_id: 1, total: billed },
+      ['Trip Completed Successfully', 'Trip Amount', '• Completed'],
+      ['Get Direction', 'Payment', 'Accept'],
+    ],
+    [
+      'cancelled',
+      { trip_status_id: 7, trip_type_id: 1, total: billed },
+      ['• Cancelled'],
+      ['Trip Amount', 'Get Direction', 'Accept', 'Trip Completed Successfully'],
+    ],
+    [
+      'no vehicle: two figures',
+      { trip_status_id: 1, trip_type_id: 1, vehicle: null },
+      ['Driver Amount', 'Total KMs'],
+      ['Car Type'],
+    ],
   ])('%s', async (_name, over, shown, hidden) => {
     const record = details(over);
     serve('/trip/1', { success: true, message: 'Trip details', trips: record });
@@ -271,32 +400,58 @@ describe('booking details', () => {
 
   test.each([2, 3, 4, 5])("another driver's trip in status %i offers no step of it", async (status) => {
     const other = { ...(seedDetails.driver as Json), id: 2 };
-    serve('/trip/1', { success: true, trips: details({ trip_status_id: status, trip_type_id: 1, driver_id: 2, driver: other, total: billed }) });
+    serve('/trip/1', {
+      success: true,
+      trips: details({ trip_status_id: status, trip_type_id: 1, driver_id: 2, driver: other, total: billed }),
+    });
     await open('BookingDetails', { tripId: '1' });
     await until(() => registry.find(TripController)?.isTripsDetailsLoaded === true);
-    for (const action of ['Start Trip', 'End Trip', 'Generate Bill', 'Payment']) expect(screen.queryByText(action)).toBeNull();
+    for (const action of ['Start Trip', 'End Trip', 'Generate Bill', 'Payment'])
+      expect(screen.queryByText(action)).toBeNull();
   });
 
   test('"Accept" on the details with an expired package: the renewal dialog, nothing sent', async () => {
     const expiredToken = await smsSignIn(operator.url, '9876500001');
-    const expired = driverloginresponseFromJson(await postForm(api('/login'), { mobile_number: '9876500001' }, expiredToken));
+    const expired = driverloginresponseFromJson(
+      await postForm(api('/login'), { mobile_number: '9876500001' }, expiredToken),
+    );
     await SharedPref.save(driverloginresponseToJson(expired));
-    serve('/trip/1', { success: true, trips: details({ trip_status_id: 1, trip_type_id: 1, driver_id: null, driver: null }) });
+    serve('/trip/1', {
+      success: true,
+      trips: details({ trip_status_id: 1, trip_type_id: 1, driver_id: null, driver: null }),
+    });
     await open('BookingDetails', { tripId: '1' });
     await until(() => screen.queryByText('Accept') !== null);
     await act(async () => registry.find(LoginController)?.DriverProfileApi(String(expired.data?.id)));
     expect(registry.find(LoginController)?.activePackage.isExpired).toBe(true);
     seen.length = 0;
     fireEvent.press(screen.getByText('Accept'));
-    expect(screen.getByText('Tarvo Cab is now running in read-only Mode. To continue your work, buy a subscription today.')).toBeTruthy();
+    expect(
+      screen.getByText('Tarvo Cab is now running in read-only Mode. To continue your work, buy a subscription today.'),
+    ).toBeTruthy();
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(seen.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
   test('the map: both markers, the route fetched once and drawn, not fetched again on a refresh; the next trip asks only for its own', async () => {
     const trips: Record<string, Json> = {
-      '/trip/1': details({ trip_status_id: 2, trip_type_id: 1, pickup_lat: '19.076', pickup_lon: '72.8777', dropoff_lat: '18.5204', dropoff_lon: '73.8567' }),
-      '/trip/2': details({ id: 2, trip_status_id: 2, trip_type_id: 1, pickup_lat: '28.6139', pickup_lon: '77.209', dropoff_lat: '26.9124', dropoff_lon: '75.7873' }),
+      '/trip/1': details({
+        trip_status_id: 2,
+        trip_type_id: 1,
+        pickup_lat: '19.076',
+        pickup_lon: '72.8777',
+        dropoff_lat: '18.5204',
+        dropoff_lon: '73.8567',
+      }),
+      '/trip/2': details({
+        id: 2,
+        trip_status_id: 2,
+        trip_type_id: 1,
+        pickup_lat: '28.6139',
+        pickup_lon: '77.209',
+        dropoff_lat: '26.9124',
+        dropoff_lon: '75.7873',
+      }),
     };
     override.current = (s, res) => {
       const suffix = Object.keys(trips).find((k) => s.method === 'GET' && s.url.endsWith(k));
@@ -315,7 +470,9 @@ describe('booking details', () => {
     expect(screen.getByTestId('marker-pickup')).toBeTruthy();
     expect(screen.getByTestId('marker-dropoff')).toBeTruthy();
     const directions = () => seen.filter((s) => s.url.startsWith('/maps/api/directions/json'));
-    expect(directions().map((s) => s.url)).toEqual(['/maps/api/directions/json?origin=19.076,72.8777&destination=18.5204,73.8567&key=test-key']);
+    expect(directions().map((s) => s.url)).toEqual([
+      '/maps/api/directions/json?origin=19.076,72.8777&destination=18.5204,73.8567&key=test-key',
+    ]);
     await act(async () => registry.find(TripController)?.TripsDetailsApi('1'));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(directions()).toHaveLength(1);
@@ -324,7 +481,11 @@ describe('booking details', () => {
     await act(async () => nav.push('BookingDetails', { tripId: '2' }));
     await until(() => directions().length >= 2);
     await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(directions().map((s) => s.url).slice(1)).toEqual(['/maps/api/directions/json?origin=28.6139,77.209&destination=26.9124,75.7873&key=test-key']);
+    expect(
+      directions()
+        .map((s) => s.url)
+        .slice(1),
+    ).toEqual(['/maps/api/directions/json?origin=28.6139,77.209&destination=26.9124,75.7873&key=test-key']);
   });
 
   test.each([
@@ -332,13 +493,26 @@ describe('booking details', () => {
     ['a Google map that fails to render', true],
   ])('%s: the drawn map instead, the rest of the booking, and "Get Direction" works', async (_name, withKey) => {
     const opened: string[] = [];
-    const restoreLinking = setLinking({ canOpenUrl: async () => true, openUrl: async (u) => (opened.push(u), true), dial: async () => true, openSettings: async () => true } as LinkingService);
+    const restoreLinking = setLinking({
+      canOpenUrl: async () => true,
+      openUrl: async (u) => (opened.push(u), true),
+      dial: async () => true,
+      openSettings: async () => true,
+    } as LinkingService);
     const restoreGeo = setGeocoding({ geocode: async () => [{ latitude: 19.0896, longitude: 72.8656 }] });
     mapProvider.google = withKey;
     mockMaps.fail = true;
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      serve('/trip/1', { success: true, trips: details({ trip_status_id: 2, trip_type_id: 1, pick_up_address: 'Airport Road', drop_off_address: 'FC Road' }) });
+      serve('/trip/1', {
+        success: true,
+        trips: details({
+          trip_status_id: 2,
+          trip_type_id: 1,
+          pick_up_address: 'Airport Road',
+          drop_off_address: 'FC Road',
+        }),
+      });
       await open('BookingDetails', { tripId: '1' });
       await until(() => screen.queryByText('Get Direction') !== null);
       expect(screen.queryByTestId('map')).toBeNull();
@@ -391,23 +565,44 @@ describe('booking details', () => {
 
   test('"Get Direction": the geocoded addresses in the maps link; an address not found gives a toast and no link', async () => {
     const opened: string[] = [];
-    const restoreLinking = setLinking({ canOpenUrl: async () => true, openUrl: async (u) => (opened.push(u), true), dial: async () => true, openSettings: async () => true } as LinkingService);
+    const restoreLinking = setLinking({
+      canOpenUrl: async () => true,
+      openUrl: async (u) => (opened.push(u), true),
+      dial: async () => true,
+      openSettings: async () => true,
+    } as LinkingService);
     const asked: string[] = [];
     const places: Record<string, { latitude: number; longitude: number }[]> = {
-      'Airport Road': [{ latitude: 1, longitude: 2 }, { latitude: 19.0896, longitude: 72.8656 }],
+      'Airport Road': [
+        { latitude: 1, longitude: 2 },
+        { latitude: 19.0896, longitude: 72.8656 },
+      ],
       'FC Road': [{ latitude: 18.52, longitude: 73 }],
     };
     const restoreGeo = setGeocoding({ geocode: async (a) => (asked.push(a), places[a] ?? []) });
     try {
-      serve('/trip/1', { success: true, trips: details({ trip_status_id: 2, trip_type_id: 1, pick_up_address: 'Airport Road', drop_off_address: 'FC Road' }) });
+      serve('/trip/1', {
+        success: true,
+        trips: details({
+          trip_status_id: 2,
+          trip_type_id: 1,
+          pick_up_address: 'Airport Road',
+          drop_off_address: 'FC Road',
+        }),
+      });
       await open('BookingDetails', { tripId: '1' });
       await until(() => screen.queryByText('Get Direction') !== null);
       await act(async () => fireEvent.press(screen.getByText('Get Direction')));
       await until(() => opened.length === 1);
       expect(asked).toEqual(['Airport Road', 'FC Road']);
-      expect(opened).toEqual(['https://maps.example/maps/dir/?api=1&origin=19.0896,72.8656&destination=18.52,73.0&travelmode=driving']);
+      expect(opened).toEqual([
+        'https://maps.example/maps/dir/?api=1&origin=19.0896,72.8656&destination=18.52,73.0&travelmode=driving',
+      ]);
 
-      serve('/trip/1', { success: true, trips: details({ trip_status_id: 2, trip_type_id: 1, pick_up_address: 'Airport Road', drop_off_address: null }) });
+      serve('/trip/1', {
+        success: true,
+        trips: details({ trip_status_id: 2, trip_type_id: 1, pick_up_address: 'Airport Road', drop_off_address: null }),
+      });
       await act(async () => registry.find(TripController)?.TripsDetailsApi('1'));
       await act(async () => fireEvent.press(screen.getByText('Get Direction')));
       await until(() => toasts.recent.includes('Drop address not found on the map'));
@@ -422,7 +617,11 @@ describe('booking details', () => {
 });
 
 describe('start and end dialogs', () => {
-  const file = (n: string): PickedFile => ({ uri: `file:///picked/${n}.png`, blob: new Blob([logo], { type: 'image/png' }), mimeType: 'image/png' });
+  const file = (n: string): PickedFile => ({
+    uri: `file:///picked/${n}.png`,
+    blob: new Blob([logo], { type: 'image/png' }),
+    mimeType: 'image/png',
+  });
   let picks: (PickedFile | undefined)[];
   let restorePicker: () => void;
   beforeEach(() => {
@@ -435,7 +634,10 @@ describe('start and end dialogs', () => {
   const yes = async () => act(async () => fireEvent.press(screen.getAllByText('Yes').pop()!));
 
   test('the checks in order, cancel clears the photos, a cancelled camera changes nothing; nothing is sent before', async () => {
-    serve('/trip/1', { success: true, trips: details({ trip_status_id: 2, trip_start_otp: '2468', trip_end_otp: '1357' }) });
+    serve('/trip/1', {
+      success: true,
+      trips: details({ trip_status_id: 2, trip_start_otp: '2468', trip_end_otp: '1357' }),
+    });
     await open('BookingDetails', { tripId: '1' });
     await until(() => screen.queryByText('Start Trip') !== null);
     fireEvent.press(screen.getByText('Start Trip'));
@@ -475,7 +677,13 @@ describe('start and end dialogs', () => {
   });
 
   test('start then end on one visit: the start code kept is refused for the end by the server; the end opens the charges screen', async () => {
-    const created = (await (await fetch(`${operator.url}/emulator/admin/trips`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"trip_type_id":1}' })).json()) as { id: number; booking_id: string; trip_start_otp: string; trip_end_otp: string };
+    const created = (await (
+      await fetch(`${operator.url}/emulator/admin/trips`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"trip_type_id":1}',
+      })
+    ).json()) as { id: number; booking_id: string; trip_start_otp: string; trip_end_otp: string };
     await postForm(api(`/trip/${created.id}`), { driver_id: me }, token);
     await open('BookingDetails', { tripId: String(created.id) });
     await until(() => screen.queryByText('Start Trip') !== null);
@@ -521,6 +729,12 @@ describe('start and end dialogs', () => {
     expect(screen.getByText('stub ChargesCalculateSCreen')).toBeTruthy();
     const ends = seen.filter((s) => s.url.endsWith('/trip/statusUpdate'));
     expect(ends).toHaveLength(refused ? 3 : 2);
-    expect((await partsOf(ends[ends.length - 1])).map((p) => p.filename ?? p.value)).toEqual([String(created.id), '4', created.trip_end_otp, 'trips_image.jpg', 'trips_vehical_image.jpg']);
+    expect((await partsOf(ends[ends.length - 1])).map((p) => p.filename ?? p.value)).toEqual([
+      String(created.id),
+      '4',
+      created.trip_end_otp,
+      'trips_image.jpg',
+      'trips_vehical_image.jpg',
+    ]);
   });
 });

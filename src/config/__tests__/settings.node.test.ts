@@ -49,7 +49,10 @@ describe('local profile defaults', () => {
   });
 
   test('each address can be set on its own; trailing slashes go', () => {
-    const s = parseSettings({ apiBaseUrl: 'https://a.example/x/cab_booking/public/api/', mapsSiteUrl: 'https://m.example/' }, WEB);
+    const s = parseSettings(
+      { apiBaseUrl: 'https://a.example/x/cab_booking/public/api/', mapsSiteUrl: 'https://m.example/' },
+      WEB,
+    );
     expect(s.apiBaseUrl).toBe('https://a.example/x/cab_booking/public/api');
     expect(s.mapsSiteUrl).toBe('https://m.example');
     expect(s.directionsUrl).toBe(WEB.webOrigin);
@@ -59,7 +62,11 @@ describe('local profile defaults', () => {
 describe('checks', () => {
   test.each<[string, RawSettings, RegExp]>([
     ['unknown profile', { profile: 'ios' }, /TARVO_PROFILE must be "local" or "android"/],
-    ['not a URL', { apiBaseUrl: 'ops.example.in/cab_booking/public/api' }, /TARVO_API_BASE_URL is not an http\(s\) address/],
+    [
+      'not a URL',
+      { apiBaseUrl: 'ops.example.in/cab_booking/public/api' },
+      /TARVO_API_BASE_URL is not an http\(s\) address/,
+    ],
     ['other scheme', { mapsSiteUrl: 'ftp://maps.example.com' }, /TARVO_MAPS_SITE_URL is not an http\(s\) address/],
     ['query in a base URL', { directionsUrl: 'https://d.example.com/?x=1' }, /TARVO_DIRECTIONS_URL is not/],
     ['space in a URL', { adminLoginUrl: 'https://ops.example.in/admin login' }, /TARVO_ADMIN_LOGIN_URL is not/],
@@ -69,7 +76,11 @@ describe('checks', () => {
     ['website with scheme', { supportWebsite: 'https://tarvo.example' }, /TARVO_SUPPORT_WEBSITE must be a host name/],
     ['code too short', { emptyNumberCode: '12345' }, /TARVO_EMPTY_NUMBER_CODE must be exactly six digits/],
     ['code not digits', { emptyNumberCode: '12a456' }, /TARVO_EMPTY_NUMBER_CODE must be exactly six digits/],
-    ['Firebase options half given', { firebaseApiKey: 'x', firebaseProjectId: 'p' }, /incomplete; missing: appId, messagingSenderId, storageBucket/],
+    [
+      'Firebase options half given',
+      { firebaseApiKey: 'x', firebaseProjectId: 'p' },
+      /incomplete; missing: appId, messagingSenderId, storageBucket/,
+    ],
   ])('%s', (_name, raw, message) => {
     const problems = problemsOf(raw);
     expect(problems).toHaveLength(1);
@@ -81,9 +92,21 @@ describe('checks', () => {
   });
 
   test('every problem is named at once, in one error that reads clearly', () => {
-    expect(() => parseSettings({ profile: 'android' }, WEB)).toThrow(/Invalid app settings:\n {2}- TARVO_API_BASE_URL is required/);
+    expect(() => parseSettings({ profile: 'android' }, WEB)).toThrow(
+      /Invalid app settings:\n {2}- TARVO_API_BASE_URL is required/,
+    );
     const problems = problemsOf({ profile: 'android' });
-    for (const name of ['API_BASE_URL', 'DIRECTIONS_URL', 'MAPS_SITE_URL', 'ADMIN_LOGIN_URL', 'RAZORPAY_KEY_ID', 'DIRECTIONS_API_KEY', 'SUPPORT_PHONE', 'SUPPORT_EMAIL', 'SUPPORT_WEBSITE']) {
+    for (const name of [
+      'API_BASE_URL',
+      'DIRECTIONS_URL',
+      'MAPS_SITE_URL',
+      'ADMIN_LOGIN_URL',
+      'RAZORPAY_KEY_ID',
+      'DIRECTIONS_API_KEY',
+      'SUPPORT_PHONE',
+      'SUPPORT_EMAIL',
+      'SUPPORT_WEBSITE',
+    ]) {
       expect(problems.some((p) => p.includes('TARVO_' + name))).toBe(true);
     }
   });

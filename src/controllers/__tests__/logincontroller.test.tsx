@@ -12,7 +12,13 @@ import { nav } from '../../ui/navigation';
 import { registry } from '../../ui/registry';
 import { overrideSettings } from '../../config';
 import { NavHarness, stackNames } from '../../__tests__/support/navharness';
-import { RunningOperator, json, startOperator, startRawServer, usePlatformFetch } from '../../__tests__/support/operator';
+import {
+  RunningOperator,
+  json,
+  startOperator,
+  startRawServer,
+  usePlatformFetch,
+} from '../../__tests__/support/operator';
 import { smsSignIn } from '../../__tests__/support/smssignin';
 
 let server: RunningOperator;
@@ -391,7 +397,11 @@ describe('posttokensApi', () => {
   test('sends the stored driver id, the push token and the device id; a push then reaches this device', async () => {
     const login = await freshApp(JSON.stringify({ success: true, data: { id: 1 } }));
     await run(login.posttokensApi());
-    const sent = await json(server.base, 'POST', '/emulator/push', { driver_id: 1, title: 'Please Approve', body: 'b' });
+    const sent = await json(server.base, 'POST', '/emulator/push', {
+      driver_id: 1,
+      title: 'Please Approve',
+      body: 'b',
+    });
     expect(sent.status).toBe(200);
     expect(sent.body.token).toBe(await login.getFirebaseToken());
   });

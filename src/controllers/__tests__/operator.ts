@@ -63,7 +63,11 @@ export async function stopOperator(p: ChildProcess): Promise<void> {
 export type Handler = (req: Seen, res: http.ServerResponse) => boolean;
 
 // Forwards to the target unless `override` answers first; records everything.
-export async function startRelay(target: () => string, seen: Seen[], override: { current?: Handler } = {}): Promise<{ server: http.Server; url: string }> {
+export async function startRelay(
+  target: () => string,
+  seen: Seen[],
+  override: { current?: Handler } = {},
+): Promise<{ server: http.Server; url: string }> {
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -96,7 +100,9 @@ export async function startRelay(target: () => string, seen: Seen[], override: {
 }
 
 export async function partsOf(s: Seen): Promise<Part[]> {
-  const form = await new (NodeResponse ?? Response)(new Uint8Array(s.body), { headers: { 'content-type': s.contentType } }).formData();
+  const form = await new (NodeResponse ?? Response)(new Uint8Array(s.body), {
+    headers: { 'content-type': s.contentType },
+  }).formData();
   const out: Part[] = [];
   const entries = form as unknown as { forEach(cb: (value: unknown, name: string) => void): void };
   entries.forEach((value, name) => {
@@ -111,7 +117,11 @@ export const settle = async (until: () => boolean, tries = 300) => {
 };
 
 export async function postJson(url: string, body: unknown): Promise<Record<string, unknown>> {
-  const r = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const r = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return (await r.json()) as Record<string, unknown>;
 }
 

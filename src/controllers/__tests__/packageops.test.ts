@@ -15,7 +15,18 @@ import { pendingPayments } from '../../shared_pref/pendingpayments';
 import { LoginController } from '../logincontroller';
 import { DriverController, PAYMENT_BEING_RECORDED } from '../drivercontroller';
 import { PaymentDriverController } from '../paymentdrivercontroller';
-import { Handler, partsOf, postForm, Seen, settle, smsSignIn, startOperator, startRelay, stopOperator, usePlatformFetch } from './operator';
+import {
+  Handler,
+  partsOf,
+  postForm,
+  Seen,
+  settle,
+  smsSignIn,
+  startOperator,
+  startRelay,
+  stopOperator,
+  usePlatformFetch,
+} from './operator';
 
 const KEY_ID = 'rzp_test_tripspackages1';
 // The operator's server's own secret: it captures the payments; the app is never told it.
@@ -107,7 +118,15 @@ test('an expired driver buys a package: options, the report with the payment id,
   expect(payment.driverController).toBe(driver);
   payment.selectPackage(String(pkg.id), String(pkg.amount));
   const options = payment.checkoutOptions();
-  expect(Object.keys(options)).toEqual(['key', 'amount', 'name', 'retry', 'send_sms_hash', 'external', 'payment_capture']);
+  expect(Object.keys(options)).toEqual([
+    'key',
+    'amount',
+    'name',
+    'retry',
+    'send_sms_hash',
+    'external',
+    'payment_capture',
+  ]);
   expect(options).toEqual({
     key: KEY_ID,
     amount: Number(pkg.amount) * 100,
@@ -119,7 +138,12 @@ test('an expired driver buys a package: options, the report with the payment id,
   });
 
   await pay(payment, 'pay');
-  await settle(() => requestsTo('/selectpackage').length === 1 && requestsTo(`/drivers/${me}`).length === 2 && login.activePackage.isExpired === false);
+  await settle(
+    () =>
+      requestsTo('/selectpackage').length === 1 &&
+      requestsTo(`/drivers/${me}`).length === 2 &&
+      login.activePackage.isExpired === false,
+  );
   expect(toasts.recent).toContain('Payment Success');
 
   // The app never captures: the server did, with its own secret, before it recorded the package.
@@ -194,7 +218,9 @@ test('a paid package whose report does not get through is kept, never paid twice
   await pay(payment, 'pay');
   await settle(() => toasts.recent.includes(PAYMENT_BEING_RECORDED));
   expect(toasts.recent).toEqual(expect.arrayContaining(['Payment Success', PAYMENT_BEING_RECORDED]));
-  expect(pendingPayments()).toEqual([{ paymentId: expect.stringMatching(/^pay_/), packageId: String(pkg.id), driverId: me }]);
+  expect(pendingPayments()).toEqual([
+    { paymentId: expect.stringMatching(/^pay_/), packageId: String(pkg.id), driverId: me },
+  ]);
   expect(driver.unrecordedPayments).toBe(1);
   expect(overlay.visible).toBe(false);
 
@@ -216,7 +242,10 @@ test('a paid package whose report does not get through is kept, never paid twice
   // are dropped with a message instead of being sent forever.
   const used = String((await partsOf(requestsTo('/selectpackage')[2]))[2].value);
   const other = driver.packageList[driver.packageList.length - 1];
-  for (const [paymentId, packageId] of [['pay_NeverSeenAtTheGateway', String(pkg.id)], [used, String(other.id)]]) {
+  for (const [paymentId, packageId] of [
+    ['pay_NeverSeenAtTheGateway', String(pkg.id)],
+    [used, String(other.id)],
+  ]) {
     toasts.clear();
     const late = newPayment();
     late.selectPackage(packageId, '1');

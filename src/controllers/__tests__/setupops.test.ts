@@ -40,7 +40,11 @@ let seen: Seen[] = [];
 let restoreSettings: () => void;
 
 const logo = fs.readFileSync(path.join(__dirname, '../../../assets/image/tarvologo.png'));
-const photo = (name: string): PickedFile => ({ uri: `file:///picked/${name}.png`, blob: new Blob([logo], { type: 'image/png' }), mimeType: 'image/png' });
+const photo = (name: string): PickedFile => ({
+  uri: `file:///picked/${name}.png`,
+  blob: new Blob([logo], { type: 'image/png' }),
+  mimeType: 'image/png',
+});
 
 // The test runtime puts its own fetch in place of the platform's; the request layer and these
 // tests use the platform's (kept aside by the runtime under this name).
@@ -49,7 +53,9 @@ let NodeResponse: typeof Response;
 let runtimeFetch: typeof fetch;
 
 async function partsOf(s: Seen): Promise<Part[]> {
-  const form = await new NodeResponse(new Uint8Array(s.body), { headers: { 'content-type': s.contentType } }).formData();
+  const form = await new NodeResponse(new Uint8Array(s.body), {
+    headers: { 'content-type': s.contentType },
+  }).formData();
   const out: Part[] = [];
   const entries = form as unknown as { forEach(cb: (value: unknown, name: string) => void): void };
   entries.forEach((value, name) => {
@@ -65,10 +71,18 @@ const lastTo = (suffix: string): Seen => {
   return hit;
 };
 
-async function post(pathname: string, fields: Record<string, string>, idToken: string): Promise<Record<string, unknown>> {
+async function post(
+  pathname: string,
+  fields: Record<string, string>,
+  idToken: string,
+): Promise<Record<string, unknown>> {
   const body = new FormData();
   for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  const r = await nodeFetch(`${operator.url}/cab_booking/public/api${pathname}`, { method: 'POST', body, headers: { authorization: `Bearer ${idToken}` } });
+  const r = await nodeFetch(`${operator.url}/cab_booking/public/api${pathname}`, {
+    method: 'POST',
+    body,
+    headers: { authorization: `Bearer ${idToken}` },
+  });
   return (await r.json()) as Record<string, unknown>;
 }
 
@@ -99,7 +113,11 @@ let nextMobile = 9000000100;
 async function newDriver(): Promise<string> {
   const mobile = String(nextMobile++);
   const token = await smsSignIn(operator.url, mobile);
-  const reply = await post('/drivers/store', { name: 'Test Driver', mobile_number: mobile, email_id: 't@example.com', address: 'Street 1', pin_code: '400001' }, token);
+  const reply = await post(
+    '/drivers/store',
+    { name: 'Test Driver', mobile_number: mobile, email_id: 't@example.com', address: 'Street 1', pin_code: '400001' },
+    token,
+  );
   const decoded = driverloginresponseFromJson(JSON.stringify(reply));
   await SharedPref.save(driverloginresponseToJson(decoded));
   return driverId();
@@ -121,7 +139,12 @@ beforeAll(async () => {
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       const body = Buffer.concat(chunks);
-      seen.push({ method: req.method ?? '', url: req.url ?? '', contentType: String(req.headers['content-type'] ?? ''), body });
+      seen.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        contentType: String(req.headers['content-type'] ?? ''),
+        body,
+      });
       const target = new URL(req.url ?? '/', operator.url);
       const headers = { ...req.headers, host: target.host, 'content-length': String(body.length) };
       const out = http.request(target.toString(), { method: req.method, headers }, (reply) => {
@@ -211,8 +234,19 @@ describe('vehicle registration and update', () => {
     expect(parts.filter((p) => p.filename === undefined).map((p) => p.name)).toEqual(TEXT_FIELDS);
     const value = (n: string) => parts.find((p) => p.name === n)?.value;
     // nothing chosen for type and model: both go as "1"; the colour is fixed; flags are resent as "0"
-    expect([value('driver_id'), value('cab_type_id'), value('cab_name_id'), value('modal_year'), value('cab_number')]).toEqual([id, '1', '1', '2024', 'MH01AB1234']);
-    expect([value('cab_color_name'), value('fual_type_id'), value('is_active'), value('rc_book_is_verified')]).toEqual(['white', '3', '1', '0']);
+    expect([
+      value('driver_id'),
+      value('cab_type_id'),
+      value('cab_name_id'),
+      value('modal_year'),
+      value('cab_number'),
+    ]).toEqual([id, '1', '1', '2024', 'MH01AB1234']);
+    expect([value('cab_color_name'), value('fual_type_id'), value('is_active'), value('rc_book_is_verified')]).toEqual([
+      'white',
+      '3',
+      '1',
+      '0',
+    ]);
     expect(parts.filter((p) => p.filename !== undefined)).toEqual([
       { name: 'vehicle_image', filename: 'bank_image.jpg' },
       { name: 'rc_book_image', filename: 'bank_image.jpg' },
@@ -227,7 +261,7 @@ describe('vehicle registration and update', () => {
     expect(login.driverData.vehicle?.rcBookImage).not.toBe('default.png');
   });
 
-  test('update goes to the vehicle\'s own address and closes the form', async () => {
+  test("update goes to the vehicle's own address and closes the form", async () => {
     const id = await newDriver();
     driver.setFile('vehicleImageFile', photo('car'));
     driver.modalYearController.text = '2024';
@@ -240,18 +274,28 @@ describe('vehicle registration and update', () => {
     seen = [];
     driver.setFile('vehicleImageFile', undefined);
     driver.setFile('insuranceFile', photo('ins'));
-    await driver.VehicalupdateApi(args(id, { cabTypeId: '2', seatingCapacity: '6', carrier: '0', fuelTypeId: '1' }), vehicleId);
+    await driver.VehicalupdateApi(
+      args(id, { cabTypeId: '2', seatingCapacity: '6', carrier: '0', fuelTypeId: '1' }),
+      vehicleId,
+    );
 
     const parts = await partsOf(lastTo(`/vehicles/${vehicleId}`));
-    expect(parts.filter((p) => p.filename !== undefined)).toEqual([{ name: 'insurance_image', filename: 'bank_image.jpg' }]);
+    expect(parts.filter((p) => p.filename !== undefined)).toEqual([
+      { name: 'insurance_image', filename: 'bank_image.jpg' },
+    ]);
     const value = (n: string) => parts.find((p) => p.name === n)?.value;
-    expect([value('cab_type_id'), value('seating_capacity'), value('is_with_carrier'), value('fual_type_id')]).toEqual(['2', '6', '0', '1']);
+    expect([value('cab_type_id'), value('seating_capacity'), value('is_with_carrier'), value('fual_type_id')]).toEqual([
+      '2',
+      '6',
+      '0',
+      '1',
+    ]);
     expect(back).toHaveBeenCalledTimes(1);
     expect(toasts.recent[0]).toBe('Vehical Details Updated Sucessfully');
     back.mockRestore();
   });
 
-  test('a registration the server refuses shows the request layer\'s message and leaves the step', async () => {
+  test("a registration the server refuses shows the request layer's message and leaves the step", async () => {
     login.setVerificationStep(0);
     // no such driver: the server answers with an error status
     await driver.VehicaladdApi(args('999999'));
@@ -285,7 +329,11 @@ describe('vehicle registration and update', () => {
 });
 
 describe('documents', () => {
-  const notAPhoto = (name: string): PickedFile => ({ uri: `file:///picked/${name}.pdf`, blob: new Blob(['%PDF-1.4'], { type: 'image/png' }), mimeType: 'image/png' });
+  const notAPhoto = (name: string): PickedFile => ({
+    uri: `file:///picked/${name}.pdf`,
+    blob: new Blob(['%PDF-1.4'], { type: 'image/png' }),
+    mimeType: 'image/png',
+  });
   const uploadsTo = (id: string) => seen.filter((s) => s.url.endsWith(`/drivers/${id}`) && s.method === 'POST');
   const onFile = async (id: string) => {
     await login.DriverProfileApi(id);
@@ -346,7 +394,8 @@ describe('documents', () => {
 
   test('with the Aadhaar card verified, the licence alone goes again and the Aadhaar card stays verified', async () => {
     const id = await newDriver();
-    for (const key of ['aadhar_front_image', 'aadhar_back_image', 'dl_image', 'dl_image_back']) await login.imageUpdateApi(id, photo(key), key);
+    for (const key of ['aadhar_front_image', 'aadhar_back_image', 'dl_image', 'dl_image_back'])
+      await login.imageUpdateApi(id, photo(key), key);
     const verdict = await fetch(`${operator.url}/emulator/admin/drivers/${id}/documents`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -359,7 +408,10 @@ describe('documents', () => {
     login.dlFrontFile = photo('df2');
     login.dlBackFile = photo('db2');
     await submitDocuments(login);
-    expect((await Promise.all(uploadsTo(id).map(partsOf))).map((p) => p[0].name)).toEqual(['dl_image', 'dl_image_back']);
+    expect((await Promise.all(uploadsTo(id).map(partsOf))).map((p) => p[0].name)).toEqual([
+      'dl_image',
+      'dl_image_back',
+    ]);
     const [aadhaarAfter, , aadhaarFlag] = await onFile(id);
     expect([aadhaarAfter, aadhaarFlag]).toEqual([aadhaarBefore, 1]);
     expect(login.verificationStep).toBe(2);
@@ -433,7 +485,15 @@ describe('profile', () => {
     login.cityIdController.text = '';
     await login.DriverUpdateApi(id);
     const parts = await partsOf(lastTo(`/drivers/${id}`));
-    expect(parts.map((p) => p.name)).toEqual(['name', 'mobile_number', 'email_id', 'address', 'pin_code', 'city_id', 'state_id']);
+    expect(parts.map((p) => p.name)).toEqual([
+      'name',
+      'mobile_number',
+      'email_id',
+      'address',
+      'pin_code',
+      'city_id',
+      'state_id',
+    ]);
     expect(saveUser()?.data.name).toBe('New Name');
     expect(login.nameController.text).toBe('');
   });

@@ -18,7 +18,19 @@ import { logger } from '../../services/logger';
 import { fetchRoute } from '../../booking/routefetch';
 import { directionsRequestUrl } from '../../booking/geo';
 import { TripController } from '../tripcontroller';
-import { Handler, partsOf, postForm, postJson, Seen, settle, smsSignIn, startOperator, startRelay, stopOperator, usePlatformFetch } from './operator';
+import {
+  Handler,
+  partsOf,
+  postForm,
+  postJson,
+  Seen,
+  settle,
+  smsSignIn,
+  startOperator,
+  startRelay,
+  stopOperator,
+  usePlatformFetch,
+} from './operator';
 
 let operator: { process: ChildProcess; url: string };
 let relay: { server: http.Server; url: string };
@@ -30,7 +42,11 @@ let restoreFetch: () => void;
 jest.setTimeout(30_000);
 
 const logo = fs.readFileSync(path.join(__dirname, '../../../assets/image/tarvologo.png'));
-const photo = (name: string): PickedFile => ({ uri: `file:///picked/${name}.png`, blob: new Blob([logo], { type: 'image/png' }), mimeType: 'image/png' });
+const photo = (name: string): PickedFile => ({
+  uri: `file:///picked/${name}.png`,
+  blob: new Blob([logo], { type: 'image/png' }),
+  mimeType: 'image/png',
+});
 
 const api = (p: string) => `${operator.url}/cab_booking/public/api${p}`;
 const requestsTo = (suffix: string) => seen.filter((s) => s.url.endsWith(suffix));
@@ -54,7 +70,8 @@ interface NewTrip {
   trip_start_otp: string;
   trip_end_otp: string;
 }
-const newTrip = async (type = 1) => (await postJson(`${operator.url}/emulator/admin/trips`, { trip_type_id: type })) as unknown as NewTrip;
+const newTrip = async (type = 1) =>
+  (await postJson(`${operator.url}/emulator/admin/trips`, { trip_type_id: type })) as unknown as NewTrip;
 
 // Answers one request with this status, reason and body instead of the operator.
 function answerOnce(suffix: string, status: number, body: string, reason?: string) {
@@ -71,7 +88,10 @@ beforeAll(async () => {
   restoreFetch = await usePlatformFetch();
   operator = await startOperator();
   relay = await startRelay(() => operator.url, seen, override);
-  restoreSettings = overrideSettings({ apiBaseUrl: `${relay.url}/cab_booking/public/api`, emulatorBaseUrl: operator.url });
+  restoreSettings = overrideSettings({
+    apiBaseUrl: `${relay.url}/cab_booking/public/api`,
+    emulatorBaseUrl: operator.url,
+  });
 });
 
 afterAll(async () => {
@@ -115,12 +135,19 @@ describe('a trip from the list to its end', () => {
     expect(toasts.recent[0]).toBe('Booking accepted successfully');
     expect(overlay.visible).toBe(false);
     // the accept refreshes the list by itself
-    await settle(() => requestsTo('/trip/index').length === 2 && trips.tripList.find((t) => t.id === created.id)?.driver !== undefined);
+    await settle(
+      () =>
+        requestsTo('/trip/index').length === 2 && trips.tripList.find((t) => t.id === created.id)?.driver !== undefined,
+    );
     expect(String(trips.tripList.find((t) => t.id === created.id)?.driver?.id)).toBe(me);
 
     await trips.TripsDetailsApi(String(created.id));
     // The server keeps the customer's codes to itself.
-    expect([trips.isTripsDetailsLoaded, trips.tripsDetails.tripStatusId, trips.tripsDetails.tripStartOtp]).toEqual([true, 2, undefined]);
+    expect([trips.isTripsDetailsLoaded, trips.tripsDetails.tripStatusId, trips.tripsDetails.tripStartOtp]).toEqual([
+      true,
+      2,
+      undefined,
+    ]);
 
     await trips.StartTripApi(photo('selfie'), created.trip_start_otp, String(created.id), photo('car'));
     expect(await partsOf(lastTo('/trip/statusUpdate'))).toEqual([
@@ -137,7 +164,13 @@ describe('a trip from the list to its end', () => {
 
     await trips.EndTripApi(photo('selfie'), created.trip_end_otp, String(created.id), photo('car'));
     const ended = await partsOf(lastTo('/trip/statusUpdate'));
-    expect(ended.map((p) => p.value ?? p.filename)).toEqual([String(created.id), '4', created.trip_end_otp, 'trips_image.jpg', 'trips_vehical_image.jpg']);
+    expect(ended.map((p) => p.value ?? p.filename)).toEqual([
+      String(created.id),
+      '4',
+      created.trip_end_otp,
+      'trips_image.jpg',
+      'trips_vehical_image.jpg',
+    ]);
     expect(toasts.recent[0]).toBe('Trip ended successfully');
     // the charges screen gets the record as it stood before the refresh answered
     expect(pushed).toEqual([['ChargesCalculateSCreen', { tripId: String(running.id), trip: running }]]);
@@ -146,7 +179,7 @@ describe('a trip from the list to its end', () => {
     expect(overlay.visible).toBe(false);
   });
 
-  test('without photos the form has no file parts at all; a wrong code is the server\'s refusal', async () => {
+  test("without photos the form has no file parts at all; a wrong code is the server's refusal", async () => {
     const created = await newTrip(3);
     await signIn('9876543210');
     await trips.AcceptTripApi(String(created.id));
@@ -154,8 +187,17 @@ describe('a trip from the list to its end', () => {
     const before = trips.tripsDetails;
     toasts.clear();
 
-    await trips.StartTripApi(undefined, '0000' === created.trip_start_otp ? '1111' : '0000', String(created.id), undefined);
-    expect((await partsOf(lastTo('/trip/statusUpdate'))).map((p) => p.name)).toEqual(['trip_id', 'trip_status_id', 'otp']);
+    await trips.StartTripApi(
+      undefined,
+      '0000' === created.trip_start_otp ? '1111' : '0000',
+      String(created.id),
+      undefined,
+    );
+    expect((await partsOf(lastTo('/trip/statusUpdate'))).map((p) => p.name)).toEqual([
+      'trip_id',
+      'trip_status_id',
+      'otp',
+    ]);
     expect(toasts.recent).toEqual(['Please Enter Valid Customer OTP']);
     expect(overlay.visible).toBe(false);
     expect(trips.tripsDetails).toBe(before);
@@ -164,7 +206,12 @@ describe('a trip from the list to its end', () => {
     // the right code with only the vehicle photo: one part, the vehicle's; the server wants both
     toasts.clear();
     await trips.StartTripApi(undefined, created.trip_start_otp, String(created.id), photo('car'));
-    expect((await partsOf(lastTo('/trip/statusUpdate'))).map((p) => p.filename ?? p.name)).toEqual(['trip_id', 'trip_status_id', 'otp', 'trips_vehical_image.jpg']);
+    expect((await partsOf(lastTo('/trip/statusUpdate'))).map((p) => p.filename ?? p.name)).toEqual([
+      'trip_id',
+      'trip_status_id',
+      'otp',
+      'trips_vehical_image.jpg',
+    ]);
     expect(toasts.recent).toEqual(['Error 400: trips_image is required to start a trip']);
     expect(overlay.visible).toBe(false);
     expect(trips.tripsDetails).toBe(before);
@@ -221,24 +268,27 @@ describe('replies the operator does not give', () => {
     expect(pushed).toEqual([]);
   });
 
-  test.each(ops)('%s: a 200 body that does not decode changes nothing and shows nothing', async (_name, suffix, run) => {
-    await trips.AllTripsApi();
-    const list = trips.tripList;
-    const details = trips.tripsDetails;
-    toasts.clear();
-    seen.length = 0;
-    // "message" must be text and "estimated_amount" too: the whole reply is refused
-    answerOnce(suffix, 200, '{"success": true, "message": 5, "trips": [{"id": 1, "estimated_amount": 500}]}', 'OK');
-    await run();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(toasts.recent).toEqual([]);
-    expect(trips.tripList).toBe(list);
-    expect(overlay.visible).toBe(false);
-    expect(pushed).toEqual([]);
-    if (suffix !== '/trip/statusUpdate') expect(trips.tripsDetails).toBe(details);
-    // an accept without a readable message does not refresh the list
-    if (_name === 'AcceptTripApi') expect(requestsTo('/trip/index')).toHaveLength(0);
-  });
+  test.each(ops)(
+    '%s: a 200 body that does not decode changes nothing and shows nothing',
+    async (_name, suffix, run) => {
+      await trips.AllTripsApi();
+      const list = trips.tripList;
+      const details = trips.tripsDetails;
+      toasts.clear();
+      seen.length = 0;
+      // "message" must be text and "estimated_amount" too: the whole reply is refused
+      answerOnce(suffix, 200, '{"success": true, "message": 5, "trips": [{"id": 1, "estimated_amount": 500}]}', 'OK');
+      await run();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(toasts.recent).toEqual([]);
+      expect(trips.tripList).toBe(list);
+      expect(overlay.visible).toBe(false);
+      expect(pushed).toEqual([]);
+      if (suffix !== '/trip/statusUpdate') expect(trips.tripsDetails).toBe(details);
+      // an accept without a readable message does not refresh the list
+      if (_name === 'AcceptTripApi') expect(requestsTo('/trip/index')).toHaveLength(0);
+    },
+  );
 
   test('a failed list fetch keeps the list and still ends the spinner', async () => {
     await trips.AllTripsApi();
@@ -291,7 +341,9 @@ describe('the route from the Directions service', () => {
     const route = await fetchRoute(directionsRequestUrl(operator.url, source, destination, 'any-key'));
     expect(route?.length).toBeGreaterThan(2);
     const [first, last] = [route![0], route![route!.length - 1]];
-    expect([first.latitude, first.longitude, last.latitude, last.longitude].map((v) => Math.round(v * 100) / 100)).toEqual([19.08, 72.88, 18.52, 73.86]);
+    expect(
+      [first.latitude, first.longitude, last.latitude, last.longitude].map((v) => Math.round(v * 100) / 100),
+    ).toEqual([19.08, 72.88, 18.52, 73.86]);
 
     const lines: unknown[][] = [];
     const before = { enabled: logger.enabled, sink: logger.debugSink };
@@ -303,7 +355,9 @@ describe('the route from the Directions service', () => {
       lines.length = 0;
       // not JSON, and a server that is not there: no line drawn, nothing thrown
       expect(await fetchRoute(`${operator.url}/emulator/maps?origin=a`)).toBeUndefined();
-      expect(await fetchRoute('http://127.0.0.1:9/maps/api/directions/json?origin=1.0,2.0&destination=3.0,4.0&key=k')).toBeUndefined();
+      expect(
+        await fetchRoute('http://127.0.0.1:9/maps/api/directions/json?origin=1.0,2.0&destination=3.0,4.0&key=k'),
+      ).toBeUndefined();
     } finally {
       logger.enabled = before.enabled;
       logger.debugSink = before.sink;

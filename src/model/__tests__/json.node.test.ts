@@ -1,6 +1,16 @@
 import fc from 'fast-check';
 
-import { DecodeError, JsonReal, hiddenLiterals, hiddenLiteralsBy, hidesNumberKind, parseJson, parseJsonObject, parseLossless, stringifyJson } from '../json';
+import {
+  DecodeError,
+  JsonReal,
+  hiddenLiterals,
+  hiddenLiteralsBy,
+  hidesNumberKind,
+  parseJson,
+  parseJsonObject,
+  parseLossless,
+  stringifyJson,
+} from '../json';
 import type { JsonObject } from '../json';
 
 describe('parseJson keeps the kind of number literals', () => {
@@ -21,11 +31,16 @@ describe('parseJson keeps the kind of number literals', () => {
   });
 
   test('an integral real deep inside lists and objects', () => {
-    expect(parseJson('{"x":[1,{"y":[2.5,3.0]}],"s":"3.0"}')).toEqual({ x: [1, { y: [2.5, new JsonReal(3)] }], s: '3.0' });
+    expect(parseJson('{"x":[1,{"y":[2.5,3.0]}],"s":"3.0"}')).toEqual({
+      x: [1, { y: [2.5, new JsonReal(3)] }],
+      s: '3.0',
+    });
   });
 
   test.each(['{"a":1e400}', '{"a":-1e400}'])('%s is out of range', (text) => {
-    expect(() => parseJson(text)).toThrow(new DecodeError('a', 'number 1e400 is out of range'.replace('1e400', text.slice(5, -1))));
+    expect(() => parseJson(text)).toThrow(
+      new DecodeError('a', 'number 1e400 is out of range'.replace('1e400', text.slice(5, -1))),
+    );
   });
 
   test.each(['', '{', '{"a":}', '{"a":1,}', "{'a':1}", '[1] x', '{"a":01}', '"\u0001"'])('%j is not JSON', (text) => {
@@ -120,7 +135,10 @@ describe('the fast path agrees with the lossless parser', () => {
   // Number literals rewritten into the forms JSON.parse hides or shows, with spacing around them.
   const forms = ['', '.0', '.00', 'e0', 'E+0', '.0e1', '.50e1', '.5', 'e-1', '.1e1'];
   const text = fc
-    .tuple(fc.json({ maxDepth: 3 }), fc.array(fc.tuple(fc.nat(), fc.nat(), fc.constantFrom('', ' ', '\n', '\t ')), { maxLength: 5 }))
+    .tuple(
+      fc.json({ maxDepth: 3 }),
+      fc.array(fc.tuple(fc.nat(), fc.nat(), fc.constantFrom('', ' ', '\n', '\t ')), { maxLength: 5 }),
+    )
     .map(([json, edits]) => {
       let t = json;
       for (const [at, form, space] of edits) {
@@ -164,19 +182,79 @@ describe('the scan finds exactly the hidden literals, wherever look-alikes stand
     }
     return out;
   }
-  const pairs = (flat: number[]): [number, number][] => flat.flatMap((_, i) => (i % 2 === 0 ? [[flat[i], flat[i + 1]] as [number, number]] : []));
+  const pairs = (flat: number[]): [number, number][] =>
+    flat.flatMap((_, i) => (i % 2 === 0 ? [[flat[i], flat[i + 1]] as [number, number]] : []));
 
   // Texts made of look-alikes and the punctuation around literals, quotes and backslashes included.
-  const lookAlike = fc.constantFrom('1.0', '2.0', '10.0', '2e3', '1E5', '-0.0', '5.5', '1e400', '3.00', '0.999999999999999999', '25e-1', '1.5e1');
-  const glue = fc.constantFrom(' ', ', ', ': ', '[', ']', '{', '}', '"', '\\', '\\"', 'Phase ', 'Flat ', ' Road', '\t', ',', ':');
-  const text = fc.array(fc.oneof(lookAlike, glue, fc.string({ maxLength: 3 })), { maxLength: 8 }).map((p) => p.join(''));
+  const lookAlike = fc.constantFrom(
+    '1.0',
+    '2.0',
+    '10.0',
+    '2e3',
+    '1E5',
+    '-0.0',
+    '5.5',
+    '1e400',
+    '3.00',
+    '0.999999999999999999',
+    '25e-1',
+    '1.5e1',
+  );
+  const glue = fc.constantFrom(
+    ' ',
+    ', ',
+    ': ',
+    '[',
+    ']',
+    '{',
+    '}',
+    '"',
+    '\\',
+    '\\"',
+    'Phase ',
+    'Flat ',
+    ' Road',
+    '\t',
+    ',',
+    ':',
+  );
+  const text = fc
+    .array(fc.oneof(lookAlike, glue, fc.string({ maxLength: 3 })), { maxLength: 8 })
+    .map((p) => p.join(''));
   // Literals in every form: integers, integral reals, reals, out of range.
-  const literal = fc.constantFrom('7', '-3', '0', '23.0', '23.00', '1e5', '1E+2', '10e-1', '2.5', '25e-1', '1.5e1', '-0.0', '4503599627370497.5', '0.99999999999999999', '22.317200000000003', '1e400', '999999999999.0009');
+  const literal = fc.constantFrom(
+    '7',
+    '-3',
+    '0',
+    '23.0',
+    '23.00',
+    '1e5',
+    '1E+2',
+    '10e-1',
+    '2.5',
+    '25e-1',
+    '1.5e1',
+    '-0.0',
+    '4503599627370497.5',
+    '0.99999999999999999',
+    '22.317200000000003',
+    '1e400',
+    '999999999999.0009',
+  );
   const space = fc.constantFrom('', ' ', '\n', '\t ');
   type Doc = string;
   const { doc } = fc.letrec<{ doc: Doc; list: Doc; object: Doc; value: Doc }>((tie) => ({
-    value: fc.oneof({ depthSize: 'small' }, literal, text.map((t) => JSON.stringify(t)), fc.constantFrom('true', 'false', 'null'), tie('list'), tie('object')),
-    list: fc.array(fc.tuple(space, tie('value'), space), { maxLength: 4 }).map((xs) => '[' + xs.map(([a, v, b]) => a + v + b).join(',') + ']'),
+    value: fc.oneof(
+      { depthSize: 'small' },
+      literal,
+      text.map((t) => JSON.stringify(t)),
+      fc.constantFrom('true', 'false', 'null'),
+      tie('list'),
+      tie('object'),
+    ),
+    list: fc
+      .array(fc.tuple(space, tie('value'), space), { maxLength: 4 })
+      .map((xs) => '[' + xs.map(([a, v, b]) => a + v + b).join(',') + ']'),
     object: fc
       .array(fc.tuple(text, space, tie('value')), { maxLength: 4 })
       .map((xs) => '{' + xs.map(([k, a, v]) => JSON.stringify(k) + a + ':' + a + v).join(',') + '}'),
@@ -213,7 +291,8 @@ describe('the scan finds exactly the hidden literals, wherever look-alikes stand
           valid = false;
         }
         if (!valid) expect(() => parseJson(t)).toThrow(DecodeError);
-        else if (!reference(t).some(([a, b]) => !Number.isFinite(Number(t.slice(a, b))))) expect(parseJson(t)).toEqual(parseLossless(t));
+        else if (!reference(t).some(([a, b]) => !Number.isFinite(Number(t.slice(a, b)))))
+          expect(parseJson(t)).toEqual(parseLossless(t));
       }),
       { numRuns: 3000 },
     );
@@ -232,12 +311,17 @@ describe('the marked reading', () => {
     ['a text holding U+0000 beside a hidden literal', '{"a":"\\u00001.0","b":1.0}'],
     ['a hidden literal at the top level', '2.0'],
     ['hidden literals at the ends of lists', '[[1.0],[2.0,[3e0]],{"x":[4.0]}]'],
-    ['a long list dense with hidden literals', '{"a":[' + Array.from({ length: 5000 }, (_, i) => (i % 3 === 0 ? `${i}.0` : `${i}`)).join(',') + '],"b":"1.0"}'],
+    [
+      'a long list dense with hidden literals',
+      '{"a":[' + Array.from({ length: 5000 }, (_, i) => (i % 3 === 0 ? `${i}.0` : `${i}`)).join(',') + '],"b":"1.0"}',
+    ],
   ])('%s', (_, text) => {
     expect(parseJson(text)).toEqual(parseLossless(text));
   });
 
   test('a literal out of range is reported with its path', () => {
-    expect(() => parseJson('{"trips":[{"id":1},{"x":1e999,"y":2.0}]}')).toThrow('trips[1].x: number 1e999 is out of range');
+    expect(() => parseJson('{"trips":[{"id":1},{"x":1e999,"y":2.0}]}')).toThrow(
+      'trips[1].x: number 1e999 is out of range',
+    );
   });
 });

@@ -31,28 +31,85 @@ const samples: Record<string, Json> = {
     error: '',
     success: true,
     data: {
-      id: 5, name: 'Ravi', mobile_number: '9876543210', vehicle_id: 2, aadhar_is_verified: 1, dl_image: 'dl.png', city_id: '4', state_id: 5,
-      wallet_amount: 125.5, upi_qr_code_image: null, created_at: '2024-08-28 10:00:00', updated_at: d, driver_id: 'TRVD5', driver_poster: ['a.png'],
-      vehicle: { id: 2, driver_id: 5, cab_type_id: 1, modal_year: '2023', rc_book_is_verified: 1, created_at: d, updated_at: d, fuel_name: 'CNG' },
+      id: 5,
+      name: 'Ravi',
+      mobile_number: '9876543210',
+      vehicle_id: 2,
+      aadhar_is_verified: 1,
+      dl_image: 'dl.png',
+      city_id: '4',
+      state_id: 5,
+      wallet_amount: 125.5,
+      upi_qr_code_image: null,
+      created_at: '2024-08-28 10:00:00',
+      updated_at: d,
+      driver_id: 'TRVD5',
+      driver_poster: ['a.png'],
+      vehicle: {
+        id: 2,
+        driver_id: 5,
+        cab_type_id: 1,
+        modal_year: '2023',
+        rc_book_is_verified: 1,
+        created_at: d,
+        updated_at: d,
+        fuel_name: 'CNG',
+      },
     },
-    package: [{ id: 1, user_id: 5, package_id: 2, amount: '499', starting_date: d, ending_date: d, notes: null, created_at: d, updated_at: d, is_expired: false, remaining_days: '3' }],
+    package: [
+      {
+        id: 1,
+        user_id: 5,
+        package_id: 2,
+        amount: '499',
+        starting_date: d,
+        ending_date: d,
+        notes: null,
+        created_at: d,
+        updated_at: d,
+        is_expired: false,
+        remaining_days: '3',
+      },
+    ],
   },
   tripallrequest: { success: true, message: 'Trips', trips: [trips.trips[0], multiDrop, assigned] },
   tripdetailsresponse: {
     success: true,
     message: 'ok',
     trips: {
-      ...assigned, pick_up_address: 'A', drop_off_address: 'B', driver_payable_amount: 400, is_active: 1, trip_status: 'confirmed',
-      customer_name_code: 'Asha', customer: { id: 3, customer_name: 'Asha', customer_zip: 380001, is_active: 1, created_at: d, password: 'x' },
-      total: { estimated_amount: 450, toll_charges: 0, total: 450, customer_total: 450 }, drop_city_array: ['X'], dropoff_lat_array: [22.5], dropoff_lon_array: [72.5],
+      ...assigned,
+      pick_up_address: 'A',
+      drop_off_address: 'B',
+      driver_payable_amount: 400,
+      is_active: 1,
+      trip_status: 'confirmed',
+      customer_name_code: 'Asha',
+      customer: { id: 3, customer_name: 'Asha', customer_zip: 380001, is_active: 1, created_at: d, password: 'x' },
+      total: { estimated_amount: 450, toll_charges: 0, total: 450, customer_total: 450 },
+      drop_city_array: ['X'],
+      dropoff_lat_array: [22.5],
+      dropoff_lon_array: [72.5],
     },
   },
   tripbookinghistory: { success: true, message: 'h', data: history.data.slice(0, 3) },
   statelistmodel: { data: [{ id: 1, name: 'Gujarat', country_id: 1 }, { id: 2 }], messages: null },
   citylistmodel: { data: [{ id: 1, city: 'Ahmedabad', state_id: 1 }], messages: 'ok' },
-  carnamemodel: { success: true, data: [{ id: 1, cab_title: 'Dzire', is_luxury: 0, status: '1', created_at: '2024-08-28 10:00:00' }], message: 'ok' },
-  cartypemodel: { success: true, data: [{ id: 1, cab_type_name: 'Sedan', 'local_twelve _hours_rate': '1200', fuel_type: 2, status: 1, updated_at: d }] },
-  packagelistresponse: { success: true, message: 'ok', data: [{ id: 1, name: 'Gold', amount: 499, days: 3, is_active: 1, created_at: d, updated_at: d }] },
+  carnamemodel: {
+    success: true,
+    data: [{ id: 1, cab_title: 'Dzire', is_luxury: 0, status: '1', created_at: '2024-08-28 10:00:00' }],
+    message: 'ok',
+  },
+  cartypemodel: {
+    success: true,
+    data: [
+      { id: 1, cab_type_name: 'Sedan', 'local_twelve _hours_rate': '1200', fuel_type: 2, status: 1, updated_at: d },
+    ],
+  },
+  packagelistresponse: {
+    success: true,
+    message: 'ok',
+    data: [{ id: 1, name: 'Gold', amount: 499, days: 3, is_active: 1, created_at: d, updated_at: d }],
+  },
 };
 
 const units: [string, (text: string) => unknown, (r: any) => string][] = [
@@ -84,7 +141,27 @@ function slots(v: Json, out: [any, string | number][] = []): [any, string | numb
 }
 
 const oddValue = fc.oneof(
-  fc.constantFrom<Json>(null, 0, 1, -1, 23, 1.5, '', '5', 'x', true, false, [], {}, [1], [22.5], ['a'], '2024-08-28 10:00:00', '2024-02-30', 2 ** 53 + 2),
+  fc.constantFrom<Json>(
+    null,
+    0,
+    1,
+    -1,
+    23,
+    1.5,
+    '',
+    '5',
+    'x',
+    true,
+    false,
+    [],
+    {},
+    [1],
+    [22.5],
+    ['a'],
+    '2024-08-28 10:00:00',
+    '2024-02-30',
+    2 ** 53 + 2,
+  ),
   fc.jsonValue({ maxDepth: 2 }) as fc.Arbitrary<Json>,
 );
 
@@ -93,7 +170,10 @@ const mutation = fc.record({
   sets: fc.array(fc.tuple(fc.nat(), oddValue), { maxLength: 4 }),
   deletes: fc.array(fc.nat(), { maxLength: 3 }),
   realify: fc.array(fc.nat(), { maxLength: 3 }),
-  chars: fc.array(fc.tuple(fc.nat(), fc.constantFrom('', ' ', ',', ':', '{', '}', '[', ']', '"', '0', '.', 'e', '-', '\\')), { maxLength: 2 }),
+  chars: fc.array(
+    fc.tuple(fc.nat(), fc.constantFrom('', ' ', ',', ':', '{', '}', '[', ']', '"', '0', '.', 'e', '-', '\\')),
+    { maxLength: 2 },
+  ),
 });
 
 type Mutation = { sets: [number, Json][]; deletes: number[]; realify: number[]; chars: [number, string][] };
@@ -170,16 +250,23 @@ describe.each(units)('%s reader', (name, decode, encode) => {
   });
 
   test('random JSON decodes or fails with DecodeError', () => {
-    fc.assert(fc.property(fc.json({ maxDepth: 3 }), (text) => void check(name, decode, encode, text)), { numRuns: 150 });
     fc.assert(
-      fc.property(fc.dictionary(fc.constantFrom('data', 'trips', 'success', 'message', 'messages', 'package'), oddValue), (o) =>
-        void check(name, decode, encode, JSON.stringify(o)),
+      fc.property(fc.json({ maxDepth: 3 }), (text) => void check(name, decode, encode, text)),
+      { numRuns: 150 },
+    );
+    fc.assert(
+      fc.property(
+        fc.dictionary(fc.constantFrom('data', 'trips', 'success', 'message', 'messages', 'package'), oddValue),
+        (o) => void check(name, decode, encode, JSON.stringify(o)),
       ),
       { numRuns: 150 },
     );
   });
 
   test('mutated replies decode or fail with DecodeError', () => {
-    fc.assert(fc.property(mutation, (m) => void check(name, decode, encode, mutate(samples[name], m))), { numRuns: 300 });
+    fc.assert(
+      fc.property(mutation, (m) => void check(name, decode, encode, mutate(samples[name], m))),
+      { numRuns: 300 },
+    );
   });
 });

@@ -4,7 +4,12 @@ import { carnamemodelFromJson, carnamemodelToJson } from '../carnamemodel';
 import { cartypemodelFromJson, cartypemodelToJson } from '../cartypemodel';
 import { citylistmodelFromJson } from '../citylistmodel';
 import { DateTime } from '../datetime';
-import { ActivePackage, DriverData, driverloginresponseFromJson, driverloginresponseToJson } from '../driverloginresponse';
+import {
+  ActivePackage,
+  DriverData,
+  driverloginresponseFromJson,
+  driverloginresponseToJson,
+} from '../driverloginresponse';
 import { DecodeError, JsonReal, hiddenLiterals, parseLossless } from '../json';
 import { packagelistresponseFromJson, packagelistresponseToJson } from '../packagelistresponse';
 import { statelistmodelFromJson, statelistmodelToJson } from '../statelistmodel';
@@ -15,52 +20,194 @@ import { TripsDetails, tripdetailsresponseFromJson, tripdetailsresponseToJson } 
 const fixture = fixtureText;
 const j = (v: unknown): string => JSON.stringify(v);
 const date = '2024-08-28T10:00:00.000000Z';
-const vehicleJson = { id: 7, driver_id: 3, created_at: date, updated_at: date, cab_name: { id: 2, cab_title: 'Dzire' } };
-const pkg = (extra: object) => ({ id: 1, amount: '499', starting_date: date, ending_date: date, created_at: date, updated_at: date, ...extra });
+const vehicleJson = {
+  id: 7,
+  driver_id: 3,
+  created_at: date,
+  updated_at: date,
+  cab_name: { id: 2, cab_title: 'Dzire' },
+};
+const pkg = (extra: object) => ({
+  id: 1,
+  amount: '499',
+  starting_date: date,
+  ending_date: date,
+  created_at: date,
+  updated_at: date,
+  ...extra,
+});
 const detailsWith = (extra: object) => j({ success: true, trips: { id: 9, ...extra } });
 
 describe('decoding failures name the path and the problem', () => {
   test.each<[string, () => unknown, string]>([
-    ['trip amount as number', () => tripallrequestFromJson(j({ trips: [{}, {}, {}, { estimated_amount: 500 }] })), 'trips[3].estimated_amount: expected text, got integer'],
-    ['trip integer as real', () => tripallrequestFromJson('{"trips":[{"id":23.0}]}'), 'trips[0].id: expected integer, got real number'],
-    ['integer drop latitude', () => tripallrequestFromJson(j({ trips: [{ dropoff_lat_array: [23, 72.1] }] })), 'trips[0].dropoff_lat_array[0]: expected real number, got integer'],
-    ['text drop city', () => tripallrequestFromJson(j({ trips: [{ drop_city_array: ['A', 1] }] })), 'trips[0].drop_city_array[1]: expected text, got integer'],
-    ['trip driver_id as text', () => tripallrequestFromJson(j({ trips: [{ driver_id: '3' }] })), 'trips[0].driver_id: expected integer, got text'],
-    ['nested driver_id as integer', () => tripallrequestFromJson(j({ trips: [{ driver: { driver_id: 3 } }] })), 'trips[0].driver.driver_id: expected text, got integer'],
-    ['vehicle without created_at', () => tripallrequestFromJson(j({ trips: [{ vehicle: { id: 1, updated_at: date } }] })), 'trips[0].vehicle.created_at: required date-time is missing'],
-    ['vehicle with null updated_at', () => tripallrequestFromJson(j({ trips: [{ vehicle: { created_at: date, updated_at: null } }] })), 'trips[0].vehicle.updated_at: required date-time is null'],
-    ['cab name status as integer', () => tripallrequestFromJson(j({ trips: [{ vehicle: { ...vehicleJson, cab_name: { status: 1 } } }] })), 'trips[0].vehicle.cab_name.status: expected text, got integer'],
-    ['malformed date', () => tripallrequestFromJson(j({ trips: [{ from_date_time: '28/08/2024' }] })), 'trips[0].from_date_time: expected an ISO 8601 date-time, got "28/08/2024"'],
-    ['date as number', () => tripallrequestFromJson(j({ trips: [{ created_at: 1724839200 }] })), 'trips[0].created_at: expected date-time text, got integer'],
+    [
+      'trip amount as number',
+      () => tripallrequestFromJson(j({ trips: [{}, {}, {}, { estimated_amount: 500 }] })),
+      'trips[3].estimated_amount: expected text, got integer',
+    ],
+    [
+      'trip integer as real',
+      () => tripallrequestFromJson('{"trips":[{"id":23.0}]}'),
+      'trips[0].id: expected integer, got real number',
+    ],
+    [
+      'integer drop latitude',
+      () => tripallrequestFromJson(j({ trips: [{ dropoff_lat_array: [23, 72.1] }] })),
+      'trips[0].dropoff_lat_array[0]: expected real number, got integer',
+    ],
+    [
+      'text drop city',
+      () => tripallrequestFromJson(j({ trips: [{ drop_city_array: ['A', 1] }] })),
+      'trips[0].drop_city_array[1]: expected text, got integer',
+    ],
+    [
+      'trip driver_id as text',
+      () => tripallrequestFromJson(j({ trips: [{ driver_id: '3' }] })),
+      'trips[0].driver_id: expected integer, got text',
+    ],
+    [
+      'nested driver_id as integer',
+      () => tripallrequestFromJson(j({ trips: [{ driver: { driver_id: 3 } }] })),
+      'trips[0].driver.driver_id: expected text, got integer',
+    ],
+    [
+      'vehicle without created_at',
+      () => tripallrequestFromJson(j({ trips: [{ vehicle: { id: 1, updated_at: date } }] })),
+      'trips[0].vehicle.created_at: required date-time is missing',
+    ],
+    [
+      'vehicle with null updated_at',
+      () => tripallrequestFromJson(j({ trips: [{ vehicle: { created_at: date, updated_at: null } }] })),
+      'trips[0].vehicle.updated_at: required date-time is null',
+    ],
+    [
+      'cab name status as integer',
+      () => tripallrequestFromJson(j({ trips: [{ vehicle: { ...vehicleJson, cab_name: { status: 1 } } }] })),
+      'trips[0].vehicle.cab_name.status: expected text, got integer',
+    ],
+    [
+      'malformed date',
+      () => tripallrequestFromJson(j({ trips: [{ from_date_time: '28/08/2024' }] })),
+      'trips[0].from_date_time: expected an ISO 8601 date-time, got "28/08/2024"',
+    ],
+    [
+      'date as number',
+      () => tripallrequestFromJson(j({ trips: [{ created_at: 1724839200 }] })),
+      'trips[0].created_at: expected date-time text, got integer',
+    ],
     ['trip list element', () => tripallrequestFromJson(j({ trips: [1] })), 'trips[0]: expected object, got integer'],
     ['trips as object', () => tripallrequestFromJson(j({ trips: {} })), 'trips: expected list, got object'],
     ['success as text', () => tripallrequestFromJson(j({ success: 'true' })), 'success: expected boolean, got text'],
-    ['unsafe integer', () => tripallrequestFromJson('{"trips":[{"id":9007199254740993}]}'), 'trips[0].id: integer 9007199254740992 is outside the safe range'],
-    ['unsafe integer in any', () => tripallrequestFromJson('{"trips":[{"driver_amount":[1,12345678901234567890]}]}'), 'trips[0].driver_amount[1]: integer 12345678901234567000 is outside the safe range'],
-    ['driver id as text', () => driverloginresponseFromJson(j({ data: { id: '12' } })), 'data.id: expected integer, got text'],
-    ['package ending_date null', () => driverloginresponseFromJson(j({ package: [pkg({ ending_date: null })] })), 'package[0].ending_date: required date-time is null'],
-    ['package amount as number', () => driverloginresponseFromJson(j({ package: [pkg({ amount: 499 })] })), 'package[0].amount: expected text, got integer'],
-    ['package is_expired as 1', () => driverloginresponseFromJson(j({ package: [pkg({ is_expired: 1 })] })), 'package[0].is_expired: expected boolean, got integer'],
-    ['package element not object', () => driverloginresponseFromJson(j({ package: ['x'] })), 'package[0]: expected object, got text'],
-    ['driver poster element', () => driverloginresponseFromJson(j({ data: { driver_poster: ['a', null] } })), 'data.driver_poster[1]: expected text, got null'],
-    ['account vehicle flag', () => driverloginresponseFromJson(j({ data: { vehicle: { rc_book_is_verified: true } } })), 'data.vehicle.rc_book_is_verified: expected integer, got boolean'],
+    [
+      'unsafe integer',
+      () => tripallrequestFromJson('{"trips":[{"id":9007199254740993}]}'),
+      'trips[0].id: integer 9007199254740992 is outside the safe range',
+    ],
+    [
+      'unsafe integer in any',
+      () => tripallrequestFromJson('{"trips":[{"driver_amount":[1,12345678901234567890]}]}'),
+      'trips[0].driver_amount[1]: integer 12345678901234567000 is outside the safe range',
+    ],
+    [
+      'driver id as text',
+      () => driverloginresponseFromJson(j({ data: { id: '12' } })),
+      'data.id: expected integer, got text',
+    ],
+    [
+      'package ending_date null',
+      () => driverloginresponseFromJson(j({ package: [pkg({ ending_date: null })] })),
+      'package[0].ending_date: required date-time is null',
+    ],
+    [
+      'package amount as number',
+      () => driverloginresponseFromJson(j({ package: [pkg({ amount: 499 })] })),
+      'package[0].amount: expected text, got integer',
+    ],
+    [
+      'package is_expired as 1',
+      () => driverloginresponseFromJson(j({ package: [pkg({ is_expired: 1 })] })),
+      'package[0].is_expired: expected boolean, got integer',
+    ],
+    [
+      'package element not object',
+      () => driverloginresponseFromJson(j({ package: ['x'] })),
+      'package[0]: expected object, got text',
+    ],
+    [
+      'driver poster element',
+      () => driverloginresponseFromJson(j({ data: { driver_poster: ['a', null] } })),
+      'data.driver_poster[1]: expected text, got null',
+    ],
+    [
+      'account vehicle flag',
+      () => driverloginresponseFromJson(j({ data: { vehicle: { rc_book_is_verified: true } } })),
+      'data.vehicle.rc_book_is_verified: expected integer, got boolean',
+    ],
     ['details trips as list', () => tripdetailsresponseFromJson(j({ trips: [] })), 'trips: expected object, got list'],
-    ['total with fraction', () => tripdetailsresponseFromJson(detailsWith({ total: { toll_charges: 12.5 } })), 'trips.total.toll_charges: expected integer, got real number'],
-    ['total written as real', () => tripdetailsresponseFromJson('{"trips":{"total":{"total":450.0}}}'), 'trips.total.total: expected integer, got real number'],
-    ['customer status', () => tripdetailsresponseFromJson(detailsWith({ customer: { customer_status: 1 } })), 'trips.customer.customer_status: expected text, got integer'],
-    ['details vehicle dates', () => tripdetailsresponseFromJson(detailsWith({ vehicle: { id: 1 } })), 'trips.vehicle.created_at: required date-time is missing'],
-    ['history status as text', () => tripbookinghistoryFromJson(j({ data: [{ trip_status_id: '5' }] })), 'data[0].trip_status_id: expected integer, got text'],
-    ['history whole-number latitudes', () => tripbookinghistoryFromJson(j({ data: [{ dropoff_lat_array: [22.5, 23] }] })), 'data[0].dropoff_lat_array[1]: expected real number, got integer'],
-    ['history latitude as text', () => tripbookinghistoryFromJson(j({ data: [{ dropoff_lon_array: ['72.1'] }] })), 'data[0].dropoff_lon_array[0]: expected real number, got text'],
+    [
+      'total with fraction',
+      () => tripdetailsresponseFromJson(detailsWith({ total: { toll_charges: 12.5 } })),
+      'trips.total.toll_charges: expected integer, got real number',
+    ],
+    [
+      'total written as real',
+      () => tripdetailsresponseFromJson('{"trips":{"total":{"total":450.0}}}'),
+      'trips.total.total: expected integer, got real number',
+    ],
+    [
+      'customer status',
+      () => tripdetailsresponseFromJson(detailsWith({ customer: { customer_status: 1 } })),
+      'trips.customer.customer_status: expected text, got integer',
+    ],
+    [
+      'details vehicle dates',
+      () => tripdetailsresponseFromJson(detailsWith({ vehicle: { id: 1 } })),
+      'trips.vehicle.created_at: required date-time is missing',
+    ],
+    [
+      'history status as text',
+      () => tripbookinghistoryFromJson(j({ data: [{ trip_status_id: '5' }] })),
+      'data[0].trip_status_id: expected integer, got text',
+    ],
+    [
+      'history whole-number latitudes',
+      () => tripbookinghistoryFromJson(j({ data: [{ dropoff_lat_array: [22.5, 23] }] })),
+      'data[0].dropoff_lat_array[1]: expected real number, got integer',
+    ],
+    [
+      'history latitude as text',
+      () => tripbookinghistoryFromJson(j({ data: [{ dropoff_lon_array: ['72.1'] }] })),
+      'data[0].dropoff_lon_array[0]: expected real number, got text',
+    ],
     ['history message', () => tripbookinghistoryFromJson(j({ message: 1 })), 'message: expected text, got integer'],
     ['state list without data', () => statelistmodelFromJson(j({ messages: 'x' })), 'data: required, but missing'],
     ['city list with null data', () => citylistmodelFromJson(j({ data: null })), 'data: required, but null'],
     ['car names without data', () => carnamemodelFromJson(j({ success: true })), 'data: required, but missing'],
-    ['cab type id as text', () => cartypemodelFromJson(j({ data: [{ id: '3' }] })), 'data[0].id: expected integer, got text'],
-    ['cab type status as text', () => cartypemodelFromJson(j({ data: [{ status: 'active' }] })), 'data[0].status: expected integer, got text'],
-    ['package amount real', () => packagelistresponseFromJson(j({ data: [pkg({ amount: 499.5 })] })), 'data[0].amount: expected integer, got real number'],
-    ['package amount text', () => packagelistresponseFromJson(j({ data: [pkg({ amount: '499' })] })), 'data[0].amount: expected integer, got text'],
-    ['package without created_at', () => packagelistresponseFromJson(j({ data: [{ id: 1, updated_at: date }] })), 'data[0].created_at: required date-time is missing'],
+    [
+      'cab type id as text',
+      () => cartypemodelFromJson(j({ data: [{ id: '3' }] })),
+      'data[0].id: expected integer, got text',
+    ],
+    [
+      'cab type status as text',
+      () => cartypemodelFromJson(j({ data: [{ status: 'active' }] })),
+      'data[0].status: expected integer, got text',
+    ],
+    [
+      'package amount real',
+      () => packagelistresponseFromJson(j({ data: [pkg({ amount: 499.5 })] })),
+      'data[0].amount: expected integer, got real number',
+    ],
+    [
+      'package amount text',
+      () => packagelistresponseFromJson(j({ data: [pkg({ amount: '499' })] })),
+      'data[0].amount: expected integer, got text',
+    ],
+    [
+      'package without created_at',
+      () => packagelistresponseFromJson(j({ data: [{ id: 1, updated_at: date }] })),
+      'data[0].created_at: required date-time is missing',
+    ],
     ['not JSON', () => statelistmodelFromJson('<html>'), 'not valid JSON'],
     ['top-level list', () => packagelistresponseFromJson('[]'), 'expected a JSON object at the top level, got list'],
   ])('%s', (_name, decode, message) => {
@@ -89,7 +236,15 @@ describe('account records', () => {
 
   test('a present driver object gets the defaults of its table, its missing vehicle the empty vehicle', () => {
     const d = driverloginresponseFromJson('{"data":{"id":5}}').data;
-    expect(d).toMatchObject({ id: 5, name: '', vehicleId: 0, walletAmount: '0.0', upiQrCodeImage: '', dlImage: undefined, cityId: undefined });
+    expect(d).toMatchObject({
+      id: 5,
+      name: '',
+      vehicleId: 0,
+      walletAmount: '0.0',
+      upiQrCodeImage: '',
+      dlImage: undefined,
+      cityId: undefined,
+    });
     expect(d.vehicle?.driverId).toBeUndefined();
     expect(d.vehicle?.cabNumber).toBeUndefined();
     expect(d.createdAt).toBeInstanceOf(DateTime);
@@ -177,10 +332,17 @@ describe('trip records', () => {
   ])('drop latitudes %s decode', (wire, held) => {
     const r = tripallrequestFromJson(`{"trips":[{"dropoff_lat_array":${wire}}]}`);
     expect(r.trips[0].dropoffLatArray).toEqual(held);
-    expect(tripallrequestToJson(r)).toContain(`"dropoff_lat_array":${wire.replace(/ /g, '').replace('2.35e1', '23.5')}`);
+    expect(tripallrequestToJson(r)).toContain(
+      `"dropoff_lat_array":${wire.replace(/ /g, '').replace('2.35e1', '23.5')}`,
+    );
   });
 
-  test.each([['409', 409], ['"409"', '409'], ['409.0', new JsonReal(409)], ['{"a":1}', { a: 1 }]])('driver_amount %s is held as received', (wire, held) => {
+  test.each([
+    ['409', 409],
+    ['"409"', '409'],
+    ['409.0', new JsonReal(409)],
+    ['{"a":1}', { a: 1 }],
+  ])('driver_amount %s is held as received', (wire, held) => {
     expect(tripallrequestFromJson(`{"trips":[{"driver_amount":${wire}}]}`).trips[0].driverAmount).toEqual(held);
   });
 
@@ -216,7 +378,12 @@ describe('history records', () => {
 
   test('no defaults; driver_id kept as sent; dates written with T and milliseconds', () => {
     const r = tripbookinghistoryFromJson(
-      j({ data: [{ from_date_time: null, driver_id: '100' }, { driver_id: 101, created_at: '2024-08-28 10:00:00', dropoff_lat_array: [22.5, 22.75] }] }),
+      j({
+        data: [
+          { from_date_time: null, driver_id: '100' },
+          { driver_id: 101, created_at: '2024-08-28 10:00:00', dropoff_lat_array: [22.5, 22.75] },
+        ],
+      }),
     );
     expect(r.data![0].fromDateTime).toBeUndefined();
     expect(r.data![0].pickUpLocation).toBeUndefined();
@@ -277,14 +444,62 @@ describe('writers', () => {
   const full = driverloginresponseFromJson(j({ data: { vehicle: {} }, package: [pkg({})] }));
 
   test.each<[string, string[], string[]]>([
-    ['account reply', keys(driverloginresponseToJson(full), (o) => o), ['message', 'error', 'success', 'data', 'package']],
-    ['trip list reply', keys(tripallrequestToJson(tripallrequestFromJson('{}')), (o) => o), ['trips', 'success', 'message']],
-    ['details reply', keys(tripdetailsresponseToJson(tripdetailsresponseFromJson('{}')), (o) => o), ['trips', 'success', 'message']],
-    ['history reply', keys(tripbookinghistoryToJson(tripbookinghistoryFromJson('{"data":[]}')), (o) => o), ['data', 'success', 'message']],
-    ['car names reply', keys(carnamemodelToJson(carnamemodelFromJson('{"data":[]}')), (o) => o), ['success', 'data', 'message']],
-    ['packages reply', keys(packagelistresponseToJson(packagelistresponseFromJson('{}')), (o) => o), ['success', 'message', 'data']],
-    ['state list reply', keys(statelistmodelToJson(statelistmodelFromJson('{"data":[{}]}')), (o) => o.data[0]), ['id', 'name', 'country_id']],
-    ['package', keys(driverloginresponseToJson(full), (o) => o.package[0]), ['id', 'user_id', 'package_id', 'amount', 'starting_date', 'ending_date', 'notes', 'cricket_android', 'cricket_ios', 'payment_method', 'created_at', 'updated_at', 'validity', 'is_expired', 'remaining_days']],
+    [
+      'account reply',
+      keys(driverloginresponseToJson(full), (o) => o),
+      ['message', 'error', 'success', 'data', 'package'],
+    ],
+    [
+      'trip list reply',
+      keys(tripallrequestToJson(tripallrequestFromJson('{}')), (o) => o),
+      ['trips', 'success', 'message'],
+    ],
+    [
+      'details reply',
+      keys(tripdetailsresponseToJson(tripdetailsresponseFromJson('{}')), (o) => o),
+      ['trips', 'success', 'message'],
+    ],
+    [
+      'history reply',
+      keys(tripbookinghistoryToJson(tripbookinghistoryFromJson('{"data":[]}')), (o) => o),
+      ['data', 'success', 'message'],
+    ],
+    [
+      'car names reply',
+      keys(carnamemodelToJson(carnamemodelFromJson('{"data":[]}')), (o) => o),
+      ['success', 'data', 'message'],
+    ],
+    [
+      'packages reply',
+      keys(packagelistresponseToJson(packagelistresponseFromJson('{}')), (o) => o),
+      ['success', 'message', 'data'],
+    ],
+    [
+      'state list reply',
+      keys(statelistmodelToJson(statelistmodelFromJson('{"data":[{}]}')), (o) => o.data[0]),
+      ['id', 'name', 'country_id'],
+    ],
+    [
+      'package',
+      keys(driverloginresponseToJson(full), (o) => o.package[0]),
+      [
+        'id',
+        'user_id',
+        'package_id',
+        'amount',
+        'starting_date',
+        'ending_date',
+        'notes',
+        'cricket_android',
+        'cricket_ios',
+        'payment_method',
+        'created_at',
+        'updated_at',
+        'validity',
+        'is_expired',
+        'remaining_days',
+      ],
+    ],
   ])('%s keys in table order', (_name, actual, expected) => {
     expect(actual).toEqual(expected);
   });
@@ -296,8 +511,18 @@ describe('writers', () => {
     expect(d).toHaveLength(44);
     const t = Object.keys(new Trip({}).toJson());
     expect(t.slice(33, 45)).toEqual([
-      'payment_mode', 'driver_amount', 'cab_type', 'created_at', 'updated_at', 'trip_type_name', 'booking_id', 'driver', 'vehicle',
-      'drop_city_array', 'dropoff_lat_array', 'dropoff_lon_array',
+      'payment_mode',
+      'driver_amount',
+      'cab_type',
+      'created_at',
+      'updated_at',
+      'trip_type_name',
+      'booking_id',
+      'driver',
+      'vehicle',
+      'drop_city_array',
+      'dropoff_lat_array',
+      'dropoff_lon_array',
     ]);
     expect(t).toContain('vehical_id');
     expect(Object.keys(new TripsDetails().toJson())).toHaveLength(55);
@@ -325,21 +550,24 @@ describe('the operator fixtures', () => {
   });
 
   // The lists as the figures read them: as committed, with look-alike texts, with integral reals.
-  test.each(decodeCases().map((c) => [c.figure, c] as const))('%s: the fast reading equals the lossless one', (_, c) => {
-    const fromTree = c.reader === 'trips' ? Tripallrequest.fromJson : Tripbookinghistory.fromJson;
-    const decode = c.reader === 'trips' ? tripallrequestFromJson : tripbookinghistoryFromJson;
-    expect(decode(c.text)).toEqual(fromTree(parseLossless(c.text) as never));
-    // Only the literals that really hide their kind are taken for such, each an integral real.
-    const hidden = hiddenLiterals(c.text);
-    const literals = [];
-    for (let i = 0; i < hidden.length; i += 2) literals.push(c.text.slice(hidden[i], hidden[i + 1]));
-    if (c.figure.includes('integral reals')) {
-      expect(literals.length).toBeGreaterThan(10);
-      for (const l of literals) expect(l).toMatch(/^\d+\.0$/);
-    } else {
-      expect(literals).toEqual([]);
-    }
-  });
+  test.each(decodeCases().map((c) => [c.figure, c] as const))(
+    '%s: the fast reading equals the lossless one',
+    (_, c) => {
+      const fromTree = c.reader === 'trips' ? Tripallrequest.fromJson : Tripbookinghistory.fromJson;
+      const decode = c.reader === 'trips' ? tripallrequestFromJson : tripbookinghistoryFromJson;
+      expect(decode(c.text)).toEqual(fromTree(parseLossless(c.text) as never));
+      // Only the literals that really hide their kind are taken for such, each an integral real.
+      const hidden = hiddenLiterals(c.text);
+      const literals = [];
+      for (let i = 0; i < hidden.length; i += 2) literals.push(c.text.slice(hidden[i], hidden[i + 1]));
+      if (c.figure.includes('integral reals')) {
+        expect(literals.length).toBeGreaterThan(10);
+        for (const l of literals) expect(l).toMatch(/^\d+\.0$/);
+      } else {
+        expect(literals).toEqual([]);
+      }
+    },
+  );
 
   test('integral reals in the multi-drop coordinates are read as reals', () => {
     const c = decodeCases().find((x) => x.reader === 'trips' && x.figure.includes('integral reals'))!;

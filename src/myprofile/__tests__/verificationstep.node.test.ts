@@ -22,7 +22,12 @@ describe('starting step of the verification walk', () => {
     ['no profile loaded yet (empty record)', {}, 2, 0],
     ['profile without a vehicle', { ...complete, vehicle: undefined }, 2, 0],
     ['vehicle record without driver_id, all else present', { ...complete, vehicle: { id: 3 } }, 2, 0],
-    ['Aadhaar front never uploaded although verified', { ...complete, aadhar_front_image: 'default.png', aadhar_is_verified: 1 }, 0, 1],
+    [
+      'Aadhaar front never uploaded although verified',
+      { ...complete, aadhar_front_image: 'default.png', aadhar_is_verified: 1 },
+      0,
+      1,
+    ],
     ['Aadhaar back never uploaded', { ...complete, aadhar_back_image: 'default.png' }, 0, 1],
     ['licence never uploaded', { ...complete, dl_image: 'default.png' }, 0, 1],
     ['licence key absent counts as uploaded', { ...complete, dl_image: undefined, upi_id: '' }, 0, 2],

@@ -23,8 +23,21 @@ test.each<[string, Record<string, unknown>, string]>([
   ['1: vehicle null', { vehicle: null }, VERIFY],
   ['2: vehicle without driver_id', { vehicle: { id: 3 } }, VERIFY],
   ['2: vehicle driver_id null, everything else present', { vehicle: { id: 3, driver_id: null } }, VERIFY],
-  ['3: aadhar verified while its front is default.png', { aadhar_is_verified: 1, aadhar_front_image: 'default.png' }, HOME],
-  ['3: aadhar verified, all images default.png', { aadhar_is_verified: 1, aadhar_front_image: 'default.png', aadhar_back_image: 'default.png', dl_image: 'default.png' }, HOME],
+  [
+    '3: aadhar verified while its front is default.png',
+    { aadhar_is_verified: 1, aadhar_front_image: 'default.png' },
+    HOME,
+  ],
+  [
+    '3: aadhar verified, all images default.png',
+    {
+      aadhar_is_verified: 1,
+      aadhar_front_image: 'default.png',
+      aadhar_back_image: 'default.png',
+      dl_image: 'default.png',
+    },
+    HOME,
+  ],
   ['3: not verified, only dl_image default.png', { dl_image: 'default.png' }, VERIFY],
   ['3: not verified, aadhar back default.png', { aadhar_back_image: 'default.png' }, VERIFY],
   ['3: not verified, absent dl_image counts as uploaded', { dl_image: undefined }, HOME],

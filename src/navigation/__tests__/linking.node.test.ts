@@ -28,21 +28,32 @@ test('an address holds the route and the trip id only, never a record or a phone
     routes: [
       { key: 'a', name: 'DriverHomeScreen' },
       { key: 'b', name: 'BookingDetails', params: { tripId: '31' } },
-      { key: 'c', name: 'ChargesCalculateSCreen', params: { tripId: '31', trip: { id: 31, customer_number_code: '9820011122' } } },
+      {
+        key: 'c',
+        name: 'ChargesCalculateSCreen',
+        params: { tripId: '31', trip: { id: 31, customer_number_code: '9820011122' } },
+      },
     ],
   };
   expect(pathOf(state)).toBe('/trip/31/charges');
-  expect(pathOf({ index: 0, routes: [{ key: 'o', name: 'OtpScreen', params: { mobileNumber: '9876543210' } }] })).toBe('/signin/code');
+  expect(pathOf({ index: 0, routes: [{ key: 'o', name: 'OtpScreen', params: { mobileNumber: '9876543210' } }] })).toBe(
+    '/signin/code',
+  );
   expect(pathOf({ index: 0, routes: [{ key: 's', name: 'SplashScreen' }] })).toBe('/');
 });
 
 describe('landing at start-up', () => {
   const noTrip = async () => undefined;
   test('the verification walk is left as it is; home alone without a trip under way', async () => {
-    expect(await landingRoutes('AllVerificationPage', async () => ({ id: 5 }))).toEqual([{ name: 'AllVerificationPage' }]);
+    expect(await landingRoutes('AllVerificationPage', async () => ({ id: 5 }))).toEqual([
+      { name: 'AllVerificationPage' },
+    ]);
     expect(await landingRoutes('DriverHomeScreen', noTrip)).toEqual([{ name: 'DriverHomeScreen' }]);
   });
   test('a trip under way opens its details over home', async () => {
-    expect(await landingRoutes('DriverHomeScreen', async () => ({ id: 12 }))).toEqual([{ name: 'DriverHomeScreen' }, details('12')]);
+    expect(await landingRoutes('DriverHomeScreen', async () => ({ id: 12 }))).toEqual([
+      { name: 'DriverHomeScreen' },
+      details('12'),
+    ]);
   });
 });

@@ -2,8 +2,19 @@
 // only here they are replaced by recording stand-ins.
 import type { PhoneAuthEvents } from '../phoneAuth/types';
 
-type MockObserver = (s: { state: string; verificationId: string; code: string | null; error: { message?: string; code?: string } | null }) => void;
-const mockAuth = { observer: undefined as MockObserver | undefined, errorCb: undefined as unknown, args: [] as unknown[], instance: 'auth' as unknown, signedOut: 0 };
+type MockObserver = (s: {
+  state: string;
+  verificationId: string;
+  code: string | null;
+  error: { message?: string; code?: string } | null;
+}) => void;
+const mockAuth = {
+  observer: undefined as MockObserver | undefined,
+  errorCb: undefined as unknown,
+  args: [] as unknown[],
+  instance: 'auth' as unknown,
+  signedOut: 0,
+};
 jest.mock('@react-native-firebase/auth', () => ({
   getAuth: () => mockAuth.instance,
   getIdToken: async (user: { uid: string }, force?: boolean) => `token-of-${user.uid}${force ? '-renewed' : ''}`,
@@ -26,7 +37,11 @@ jest.mock('@react-native-firebase/auth', () => ({
   },
 }));
 
-const mockRazor = { options: undefined as unknown, settle: undefined as undefined | ((ok: boolean, data: unknown) => void), wallet: undefined as undefined | ((d: unknown) => void) };
+const mockRazor = {
+  options: undefined as unknown,
+  settle: undefined as undefined | ((ok: boolean, data: unknown) => void),
+  wallet: undefined as undefined | ((d: unknown) => void),
+};
 jest.mock('react-native-razorpay', () => ({
   __esModule: true,
   default: {
@@ -41,14 +56,19 @@ jest.mock('react-native-razorpay', () => ({
   },
 }));
 
-const mockNotif = { channels: [] as unknown[], scheduled: [] as unknown[], tap: undefined as undefined | ((r: unknown) => void) };
+const mockNotif = {
+  channels: [] as unknown[],
+  scheduled: [] as unknown[],
+  tap: undefined as undefined | ((r: unknown) => void),
+};
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
   AndroidNotificationPriority: { DEFAULT: 'default', HIGH: 'high', MAX: 'max' },
   AndroidAudioUsage: { NOTIFICATION: 5 },
   AndroidNotificationVisibility: { UNKNOWN: 0, PUBLIC: 1, PRIVATE: 2, SECRET: 3 },
   DEFAULT_ACTION_IDENTIFIER: 'default',
-  getNotificationChannelAsync: async (id: string) => (mockNotif.channels as Array<[string]>).find((c) => c[0] === id) ?? null,
+  getNotificationChannelAsync: async (id: string) =>
+    (mockNotif.channels as Array<[string]>).find((c) => c[0] === id) ?? null,
   setNotificationChannelAsync: async (id: string, c: unknown) => void mockNotif.channels.push([id, c]),
   setNotificationHandler: () => undefined,
   addNotificationResponseReceivedListener: (cb: (r: unknown) => void) => {
@@ -56,7 +76,9 @@ jest.mock('expo-notifications', () => ({
     return { remove: () => undefined };
   },
   scheduleNotificationAsync: async (req: unknown) => void mockNotif.scheduled.push(req),
-  getLastNotificationResponseAsync: async () => ({ notification: { request: { content: { data: { payload: 'Please Approve' } } } } }),
+  getLastNotificationResponseAsync: async () => ({
+    notification: { request: { content: { data: { payload: 'Please Approve' } } } },
+  }),
 }));
 
 jest.mock('@react-native-firebase/messaging', () => ({
@@ -106,7 +128,12 @@ test('phone sign-in: the four states become the four events, each once; the cred
   await handed;
   mockAuth.observer?.({ state: 'verified', verificationId: 'v1', code: '123456', error: null });
   mockAuth.observer?.({ state: 'timeout', verificationId: 'v1', code: null, error: null });
-  mockAuth.observer?.({ state: 'error', verificationId: 'v1', code: null, error: { message: 'Invalid format.', code: 'auth/invalid-phone-number' } });
+  mockAuth.observer?.({
+    state: 'error',
+    verificationId: 'v1',
+    code: null,
+    error: { message: 'Invalid format.', code: 'auth/invalid-phone-number' },
+  });
   expect(seen).toEqual(['sent v1', 'completed 123456', 'timeout v1', 'failed Invalid format.']);
 
   expect(await auth.signInWithCode('v1', '123456')).toEqual({ uid: 'u1', phoneNumber: '+919876543210' });
@@ -130,7 +157,13 @@ test('checkout: options pass unchanged; success, failure and wallet reach the ha
   client.on('payment.success', (r) => seen.push('ok ' + r.paymentId));
   client.on('payment.error', (r) => seen.push(`err ${r.code} ${r.message} ${r.body}`));
   client.on('payment.external_wallet', (r) => seen.push('wallet ' + r.walletName));
-  const options = { key: 'rzp_test_x', amount: 49900, name: 'Tarvo Cab', payment_capture: 1, external: { wallets: ['paytm', 'upi'] } };
+  const options = {
+    key: 'rzp_test_x',
+    amount: 49900,
+    name: 'Tarvo Cab',
+    payment_capture: 1,
+    external: { wallets: ['paytm', 'upi'] },
+  };
   client.open(options);
   expect(mockRazor.options).toEqual(options);
   mockRazor.settle?.(true, { razorpay_payment_id: 'pay_1' });
@@ -143,22 +176,64 @@ test('checkout: options pass unchanged; success, failure and wallet reach the ha
   client.open(options);
   mockRazor.settle?.(true, { razorpay_payment_id: 'pay_2' });
   await new Promise((r) => setTimeout(r, 0));
-  expect(seen).toEqual(['ok pay_1', 'wallet paytm', 'err 0 Payment Cancelled {"code":0,"description":"Payment Cancelled"}']);
+  expect(seen).toEqual([
+    'ok pay_1',
+    'wallet paytm',
+    'err 0 Payment Cancelled {"code":0,"description":"Payment Cancelled"}',
+  ]);
 });
 
 test('notifications: the channel once with its sound file; show with id 0 on the channel; taps and launch give the payload', async () => {
   const n = new ExpoLocalNotifications();
-  const channel = { id: 'custom_sound_channel_v3', name: 'Custom Sound Channel3', importance: 'max' as const, showBadge: true, sound: 'notification_sound', vibration: true, lights: false, bypassDnd: false, lockscreen: 'public' as const };
+  const channel = {
+    id: 'custom_sound_channel_v3',
+    name: 'Custom Sound Channel3',
+    importance: 'max' as const,
+    showBadge: true,
+    sound: 'notification_sound',
+    vibration: true,
+    lights: false,
+    bypassDnd: false,
+    lockscreen: 'public' as const,
+  };
   await n.createChannel(channel);
   await n.createChannel({ ...channel, name: 'other' });
   expect(mockNotif.channels).toEqual([
-    ['custom_sound_channel_v3', expect.objectContaining({ name: 'Custom Sound Channel3', importance: 5, sound: 'notification_sound.wav', enableLights: false, enableVibrate: true, showBadge: true, bypassDnd: false, lockscreenVisibility: 1 })],
+    [
+      'custom_sound_channel_v3',
+      expect.objectContaining({
+        name: 'Custom Sound Channel3',
+        importance: 5,
+        sound: 'notification_sound.wav',
+        enableLights: false,
+        enableVibrate: true,
+        showBadge: true,
+        bypassDnd: false,
+        lockscreenVisibility: 1,
+      }),
+    ],
   ]);
-  await n.show({ id: 0, title: 'Please Approve', body: 'b', payload: 'Please Approve', channelId: 'custom_sound_channel_v3', sound: 'notification_sound', priority: 'high', autoCancel: true });
+  await n.show({
+    id: 0,
+    title: 'Please Approve',
+    body: 'b',
+    payload: 'Please Approve',
+    channelId: 'custom_sound_channel_v3',
+    sound: 'notification_sound',
+    priority: 'high',
+    autoCancel: true,
+  });
   expect(mockNotif.scheduled).toEqual([
     expect.objectContaining({
       identifier: '0',
-      content: expect.objectContaining({ title: 'Please Approve', body: 'b', data: { payload: 'Please Approve' }, sound: 'notification_sound.wav', priority: 'high', autoDismiss: true }),
+      content: expect.objectContaining({
+        title: 'Please Approve',
+        body: 'b',
+        data: { payload: 'Please Approve' },
+        sound: 'notification_sound.wav',
+        priority: 'high',
+        autoDismiss: true,
+      }),
       trigger: { channelId: 'custom_sound_channel_v3' },
     }),
   ]);
@@ -172,10 +247,37 @@ test('notifications: the channel once with its sound file; show with id 0 on the
 
 // The device's defaults: the profile picks the SDKs or the emulators; the device's own
 // facilities serve both.
-const both = { deviceInfo: ExpoDeviceInfo, orientation: ExpoOrientation, imagePicker: ExpoImagePicker, linking: ExpoLinking, viewCapture: NativeViewCapture };
+const both = {
+  deviceInfo: ExpoDeviceInfo,
+  orientation: ExpoOrientation,
+  imagePicker: ExpoImagePicker,
+  linking: ExpoLinking,
+  viewCapture: NativeViewCapture,
+};
 test.each([
-  ['local', { ...both, phoneAuth: LocalPhoneAuth, pushMessaging: LocalPushMessaging, localNotifications: InAppNotifications, paymentCheckout: LocalPaymentCheckout, geocoding: LocalGeocoding }],
-  ['android', { ...both, phoneAuth: FirebasePhoneAuth, pushMessaging: FirebasePushMessaging, localNotifications: ExpoLocalNotifications, paymentCheckout: RazorpayPaymentCheckout, geocoding: ExpoGeocoding, firebaseApp: NativeFirebaseApp }],
+  [
+    'local',
+    {
+      ...both,
+      phoneAuth: LocalPhoneAuth,
+      pushMessaging: LocalPushMessaging,
+      localNotifications: InAppNotifications,
+      paymentCheckout: LocalPaymentCheckout,
+      geocoding: LocalGeocoding,
+    },
+  ],
+  [
+    'android',
+    {
+      ...both,
+      phoneAuth: FirebasePhoneAuth,
+      pushMessaging: FirebasePushMessaging,
+      localNotifications: ExpoLocalNotifications,
+      paymentCheckout: RazorpayPaymentCheckout,
+      geocoding: ExpoGeocoding,
+      firebaseApp: NativeFirebaseApp,
+    },
+  ],
 ] as const)('the %s profile on a device', (profile, expected) => {
   const undo = overrideSettings({ profile });
   try {

@@ -14,7 +14,9 @@ const refused: Permission = { status: 'denied', granted: false, canAskAgain: fal
 const granted: Permission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
 
 // The native module object the library itself calls into.
-const nativePicker = (require('expo-image-picker/src/ExponentImagePicker') as { default: Record<string, jest.Mock | undefined> }).default;
+const nativePicker = (
+  require('expo-image-picker/src/ExponentImagePicker') as { default: Record<string, jest.Mock | undefined> }
+).default;
 const camera = { permission: refused, launched: [] as unknown[] };
 beforeEach(() => {
   camera.permission = refused;
@@ -22,7 +24,10 @@ beforeEach(() => {
   nativePicker.requestCameraPermissionsAsync = jest.fn(async () => camera.permission);
   nativePicker.launchCameraAsync = jest.fn(async (options: unknown) => {
     camera.launched.push(options);
-    return { canceled: false, assets: [{ uri: 'file:///cache/photo.jpg', mimeType: 'image/jpeg', width: 10, height: 10, type: 'image' }] };
+    return {
+      canceled: false,
+      assets: [{ uri: 'file:///cache/photo.jpg', mimeType: 'image/jpeg', width: 10, height: 10, type: 'image' }],
+    };
   });
   nativePicker.launchImageLibraryAsync = jest.fn(async () => {
     throw new Error('Failed to parse PhotoPicker result');

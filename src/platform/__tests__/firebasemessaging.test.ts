@@ -8,7 +8,17 @@ const calls: [string, ...unknown[]][] = [];
 const native: Record<string, Json> = {
   NativeRNFBTurboApp: {
     getConstants: () => ({
-      NATIVE_FIREBASE_APPS: [{ appConfig: { name: '[DEFAULT]' }, options: { apiKey: 'k', appId: '1:000000000000:android:0', projectId: 'p', messagingSenderId: '000000000000' } }],
+      NATIVE_FIREBASE_APPS: [
+        {
+          appConfig: { name: '[DEFAULT]' },
+          options: {
+            apiKey: 'k',
+            appId: '1:000000000000:android:0',
+            projectId: 'p',
+            messagingSenderId: '000000000000',
+          },
+        },
+      ],
       FIREBASE_RAW_JSON: '{}',
     }),
     eventsNotifyReady: () => undefined,
@@ -22,7 +32,10 @@ const native: Record<string, Json> = {
   },
   NativeRNFBTurboMessaging: {
     getConstants: () => ({ isAutoInitEnabled: true, isDeliveryMetricsExportToBigQueryEnabled: false }),
-    requestPermission: async (permissions: unknown) => (calls.push(['requestPermission', permissions]), native.state.permission),
+    requestPermission: async (permissions: unknown) => (
+      calls.push(['requestPermission', permissions]),
+      native.state.permission
+    ),
     getToken: async (app: string, sender: string) => (calls.push(['getToken', app, sender]), 'device-token'),
     getInitialNotification: async () => native.state.initial,
   },
@@ -31,7 +44,9 @@ const native: Record<string, Json> = {
 };
 
 const realGet = TurboModuleRegistry.get;
-jest.spyOn(TurboModuleRegistry, 'get').mockImplementation(((name: string) => native[name] ?? realGet(name)) as typeof TurboModuleRegistry.get);
+jest
+  .spyOn(TurboModuleRegistry, 'get')
+  .mockImplementation(((name: string) => native[name] ?? realGet(name)) as typeof TurboModuleRegistry.get);
 jest.spyOn(TurboModuleRegistry, 'getEnforcing').mockImplementation(((name: string) => {
   const m = native[name] ?? realGet(name);
   if (!m) throw new Error(`no native module ${name}`);
@@ -55,7 +70,7 @@ const remote = {
   sentTime: 1,
 };
 
-test('permission: on Android the library grants without asking (the notification permission is the local service\'s); the token of the default app', async () => {
+test("permission: on Android the library grants without asking (the notification permission is the local service's); the token of the default app", async () => {
   const push = new FirebasePushMessaging();
   native.state.permission = 0;
   expect(await push.requestPermission()).toBe('authorized');
@@ -64,12 +79,14 @@ test('permission: on Android the library grants without asking (the notification
   expect(calls.find((c) => c[0] === 'getToken')).toEqual(['getToken', '[DEFAULT]', '000000000000']);
 });
 
-test('foreground and opened messages arrive through the library\'s events, once each, until unsubscribed', () => {
+test("foreground and opened messages arrive through the library's events, once each, until unsubscribed", () => {
   const push = new FirebasePushMessaging();
   const got: string[] = [];
   const offMessage = push.onMessage((m) => got.push(`message ${m.messageId} ${m.notification?.title}`));
   const offOpened = push.onNotificationOpenedApp((m) => got.push(`opened ${m.notification?.title}`));
-  expect(calls.filter((c) => c[0] === 'listen').map((c) => c[1])).toEqual(expect.arrayContaining(['messaging_message_received', 'messaging_notification_opened']));
+  expect(calls.filter((c) => c[0] === 'listen').map((c) => c[1])).toEqual(
+    expect.arrayContaining(['messaging_message_received', 'messaging_notification_opened']),
+  );
   DeviceEventEmitter.emit('rnfb_messaging_message_received', remote);
   DeviceEventEmitter.emit('rnfb_messaging_notification_opened', remote);
   // A data-only message keeps its data and has no notification part.
@@ -85,10 +102,13 @@ test('the initial message, or none', async () => {
   native.state.initial = null;
   expect(await push.getInitialNotification()).toBeNull();
   native.state.initial = remote as unknown as null;
-  expect(await push.getInitialNotification()).toMatchObject({ messageId: 'm-1', notification: { title: 'Please Approve' } });
+  expect(await push.getInitialNotification()).toMatchObject({
+    messageId: 'm-1',
+    notification: { title: 'Please Approve' },
+  });
 });
 
-test('the background handler runs as the library\'s headless task on Android', async () => {
+test("the background handler runs as the library's headless task on Android", async () => {
   const push = new FirebasePushMessaging();
   const handled: unknown[] = [];
   push.setBackgroundMessageHandler(async (m) => void handled.push(m.messageId));

@@ -15,7 +15,9 @@ test('banners show title and body; tapping one hands over its payload; dismissin
 
   await act(() => n.show({ id: 0, title: 'Login Success', body: 'Welcome to Tarvo Cab', channelId: 'c' }));
   expect(screen.getByText('Welcome to Tarvo Cab')).toBeTruthy();
-  await act(() => n.show({ id: 0, title: 'Please Approve', body: 'Open the admin page', channelId: 'c', payload: 'Please Approve' }));
+  await act(() =>
+    n.show({ id: 0, title: 'Please Approve', body: 'Open the admin page', channelId: 'c', payload: 'Please Approve' }),
+  );
   expect(screen.queryByText('Login Success')).toBeNull();
 
   fireEvent.press(screen.getByText('Please Approve'));

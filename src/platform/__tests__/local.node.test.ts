@@ -35,7 +35,11 @@ describe('phone sign-in', () => {
   const auth = new LocalPhoneAuth({ baseUrl: base, autoRetrievalTimeoutMs: 0 });
 
   function recorder() {
-    const seen: { sent: string[]; failed: PhoneAuthFailure[]; timeouts: string[] } = { sent: [], failed: [], timeouts: [] };
+    const seen: { sent: string[]; failed: PhoneAuthFailure[]; timeouts: string[] } = {
+      sent: [],
+      failed: [],
+      timeouts: [],
+    };
     const events: PhoneAuthEvents = {
       codeSent: (id) => seen.sent.push(id),
       verificationFailed: (e) => seen.failed.push(e),
@@ -48,7 +52,8 @@ describe('phone sign-in', () => {
   test('a sent code signs in; a wrong one is refused; only the newest code counts', async () => {
     // Not a demo number: those keep one fixed code that every phone trying the demo shares.
     const mobile = '9000077777';
-    const lastCode = async () => ((await (await fetch(`${base()}/emulator/sms?phone=${mobile}`)).json()) as { code: string }).code;
+    const lastCode = async () =>
+      ((await (await fetch(`${base()}/emulator/sms?phone=${mobile}`)).json()) as { code: string }).code;
     const { seen, events } = recorder();
     await auth.verifyPhoneNumber('+91 ' + mobile, events);
     expect(seen.sent).toHaveLength(1);
@@ -94,10 +99,14 @@ describe('phone sign-in', () => {
     // Forced, as after a refusal; a server out of reach leaves the token as it was.
     const forced = await timed.getIdToken(true);
     expect(forced).not.toBe(a);
-    expect(await new LocalPhoneAuth({ baseUrl: () => 'http://127.0.0.1:9', now: () => clock }).getIdToken(true)).toBe(forced);
+    expect(await new LocalPhoneAuth({ baseUrl: () => 'http://127.0.0.1:9', now: () => clock }).getIdToken(true)).toBe(
+      forced,
+    );
 
     // A refresh token the server no longer knows cannot be renewed: nobody is signed in.
-    await SharedPref.saveAuthSession(JSON.stringify({ ...JSON.parse(SharedPref.getAuthSession() ?? '{}'), refreshToken: 'forged' }));
+    await SharedPref.saveAuthSession(
+      JSON.stringify({ ...JSON.parse(SharedPref.getAuthSession() ?? '{}'), refreshToken: 'forged' }),
+    );
     expect(await timed.getIdToken(true)).toBeNull();
     await timed.signOut();
     expect(await timed.getIdToken()).toBeNull();
@@ -107,19 +116,27 @@ describe('phone sign-in', () => {
     const { seen, events } = recorder();
     await auth.verifyPhoneNumber('+91 98765', events);
     expect(seen.sent).toEqual([]);
-    expect(seen.failed).toEqual([{ message: 'The phone number must be "+91 " followed by 10 digits', code: 'invalid-phone-number' }]);
+    expect(seen.failed).toEqual([
+      { message: 'The phone number must be "+91 " followed by 10 digits', code: 'invalid-phone-number' },
+    ]);
   });
 
   test('an unreachable service is a failure event, not a rejection', async () => {
     const { seen, events } = recorder();
-    await new LocalPhoneAuth({ baseUrl: () => 'http://127.0.0.1:9', autoRetrievalTimeoutMs: 0 }).verifyPhoneNumber('+91 ' + DEMO_MOBILE, events);
+    await new LocalPhoneAuth({ baseUrl: () => 'http://127.0.0.1:9', autoRetrievalTimeoutMs: 0 }).verifyPhoneNumber(
+      '+91 ' + DEMO_MOBILE,
+      events,
+    );
     expect(seen.failed).toHaveLength(1);
     expect(seen.failed[0].message).toBeTruthy();
   });
 
   test('the auto-retrieval time-out arrives after the code was sent', async () => {
     const { seen, events } = recorder();
-    await new LocalPhoneAuth({ baseUrl: base, autoRetrievalTimeoutMs: 30 }).verifyPhoneNumber('+91 ' + DEMO_MOBILE, events);
+    await new LocalPhoneAuth({ baseUrl: base, autoRetrievalTimeoutMs: 30 }).verifyPhoneNumber(
+      '+91 ' + DEMO_MOBILE,
+      events,
+    );
     await until(() => (seen.timeouts.length ? true : undefined), 'time-out');
     expect(seen.timeouts).toEqual(seen.sent);
   });
@@ -130,7 +147,9 @@ describe('push messaging', () => {
     const push = new LocalPushMessaging({ baseUrl: base, deviceId: async () => 'device-A' });
     const token = await push.getToken();
     expect(token).toBe(await new LocalPushMessaging({ baseUrl: base, deviceId: async () => 'device-A' }).getToken());
-    expect(token).not.toBe(await new LocalPushMessaging({ baseUrl: base, deviceId: async () => 'device-B' }).getToken());
+    expect(token).not.toBe(
+      await new LocalPushMessaging({ baseUrl: base, deviceId: async () => 'device-B' }).getToken(),
+    );
 
     const got: PushMessage[] = [];
     const stop = push.onMessage((m) => got.push(m));
@@ -190,7 +209,9 @@ describe('push messaging', () => {
   });
 
   test('an unreachable service rejects getToken', async () => {
-    await expect(new LocalPushMessaging({ baseUrl: () => 'http://127.0.0.1:9', deviceId: async () => 'x' }).getToken()).rejects.toThrow();
+    await expect(
+      new LocalPushMessaging({ baseUrl: () => 'http://127.0.0.1:9', deviceId: async () => 'x' }).getToken(),
+    ).rejects.toThrow();
   });
 });
 
@@ -238,10 +259,22 @@ describe('test checkout', () => {
   });
 
   test.each([
-    ['"Fail"', options, (s: CheckoutSheetStore) => s.current?.fail(), 'BAD_REQUEST_ERROR', /declined in the test checkout/],
-    ['a key the gateway does not know', { ...options, key: 'rzp_test_other' }, (s: CheckoutSheetStore) => s.current?.pay(), 'BAD_REQUEST_ERROR', /api key provided is invalid/],
+    [
+      '"Fail"',
+      options,
+      (s: CheckoutSheetStore) => s.current?.fail(),
+      'BAD_REQUEST_ERROR',
+      /declined in the test checkout/,
+    ],
+    [
+      'a key the gateway does not know',
+      { ...options, key: 'rzp_test_other' },
+      (s: CheckoutSheetStore) => s.current?.pay(),
+      'BAD_REQUEST_ERROR',
+      /api key provided is invalid/,
+    ],
     ['closing the sheet', options, (s: CheckoutSheetStore) => s.current?.cancel(), 0, /cancelled/],
-  ])('%s is the failure event with the gateway\'s code and text', async (_n, opts, act, code, message) => {
+  ])("%s is the failure event with the gateway's code and text", async (_n, opts, act, code, message) => {
     const c = checkout();
     c.client.open(opts);
     await act(c.store);

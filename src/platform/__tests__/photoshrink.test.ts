@@ -51,7 +51,9 @@ jest.mock('expo-image-manipulator', () => ({
 jest.mock('expo-image-picker', () => ({}));
 
 const asset = (fileSize: number | undefined, width = 4000, height = 3000) =>
-  ({ uri: 'file:///dcim/IMG_1.jpg', width, height, fileSize, mimeType: 'image/jpeg' }) as Parameters<typeof assetWithinLimit>[0];
+  ({ uri: 'file:///dcim/IMG_1.jpg', width, height, fileSize, mimeType: 'image/jpeg' }) as Parameters<
+    typeof assetWithinLimit
+  >[0];
 
 beforeEach(() => {
   mockFiles.clear();
@@ -60,7 +62,10 @@ beforeEach(() => {
 });
 
 test('a photo within the limit is sent as taken; one over it is re-encoded until it fits', async () => {
-  expect(await assetWithinLimit(asset(9 * 1024 * 1024))).toEqual({ uri: 'file:///dcim/IMG_1.jpg', mimeType: 'image/jpeg' });
+  expect(await assetWithinLimit(asset(9 * 1024 * 1024))).toEqual({
+    uri: 'file:///dcim/IMG_1.jpg',
+    mimeType: 'image/jpeg',
+  });
   expect(mockRenders).toEqual([]);
 
   // 12 MB from a 50-megapixel camera: the first encodings are still too large.
@@ -78,5 +83,8 @@ test('the size is read from the file when the picker gives none; a failed re-enc
   expect(mockFiles.get(out.uri)).toBeLessThanOrEqual(PHOTO_LIMIT_BYTES);
 
   mockFail = true;
-  expect(await assetWithinLimit(asset(11 * 1024 * 1024))).toEqual({ uri: 'file:///dcim/IMG_1.jpg', mimeType: 'image/jpeg' });
+  expect(await assetWithinLimit(asset(11 * 1024 * 1024))).toEqual({
+    uri: 'file:///dcim/IMG_1.jpg',
+    mimeType: 'image/jpeg',
+  });
 });

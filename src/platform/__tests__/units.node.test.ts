@@ -10,7 +10,16 @@ describe('event stream parsing', () => {
   test('events split across chunks, comments, CRLF and multi-line data', () => {
     const got: string[] = [];
     const p = dataParser((d) => got.push(d));
-    for (const chunk of [': connected\n\n', 'data: {"a"', ':1}\n', '\n', 'data:x\r\ndata: y\r\n\r\n', 'event: ping\nid: 3\n\n', 'data: tail']) p.feed(chunk);
+    for (const chunk of [
+      ': connected\n\n',
+      'data: {"a"',
+      ':1}\n',
+      '\n',
+      'data:x\r\ndata: y\r\n\r\n',
+      'event: ping\nid: 3\n\n',
+      'data: tail',
+    ])
+      p.feed(chunk);
     expect(got).toEqual(['{"a":1}', 'x\ny']);
   });
 });
@@ -47,8 +56,24 @@ describe('in-app notifications', () => {
     store.tap(store.banners[0]);
     expect(opened).toBe(1);
     expect(await n.getLaunchDetails()).toEqual({ didNotificationLaunchApp: true, payload: 'Please Approve' });
-    await n.createChannel({ id: 'c', name: 'A', importance: 'max', showBadge: true, vibration: true, lights: false, bypassDnd: false });
-    await n.createChannel({ id: 'c', name: 'B', importance: 'low', showBadge: true, vibration: true, lights: false, bypassDnd: false });
+    await n.createChannel({
+      id: 'c',
+      name: 'A',
+      importance: 'max',
+      showBadge: true,
+      vibration: true,
+      lights: false,
+      bypassDnd: false,
+    });
+    await n.createChannel({
+      id: 'c',
+      name: 'B',
+      importance: 'low',
+      showBadge: true,
+      vibration: true,
+      lights: false,
+      bypassDnd: false,
+    });
     expect(n.channels.get('c')?.name).toBe('A');
   });
 });
@@ -58,10 +83,20 @@ describe('services', () => {
 
   test('the stable object forwards to the current implementation; a swap returns the undo', async () => {
     const opened: string[] = [];
-    const undo = setLinking({ canOpenUrl: async () => false, openUrl: async (u) => (opened.push(u), true), dial: async () => true, openSettings: async () => true });
+    const undo = setLinking({
+      canOpenUrl: async () => false,
+      openUrl: async (u) => (opened.push(u), true),
+      dial: async () => true,
+      openSettings: async () => true,
+    });
     expect(await linking.canOpenUrl('https://x')).toBe(false);
     await linking.openUrl('https://a');
-    const inner = swapService('linking', { canOpenUrl: async () => true, openUrl: async () => false, dial: async () => false, openSettings: async () => false });
+    const inner = swapService('linking', {
+      canOpenUrl: async () => true,
+      openUrl: async () => false,
+      dial: async () => false,
+      openSettings: async () => false,
+    });
     expect(await linking.openUrl('https://b')).toBe(false);
     inner();
     await linking.openUrl('https://c');
@@ -92,9 +127,15 @@ describe('services', () => {
 
 describe('reading push messages', () => {
   test.each([
-    [{ message_id: 'm1', notification: { title: 'T', body: 'B' }, data: { a: 'x', n: 3 } }, { messageId: 'm1', notification: { title: 'T', body: 'B' }, data: { a: 'x', n: '3' } }],
+    [
+      { message_id: 'm1', notification: { title: 'T', body: 'B' }, data: { a: 'x', n: 3 } },
+      { messageId: 'm1', notification: { title: 'T', body: 'B' }, data: { a: 'x', n: '3' } },
+    ],
     [{ data: {} }, { messageId: undefined, notification: undefined, data: {} }],
-    [{ notification: { body: 7 } }, { messageId: undefined, notification: { title: undefined, body: undefined }, data: {} }],
+    [
+      { notification: { body: 7 } },
+      { messageId: undefined, notification: { title: undefined, body: undefined }, data: {} },
+    ],
     [null, { messageId: undefined, notification: undefined, data: {} }],
   ])('%j', (raw, expected) => {
     expect(pushMessageFrom(raw)).toEqual(expected);

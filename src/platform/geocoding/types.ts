@@ -9,4 +9,3 @@ export interface GeoPoint {
 export interface GeocodingService {
   geocode(address: string): Promise<GeoPoint[]>;
 }
-

@@ -28,9 +28,12 @@ export async function assetWithinLimit(asset: ImagePicker.ImagePickerAsset): Pro
   const size = asset.fileSize ?? fileSize(asset.uri);
   if (size === undefined || size <= PHOTO_LIMIT_BYTES) return original;
   try {
-    const { ImageManipulator, SaveFormat } = require('expo-image-manipulator') as typeof import('expo-image-manipulator');
+    const { ImageManipulator, SaveFormat } =
+      require('expo-image-manipulator') as typeof import('expo-image-manipulator');
     const out = await fitWithinLimit(asset.width, asset.height, async (step) => {
-      const image = await ImageManipulator.manipulate(asset.uri).resize({ width: step.width, height: step.height }).renderAsync();
+      const image = await ImageManipulator.manipulate(asset.uri)
+        .resize({ width: step.width, height: step.height })
+        .renderAsync();
       const saved = await image.saveAsync({ compress: step.quality, format: SaveFormat.JPEG });
       return { uri: saved.uri, size: fileSize(saved.uri) ?? 0 };
     });

@@ -19,7 +19,8 @@ export class FileInputImagePicker implements ImagePickerService {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
-      if (options.source === 'camera') input.setAttribute('capture', options.cameraType === 'front' ? 'user' : 'environment');
+      if (options.source === 'camera')
+        input.setAttribute('capture', options.cameraType === 'front' ? 'user' : 'environment');
       input.style.display = 'none';
       let done = false;
       const finish = (file: PickedFile | undefined) => {

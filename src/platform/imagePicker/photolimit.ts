@@ -25,14 +25,20 @@ export function shrinkSteps(width: number, height: number): EncodeStep[] {
   const steps: EncodeStep[] = [];
   const add = (side: number, quality: number) => {
     const scale = Math.min(1, side / long);
-    steps.push({ width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)), quality });
+    steps.push({
+      width: Math.max(1, Math.round(width * scale)),
+      height: Math.max(1, Math.round(height * scale)),
+      quality,
+    });
   };
   add(FIRST_LONG_SIDE, 0.9);
   add(FIRST_LONG_SIDE, 0.8);
   for (let side = FIRST_LONG_SIDE * 0.75; side > SMALLEST_LONG_SIDE; side *= 0.75) add(side, 0.8);
   add(SMALLEST_LONG_SIDE, 0.7);
   // A small photo has nothing to scale: the steps differ only in quality; drop exact repeats.
-  return steps.filter((s, i) => steps.findIndex((o) => o.width === s.width && o.height === s.height && o.quality === s.quality) === i);
+  return steps.filter(
+    (s, i) => steps.findIndex((o) => o.width === s.width && o.height === s.height && o.quality === s.quality) === i,
+  );
 }
 
 /**

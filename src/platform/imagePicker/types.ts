@@ -13,4 +13,3 @@ export interface PickImageOptions {
 export interface ImagePickerService {
   pickImage(options: PickImageOptions): Promise<PickedFile | undefined>;
 }
-

@@ -10,4 +10,3 @@ export interface LinkingService {
   /** Opens this app's page of the system settings (permissions); false where there is none. */
   openSettings(): Promise<boolean>;
 }
-

@@ -31,7 +31,7 @@ export class BannerStore {
   private nextKey = 1;
 
   constructor() {
-    makeObservable<BannerStore, "nextKey">(this, {
+    makeObservable<BannerStore, 'nextKey'>(this, {
       tapHandler: false,
       banners: observableRef,
       nextKey: false,
@@ -110,5 +110,4 @@ export class InAppNotifications implements LocalNotificationService {
   async getLaunchDetails(): Promise<NotificationLaunchDetails> {
     return this.launch;
   }
-
 }

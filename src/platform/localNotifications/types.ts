@@ -54,4 +54,3 @@ export interface LocalNotificationService {
   show(notification: LocalNotification): Promise<void>;
   getLaunchDetails(): Promise<NotificationLaunchDetails>;
 }
-

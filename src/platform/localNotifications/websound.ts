@@ -13,7 +13,9 @@ interface RegisteredAsset {
 // already; the asset library would add a few kilobytes to the first script for this one use).
 function addressOf(mod: number | string): string | undefined {
   if (typeof mod === 'string') return mod;
-  const registry = require('react-native-web/dist/modules/AssetRegistry') as { getAssetByID(id: number): RegisteredAsset | undefined };
+  const registry = require('react-native-web/dist/modules/AssetRegistry') as {
+    getAssetByID(id: number): RegisteredAsset | undefined;
+  };
   const asset = registry.getAssetByID(mod);
   return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : undefined;
 }

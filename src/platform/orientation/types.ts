@@ -3,4 +3,3 @@
 export interface OrientationService {
   lockPortrait(): Promise<void>;
 }
-

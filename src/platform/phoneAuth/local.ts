@@ -7,7 +7,10 @@ import { emulatorUrl, objectField, requestJson, textField } from '../http';
 import type { AuthUser, PhoneAuthEvents, PhoneAuthService, PhoneCredential } from './types';
 
 export class PhoneAuthError extends Error {
-  constructor(message: string, readonly code?: string) {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
     super(message);
     this.name = 'PhoneAuthError';
   }
@@ -38,7 +41,8 @@ function readSession(): AuthSession | undefined {
   if (!text) return undefined;
   try {
     const s = JSON.parse(text) as Partial<AuthSession>;
-    if (typeof s.idToken === 'string' && typeof s.refreshToken === 'string' && typeof s.expiresAt === 'number') return s as AuthSession;
+    if (typeof s.idToken === 'string' && typeof s.refreshToken === 'string' && typeof s.expiresAt === 'number')
+      return s as AuthSession;
   } catch {
     // not ours: no session
   }
@@ -75,7 +79,10 @@ export class LocalPhoneAuth implements PhoneAuthService {
     try {
       reply = await requestJson('POST', emulatorUrl(this.base(), '/emulator/sms/send'), { phone: phoneNumber });
     } catch (e) {
-      events.verificationFailed({ message: e instanceof Error ? e.message : String(e), code: 'network-request-failed' });
+      events.verificationFailed({
+        message: e instanceof Error ? e.message : String(e),
+        code: 'network-request-failed',
+      });
       return;
     }
     const id = textField(reply.json, 'verification_id');
@@ -126,7 +133,9 @@ export class LocalPhoneAuth implements PhoneAuthService {
   private async renew(session: AuthSession): Promise<string | null> {
     let reply;
     try {
-      reply = await requestJson('POST', emulatorUrl(this.base(), '/emulator/sms/token'), { refresh_token: session.refreshToken });
+      reply = await requestJson('POST', emulatorUrl(this.base(), '/emulator/sms/token'), {
+        refresh_token: session.refreshToken,
+      });
     } catch {
       // Offline for now: the request goes with the token it has; the next one tries again.
       return session.idToken;

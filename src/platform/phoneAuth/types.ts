@@ -46,4 +46,3 @@ export interface PhoneAuthService {
   /** Forgets the sign-in (the driver logs out). */
   signOut(): Promise<void>;
 }
-

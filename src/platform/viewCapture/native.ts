@@ -12,7 +12,11 @@ export class NativeViewCapture implements ViewCaptureService {
   async captureToDocuments(target: CaptureTarget, fileName: string): Promise<SavedImage | undefined> {
     let tmp: string;
     try {
-      tmp = await captureRef(target as Parameters<typeof captureRef>[0], { format: 'jpg', quality: 1, result: 'tmpfile' });
+      tmp = await captureRef(target as Parameters<typeof captureRef>[0], {
+        format: 'jpg',
+        quality: 1,
+        result: 'tmpfile',
+      });
     } catch {
       return undefined;
     }

@@ -24,4 +24,3 @@ export interface ViewCaptureService {
 }
 
 export const INVOICE_FILE_NAME = 'image.jpg';
-

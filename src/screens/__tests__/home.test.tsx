@@ -20,12 +20,17 @@ import { packagelistresponseFromJson } from '../../model/packagelistresponse';
 import { DriverHomeScreen } from '../home/driverhomescreen';
 import { DRAWER_SECTIONS } from '../../common/appdrawer';
 
-const Named = ({ route }: { route: { name: string; params?: object } }) => <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+const Named = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+);
 const TARGETS = DRAWER_SECTIONS.flatMap((s) => s.entries.map((e) => e.to[0] as string)).concat('MyBooking');
 
 function app() {
   render(
-    <NavHarness initial="DriverHomeScreen" screens={{ ...Object.fromEntries(TARGETS.map((name) => [name, Named])), DriverHomeScreen }} />,
+    <NavHarness
+      initial="DriverHomeScreen"
+      screens={{ ...Object.fromEntries(TARGETS.map((name) => [name, Named])), DriverHomeScreen }}
+    />,
   );
 }
 
@@ -49,8 +54,25 @@ const stamps = { created_at: '2025-03-01 00:00:00', updated_at: '2025-03-01 00:0
 const account = (extra: object = {}) =>
   JSON.stringify({
     success: true,
-    data: { id: ME, name: 'Ramesh Kumar', mobile_number: '9876543210', is_verified: 1, wallet_amount: '250.5', ...extra },
-    package: [{ id: 3, package_id: 2, starting_date: '2025-03-01 00:00:00', ending_date: '2025-06-05 00:00:00', validity: 95, is_expired: false, ...stamps }],
+    data: {
+      id: ME,
+      name: 'Ramesh Kumar',
+      mobile_number: '9876543210',
+      is_verified: 1,
+      wallet_amount: '250.5',
+      ...extra,
+    },
+    package: [
+      {
+        id: 3,
+        package_id: 2,
+        starting_date: '2025-03-01 00:00:00',
+        ending_date: '2025-06-05 00:00:00',
+        validity: 95,
+        is_expired: false,
+        ...stamps,
+      },
+    ],
   });
 
 let trips: TripController;
@@ -93,11 +115,31 @@ const tripJson = (id: number, status: number, driverId: number | null, extra: ob
 
 describe('trip selection on the two cards', () => {
   test.each<[string, object[], string[], string[]]>([
-    ['running before confirmed: the first in list order', [tripJson(1, 3, ME), tripJson(2, 2, ME)], ['Pickup 1', 'RUNNING'], ['No Bookings']],
+    [
+      'running before confirmed: the first in list order',
+      [tripJson(1, 3, ME), tripJson(2, 2, ME)],
+      ['Pickup 1', 'RUNNING'],
+      ['No Bookings'],
+    ],
     ['confirmed first', [tripJson(2, 2, ME), tripJson(1, 3, ME)], ['Pickup 2', 'CONFIRMED'], ['No Bookings']],
-    ['another driver\'s trips are ignored', [tripJson(1, 3, 2), tripJson(2, 5, 2), tripJson(3, 6, ME)], ['No Active Booking'], ['Pickup 3', 'COMPLETED', '₹300']],
-    ['cancelled and unassigned trips show nowhere', [tripJson(1, 7, ME), tripJson(2, 2, null)], ['No Active Booking'], ['No Bookings']],
-    ['ended, billing, pending', [tripJson(4, 4, ME), tripJson(5, 5, ME), tripJson(6, 1, ME)], ['No Active Booking'], ['Pickup 4', 'ENDED', '40 km']],
+    [
+      "another driver's trips are ignored",
+      [tripJson(1, 3, 2), tripJson(2, 5, 2), tripJson(3, 6, ME)],
+      ['No Active Booking'],
+      ['Pickup 3', 'COMPLETED', '₹300'],
+    ],
+    [
+      'cancelled and unassigned trips show nowhere',
+      [tripJson(1, 7, ME), tripJson(2, 2, null)],
+      ['No Active Booking'],
+      ['No Bookings'],
+    ],
+    [
+      'ended, billing, pending',
+      [tripJson(4, 4, ME), tripJson(5, 5, ME), tripJson(6, 1, ME)],
+      ['No Active Booking'],
+      ['Pickup 4', 'ENDED', '40 km'],
+    ],
   ])('%s', async (_name, list, active, mine) => {
     setAccount(account());
     app();
@@ -109,14 +151,17 @@ describe('trip selection on the two cards', () => {
     for (const text of [...active, ...mine]) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     if (active[0] !== 'No Active Booking') expect(screen.queryByText('No Active Booking')).toBeNull();
     if (mine[0] !== 'No Bookings') expect(screen.queryByText('No Bookings')).toBeNull();
-    if (active[0] !== 'No Active Booking' || mine[0] !== 'No Bookings') expect(screen.getAllByText('05/03/2025').length).toBeGreaterThan(0);
+    if (active[0] !== 'No Active Booking' || mine[0] !== 'No Bookings')
+      expect(screen.getAllByText('05/03/2025').length).toBeGreaterThan(0);
   });
 });
 
 test('start-up: one push subscription per screen, ended with it; driver row, package card, both "View All >"', async () => {
   setAccount(account());
   runInAction(() => {
-    drivers.packageList = packagelistresponseFromJson(JSON.stringify({ data: [{ id: 2, name: 'Quarterly', amount: 1299, ...stamps }] })).data ?? [];
+    drivers.packageList =
+      packagelistresponseFromJson(JSON.stringify({ data: [{ id: 2, name: 'Quarterly', amount: 1299, ...stamps }] }))
+        .data ?? [];
   });
   app();
   await act(async () => undefined);
@@ -143,7 +188,18 @@ test('package card: unknown package until the list has it, "Expired", validity 0
   setAccount(account({ is_verified: 0 }));
   runInAction(() => {
     login.activePackage = driverloginresponseFromJson(
-      JSON.stringify({ package: [{ id: 1, package_id: 9, starting_date: '2025-01-01 00:00:00', ending_date: '2025-02-01 00:00:00', is_expired: true, ...stamps }] }),
+      JSON.stringify({
+        package: [
+          {
+            id: 1,
+            package_id: 9,
+            starting_date: '2025-01-01 00:00:00',
+            ending_date: '2025-02-01 00:00:00',
+            is_expired: true,
+            ...stamps,
+          },
+        ],
+      }),
     ).package[0];
   });
   app();
@@ -154,7 +210,8 @@ test('package card: unknown package until the list has it, "Expired", validity 0
   expect(screen.getByText('Validity: 0 Days')).toBeTruthy();
   await act(async () => {
     runInAction(() => {
-      drivers.packageList = packagelistresponseFromJson(JSON.stringify({ data: [{ id: 9, name: 'Starter', ...stamps }] })).data ?? [];
+      drivers.packageList =
+        packagelistresponseFromJson(JSON.stringify({ data: [{ id: 9, name: 'Starter', ...stamps }] })).data ?? [];
     });
   });
   expect(screen.getByText('Starter')).toBeTruthy();

@@ -11,9 +11,7 @@ import { overrideSettings } from '../../config';
 
 const Start = () => null;
 function app() {
-  render(
-    <NavHarness initial="Start" screens={{ Start, FeedBackScreen, AppPolicy, HelpScreen }} />,
-  );
+  render(<NavHarness initial="Start" screens={{ Start, FeedBackScreen, AppPolicy, HelpScreen }} />);
 }
 
 async function open(name: string) {
@@ -60,7 +58,13 @@ describe('feedback', () => {
 test('policy: the built-in document with its headings and both placeholders as written', async () => {
   await open('AppPolicy');
   expect(screen.getByText('App Policy')).toBeTruthy();
-  for (const text of ['Privacy Policy for TarvoCab', 'Last updated: 28-08-2024', 'Information We Collect', 'Contact Us', 'Data Security']) {
+  for (const text of [
+    'Privacy Policy for TarvoCab',
+    'Last updated: 28-08-2024',
+    'Information We Collect',
+    'Contact Us',
+    'Data Security',
+  ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.getByText(/\[Insert Contact Email Address\]/)).toBeTruthy();
@@ -83,7 +87,11 @@ test('help: Call dials "+91 " and the number, Website opens host + "/public/", E
     },
   };
   setLinking(fake);
-  const restore = overrideSettings({ supportPhone: '9876543210', supportEmail: 'care@tarvo.example', supportWebsite: 'tarvo.example' });
+  const restore = overrideSettings({
+    supportPhone: '9876543210',
+    supportEmail: 'care@tarvo.example',
+    supportWebsite: 'tarvo.example',
+  });
   try {
     await open('HelpScreen');
     expect(screen.getByText('Help & Support')).toBeTruthy();

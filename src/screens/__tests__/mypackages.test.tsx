@@ -13,7 +13,15 @@ import { toasts } from '../../ui/toast';
 import { dialogHost } from '../../ui/dialog';
 import { setPaymentCheckout, CheckoutSheetStore, LocalPaymentCheckout } from '../../platform';
 import { DriverController } from '../../controllers/drivercontroller';
-import { Handler, Seen, settle, startOperator, startRelay, stopOperator, usePlatformFetch } from '../../controllers/__tests__/operator';
+import {
+  Handler,
+  Seen,
+  settle,
+  startOperator,
+  startRelay,
+  stopOperator,
+  usePlatformFetch,
+} from '../../controllers/__tests__/operator';
 import { MyPackages } from '../mypackages';
 
 let operator: { process: ChildProcess; url: string };
@@ -30,7 +38,11 @@ beforeAll(async () => {
   restoreFetch = await usePlatformFetch();
   operator = await startOperator();
   relay = await startRelay(() => operator.url, seen, override);
-  restoreSettings = overrideSettings({ apiBaseUrl: `${relay.url}/cab_booking/public/api`, emulatorBaseUrl: relay.url, razorpayKeyId: 'rzp_test_local' });
+  restoreSettings = overrideSettings({
+    apiBaseUrl: `${relay.url}/cab_booking/public/api`,
+    emulatorBaseUrl: relay.url,
+    razorpayKeyId: 'rzp_test_local',
+  });
   setPaymentCheckout(new LocalPaymentCheckout(sheet));
 });
 
@@ -54,9 +66,7 @@ const Start = () => <Text>stub Start</Text>;
 const Home = () => <Text>stub DriverHomeScreen</Text>;
 
 async function open() {
-  render(
-    <NavHarness initial="Start" screens={{ Start, DriverHomeScreen: Home, MyPackages }} />,
-  );
+  render(<NavHarness initial="Start" screens={{ Start, DriverHomeScreen: Home, MyPackages }} />);
   await act(async () => nav.push('MyPackages'));
 }
 

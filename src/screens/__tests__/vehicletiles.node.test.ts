@@ -20,7 +20,14 @@ const tile = (label: string) => {
   return t;
 };
 
-const labels = ['RC Book front', 'RC Book back', 'Insurance Photo', 'PUC Photo', 'All India Permit Photo', 'Fittness Certificate Photo'];
+const labels = [
+  'RC Book front',
+  'RC Book back',
+  'Insurance Photo',
+  'PUC Photo',
+  'All India Permit Photo',
+  'Fittness Certificate Photo',
+];
 
 // A registered vehicle as the server reports it: image keys present (some empty), flags 0 or 1.
 const registered = (verified: 0 | 1) =>
@@ -48,7 +55,13 @@ describe('vehicle document tiles', () => {
   // Columns: which tiles accept a tap (in label order), the status text, the status colour green.
   test.each<Case>([
     ['no record (new registration)', undefined, [true, false, false, false, false, false], '❌  Upload Photo', false],
-    ['empty record (profile without a vehicle)', new Vehicle(), [true, false, false, false, false, false], '❌  Upload Photo', false],
+    [
+      'empty record (profile without a vehicle)',
+      new Vehicle(),
+      [true, false, false, false, false, false],
+      '❌  Upload Photo',
+      false,
+    ],
     ['registered, all unverified', registered(0), [false, true, true, true, true, true], '❌  Not Verify', false],
     ['registered, all verified', registered(1), [false, false, false, false, false, false], '✅  Verify', true],
   ])('%s', (_name, vehicle, taps, statusText, green) => {
@@ -61,7 +74,10 @@ describe('vehicle document tiles', () => {
     expect(tileImage(registered(0), tile('Insurance Photo'), picked)).toEqual({ kind: 'picked', file: picked });
     expect(tileImage(undefined, tile('RC Book front'), undefined)).toEqual({ kind: 'logo' });
     expect(tileImage(new Vehicle(), tile('PUC Photo'), undefined)).toEqual({ kind: 'logo' });
-    expect(tileImage(registered(0), tile('RC Book back'), undefined)).toEqual({ kind: 'server', url: 'http://x/rcb.jpg' });
+    expect(tileImage(registered(0), tile('RC Book back'), undefined)).toEqual({
+      kind: 'server',
+      url: 'http://x/rcb.jpg',
+    });
     // a registered record reads absent URLs as empty text
     expect(tileImage(registered(0), tile('PUC Photo'), undefined)).toEqual({ kind: 'server', url: '' });
   });
@@ -69,7 +85,10 @@ describe('vehicle document tiles', () => {
   test('car photo: add-photo prompt until a record with an image address is given', () => {
     expect(carPhoto(undefined, undefined)).toEqual({ kind: 'add' });
     expect(carPhoto(new Vehicle(), undefined)).toEqual({ kind: 'add' });
-    expect(carPhoto(vehicleOf({ id: 1, vehicle_image_url: 'http://x/car.jpg' }), undefined)).toEqual({ kind: 'server', url: 'http://x/car.jpg' });
+    expect(carPhoto(vehicleOf({ id: 1, vehicle_image_url: 'http://x/car.jpg' }), undefined)).toEqual({
+      kind: 'server',
+      url: 'http://x/car.jpg',
+    });
   });
 
   test('edit mode needs a record with an id', () => {

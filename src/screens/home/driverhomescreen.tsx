@@ -20,7 +20,15 @@ import { AppDrawer } from '../../common/appdrawer';
 import { withOpacity } from '../../booking/tripstatus';
 import { formatDate } from '../../booking/datetext';
 import { shown } from '../../booking/cardtext';
-import { _formatDate, _getPackageName, activeBookingOf, activeChip, myBookingChip, myBookingOf, StatusChip } from './tripselection';
+import {
+  _formatDate,
+  _getPackageName,
+  activeBookingOf,
+  activeChip,
+  myBookingChip,
+  myBookingOf,
+  StatusChip,
+} from './tripselection';
 import { palette } from '../../ui/theme';
 import { InsetScrollView } from '../../ui/insets';
 
@@ -91,7 +99,13 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
         {driver.name !== undefined && driver.name !== null ? (
           <View style={styles.driverRow}>
             <View style={styles.driverPhoto}>
-              {driver.driverPhotoUrl ? <Image source={{ uri: driver.driverPhotoUrl }} style={styles.driverPhoto} accessibilityIgnoresInvertColors /> : null}
+              {driver.driverPhotoUrl ? (
+                <Image
+                  source={{ uri: driver.driverPhotoUrl }}
+                  style={styles.driverPhoto}
+                  accessibilityIgnoresInvertColors
+                />
+              ) : null}
             </View>
             <View style={{ flex: 1, marginLeft: 14 }}>
               <Text style={styles.driverName}>{driver.name}</Text>
@@ -112,10 +126,18 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
           <View style={styles.card}>
             <View style={styles.rowBetween}>
               <Text style={styles.packageName}>{_getPackageName(pkg.packageId, driverController.packageList)}</Text>
-              <Chip chip={pkg.isExpired === true ? { label: 'Expired', color: palette.red700 } : { label: 'Active', color: palette.green800 }} />
+              <Chip
+                chip={
+                  pkg.isExpired === true
+                    ? { label: 'Expired', color: palette.red700 }
+                    : { label: 'Active', color: palette.green800 }
+                }
+              />
             </View>
             <Text style={styles.packageLine}>{`Validity: ${pkg.validity ?? 0} Days`}</Text>
-            {pkg.endingDate !== undefined && pkg.endingDate !== null ? <Text style={styles.packageLine}>{`Expires: ${_formatDate(pkg.endingDate)}`}</Text> : null}
+            {pkg.endingDate !== undefined && pkg.endingDate !== null ? (
+              <Text style={styles.packageLine}>{`Expires: ${_formatDate(pkg.endingDate)}`}</Text>
+            ) : null}
           </View>
         ) : null}
 
@@ -142,7 +164,9 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
             mine ? (
               <View style={styles.iconLine}>
                 <MaterialIcons name="currency-rupee" size={16} color={palette.green800} />
-                <Text style={[styles.iconLineText, { color: palette.green800, fontWeight: '600' }]}>{`₹${mine.estimatedAmount}`}</Text>
+                <Text
+                  style={[styles.iconLineText, { color: palette.green800, fontWeight: '600' }]}
+                >{`₹${mine.estimatedAmount}`}</Text>
               </View>
             ) : null
           }
@@ -159,7 +183,11 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
 
       {drawerOpen ? (
         <View style={StyleSheet.absoluteFill}>
-          <Pressable accessibilityLabel="Close menu" style={[StyleSheet.absoluteFill, styles.scrim]} onPress={closeDrawer} />
+          <Pressable
+            accessibilityLabel="Close menu"
+            style={[StyleSheet.absoluteFill, styles.scrim]}
+            onPress={closeDrawer}
+          />
           <AppDrawer onClose={closeDrawer} />
         </View>
       ) : null}
@@ -206,7 +234,9 @@ function TripCard(props: {
           <View style={[styles.rowBetween, { marginTop: 10 }]}>
             <View style={styles.iconLine}>
               <MaterialIcons name="calendar-today" size={16} color={palette.grey700} />
-              <Text style={styles.iconLineText}>{trip.fromDateTime ? formatDate(trip.fromDateTime) : _formatDate(DateTime.now())}</Text>
+              <Text style={styles.iconLineText}>
+                {trip.fromDateTime ? formatDate(trip.fromDateTime) : _formatDate(DateTime.now())}
+              </Text>
             </View>
             {props.chip ? <Chip chip={props.chip} /> : null}
           </View>

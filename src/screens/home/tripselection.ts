@@ -22,7 +22,11 @@ export function isDriversTrip(trip: SelectableTrip, sessionDriverId: number | un
   return trip.driver?.id === sessionDriverId;
 }
 
-function firstOwn<T extends SelectableTrip>(trips: readonly T[], sessionDriverId: number | undefined, statuses: number[]): T | undefined {
+function firstOwn<T extends SelectableTrip>(
+  trips: readonly T[],
+  sessionDriverId: number | undefined,
+  statuses: number[],
+): T | undefined {
   return trips.find((t) => statuses.includes(t.tripStatusId) && isDriversTrip(t, sessionDriverId));
 }
 
@@ -58,7 +62,10 @@ export function _formatDate(date: { day: number; month: number; year: number }):
 }
 
 // The name of the package with this id in the list, "Unknown Package" when there is none.
-export function _getPackageName(packageId: number | undefined, packageList: readonly { id?: number; name?: string }[]): string {
+export function _getPackageName(
+  packageId: number | undefined,
+  packageList: readonly { id?: number; name?: string }[],
+): string {
   if (packageId === undefined || packageId === null) return 'Unknown Package';
   const entry = packageList.find((p) => p.id === packageId);
   return entry?.name ?? 'Unknown Package';

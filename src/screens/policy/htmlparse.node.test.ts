@@ -52,12 +52,16 @@ describe('policy document reader', () => {
     ]);
     const div = parseHtml('<div class="a footer">x</div>').children[0];
     if (div.type !== 'element') throw new Error('element expected');
-    expect([matches('.footer', div), matches('div.footer', div), matches('p.footer', div), matches('div', div), matches('#x', div)]).toEqual([
-      true, true, false, true, false,
-    ]);
+    expect([
+      matches('.footer', div),
+      matches('div.footer', div),
+      matches('p.footer', div),
+      matches('div', div),
+      matches('#x', div),
+    ]).toEqual([true, true, false, true, false]);
   });
 
-  test('the document\'s rules override the tag defaults; a shorthand resets the sides set before it', () => {
+  test("the document's rules override the tag defaults; a shorthand resets the sides set before it", () => {
     const doc = parseHtml(policyDocument);
     const rules = parseCss(textOf(findElement(doc, 'style')!));
     const ul = findElement(doc, 'ul')!;
@@ -65,7 +69,16 @@ describe('policy document reader', () => {
     expect(declarationsFor(ul, rules)).not.toHaveProperty('padding-left');
     const footer = parseHtml('<div class="footer" style="color: red">x</div>').children[0];
     if (footer.type !== 'element') throw new Error('element expected');
-    expect(declarationsFor(footer, rules)).toMatchObject({ 'margin-top': '30px', 'text-align': 'center', 'font-size': '12px', color: 'red' });
-    expect(declarationsFor(findElement(doc, 'h1')!, rules)).toMatchObject({ 'font-size': '2em', 'font-weight': 'bold', color: '#333' });
+    expect(declarationsFor(footer, rules)).toMatchObject({
+      'margin-top': '30px',
+      'text-align': 'center',
+      'font-size': '12px',
+      color: 'red',
+    });
+    expect(declarationsFor(findElement(doc, 'h1')!, rules)).toMatchObject({
+      'font-size': '2em',
+      'font-weight': 'bold',
+      color: '#333',
+    });
   });
 });

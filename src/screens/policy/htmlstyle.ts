@@ -23,7 +23,8 @@ const UA: Record<string, Decls> = {
 // Later declarations win; a shorthand ("margin", "padding") also resets the sides set before it.
 function apply(out: Decls, decls: Decls): void {
   for (const [prop, value] of Object.entries(decls)) {
-    if (prop === 'margin' || prop === 'padding') for (const side of ['top', 'right', 'bottom', 'left']) delete out[`${prop}-${side}`];
+    if (prop === 'margin' || prop === 'padding')
+      for (const side of ['top', 'right', 'bottom', 'left']) delete out[`${prop}-${side}`];
     out[prop] = value;
   }
 }
@@ -36,4 +37,3 @@ export function declarationsFor(el: HtmlElement, rules: CssRule[]): Decls {
   if (inline) for (const r of parseCss(`x{${inline}}`)) apply(out, r.declarations);
   return out;
 }
-

@@ -9,8 +9,27 @@ import { palette } from '../../ui/theme';
 // divisions, bold/italic runs and the style block's colours, sizes, margins and alignment.
 
 const BLOCK = new Set([
-  'html', 'body', 'div', 'p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li',
-  'section', 'header', 'footer', 'article', 'main', 'nav', 'blockquote', 'hr',
+  'html',
+  'body',
+  'div',
+  'p',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'section',
+  'header',
+  'footer',
+  'article',
+  'main',
+  'nav',
+  'blockquote',
+  'hr',
 ]);
 const HIDDEN = new Set(['head', 'style', 'script', 'title', 'meta', 'link']);
 
@@ -30,7 +49,6 @@ interface Box {
   listStyle?: string;
 }
 
-
 function length(value: string, fontSize: number): number | undefined {
   const m = /^(-?[0-9.]+)(px|em|rem)?$/.exec(value.trim());
   if (!m) return undefined;
@@ -41,7 +59,10 @@ function length(value: string, fontSize: number): number | undefined {
 }
 
 function sides(value: string, fontSize: number): [number, number, number, number] | undefined {
-  const parts = value.trim().split(/\s+/).map((v) => length(v, fontSize) ?? 0);
+  const parts = value
+    .trim()
+    .split(/\s+/)
+    .map((v) => length(v, fontSize) ?? 0);
   if (parts.length === 1) return [parts[0], parts[0], parts[0], parts[0]];
   if (parts.length === 2) return [parts[0], parts[1], parts[0], parts[1]];
   if (parts.length === 3) return [parts[0], parts[1], parts[2], parts[1]];
@@ -62,7 +83,8 @@ function inherit(parent: Inherited, d: Decls): Inherited {
     const v = d['line-height'].trim();
     next.lineHeight = /^[0-9.]+$/.test(v) ? parseFloat(v) : (length(v, next.fontSize) ?? next.fontSize) / next.fontSize;
   }
-  if (d['font-weight']) next.fontWeight = d['font-weight'] === 'bold' ? 'bold' : (d['font-weight'] as TextStyle['fontWeight']);
+  if (d['font-weight'])
+    next.fontWeight = d['font-weight'] === 'bold' ? 'bold' : (d['font-weight'] as TextStyle['fontWeight']);
   if (d['font-style']) next.fontStyle = d['font-style'] === 'italic' ? 'italic' : 'normal';
   if (d['text-align']) next.textAlign = d['text-align'] as TextStyle['textAlign'];
   if (d['font-family']) next.fontFamily = fontFamily(d['font-family']);
@@ -127,7 +149,13 @@ function trimRun(nodes: HtmlNode[]): HtmlNode[] {
   return out;
 }
 
-function renderChildren(el: HtmlElement, style: Inherited, ctx: Ctx, key: string, listStyle?: string): React.ReactNode[] {
+function renderChildren(
+  el: HtmlElement,
+  style: Inherited,
+  ctx: Ctx,
+  key: string,
+  listStyle?: string,
+): React.ReactNode[] {
   const out: React.ReactNode[] = [];
   let run: HtmlNode[] = [];
   let itemNo = 0;
@@ -179,7 +207,15 @@ function renderBlock(el: HtmlElement, parent: Inherited, ctx: Ctx, key: string, 
     paddingLeft: b.padding[3],
   };
   if (el.tag === 'hr') return <View key={key} style={[view, { height: 1, backgroundColor: palette.silver }]} />;
-  const children = renderChildren(el, style, ctx, key, el.tag === 'ul' || el.tag === 'ol' ? b.listStyle ?? d['list-style-type'] ?? (el.tag === 'ol' ? 'decimal' : 'disc') : undefined);
+  const children = renderChildren(
+    el,
+    style,
+    ctx,
+    key,
+    el.tag === 'ul' || el.tag === 'ol'
+      ? (b.listStyle ?? d['list-style-type'] ?? (el.tag === 'ol' ? 'decimal' : 'disc'))
+      : undefined,
+  );
   if (marker) {
     return (
       <View key={key} style={[view, { flexDirection: 'row' }]}>

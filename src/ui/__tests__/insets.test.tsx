@@ -12,7 +12,10 @@ import { InsetScrollView, padBottom } from '../insets';
 import { dialogHost, sheetHost } from '../dialog';
 import { DialogLayer } from '../dialoghost';
 
-const metrics = (top: number, bottom: number) => ({ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top, bottom, left: 0, right: 0 } });
+const metrics = (top: number, bottom: number) => ({
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top, bottom, left: 0, right: 0 },
+});
 // Rendered and settled (the icon fonts load after the first draw).
 const inFrame = async (node: React.ReactElement) => {
   render(<SafeAreaProvider initialMetrics={metrics(24, 48)}>{node}</SafeAreaProvider>);
@@ -21,7 +24,10 @@ const inFrame = async (node: React.ReactElement) => {
 const bar = (title: string) => {
   // The bar is the header text's parent.
   const header = screen.getByRole('header', { name: title });
-  return StyleSheet.flatten(header.parent?.parent?.props.style ?? header.parent?.props.style) as Record<string, unknown>;
+  return StyleSheet.flatten(header.parent?.parent?.props.style ?? header.parent?.props.style) as Record<
+    string,
+    unknown
+  >;
 };
 
 test.each([
@@ -44,7 +50,8 @@ test('scrolling bodies end above the navigation bar, on top of their own bottom 
       </FormScrollView>
     </>,
   );
-  const content = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.contentContainerStyle) as Record<string, unknown>;
+  const content = (id: string) =>
+    StyleSheet.flatten(screen.getByTestId(id).props.contentContainerStyle) as Record<string, unknown>;
   expect(content('screen').paddingBottom).toBe(10 + 48);
   expect(content('form').paddingBottom).toBe(24 + 48);
   // Without a navigation bar nothing is added.
@@ -56,7 +63,9 @@ test('an open sheet ends above the navigation bar', async () => {
   try {
     await act(async () => void sheetHost.show(() => <Text testID="sheet-body">Camera</Text>));
     expect(screen.getByTestId('sheet-body')).toBeTruthy();
-    expect((StyleSheet.flatten(screen.getByTestId('layer-sheet').props.style) as Record<string, unknown>).paddingBottom).toBe(16 + 48);
+    expect(
+      (StyleSheet.flatten(screen.getByTestId('layer-sheet').props.style) as Record<string, unknown>).paddingBottom,
+    ).toBe(16 + 48);
   } finally {
     await act(async () => {
       sheetHost.closeAll();

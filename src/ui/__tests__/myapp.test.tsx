@@ -20,7 +20,10 @@ jest.mock('react-native-maps', () => {
 });
 
 // The native splash module stands in for the device's: the hand-over is what is checked here.
-jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => {}) }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => {}),
+}));
 
 function Probe() {
   return <Text>probe</Text>;
