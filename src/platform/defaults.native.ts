@@ -23,6 +23,7 @@ import { LocalPushMessaging } from './pushmessaging/local';
 import type { PushMessagingService } from './pushmessaging/types';
 import type { DefaultServices } from './types';
 import { NativeViewCapture } from './viewcapture/native';
+import { FilePhotoStore } from './photostore/files';
 
 const android = (): boolean => settings.profile === 'android';
 
@@ -74,4 +75,5 @@ export const defaultServices: DefaultServices = {
     const { NativeFirebaseApp } = require('./firebaseapp/native') as typeof import('./firebaseapp/native');
     return new NativeFirebaseApp();
   },
+  photoStore: () => new FilePhotoStore(),
 };

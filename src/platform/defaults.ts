@@ -9,6 +9,7 @@ import { LocalPhoneAuth } from './phoneauth/local';
 import { LocalPushMessaging } from './pushmessaging/local';
 import type { DefaultServices } from './types';
 import { NoViewCapture } from './viewcapture/memory';
+import { MemoryPhotoStore } from './photostore/memory';
 
 export const defaultServices: DefaultServices = {
   phoneAuth: () => new LocalPhoneAuth(),
@@ -25,4 +26,5 @@ export const defaultServices: DefaultServices = {
   linking: () => new RecordingLinking(),
   viewCapture: () => new NoViewCapture(),
   firebaseApp: () => ({ initialize: async () => undefined }),
+  photoStore: () => new MemoryPhotoStore(),
 };

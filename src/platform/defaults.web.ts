@@ -14,6 +14,7 @@ import { LocalPhoneAuth } from './phoneauth/local';
 import { LocalPushMessaging } from './pushmessaging/local';
 import type { DefaultServices } from './types';
 import { DomViewCapture } from './viewcapture/web';
+import { IndexedDbPhotoStore } from './photostore/indexeddb';
 
 const pageVisible = (): boolean => document.visibilityState === undefined || document.visibilityState === 'visible';
 
@@ -53,4 +54,5 @@ export const defaultServices: DefaultServices = {
   linking: () => new BrowserLinking(),
   viewCapture: () => new DomViewCapture(),
   firebaseApp: () => ({ initialize: async () => undefined }),
+  photoStore: () => new IndexedDbPhotoStore(),
 };

@@ -13,6 +13,7 @@ import type { LocalNotificationService } from './localnotifications/types';
 import type { OrientationService } from './orientation/types';
 import type { PaymentCheckoutService } from './paymentcheckout/types';
 import type { PermissionNotice } from './permissionnotice/types';
+import type { PhotoStore } from './photostore/types';
 import type { PhoneAuthService } from './phoneauth/types';
 import type { PushMessagingService } from './pushmessaging/types';
 import type { ServiceName, Services } from './types';
@@ -49,6 +50,7 @@ export const services: Services = {
   linking: stable('linking'),
   viewCapture: stable('viewCapture'),
   firebaseApp: stable('firebaseApp'),
+  photoStore: stable('photoStore'),
 };
 
 /** Puts `impl` in place of the named service; returns a function that restores the previous one. */
@@ -79,6 +81,7 @@ export const {
   linking,
   viewCapture,
   firebaseApp,
+  photoStore,
 } = services;
 
 export const setPhoneAuth = (impl: PhoneAuthService) => swapService('phoneAuth', impl);
@@ -94,6 +97,7 @@ export const setGeocoding = (impl: GeocodingService) => swapService('geocoding',
 export const setLinking = (impl: LinkingService) => swapService('linking', impl);
 export const setViewCapture = (impl: ViewCaptureService) => swapService('viewCapture', impl);
 export const setFirebaseApp = (impl: FirebaseAppService) => swapService('firebaseApp', impl);
+export const setPhotoStore = (impl: PhotoStore) => swapService('photoStore', impl);
 
 export const pickImage = (options: PickImageOptions) => imagePicker.pickImage(options);
 export const geocode = (address: string) => geocoding.geocode(address);

@@ -29,8 +29,30 @@ const netInfoQuery: ConnectivityQuery = async () => {
 
 let current: ConnectivityQuery = netInfoQuery;
 
+// Calls `listener` each time the connection comes back; answers the unsubscribe. Where there is no
+// connectivity service (plain Node) it is never called.
+function onReconnect(listener: () => void): () => void {
+  if (!hasNetInfoService()) return () => undefined;
+  let stop: (() => void) | undefined;
+  let stopped = false;
+  let wasConnected: boolean | undefined;
+  void import('@react-native-community/netinfo').then((m) => {
+    if (stopped) return;
+    stop = m.default.addEventListener((state) => {
+      const connected = state.isConnected !== false && state.type !== 'none';
+      if (connected && wasConnected === false) listener();
+      wasConnected = connected;
+    });
+  });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
 export const connectivity = {
   isConnected: (): Promise<boolean> => current(),
+  onReconnect,
   // Replace the query (tests); `undefined` restores the platform query.
   set(query: ConnectivityQuery | undefined): void {
     current = query ?? netInfoQuery;
