@@ -6,6 +6,8 @@ import { connectivity, ConnectivityQuery } from './connectivity';
 import { AuthorizationSource, operatorAuthorization } from './idtoken';
 import { reasonPhrase } from './httpstatus';
 import { logger, redactFields, redactJson, redactUrl } from './logger';
+import { uploads } from './uploadprogress';
+import { canReportUploads, xhrFetch } from './xhrfetch';
 
 // The reply of an accepted request (any 2xx status); the body is plain text, decoded by the caller.
 export interface HttpReply {
@@ -39,6 +41,9 @@ export class WebService {
   private readonly connected: ConnectivityQuery;
   private readonly fetchFn: typeof fetch;
   private readonly authorization: AuthorizationSource;
+  // A form with files goes over XMLHttpRequest, whose upload events tell how far it has got; not
+  // where a fetch was given (tests) or the runtime has none.
+  private readonly reportsUploads: boolean;
 
   constructor(options: WebServiceOptions = {}) {
     this.authorization = options.authorization ?? operatorAuthorization;
@@ -46,6 +51,7 @@ export class WebService {
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? SIXTY_SECONDS;
     this.connected = options.connectivity ?? connectivity.isConnected;
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.reportsUploads = options.fetch === undefined && canReportUploads();
   }
 
   getRequest(url: string): Promise<WebResult> {
@@ -66,6 +72,7 @@ export class WebService {
           logger.debug('form fields could not be logged', String(e));
         }
       },
+      form.files.length > 0,
     );
   }
 
@@ -83,6 +90,7 @@ export class WebService {
     hasBody: boolean,
     init: () => Promise<RequestInit>,
     logRequest?: () => void,
+    upload = false,
   ): Promise<WebResult> {
     try {
       logger.info(`${label} ${redactUrl(url)}`);
@@ -94,12 +102,12 @@ export class WebService {
       // A token the server refuses (it expired early, the clock is off) is renewed once and the
       // request sent again, so the driver never sees a refusal that a fresh token would have avoided.
       let authorization = await this.authorization(url, false);
-      let result = await this.attempt(url, hasBody, init, authorization);
+      let result = await this.attempt(url, hasBody, init, authorization, upload);
       if (result === REFUSED_TOKEN) {
         const renewed = await this.authorization(url, true);
         if (renewed !== undefined && renewed !== authorization) {
           authorization = renewed;
-          result = await this.attempt(url, hasBody, init, authorization);
+          result = await this.attempt(url, hasBody, init, authorization, upload);
         }
       }
       return result === REFUSED_TOKEN
@@ -116,6 +124,7 @@ export class WebService {
     hasBody: boolean,
     init: () => Promise<RequestInit>,
     authorization: string | undefined,
+    upload = false,
   ): Promise<WebResult | typeof REFUSED_TOKEN> {
     const built = await init();
     const request: RequestInit = authorization
@@ -147,9 +156,12 @@ export class WebService {
     const firstWait = hasBody ? this.sendTimeoutMs + this.receiveTimeoutMs : this.receiveTimeoutMs;
     arm(firstWait, noAnswerWithin(firstWait));
 
+    const progress = upload && this.reportsUploads ? uploads.begin() : undefined;
+    const send =
+      progress === undefined ? this.fetchFn : xhrFetch((sent, total) => uploads.update(progress, sent, total));
     try {
       const reply = await within(
-        this.fetchFn(url, {
+        send(url, {
           ...request,
           signal: abort.signal,
           credentials: 'omit',
@@ -178,6 +190,7 @@ export class WebService {
       return failure(new ErrorModel(describe(e, NO_CONNECTION)));
     } finally {
       if (timer !== undefined) clearTimeout(timer);
+      if (progress !== undefined) uploads.end(progress);
     }
   }
 
