@@ -10,8 +10,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as NativeSplash from 'expo-splash-screen';
 import { startApp } from './main';
 import { LaterRoute, routeNames } from './navigation/params';
-import type { LaterScreens } from './navigation/screens';
-import { loadLaterScreens } from './navigation/loadscreens';
+import type { LaterScreens } from './laterscreens';
+import { loadLaterScreens } from './loadscreens';
 import type { AnyScreen } from './navigation/screentable';
 import { entryRoute } from './navigation/entryroute';
 import { landingRoutes } from './navigation/landing';
@@ -127,9 +127,9 @@ function hideNativeSplash(): void {
 // Records travel in route parameters; the app keeps no navigation state, so that warning does not apply.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-// The screens after the splash come in one module (src/navigation/screens.ts), loaded once the
+// The screens after the splash come in one module (src/laterscreens.ts), loaded once the
 // start-up steps are through, while the splash shows (on the web a chunk of its own:
-// src/navigation/loadscreens.ts). No route after the splash opens before the splash has
+// src/loadscreens.ts). No route after the splash opens before the splash has
 // routed, so by then each of them finds its screen.
 let laterScreens: LaterScreens | undefined;
 
