@@ -162,6 +162,10 @@ function screenOf(name: string, extraRoutes: Record<string, AnyScreen>): AnyScre
 
 const Stack = createNativeStackNavigator();
 
+// Every screen is light at the top (white pages, the amber app bar), so the status bar's icons are
+// dark on all of them; the native theme sets the same for the native splash (app.json).
+const screenOptions = { headerShown: false, statusBarStyle: 'dark' } as const;
+
 // The app's title on every screen (the browser tab would otherwise show the route name).
 const appTitle = { formatter: () => 'Tarvo Cab' };
 
@@ -214,7 +218,7 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
               documentTitle={appTitle}
               linking={Platform.OS === 'web' ? webLinking : undefined}
             >
-              <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+              <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
                 {names.map((name) => (
                   <Stack.Screen
                     key={name}
