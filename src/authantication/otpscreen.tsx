@@ -3,7 +3,7 @@ import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { OtpInput, OtpInputRef } from 'react-native-otp-entry';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { nav } from '../ui/navigation';
 import { showToast } from '../ui/toast';
 import { settings } from '../config';
@@ -15,9 +15,7 @@ import { FormScrollView } from '../ui/keyboard';
 
 const logo = require('../../assets/image/tarvologo.png');
 
-export interface OtpScreenParams {
-  mobileNumber?: string;
-}
+import type { OtpScreenParams } from '../navigation/params';
 
 // The empty-number path accepts only the configured fixed code; with none configured, no code at all.
 export function emptyNumberCodeMatches(digits: string, configured: string | undefined): boolean {

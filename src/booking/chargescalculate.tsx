@@ -5,19 +5,14 @@ import { TripController } from '../controllers/tripcontroller';
 import { TripsDetails } from '../model/tripdetailsresponse';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { kbackgroundcolor } from '../const/colors';
 import { shown } from './cardtext';
 import { CustomerRow, Divider, RouteBlock, TripFigures } from './tripsummary';
 import { palette } from '../ui/theme';
 import { FormScrollView } from '../ui/keyboard';
 
-export interface ChargesParams {
-  // In the address: after a reload the record comes from the trip's details screen beneath.
-  tripId?: string;
-  // The record as the opener held it.
-  trip?: TripsDetails;
-}
+import type { ChargesParams } from '../navigation/params';
 
 const NO_TRIP = new TripsDetails();
 
