@@ -12,12 +12,7 @@ import { CustomerRow, Divider, RouteBlock, TripFigures } from './tripsummary';
 import { palette } from '../ui/theme';
 import { FormScrollView } from '../ui/keyboard';
 
-export interface ChargesParams {
-  // In the address: after a reload the record comes from the trip's details screen beneath.
-  tripId?: string;
-  // The record as the opener held it.
-  trip?: TripsDetails;
-}
+import type { ChargesParams } from '../navigation/params';
 
 const NO_TRIP = new TripsDetails();
 
