@@ -3,6 +3,7 @@
 // the background locks no orientation and prompts for nothing.
 import { logger } from './services/logger';
 import { SharedPref } from './shared_pref/sharedpref';
+import { stepQueue } from './controllers/stepqueue';
 import { orientation, firebaseApp } from './platform';
 import { NotificationApi, checkForNotificationLaunch, initialiseLocalNotifications } from './notification_api';
 import { getNotificationPermission } from './push/pushsetup';
@@ -30,6 +31,8 @@ function background(name: string, run: () => Promise<unknown> | void): void {
 // The start-up steps, in their order; the splash screen routes once they are through.
 export async function startUp(): Promise<void> {
   await step('session store', () => SharedPref.init());
+  // Trip steps kept from an earlier run go as soon as the server can be reached.
+  background('waiting trip steps', () => stepQueue.start());
   background('orientation lock', () => orientation.lockPortrait());
   await step('Firebase', () => firebaseApp.initialize());
   background('push permission', () => getNotificationPermission());

@@ -29,7 +29,7 @@ import {
 import { showToast } from '../ui/toast';
 
 export type { StepKind, WaitingStep };
-export { STEP_NAME };
+export { STEP_NAME, STEP_STATUS };
 
 /** How one send of a step ended. */
 export type StepOutcome =
@@ -51,16 +51,25 @@ const RETRY_EVERY_MS = 30_000;
 // A trip's status; 7 (cancelled) ends it whatever its step.
 const CANCELLED = 7;
 
-type FailureKind = 'offline' | 'refused-code' | 'conflict' | 'unauthorised' | 'server' | 'refused';
+type StepFailure = 'waiting' | 'refused-code' | 'conflict' | 'unauthorised' | 'refused';
 
-function failureKind(error: ErrorModel): FailureKind {
-  const code = error.code;
-  if (code === undefined) return 'offline';
-  if (code === 422) return 'refused-code';
-  if (code === 409) return 'conflict';
-  if (code === 401) return 'unauthorised';
-  if (code >= 500 || code === 429 || code === 408) return 'server';
-  return 'refused';
+function failureOf(step: WaitingStep, error: ErrorModel): StepFailure {
+  switch (error.kind) {
+    case 'offline':
+    case 'timeout':
+    case 'undecodable':
+      return 'waiting';
+    case 'unauthorised':
+      return 'unauthorised';
+    case 'conflict':
+      return 'conflict';
+    default: {
+      // The server in trouble (or asking to slow down) is like no network: later.
+      const code = error.code ?? 0;
+      if (code >= 500 || code === 429 || code === 408) return 'waiting';
+      return error.refusedInput && hasPhotos(step.kind) ? 'refused-code' : 'refused';
+    }
+  }
 }
 
 const stepLabel = (step: WaitingStep): string =>
@@ -283,9 +292,8 @@ export class StepQueue {
         }
       },
       async (error) => {
-        switch (failureKind(error)) {
-          case 'offline':
-          case 'server':
+        switch (failureOf(step, error)) {
+          case 'waiting':
             return { kind: 'waiting' };
           case 'unauthorised':
             if (!this.toldSignIn) {

@@ -425,6 +425,7 @@ export class TripController {
   resetTripsDetails(): void {
     this.isTripsDetailsLoaded = false;
     this.tripsDetails = new TripsDetails();
+    this.tripsDetailsAsOf = undefined;
   }
 
   // ---- Billing, payment and the driver's booking lists ----
