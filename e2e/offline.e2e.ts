@@ -88,7 +88,7 @@ test('My Bookings opened offline shows the last list, with the time it is from',
   await page.getByText('View All >', { exact: true }).nth(1).click();
   await expect(card(page, trip.booking_id, 'View Details')).toBeVisible();
   await expect(page.getByText(/^Offline: as of/)).toHaveCount(0);
-  await page.getByLabel('Back', { exact: true }).last().click();
+  await page.goBack();
   await expect(page.getByText('Tarvo Mobility')).toBeVisible();
 
   await page.context().setOffline(true);

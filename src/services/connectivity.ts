@@ -35,6 +35,15 @@ function onReconnect(listener: () => void): () => void {
   if (!hasNetInfoService()) return () => undefined;
   let stop: (() => void) | undefined;
   let stopped = false;
+  // In a browser with the Network Information API, NetInfo follows only its "change" events, which
+  // do not come when the browser itself goes on and off line: its "online" event is heard as well.
+  const page = globalThis as {
+    addEventListener?: Window['addEventListener'];
+    removeEventListener?: Window['removeEventListener'];
+  };
+  const onOnline = () => listener();
+  const onPage = typeof page.addEventListener === 'function' && typeof document !== 'undefined';
+  if (onPage) page.addEventListener!('online', onOnline);
   let wasConnected: boolean | undefined;
   void import('@react-native-community/netinfo').then((m) => {
     if (stopped) return;
@@ -47,6 +56,7 @@ function onReconnect(listener: () => void): () => void {
   return () => {
     stopped = true;
     stop?.();
+    if (onPage) page.removeEventListener?.('online', onOnline);
   };
 }
 
