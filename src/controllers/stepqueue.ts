@@ -47,6 +47,7 @@ export interface StepPhotos {
 }
 
 const RETRY_EVERY_MS = 30_000;
+const RECONNECT_PAUSES_MS = [300, 2_000, 5_000];
 
 // A trip's status; 7 (cancelled) ends it whatever its step.
 const CANCELLED = 7;
@@ -109,7 +110,7 @@ export class StepQueue {
   /** Reads the kept steps; start-up calls it once the session store is open, and sends them. */
   start(): Promise<void> {
     this.load();
-    this.stopReconnect ??= connectivity.onReconnect(() => void this.flush());
+    this.stopReconnect ??= connectivity.onReconnect(() => void this.flushAfterReconnect());
     return this.flush();
   }
 
@@ -213,6 +214,15 @@ export class StepQueue {
     this.armTimer(false);
   }
 
+  // A connection just back may not carry requests yet: tries again shortly while steps still wait.
+  private async flushAfterReconnect(): Promise<void> {
+    for (const pause of RECONNECT_PAUSES_MS) {
+      await new Promise((r) => setTimeout(r, pause));
+      await this.flush();
+      if (!this.mine().some((s) => !s.refused)) return;
+    }
+  }
+
   /** Sends every step that can go now; one round at a time, a call during a round asks for another. */
   flush(): Promise<void> {
     if (this.round) {
@@ -235,12 +245,15 @@ export class StepQueue {
         runInAction(() => {
           this.sending = false;
         });
-        this.round = undefined;
         this.armTimer(this.mine().some((s) => !s.refused));
       }
     };
-    this.round = run();
-    return this.round;
+    // Cleared once settled (a round with nothing to send settles before it is even stored).
+    const round: Promise<void> = run().finally(() => {
+      if (this.round === round) this.round = undefined;
+    });
+    this.round = round;
+    return round;
   }
 
   // Sends the trip's steps in order until one stays; answers the outcome of `stepId` (or the last sent).

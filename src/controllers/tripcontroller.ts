@@ -255,7 +255,13 @@ export class TripController {
   ): Promise<StepResult> {
     const takenAt = new Date().toISOString();
     const bookingId = String(this.tripsDetails.id ?? '') === tripId ? this.tripsDetails.bookingId : undefined;
-    const kept = await stepQueue.add(kind, tripId, { ...fields, taken_at: takenAt }, photos, { bookingId, takenAt });
+    // Counted as tried: a request that failed on its way may still have reached the server, so the
+    // trip is read back before it is sent again.
+    const kept = await stepQueue.add(kind, tripId, { ...fields, taken_at: takenAt }, photos, {
+      bookingId,
+      takenAt,
+      tries: 1,
+    });
     if (!kept) return 'failed';
     showToast(waitingText(kind));
     return 'queued';
@@ -313,8 +319,10 @@ export class TripController {
   }
 
   /** "Send Now": the waiting steps go at once, if the server can be reached. */
-  sendWaitingSteps(): Promise<void> {
-    return stepQueue.flush();
+  async sendWaitingSteps(): Promise<void> {
+    await stepQueue.flush();
+    if (stepQueue.mine().some((s) => s.refused === undefined))
+      showToast('Not sent yet: the waiting steps will be sent when you are back online');
   }
 
   StartTripApi(

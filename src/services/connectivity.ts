@@ -1,5 +1,5 @@
-// The process-wide network-connectivity query used before every request.
-// On Android and the web it asks NetInfo; where no connectivity service exists (plain Node, Jest)
+// The process-wide network-connectivity query used before every request, and the news of a
+// connection coming back. On Android it asks NetInfo, in a browser the page itself; where no connectivity service exists (plain Node, Jest)
 // it reports connected. Tests can replace it process-wide or per WebService.
 
 export type ConnectivityQuery = () => Promise<boolean>;
@@ -13,18 +13,43 @@ function hasNetInfoService(): boolean {
   return g.navigator?.product === 'ReactNative' || typeof g.document !== 'undefined';
 }
 
-const netInfoQuery: ConnectivityQuery = async () => {
-  if (!hasNetInfoService()) return true;
+// A browser page: its own online flag and events are the answer. NetInfo keeps the state of its last
+// "change" event, which Chromium sends before the flag turns, so it would stay offline after a reconnect.
+interface Page {
+  navigator: { onLine: boolean };
+  addEventListener: Window['addEventListener'];
+  removeEventListener: Window['removeEventListener'];
+}
+
+function browserPage(): Page | undefined {
+  const g = globalThis as Partial<Page> & { document?: unknown };
+  return typeof g.document !== 'undefined' &&
+    typeof g.navigator?.onLine === 'boolean' &&
+    typeof g.addEventListener === 'function'
+    ? (g as Page)
+    : undefined;
+}
+
+// Loaded on first use, so that the request layer also runs in plain Node and the app's first screen
+// does not wait for it.
+async function loadNetInfo(): Promise<NetInfoModule['default']> {
   if (!netInfo) {
-    // Loaded on first use, so that the request layer also runs in plain Node and the app's
-    // first screen does not wait for it.
     netInfo = (await import('@react-native-community/netinfo')).default;
     // Only the connection itself matters; no reachability probes of outside hosts.
     netInfo.configure({ reachabilityShouldRun: () => false });
   }
-  const state = await netInfo.fetch();
+  return netInfo;
+}
+
+const connected = (state: { isConnected: boolean | null; type: string }): boolean =>
   // "unknown" (null) counts as connected: only a definite "no connection" stops a request.
-  return state.isConnected !== false && state.type !== 'none';
+  state.isConnected !== false && state.type !== 'none';
+
+const netInfoQuery: ConnectivityQuery = async () => {
+  if (!hasNetInfoService()) return true;
+  const page = browserPage();
+  if (page) return page.navigator.onLine;
+  return connected(await (await loadNetInfo()).fetch());
 };
 
 let current: ConnectivityQuery = netInfoQuery;
@@ -33,30 +58,26 @@ let current: ConnectivityQuery = netInfoQuery;
 // connectivity service (plain Node) it is never called.
 function onReconnect(listener: () => void): () => void {
   if (!hasNetInfoService()) return () => undefined;
+  const page = browserPage();
+  if (page) {
+    const onOnline = () => listener();
+    page.addEventListener('online', onOnline);
+    return () => page.removeEventListener('online', onOnline);
+  }
   let stop: (() => void) | undefined;
   let stopped = false;
-  // In a browser with the Network Information API, NetInfo follows only its "change" events, which
-  // do not come when the browser itself goes on and off line: its "online" event is heard as well.
-  const page = globalThis as {
-    addEventListener?: Window['addEventListener'];
-    removeEventListener?: Window['removeEventListener'];
-  };
-  const onOnline = () => listener();
-  const onPage = typeof page.addEventListener === 'function' && typeof document !== 'undefined';
-  if (onPage) page.addEventListener!('online', onOnline);
   let wasConnected: boolean | undefined;
-  void import('@react-native-community/netinfo').then((m) => {
+  void loadNetInfo().then((n) => {
     if (stopped) return;
-    stop = m.default.addEventListener((state) => {
-      const connected = state.isConnected !== false && state.type !== 'none';
-      if (connected && wasConnected === false) listener();
-      wasConnected = connected;
+    stop = n.addEventListener((state) => {
+      const now = connected(state);
+      if (now && wasConnected === false) listener();
+      wasConnected = now;
     });
   });
   return () => {
     stopped = true;
     stop?.();
-    if (onPage) page.removeEventListener?.('online', onOnline);
   };
 }
 
