@@ -210,6 +210,12 @@ const DetailsBody = observer(function DetailsBody({
   const bill = layout.bill ? billRows(trip.total) : undefined;
   return (
     <>
+      {/* What waits on the phone comes first: the driver sees it without scrolling. */}
+      <WaitingSteps
+        tripId={txt(trip.id)}
+        onCorrect={(step) => void correctStep(step, trip, state, tripController)}
+        onSendNow={() => void tripController.sendWaitingSteps()}
+      />
       {layout.completedBanner ? (
         <View style={styles.banner}>
           <Text style={styles.bannerText}>Trip Completed Successfully</Text>
@@ -310,11 +316,6 @@ const DetailsBody = observer(function DetailsBody({
       <Divider />
       <Text style={styles.note}>Note: {txt(trip.customerRemark)}</Text>
       <Divider />
-      <WaitingSteps
-        tripId={txt(trip.id)}
-        onCorrect={(step) => void correctStep(step, trip, state, tripController)}
-        onSendNow={() => void tripController.sendWaitingSteps()}
-      />
       {action ? (
         <Pressable accessibilityRole="button" style={styles.action} onPress={onAction}>
           <Text style={styles.actionText}>{action}</Text>
