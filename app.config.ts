@@ -145,7 +145,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The stored session is the driver's sign-in: it stays on this phone, out of cloud backups and
     // device-to-device copies.
     allowBackup: false,
-    // Made by scripts/make-android-icons.mjs: the logo shrunk into the adaptive icon's safe zone.
+    // Made by scripts/makeandroidicons.mjs: the logo shrunk into the adaptive icon's safe zone.
     adaptiveIcon: {
       foregroundImage: './assets/image/adaptive_foreground.png',
       monochromeImage: './assets/image/adaptive_monochrome.png',

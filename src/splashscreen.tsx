@@ -24,7 +24,7 @@ import { DialogLayer, useLayerBackHandler } from './ui/dialoghost';
 import { KeyboardRoot } from './ui/keyboard';
 import { LoadingOverlay } from './ui/loadingoverlay';
 import { ToastHost } from './ui/toasthost';
-import { PlatformHost } from './platform/PlatformHost';
+import { PlatformHost } from './platform/platformhost';
 import { logger } from './services/logger';
 import { SharedPref } from './shared_pref/sharedpref';
 import { saveUser } from './services/session';

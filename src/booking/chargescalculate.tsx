@@ -5,7 +5,7 @@ import { TripController } from '../controllers/tripcontroller';
 import { TripsDetails } from '../model/tripdetailsresponse';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { kbackgroundcolor } from '../const/colors';
 import { shown } from './cardtext';
 import { CustomerRow, Divider, RouteBlock, TripFigures } from './tripsummary';

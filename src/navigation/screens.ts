@@ -9,7 +9,7 @@ import { routes as screens } from '../screens/routes';
 import { TripController } from '../controllers/tripcontroller';
 import { provideTripUnderWay } from './landing';
 import { sheetImageSource } from '../common/imagesourcesheet';
-import { provideImageSourceSheet } from '../platform/imageSource/screensheet';
+import { provideImageSourceSheet } from '../platform/imagesource/screensheet';
 import type { LaterRoute } from './params';
 import type { AnyScreen } from './screentable';
 
@@ -28,5 +28,5 @@ export type LaterScreens = typeof laterScreens;
 provideTripUnderWay(() => new TripController().tripInProgress());
 
 // The web's image-source prompt is the sheet the screens open; it comes in this module, with the
-// icon set it shares with them (src/platform/imageSource/screensheet.ts).
+// icon set it shares with them (src/platform/imagesource/screensheet.ts).
 provideImageSourceSheet(sheetImageSource);

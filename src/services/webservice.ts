@@ -1,5 +1,6 @@
 import { Either, failure, success } from './either';
 import { ErrorModel } from './errormodel';
+import { readFileBytes } from './filebytes';
 import { FormPayload, PickedFile } from './form';
 import { connectivity, ConnectivityQuery } from './connectivity';
 import { AuthorizationSource, operatorAuthorization } from './idtoken';
@@ -222,12 +223,6 @@ export function nativeFilePart(
   const part = { uri, name, type };
   Object.defineProperty(part, 'bytes', { value: () => readBytes(uri), enumerable: false });
   return part;
-}
-
-// The file system is loaded with the first upload: nothing before it needs it.
-async function readFileBytes(uri: string): Promise<Uint8Array> {
-  const { File } = await import('expo-file-system');
-  return new File(uri).bytes();
 }
 
 function isHttpUrl(url: string): boolean {
