@@ -82,20 +82,27 @@ test('no critical or serious axe finding on any screen', async ({ page }) => {
   const screens: Array<[string, string, string]> = [
     ['active-bookings', 'bookings/open', 'Active Booking'],
     ['my-bookings', 'bookings', 'My Booking'],
-    ['packages', 'packages', 'My Package'],
+    ['packages', 'packages', 'My Packages'],
     ['profile', 'profile', 'My Profile'],
-    ['edit-profile', 'profile/edit', 'Edit Profile'],
-    ['documents', 'documents', 'Document'],
+    ['edit-profile', 'profile/edit', 'Edit Pofile'],
+    ['documents', 'documents', 'Documents'],
     ['bank', 'bank', 'Bank Details'],
-    ['vehicle', 'vehicle', 'Cab Type*'],
-    ['help', 'help', 'Help'],
+    ['help', 'help', 'Help & Support'],
     ['feedback', 'feedback', 'Feedback'],
-    ['policy', 'policy', 'App Polices'],
+    ['policy', 'policy', 'App Policy'],
   ];
   for (const [name, path, text] of screens) {
     await open(page, path, text);
     await audit(page, name, findings);
   }
+  await open(page, 'documents', 'Documents');
+  await visible(page, 'Vehicle Details').click();
+  await expect(visible(page, 'Cab Type*')).toBeVisible();
+  await audit(page, 'vehicle', findings);
+  await open(page, 'bank', 'Bank Details');
+  await visible(page, 'Edit').click();
+  await expect(visible(page, 'Add Bank Details')).toBeVisible();
+  await audit(page, 'bank-form', findings);
 
   // One trip through its screens: details, the start dialog, charges, invoice.
   await open(page, `trip/${trip.id}`, trip.booking_id);
