@@ -164,6 +164,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // The location plugin asks for precise location too; geocoding an address needs none of it.
+      'android.permission.ACCESS_FINE_LOCATION',
     ],
     ...(googleServicesFile ? { googleServicesFile } : {}),
     ...(mapsAndroidKey ? { config: { googleMaps: { apiKey: mapsAndroidKey } } } : {}),

@@ -16,9 +16,7 @@ import { palette } from '../ui/theme';
 
 const logo = require('../../assets/image/tarvologo.png');
 
-export interface OtpScreenParams {
-  mobileNumber?: string;
-}
+import type { OtpScreenParams } from '../navigation/params';
 
 // The empty-number path accepts only the configured fixed code; with none configured, no code at all.
 export function emptyNumberCodeMatches(digits: string, configured: string | undefined): boolean {

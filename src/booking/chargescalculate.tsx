@@ -16,12 +16,7 @@ import { FormRow } from '../ui/formrow';
 import { FormScrollView } from '../ui/keyboard';
 import { chargeFlag, MAX_CHARGE, MAX_EXTRA_KM } from './chargecheck';
 
-export interface ChargesParams {
-  // In the address: after a reload the record comes from the trip's details screen beneath.
-  tripId?: string;
-  // The record as the opener held it.
-  trip?: TripsDetails;
-}
+import type { ChargesParams } from '../navigation/params';
 
 const NO_TRIP = new TripsDetails();
 

@@ -13,10 +13,7 @@ import { kbackgroundcolor } from '../const/colors';
 import { palette } from '../ui/theme';
 import { FormScrollView } from '../ui/keyboard';
 
-export interface AddBankDetailsParams {
-  // 1 when the form is the bank step of the verification walk
-  fromVerification?: number;
-}
+import type { AddBankDetailsParams } from '../navigation/params';
 
 function fillFromProfile(login: LoginController): void {
   const d = login.driverData;

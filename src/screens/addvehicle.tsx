@@ -26,10 +26,7 @@ import { FormScrollView } from '../ui/keyboard';
 
 const logo = require('../../assets/image/tarvologo.png');
 
-export interface AddVehicleParams {
-  driverId: string;
-  vehicle?: Vehicle;
-}
+import type { AddVehicleParams } from '../navigation/params';
 
 const FUELS = ['Petrol', 'Diesel', 'CNG'];
 const SEATS = ['4', '5', '6', '7'];

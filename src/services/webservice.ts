@@ -175,7 +175,7 @@ export class WebService {
         body: text,
       });
     } catch (e) {
-      if (timeoutText !== undefined) return failure(new ErrorModel(timeoutText));
+      if (timeoutText !== undefined) return failure(ErrorModel.timeout(timeoutText));
       return failure(new ErrorModel(describe(e, NO_CONNECTION)));
     } finally {
       if (timer !== undefined) clearTimeout(timer);
