@@ -24,6 +24,7 @@ import { DialogLayer, useLayerBackHandler } from './ui/dialoghost';
 import { KeyboardRoot } from './ui/keyboard';
 import { LoadingOverlay } from './ui/loadingoverlay';
 import { ToastHost } from './ui/toasthost';
+import { ScreenBoundary } from './ui/errorboundary';
 import { PlatformHost } from './platform/platformhost';
 import { logger } from './services/logger';
 import { SharedPref } from './shared_pref/sharedpref';
@@ -86,6 +87,20 @@ export async function runSplash(
 }
 
 const signedIn = (): boolean => saveUser() !== undefined;
+
+// "Go Home" of a screen that failed to draw: home when signed in, else the sign-in.
+function goHome(): void {
+  nav.clearStackAndShow(signedIn() ? 'DriverHomeScreen' : 'SignInPage');
+}
+
+// Each screen draws inside its own boundary, so "Try Again" redraws that screen alone.
+function screenLayout({ children, route }: { children: React.ReactElement; route: { name: string } }) {
+  return (
+    <ScreenBoundary where={`route ${route.name}`} onGoHome={goHome}>
+      {children}
+    </ScreenBoundary>
+  );
+}
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -213,21 +228,28 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
       <KeyboardRoot>
         <View style={column ? styles.column : styles.fill}>
           <Ready.Provider value={readiness}>
-            <NavigationContainer
-              ref={navigationRef}
-              documentTitle={appTitle}
-              linking={Platform.OS === 'web' ? webLinking : undefined}
-            >
-              <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
-                {names.map((name) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    getComponent={() => screenOf(name, extraRoutes) as React.ComponentType<object>}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+            {/* The last resort: a failure outside any screen redraws the navigator from its first screen. */}
+            <RootBoundary>
+              <NavigationContainer
+                ref={navigationRef}
+                documentTitle={appTitle}
+                linking={Platform.OS === 'web' ? webLinking : undefined}
+              >
+                <Stack.Navigator
+                  initialRouteName={initialRoute}
+                  screenOptions={screenOptions}
+                  screenLayout={screenLayout}
+                >
+                  {names.map((name) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      getComponent={() => screenOf(name, extraRoutes) as React.ComponentType<object>}
+                    />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </RootBoundary>
           </Ready.Provider>
           <Layers />
         </View>
@@ -249,6 +271,15 @@ function Layers() {
       <LoadingOverlay />
       <ToastHost />
     </>
+  );
+}
+
+function RootBoundary({ children }: { children: React.ReactNode }) {
+  const [round, setRound] = useState(0);
+  return (
+    <ScreenBoundary where="root" onGoHome={() => setRound((r) => r + 1)}>
+      <React.Fragment key={round}>{children}</React.Fragment>
+    </ScreenBoundary>
   );
 }
 
