@@ -184,51 +184,27 @@ function missing(kind: Kind, v: unknown): string {
 const asIs = <T>(v: T | undefined): JsonValue => (v === undefined ? null : (v as JsonValue));
 const recordJson = (r: { toJson(): JsonObject } | undefined): JsonValue => (r === undefined ? null : r.toJson());
 
-export const int = <D extends Dflt<number> = undefined, O extends Opt = undefined>(
-  key: string,
-  dflt?: D,
-  optional?: O,
-) => member<number>(key, 'int', dflt, optional, readInt, asIs) as Row<number, D, O>;
+/** The row maker of a kind whose values are held as `T`. */
+function kindOf<T>(
+  kind: Kind,
+  read: (v: unknown, key: string) => T | undefined,
+  write: (v: T | undefined) => JsonValue,
+) {
+  return <D extends Dflt<T> = undefined, O extends Opt = undefined>(key: string, dflt?: D, optional?: O) =>
+    member<T>(key, kind, dflt, optional, read, write) as Row<T, D, O>;
+}
 
-export const text = <D extends Dflt<string> = undefined, O extends Opt = undefined>(
-  key: string,
-  dflt?: D,
-  optional?: O,
-) => member<string>(key, 'text', dflt, optional, readText, asIs) as Row<string, D, O>;
-
-export const bool = <D extends Dflt<boolean> = undefined, O extends Opt = undefined>(
-  key: string,
-  dflt?: D,
-  optional?: O,
-) => member<boolean>(key, 'bool', dflt, optional, readBool, asIs) as Row<boolean, D, O>;
-
+export const int = kindOf<number>('int', readInt, asIs);
+export const text = kindOf<string>('text', readText, asIs);
+export const bool = kindOf<boolean>('bool', readBool, asIs);
 /** A date-time; `DateTime.now` as the default reads an absent one as the reading time. */
-export const date = <D extends Dflt<DateTime> = undefined, O extends Opt = undefined>(
-  key: string,
-  dflt?: D,
-  optional?: O,
-) => member<DateTime>(key, 'date', dflt, optional, readDate, writeDate) as Row<DateTime, D, O>;
-
+export const date = kindOf<DateTime>('date', readDate, writeDate);
 /** Any JSON value, held as received. */
-export const any = <D extends Dflt<AnyValue> = undefined, O extends Opt = undefined>(
-  key: string,
-  dflt?: D,
-  optional?: O,
-) => member<AnyValue>(key, 'any', dflt, optional, readAny, asIs) as Row<AnyValue, D, O>;
-
+export const any = kindOf<AnyValue>('any', readAny, asIs);
 /** A list of texts. */
-export const texts = <D extends Dflt<string[]> = undefined, O extends Opt = undefined>(
-  key: string,
-  dflt?: D,
-  optional?: O,
-) => member<string[]>(key, 'texts', dflt, optional, readTextList, asIs) as Row<string[], D, O>;
-
+export const texts = kindOf<string[]>('texts', readTextList, asIs);
 /** A list of real numbers, written back with a fraction. */
-export const reals = <D extends Dflt<number[]> = undefined, O extends Opt = undefined>(
-  key: string,
-  dflt?: D,
-  optional?: O,
-) => member<number[]>(key, 'reals', dflt, optional, readRealList, writeRealList) as Row<number[], D, O>;
+export const reals = kindOf<number[]>('reals', readRealList, writeRealList);
 
 type Decodes<T> = { fromJson(json: JsonObject): T };
 
