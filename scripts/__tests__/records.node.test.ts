@@ -9,6 +9,6 @@ test('src/model/readers.ts is what scripts/records.ts writes from the tables', (
     cwd: root,
     encoding: 'utf8',
   });
-  expect(r.stderr).toBe('');
-  expect(r.status).toBe(0);
+  // The script's own message says what to run.
+  expect({ status: r.status, message: r.stderr.trim() }).toEqual({ status: 0, message: '' });
 });
