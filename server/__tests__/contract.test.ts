@@ -8,7 +8,16 @@ import { tripallrequestFromJson } from '../../src/model/tripallrequest';
 import { tripdetailsresponseFromJson } from '../../src/model/tripdetailsresponse';
 import { tripbookinghistoryFromJson } from '../../src/model/tripbookinghistory';
 import { packagelistresponseFromJson } from '../../src/model/packagelistresponse';
-import { get, JPEG, PNG, postJson, startOperator, TRIP_PHOTOS, type Client, type Harness } from '../../testsupport/jest';
+import {
+  get,
+  JPEG,
+  PNG,
+  postJson,
+  startOperator,
+  TRIP_PHOTOS,
+  type Client,
+  type Harness,
+} from '../../testsupport/jest';
 
 let h: Harness;
 let ramesh: Client; // driver 1

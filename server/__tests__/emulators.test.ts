@@ -3,7 +3,16 @@
 import polyline from '@mapbox/polyline';
 import { decodePolyline as appDecode } from '../../src/booking/polyline';
 import { directionsRequestUrl } from '../../src/booking/geo';
-import { get, KEY_ID, KEY_SECRET, postJson, startOperator, TRIP_PHOTOS, type Client, type Harness } from '../../testsupport/jest';
+import {
+  get,
+  KEY_ID,
+  KEY_SECRET,
+  postJson,
+  startOperator,
+  TRIP_PHOTOS,
+  type Client,
+  type Harness,
+} from '../../testsupport/jest';
 
 let h: Harness;
 let ramesh: Client;

@@ -4,7 +4,15 @@ import http from 'node:http';
 import { tripallrequestFromJson } from '../../src/model/tripallrequest';
 import { OpenTripList } from '../routes/openlist';
 import { urlsFor } from '../context';
-import { buyStarter, postJson, startOperator, TRIP_PHOTOS, type Client, type FormValue, type Harness } from '../../testsupport/jest';
+import {
+  buyStarter,
+  postJson,
+  startOperator,
+  TRIP_PHOTOS,
+  type Client,
+  type FormValue,
+  type Harness,
+} from '../../testsupport/jest';
 
 let h: Harness;
 let ramesh: Client; // driver 1

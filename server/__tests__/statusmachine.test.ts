@@ -1,6 +1,14 @@
 // The trip status machine: every step out of order, a wrong code or a second driver is refused
 // with a 4xx JSON message, and the trip stays exactly as it was.
-import { buyStarter, postJson, startOperator, TRIP_PHOTOS, type Client, type FormValue, type Harness } from '../../testsupport/jest';
+import {
+  buyStarter,
+  postJson,
+  startOperator,
+  TRIP_PHOTOS,
+  type Client,
+  type FormValue,
+  type Harness,
+} from '../../testsupport/jest';
 
 let h: Harness;
 let ramesh: Client; // driver 1
