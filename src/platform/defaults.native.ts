@@ -23,6 +23,9 @@ import { LocalPushMessaging } from './pushMessaging/local';
 import type { PushMessagingService } from './pushMessaging/types';
 import type { DefaultServices } from './types';
 import { NativeViewCapture } from './viewCapture/native';
+import { ExpoShare } from './share/expo';
+import { InAppAlertChecks } from './alertChecks/memory';
+import type { AlertChecksService } from './alertChecks/types';
 
 const android = (): boolean => settings.profile === 'android';
 
@@ -73,5 +76,12 @@ export const defaultServices: DefaultServices = {
     if (!android()) return { initialize: async () => undefined };
     const { NativeFirebaseApp } = require('./firebaseApp/native') as typeof import('./firebaseApp/native');
     return new NativeFirebaseApp();
+  },
+  share: () => new ExpoShare(),
+  // The local profile's alerts are in-app banners: only the android profile's system notifications can be muted.
+  alertChecks: (): AlertChecksService => {
+    if (!android()) return new InAppAlertChecks();
+    const { AndroidAlertChecks } = require('./alertChecks/android') as typeof import('./alertChecks/android');
+    return new AndroidAlertChecks();
   },
 };

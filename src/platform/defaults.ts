@@ -9,6 +9,8 @@ import { LocalPhoneAuth } from './phoneAuth/local';
 import { LocalPushMessaging } from './pushMessaging/local';
 import type { DefaultServices } from './types';
 import { NoViewCapture } from './viewCapture/memory';
+import { RecordingShare } from './share/recording';
+import { InAppAlertChecks } from './alertChecks/memory';
 
 export const defaultServices: DefaultServices = {
   phoneAuth: () => new LocalPhoneAuth(),
@@ -25,4 +27,6 @@ export const defaultServices: DefaultServices = {
   linking: () => new RecordingLinking(),
   viewCapture: () => new NoViewCapture(),
   firebaseApp: () => ({ initialize: async () => undefined }),
+  share: () => new RecordingShare(),
+  alertChecks: () => new InAppAlertChecks(),
 };

@@ -12,6 +12,8 @@ import type { PermissionNotice } from './permissionNotice/types';
 import type { PhoneAuthService } from './phoneAuth/types';
 import type { PushMessagingService } from './pushMessaging/types';
 import type { ViewCaptureService } from './viewCapture/types';
+import type { AlertChecksService } from './alertChecks/types';
+import type { ShareService } from './share/types';
 
 export interface Services {
   phoneAuth: PhoneAuthService;
@@ -27,6 +29,8 @@ export interface Services {
   linking: LinkingService;
   viewCapture: ViewCaptureService;
   firebaseApp: FirebaseAppService;
+  share: ShareService;
+  alertChecks: AlertChecksService;
 }
 
 export type ServiceName = keyof Services;
