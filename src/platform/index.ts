@@ -23,7 +23,7 @@ export { RecordingShare } from './share/recording';
 export { EVENT_EXTERNAL_WALLET, EVENT_PAYMENT_ERROR, EVENT_PAYMENT_SUCCESS } from './paymentCheckout/types';
 export { INVOICE_FILE_NAME } from './viewCapture/types';
 export { notificationBanners, InAppNotifications, BannerStore } from './localNotifications/inapp';
-export type { Banner } from './localNotifications/inapp';
+export type { Banner, ScheduledNotification, ScheduleStore } from './localNotifications/inapp';
 export { checkoutSheet, LocalPaymentCheckout, CheckoutSheetStore } from './paymentCheckout/local';
 export type { PendingCheckout } from './paymentCheckout/local';
 export { LocalPhoneAuth, PhoneAuthError } from './phoneAuth/local';
