@@ -10,7 +10,7 @@ process.env.E2E_RUN_ID ??= String(process.pid);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  globalSetup: './e2e/support/global-setup.ts',
+  globalSetup: './e2e/support/globalsetup.ts',
   outputDir: `test-results/run-${process.env.E2E_RUN_ID}`,
   timeout: 90_000,
   expect: { timeout: 15_000 },

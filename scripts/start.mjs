@@ -47,6 +47,8 @@ if (!existsSync(distIndex) || statSync(distIndex).mtimeMs < sourceTime) {
     CI: '1',
   });
   if (status !== 0) process.exit(status);
+  const packed = await run(process.execPath, [join(root, 'scripts', 'precompress.mjs'), dist], process.env);
+  if (packed !== 0) process.exit(packed);
 }
 
 process.exit(

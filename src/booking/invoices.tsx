@@ -7,7 +7,7 @@ import { LoginController } from '../controllers/logincontroller';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { useInsets } from '../ui/insets';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { kbackgroundcolor } from '../const/colors';
 import { shown } from './cardtext';
 import { invoiceRows } from './invoicerows';

@@ -6,7 +6,7 @@ import { LoginController } from '../controllers/logincontroller';
 import { saveUser } from '../services/session';
 import { nav } from '../ui/navigation';
 import type { Destination } from '../navigation/params';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { withOpacity } from '../booking/tripstatus';
 import { padBottom, useInsets } from '../ui/insets';
 import { palette } from '../ui/theme';

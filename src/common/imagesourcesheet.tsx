@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ImageSource, ImageSourcePrompt } from '../platform/imageSource/types';
+import type { ImageSource, ImageSourcePrompt } from '../platform/imagesource/types';
 import { sheetHost } from '../ui/dialog';
 import { palette } from '../ui/theme';
 

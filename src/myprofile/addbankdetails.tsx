@@ -6,17 +6,14 @@ import { LoginController, refusedFile } from '../controllers/logincontroller';
 import { CommonTextField } from '../common/commontextfield';
 import { driverId } from '../services/session';
 import type { PickedFile } from '../services/form';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { CentredTitleBar } from './centredbar';
 import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';
 import { palette } from '../ui/theme';
 import { FormScrollView } from '../ui/keyboard';
 
-export interface AddBankDetailsParams {
-  // 1 when the form is the bank step of the verification walk
-  fromVerification?: number;
-}
+import type { AddBankDetailsParams } from '../navigation/params';
 
 function fillFromProfile(login: LoginController): void {
   const d = login.driverData;

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LoginController } from '../controllers/logincontroller';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';

@@ -6,7 +6,7 @@ import { LoginController, refusedFile } from '../controllers/logincontroller';
 import { showToast } from '../ui/toast';
 import { driverId } from '../services/session';
 import type { PickedFile } from '../services/form';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';

@@ -7,7 +7,7 @@ import { SharedPref } from '../shared_pref/sharedpref';
 import { phoneAuth } from '../platform';
 import { logger } from '../services/logger';
 import { driverId } from '../services/session';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { nav } from '../ui/navigation';
 import { AppBar } from '../ui/appbar';
 import { kbackgroundcolor } from '../const/colors';

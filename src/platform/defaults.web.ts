@@ -1,23 +1,23 @@
 // Default device services in the browser: the operator server's emulators, notifications as
 // in-app banners with the app's sound, the test checkout sheet, the file chooser for camera and gallery, a device id
 // kept in localStorage, and view capture to an in-memory documents directory.
-import type { PermissionNotice } from './permissionNotice/types';
-import { StoredDeviceInfo } from './deviceInfo/generated';
+import type { PermissionNotice } from './permissionnotice/types';
+import { StoredDeviceInfo } from './deviceinfo/generated';
 import { LocalGeocoding } from './geocoding/local';
-import { screenSheetImageSource } from './imageSource/screensheet';
-import { FileInputImagePicker } from './imagePicker/fileInput';
+import { screenSheetImageSource } from './imagesource/screensheet';
+import { FileInputImagePicker } from './imagepicker/fileinput';
 import { BrowserLinking } from './linking/browser';
-import { InAppNotifications, notificationBanners } from './localNotifications/inapp';
-import { playWebSound, playWebSoundChecked } from './localNotifications/websound';
-import { storageSchedule } from './localNotifications/webschedule';
-import { ring, type Ringing } from './localNotifications/ringing';
-import { BrowserAlertChecks, showBrowserNotification } from './alertChecks/browser';
+import { InAppNotifications, notificationBanners } from './localnotifications/inapp';
+import { playWebSound, playWebSoundChecked } from './localnotifications/websound';
+import { storageSchedule } from './localnotifications/webschedule';
+import { ring, type Ringing } from './localnotifications/ringing';
+import { BrowserAlertChecks, showBrowserNotification } from './alertchecks/browser';
 import { BrowserShare } from './share/browser';
-import { LocalPaymentCheckout } from './paymentCheckout/local';
-import { LocalPhoneAuth } from './phoneAuth/local';
-import { LocalPushMessaging } from './pushMessaging/local';
+import { LocalPaymentCheckout } from './paymentcheckout/local';
+import { LocalPhoneAuth } from './phoneauth/local';
+import { LocalPushMessaging } from './pushmessaging/local';
 import type { DefaultServices } from './types';
-import { DomViewCapture } from './viewCapture/web';
+import { DomViewCapture } from './viewcapture/web';
 
 // How a new booking rings in the page (the booking alert's own timing).
 const RING_EVERY_MS = 3000;

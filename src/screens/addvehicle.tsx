@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DriverController, VehicleFileMember } from '../controllers/drivercontroller';
 import type { Vehicle } from '../model/driverloginresponse';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { BlackButton, GradientCard } from '../myprofile/cards';
@@ -26,10 +26,7 @@ import { FormScrollView } from '../ui/keyboard';
 
 const logo = require('../../assets/image/tarvologo.png');
 
-export interface AddVehicleParams {
-  driverId: string;
-  vehicle?: Vehicle;
-}
+import type { AddVehicleParams } from '../navigation/params';
 
 const FUELS = ['Petrol', 'Diesel', 'CNG'];
 const SEATS = ['4', '5', '6', '7'];

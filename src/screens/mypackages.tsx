@@ -11,7 +11,7 @@ import { AppBar } from '../ui/appbar';
 import { dialogHost } from '../ui/dialog';
 import { nav } from '../ui/navigation';
 import { showToast } from '../ui/toast';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { palette } from '../ui/theme';
 import { padBottom, useInsets } from '../ui/insets';
 

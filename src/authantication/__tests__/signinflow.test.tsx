@@ -7,7 +7,7 @@ import { SignInPage } from '../signinpage';
 import { OtpScreen } from '../otpscreen';
 import { SignUpPage } from '../signuppage';
 import { LoginController } from '../../controllers/logincontroller';
-import { AuthContrller } from '../../controllers/authcontroller';
+import { AuthContrller, NEW_CODE_HINT } from '../../controllers/authcontroller';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { connectivity } from '../../services/connectivity';
 import { saveUser } from '../../services/session';
@@ -166,6 +166,31 @@ describe('sign-in and code screens', () => {
     expect(registry.find(LoginController)).toBe(splashLogin);
     expect(registry.find(AuthContrller)).toBeUndefined();
     expect(overlay.visible).toBe(false);
+  });
+
+  test('five wrong codes end the verification: the screen says to resend, and a resend clears the boxes and the hint', async () => {
+    await atSignIn();
+    await signInWith('9000054321');
+    await screen.findByText('Verify Mobile Number');
+    const right = await lastCode('9000054321');
+    const wrong = right === '111111' ? '222222' : '111111';
+    for (let i = 0; i < 5; i++) {
+      toasts.clear();
+      await typeCode(wrong);
+      await waitFor(() => expect(toasts.recent[0]).toBe('OTP verification failed'));
+      expect(screen.queryByText(NEW_CODE_HINT) !== null).toBe(i === 4);
+    }
+    // The right code no longer helps, and the hint stays.
+    toasts.clear();
+    await typeCode(right);
+    await waitFor(() => expect(toasts.recent[0]).toBe('OTP verification failed'));
+    expect(screen.getByText(NEW_CODE_HINT)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Resend OTP'));
+    });
+    await waitFor(() => expect(toasts.recent[0]).toBe('OTP sent Successfully'));
+    expect(screen.queryByText(NEW_CODE_HINT)).toBeNull();
+    expect(screen.getByLabelText('OTP').props.value).toBe('');
   });
 
   test('a wrong code: "OTP verification failed", the code screen stays; back keeps the typed number', async () => {

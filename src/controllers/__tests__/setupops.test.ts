@@ -385,7 +385,7 @@ describe('documents', () => {
     login.dlBackFile = photo('db');
     await submitDocuments(login);
     expect(uploadsTo(id)).toHaveLength(2);
-    expect(toasts.recent[0]).toMatch(/^Error 415: aadhar_back_image: the file is not an image/);
+    expect(toasts.recent[0]).toMatch(/^Error 415: Aadhaar Card back: the file is not an image/);
     expect(login.aadharBackFile).toBeUndefined();
     expect([login.aadharFrontFile, login.dlFrontFile, login.dlBackFile].every((f) => f !== undefined)).toBe(true);
     expect(login.verificationStep).toBe(0);

@@ -15,6 +15,7 @@ import { registry } from '../../ui/registry';
 import { setImagePicker, PickImageOptions } from '../../platform';
 import type { PickedFile } from '../../services/form';
 import { logger } from '../../services/logger';
+import { NOT_A_PHOTO } from '../../services/photocheck';
 import { fetchRoute } from '../../booking/routefetch';
 import { directionsRequestUrl } from '../../booking/geo';
 import { TripController } from '../tripcontroller';
@@ -212,7 +213,7 @@ describe('a trip from the list to its end', () => {
       'otp',
       'trips_vehical_image.jpg',
     ]);
-    expect(toasts.recent).toEqual(['Error 400: trips_image is required to start a trip']);
+    expect(toasts.recent).toEqual(['Error 400: Driver Selfiee is required to start a trip']);
     expect(overlay.visible).toBe(false);
     expect(trips.tripsDetails).toBe(before);
 
@@ -322,12 +323,25 @@ describe('replies the operator does not give', () => {
   });
 });
 
-test('imagepicker asks for the rear camera, never the gallery', async () => {
+test('imagepicker asks for the camera the tile needs, never the gallery, and turns down what is not a photo', async () => {
   const asked: PickImageOptions[] = [];
-  const restore = setImagePicker({ pickImage: async (o) => (asked.push(o), undefined) });
+  let next: PickedFile | undefined;
+  const restore = setImagePicker({ pickImage: async (o) => (asked.push(o), next) });
   try {
-    expect(await trips.imagepicker()).toBeUndefined();
-    expect(asked).toEqual([{ source: 'camera', cameraType: 'back' }]);
+    expect(await trips.imagepicker('front')).toBeUndefined();
+    expect(await trips.imagepicker('back')).toBeUndefined();
+    expect(asked).toEqual([
+      { source: 'camera', cameraType: 'front' },
+      { source: 'camera', cameraType: 'back' },
+    ]);
+    toasts.clear();
+    // A PDF under a photo's name is not taken, and the driver is told why.
+    next = { uri: 'blob:x', blob: new Blob(['%PDF-1.7 not a photo']), mimeType: 'image/jpeg' };
+    expect(await trips.imagepicker('front')).toBeUndefined();
+    expect(toasts.recent).toEqual([NOT_A_PHOTO]);
+    const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1])]);
+    next = { uri: 'blob:y', blob: jpeg, mimeType: 'image/jpeg' };
+    expect(await trips.imagepicker('back')).toBe(next);
   } finally {
     restore();
   }

@@ -2,13 +2,13 @@
 import { startServer, KEY_ID, type Harness } from '../../../server/__tests__/harness';
 import { DEMO_MOBILE } from '../../../server/seed';
 import { LocalGeocoding } from '../geocoding/local';
-import { CheckoutSheetStore, LocalPaymentCheckout } from '../paymentCheckout/local';
-import type { PaymentFailureResponse, PaymentSuccessResponse } from '../paymentCheckout/types';
-import { LocalPhoneAuth } from '../phoneAuth/local';
+import { CheckoutSheetStore, LocalPaymentCheckout } from '../paymentcheckout/local';
+import type { PaymentFailureResponse, PaymentSuccessResponse } from '../paymentcheckout/types';
+import { LocalPhoneAuth } from '../phoneauth/local';
 import { memoryStore, SharedPref } from '../../shared_pref/sharedpref';
-import type { PhoneAuthEvents, PhoneAuthFailure } from '../phoneAuth/types';
-import { LocalPushMessaging } from '../pushMessaging/local';
-import type { PushMessage } from '../pushMessaging/types';
+import type { PhoneAuthEvents, PhoneAuthFailure } from '../phoneauth/types';
+import { LocalPushMessaging } from '../pushmessaging/local';
+import type { PushMessage } from '../pushmessaging/types';
 
 let h: Harness;
 beforeAll(async () => {

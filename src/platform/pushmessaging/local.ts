@@ -1,7 +1,7 @@
 // Push messaging through the local operator server's push emulator: the token comes from
 // registering the device id, messages from its event stream.
 import { settings } from '../../config';
-import { CloseStream, openEventStream } from '../eventStream';
+import { CloseStream, openEventStream } from '../eventstream';
 import { emulatorUrl, requestJson, textField } from '../http';
 import { pushMessageFrom } from './message';
 import type { PushAuthorizationStatus, PushMessage, PushMessagingService, Unsubscribe } from './types';

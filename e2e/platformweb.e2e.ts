@@ -11,8 +11,8 @@ test.beforeAll(async () => {
   const out = await build({
     stdin: {
       contents: `
-        export { FileInputImagePicker } from './src/platform/imagePicker/fileInput';
-        export { DomViewCapture } from './src/platform/viewCapture/web';
+        export { FileInputImagePicker } from './src/platform/imagepicker/fileinput';
+        export { DomViewCapture } from './src/platform/viewcapture/web';
       `,
       resolveDir: root,
       loader: 'ts',
@@ -33,9 +33,9 @@ test.beforeAll(async () => {
 
 declare global {
   interface Window {
-    platformWeb: typeof import('./platformWebTypes');
+    platformWeb: typeof import('./platformwebtypes');
     picked: Promise<{ uri: string; mimeType?: string; size?: number; name?: string } | undefined>;
-    capture: InstanceType<typeof import('./platformWebTypes').DomViewCapture>;
+    capture: InstanceType<typeof import('./platformwebtypes').DomViewCapture>;
   }
 }
 

@@ -2,7 +2,7 @@
 // The page has been used by the time a notification comes (the driver signed in), so the browser
 // lets it play; when it refuses, the banner still shows.
 import type { SoundPlayer } from './inapp';
-import { noteSoundPlayed } from '../alertChecks/browser';
+import { noteSoundPlayed } from '../alertchecks/browser';
 
 interface RegisteredAsset {
   httpServerLocation: string;

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { checkoutSheet, CheckoutSheetStore, rupees } from './paymentCheckout/local';
+import { checkoutSheet, CheckoutSheetStore, rupees } from './paymentcheckout/local';
 
 export const CheckoutSheetHost = observer(function CheckoutSheetHost({
   store = checkoutSheet,

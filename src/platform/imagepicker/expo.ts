@@ -6,7 +6,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import type { PickedFile } from '../../services/form';
 import { logger } from '../../services/logger';
-import type { PermissionNotice } from '../permissionNotice/types';
+import type { PermissionNotice } from '../permissionnotice/types';
 import { fitWithinLimit, PHOTO_LIMIT_BYTES } from './photolimit';
 import type { ImagePickerService, PickImageOptions } from './types';
 

@@ -1,5 +1,5 @@
 // Makes the Android icons from the logo (assets/image/tarvologo.png); the results are checked in.
-//   node scripts/make-android-icons.mjs
+//   node scripts/makeandroidicons.mjs
 // - adaptive_foreground.png: the logo on a transparent 1024 canvas, shrunk to stay inside the
 //   adaptive icon's safe zone (the centred circle of 66 of 108 units) whatever mask a launcher uses;
 // - adaptive_monochrome.png: the same in one colour, for themed launcher icons;

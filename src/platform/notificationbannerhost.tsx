@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BannerStore, notificationBanners } from './localNotifications/inapp';
+import { BannerStore, notificationBanners } from './localnotifications/inapp';
 
 export const NotificationBannerHost = observer(function NotificationBannerHost({
   store = notificationBanners,
