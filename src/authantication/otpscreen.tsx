@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { OtpInput, OtpInputRef } from 'react-native-otp-entry';
 import { useController } from '../ui/usecontroller';
 import { nav } from '../ui/navigation';
@@ -53,7 +53,7 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
       <View style={styles.spacer} />
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.back()} hitSlop={8}>
-          <MaterialIcons name="arrow-back" size={30} color="black" />
+          <Icon name="arrow-back" size={30} color="black" />
         </Pressable>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarvo Cab" />
         {/* Keeps the logo centred; does nothing. */}

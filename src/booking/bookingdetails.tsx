@@ -13,7 +13,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { observer } from 'mobx-react-lite';
 import { settings } from '../config';
 import { kbackgroundcolor } from '../const/colors';
@@ -57,7 +57,7 @@ function RefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: 
       onPress={onPress}
       style={styles.refresh}
     >
-      <MaterialIcons name="refresh" size={24} color={palette.white} />
+      <Icon name="refresh" size={24} color={palette.white} />
     </Pressable>
   );
 }
@@ -221,14 +221,14 @@ const DetailsBody = observer(function DetailsBody({
       <View style={styles.route}>
         <View style={styles.flex}>
           <View style={styles.placeRow}>
-            <MaterialIcons name="location-on" size={20} color={palette.green500} />
+            <Icon name="location-on" size={20} color={palette.green500} />
             <Text style={[styles.place, { width: lineWidth }]} numberOfLines={1} ellipsizeMode="tail">
               {txt(trip.pickUpLocation)}
             </Text>
           </View>
           {layout.dropRow ? (
             <View style={styles.placeRow}>
-              <MaterialIcons name="home" size={20} color={palette.red500} />
+              <Icon name="home" size={20} color={palette.red500} />
               <View>
                 {trip.tripTypeId === 2 ? (
                   (trip.dropCityArray ?? []).map((city, i) => (
@@ -268,7 +268,7 @@ const DetailsBody = observer(function DetailsBody({
         <>
           <RouteMap />
           <Pressable accessibilityRole="button" style={styles.direction} onPress={() => void getDirection(trip)}>
-            <MaterialIcons name="directions" size={20} color={palette.black} />
+            <Icon name="directions" size={20} color={palette.black} />
             <Text style={styles.directionText}>Get Direction</Text>
           </Pressable>
           <Divider />
@@ -312,7 +312,7 @@ const DetailsBody = observer(function DetailsBody({
             nav.push('ChargesCalculateSCreen', { tripId: txt(trip.id), trip: tripController.tripsDetails })
           }
         >
-          <MaterialIcons name="edit" size={18} color={palette.green800} />
+          <Icon name="edit" size={18} color={palette.green800} />
           <Text style={styles.editChargesText}>Edit Charges</Text>
         </Pressable>
       ) : null}
