@@ -208,7 +208,7 @@ const DetailsBody = observer(function DetailsBody({
                 onPress={() => void linking.dial(String(trip.customerNumber))}
                 style={styles.callRow}
               >
-                <MaterialIcons name="call" size={16} color={palette.blue800} />
+                <Icon name="call" size={16} color={palette.blue800} />
                 <Text style={[styles.customerNumber, styles.callText]}>{trip.customerNumber}</Text>
               </Pressable>
             ) : (

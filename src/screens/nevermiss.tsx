@@ -3,7 +3,7 @@
 // are read again whenever the app comes back (from a system setting, say).
 import React from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { BOOKING_ALERT_CHANNEL_ID, ringTestAlert } from '../alerts/bookingalert';
 import { alertChecks, type AlertCheck } from '../platform';
 import { logger } from '../services/logger';
@@ -49,7 +49,7 @@ export function NeverMissBooking() {
         {(checks ?? []).map((c) => (
           <View key={c.id} style={styles.card}>
             <View style={styles.row}>
-              <MaterialIcons
+              <Icon
                 name={c.state === 'ok' ? 'check-circle' : c.state === 'off' ? 'error' : 'help-outline'}
                 size={22}
                 color={STATE_COLOUR[c.state]}
@@ -76,7 +76,7 @@ export function NeverMissBooking() {
           </View>
         ))}
         <Pressable accessibilityRole="button" onPress={() => void ringTestAlert()} style={styles.test}>
-          <MaterialIcons name="notifications-active" size={20} color={palette.white} />
+          <Icon name="notifications-active" size={20} color={palette.white} />
           <Text style={styles.testText}>Test Alert</Text>
         </Pressable>
       </InsetScrollView>

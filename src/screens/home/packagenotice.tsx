@@ -2,7 +2,7 @@
 // ended (red). A tap opens My Packages.
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../ui/icon';
 import type { ActivePackage } from '../../model/driverloginresponse';
 import { indiaDaysUntil } from '../../model/indiaday';
 import { EXPIRED_TEXT, endsInText } from '../../alerts/packagereminders';
@@ -32,9 +32,9 @@ export function PackageNotice({ pkg }: { pkg: ActivePackage }) {
       onPress={() => nav.push('MyPackages')}
       style={[styles.box, { backgroundColor: c.back, borderColor: c.border }]}
     >
-      <MaterialIcons name={notice.expired ? 'error-outline' : 'schedule'} size={18} color={c.text} />
+      <Icon name={notice.expired ? 'error-outline' : 'schedule'} size={18} color={c.text} />
       <Text style={[styles.text, { color: c.text }]}>{notice.text}</Text>
-      <MaterialIcons name="chevron-right" size={20} color={c.text} />
+      <Icon name="chevron-right" size={20} color={c.text} />
     </Pressable>
   );
 }
