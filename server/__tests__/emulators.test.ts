@@ -335,6 +335,15 @@ test('a new booking is pushed to each active driver whose package runs, not to o
     notification: { title: 'New Booking', body: expect.stringMatching(/^.+ to [^,]+, [^,]+, [^,]+$/) },
     data: { kind: 'new_booking', trip_id: String(r.json.id), booking_id: r.json.booking_id },
   });
+  // The alert shows the booking as the open list has it, without asking for it.
+  const listed = ((await ramesh.get(`${h.api}/trip/index`)).json.trips as Array<Record<string, unknown>>).find(
+    (t) => t.id === r.json.id,
+  ) as Record<string, unknown>;
+  expect(message.data).toMatchObject({
+    pickup: listed.pick_up_location,
+    drop: listed.drop_location,
+    fare: String(listed.estimated_amount),
+  });
 });
 
 test('the operator cancels a pending or confirmed booking, not a started one; cancelled trips leave the open list', async () => {

@@ -230,7 +230,7 @@ describe('pushes from the push emulator', () => {
     expect(store.banners).toEqual([]);
   });
 
-  test('a booking the operator adds arrives as a banner with the channel sound and refreshes the open list; other pushes do not', async () => {
+  test('a booking the operator adds rings on its own channel, shows pickup, drop and fare, and refreshes the open list; other pushes do not', async () => {
     const played: string[] = [];
     const sounding = new InAppNotifications(store, undefined, (sound) => played.push(sound));
     restores.push(setLocalNotifications(sounding));
@@ -247,12 +247,21 @@ describe('pushes from the push emulator', () => {
       expect(warmUps).toBeGreaterThan(0);
       const created = await json(server.root, 'POST', '/emulator/admin/trips', { trip_type_id: 1 });
       expect(created.body.alerted_driver_ids).toEqual([1]);
-      await waitFor(() => expect(store.banners.map((b) => b.title)).toEqual(['New Booking']));
+      // The booking alert has an id of its own: it replaces no other notification, and stays until seen.
+      await waitFor(() => expect(store.banners.map((b) => b.title)).toEqual(['Warm up', 'New Booking']));
+      const alert = store.banners[1];
+      expect(alert).toMatchObject({
+        channelId: 'booking_alert_channel',
+        sticky: true,
+        payload: `booking:${created.body.id}`,
+      });
+      expect(alert.body).toMatch(/^Pickup: .+\nDrop: .+\nFare: ₹ \d+$/);
       expect(refreshed).toBe(1);
       expect(played).toHaveLength(warmUps + 1);
-      expect(new Set(played)).toEqual(new Set(['notification_sound']));
+      expect(played[played.length - 1]).toBe('booking_alert');
     } finally {
       off();
+      store.clear();
     }
   });
 });
