@@ -10,7 +10,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { appExport, blankExport, repoRoot } from './webbuild';
-import { chromiumPath, startOperator } from '../e2e/support/operator';
+import { chromiumPath, spawnOperator } from '../testsupport/shared';
 import { signInDemoDriver, storeSignIn, type StoredSignIn } from './signedin';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -128,8 +128,8 @@ const ms = (n: number): string => `${Math.round(n)} ms`;
 const kb = (n: number): string => `${Math.round(n / 1024)} KB`;
 
 async function main(): Promise<void> {
-  const app = await startOperator(appExport());
-  const blank = await startOperator(blankExport());
+  const app = await spawnOperator({ webRoot: appExport() });
+  const blank = await spawnOperator({ webRoot: blankExport() });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const driver = await signInDemoDriver(app.url);

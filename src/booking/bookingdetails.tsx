@@ -200,7 +200,20 @@ const DetailsBody = observer(function DetailsBody({
           </View>
           <View style={styles.flex}>
             <Text style={styles.customerName}>{trip.customerName}</Text>
-            <Text style={styles.customerNumber}>{trip.customerNumber}</Text>
+            {trip.customerNumber ? (
+              // The server sends the number to the assigned driver only; a tap opens the dialler.
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel={`${trip.customerNumber}, Call customer`}
+                onPress={() => void linking.dial(String(trip.customerNumber))}
+                style={styles.callRow}
+              >
+                <Icon name="call" size={16} color={palette.blue800} />
+                <Text style={[styles.customerNumber, styles.callText]}>{trip.customerNumber}</Text>
+              </Pressable>
+            ) : (
+              <Text style={styles.customerNumber}>{trip.customerNumber}</Text>
+            )}
           </View>
         </View>
       ) : null}
@@ -399,6 +412,8 @@ const styles = StyleSheet.create({
   avatarImage: { width: 56, height: 56 },
   customerName: { fontSize: 18, fontWeight: '600', color: palette.black },
   customerNumber: { fontSize: 14, color: palette.grey700 },
+  callRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, alignSelf: 'flex-start' },
+  callText: { color: palette.blue800, textDecorationLine: 'underline', marginLeft: 4 },
   route: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   placeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginVertical: 3 },
   place: { fontSize: 14, color: palette.grey900 },

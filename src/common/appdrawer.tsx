@@ -31,6 +31,13 @@ export const DRAWER_SECTIONS: { title: string; entries: DrawerEntry[] }[] = [
         to: ['BookingTabsScreen', { initialIndex: 0 }],
       },
       { title: 'My Package', icon: 'card-membership', color: palette.teal500, to: ['MyPackages'] },
+      { title: 'Earnings', icon: 'account-balance-wallet', color: palette.green800, to: ['Earnings'] },
+      {
+        title: 'Never Miss a Booking',
+        icon: 'notifications-active',
+        color: palette.orange900,
+        to: ['NeverMissBooking'],
+      },
     ],
   },
   {

@@ -31,6 +31,10 @@ import {
 } from './tripselection';
 import { palette } from '../../ui/theme';
 import { InsetScrollView } from '../../ui/insets';
+import { formatIndiaDay } from '../../model/indiaday';
+import { watchPackageReminders } from '../../alerts/reminderwatch';
+import { subscribeTokenRefresh } from '../../push/tokenrefresh';
+import { PackageNotice } from './packagenotice';
 
 // The driver's dashboard: starts the fetches the signed-in app relies on, hooks the push
 // events, and shows the driver, the package and the first active and own booking.
@@ -67,7 +71,13 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
     void driverController.PackageApi();
     // A package paid for earlier but not recorded by the server yet is reported again.
     void driverController.reportPendingPayments();
-    return unsubscribe;
+    const stopReminders = watchPackageReminders(() => loginController.activePackage);
+    const stopTokenRefresh = subscribeTokenRefresh(() => loginController.posttokensApi());
+    return () => {
+      unsubscribe();
+      stopReminders();
+      stopTokenRefresh();
+    };
     // Once per screen: every return home through a cleared stack makes a new screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -134,8 +144,9 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
             </View>
             <Text style={styles.packageLine}>{`Validity: ${pkg.validity ?? 0} Days`}</Text>
             {pkg.endingDate !== undefined && pkg.endingDate !== null ? (
-              <Text style={styles.packageLine}>{`Expires: ${_formatDate(pkg.endingDate)}`}</Text>
+              <Text style={styles.packageLine}>{`Expires: ${formatIndiaDay(pkg.endingDate)}`}</Text>
             ) : null}
+            <PackageNotice pkg={pkg} />
           </View>
         ) : null}
 
