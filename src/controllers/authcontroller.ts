@@ -20,6 +20,12 @@ export const NO_ANSWER_MS = 60_000;
 // Phone-number verification: asks for the SMS code, keeps the id of the last code sent, checks
 // the code the driver typed (or the service verified by itself) and hands a verified number to the
 // account login.
+const WRONG_CODES_BEFORE_END = 5;
+// The phone sign-in's errors that mean the verification is over.
+const ENDED_CODES = new Set(['session-expired', 'code-expired', 'too-many-requests']);
+
+export const NEW_CODE_HINT = 'Too many wrong codes. Tap Resend OTP for a new code.';
+
 export class AuthContrller {
   verificationId = '';
   loginController: LoginController = registry.put(LoginController, () => new LoginController());
@@ -34,9 +40,31 @@ export class AuthContrller {
   private requestNo = 0;
   // One sign-in at a time: a code read by the phone and the same code completing the entry are one.
   private signingIn = false;
+  // Wrong codes typed for the current verification: the service ends a verification after five,
+  // and then only a new code helps.
+  wrongCodes = 0;
+  verificationEnded = false;
 
   constructor() {
-    makeObservable(this, { verificationId: observable, verifiedMobile: observable, autoCode: observable });
+    makeObservable(this, {
+      verificationId: observable,
+      verifiedMobile: observable,
+      autoCode: observable,
+      wrongCodes: observable,
+      verificationEnded: observable,
+    });
+  }
+
+  get needsNewCode(): boolean {
+    return this.verificationEnded || this.wrongCodes >= WRONG_CODES_BEFORE_END;
+  }
+
+  private codeRefused(e: unknown): void {
+    const code = (e as { code?: unknown } | null)?.code;
+    runInAction(() => {
+      this.wrongCodes += 1;
+      if (typeof code === 'string' && ENDED_CODES.has(code.replace(/^auth\//, ''))) this.verificationEnded = true;
+    });
   }
 
   // One verification request. The overlay is shown once and hidden by its first answer, whichever it
@@ -74,6 +102,8 @@ export class AuthContrller {
               runInAction(() => {
                 this.verificationId = verificationId;
                 this.autoCode = '';
+                this.wrongCodes = 0;
+                this.verificationEnded = false;
               });
               this.resendToken = token;
               onCodeSent(verificationId);
@@ -146,12 +176,14 @@ export class AuthContrller {
         user = await phoneAuth.signInWithCredential(credential);
       } catch (e) {
         overlay.hide();
+        this.codeRefused(e);
         showToast('OTP verification failed');
         logger.debug('Error verifying OTP: ' + String(e));
         return;
       }
       if (user == null) {
         overlay.hide();
+        this.codeRefused(undefined);
         showToast('OTP verification failed');
         return;
       }

@@ -18,23 +18,22 @@ import { nav } from '../../ui/navigation';
 import { notificationBanners, setPhoneAuth } from '../../platform';
 import { FirebasePhoneAuth } from '../../platform/phoneauth/firebase';
 import { NavHarness, stackNames } from '../../__tests__/support/navharness';
-import { smsSignIn } from '../../__tests__/support/smssignin';
-import { RunningOperator, startOperator, usePlatformFetch } from '../../__tests__/support/operator';
+import { Harness, smsSignIn, startOperator, usePlatformFetch } from '../../../testsupport/jest';
 
 jest.setTimeout(30_000);
 
 const DEMO = '9876543210';
-let server: RunningOperator;
+let server: Harness;
 let restoreFetch: () => void;
 let restorePhoneAuth: () => void;
 
 beforeAll(async () => {
   restoreFetch = usePlatformFetch();
   connectivity.set(async () => true);
-  server = await startOperator();
+  server = await startOperator({ app: {} });
   // The operator server takes the ID tokens of its own sign-in service; the phone's Firebase user
   // carries one of those here.
-  device.idToken = await smsSignIn(server.base, DEMO);
+  device.idToken = await smsSignIn(server.root, DEMO);
   restorePhoneAuth = setPhoneAuth(new FirebasePhoneAuth());
 });
 

@@ -2,16 +2,16 @@
 // this module with import() while the splash shows: on the web the screens are one chunk of their
 // own, fetched after the first frame. (One chunk, not one per screen: modules shared by several
 // chunks would go to a common chunk that the page loads before its first frame.)
-import { routes as authantication } from '../authantication/routes';
-import { routes as myprofile } from '../myprofile/routes';
-import { routes as booking } from '../booking/routes';
-import { routes as screens } from '../screens/routes';
-import { TripController } from '../controllers/tripcontroller';
-import { provideTripUnderWay } from './landing';
-import { sheetImageSource } from '../common/imagesourcesheet';
-import { provideImageSourceSheet } from '../platform/imagesource/screensheet';
-import type { LaterRoute } from './params';
-import type { AnyScreen } from './screentable';
+import { routes as authantication } from './authantication/routes';
+import { routes as myprofile } from './myprofile/routes';
+import { routes as booking } from './booking/routes';
+import { routes as screens } from './screens/routes';
+import { TripController } from './controllers/tripcontroller';
+import { provideTripUnderWay } from './navigation/landing';
+import { sheetImageSource } from './common/imagesourcesheet';
+import { provideImageSourceSheet } from './platform/imagesource/screensheet';
+import type { LaterRoute } from './navigation/params';
+import type { AnyScreen } from './navigation/screentable';
 
 // The compiler checks that every route but the splash has its screen here.
 export const laterScreens = {
@@ -28,5 +28,5 @@ export type LaterScreens = typeof laterScreens;
 provideTripUnderWay(() => new TripController().tripInProgress());
 
 // The web's image-source prompt is the sheet the screens open; it comes in this module, with the
-// icon set it shares with them (src/platform/imagesource/screensheet.ts).
+// icon set it shares with them (the platform's screen sheet).
 provideImageSourceSheet(sheetImageSource);
