@@ -6,6 +6,7 @@ import { SharedPref } from './shared_pref/sharedpref';
 import { orientation, firebaseApp } from './platform';
 import { NotificationApi, checkForNotificationLaunch, initialiseLocalNotifications } from './notification_api';
 import { getNotificationPermission } from './push/pushsetup';
+import { ensureBookingAlertChannel } from './alerts/bookingalert';
 
 // A waiting start-up step: its failure is logged and start-up goes on, so that a broken device
 // service never leaves the driver on a blank screen.
@@ -35,6 +36,8 @@ export async function startUp(): Promise<void> {
   background('push permission', () => getNotificationPermission());
   await step('notification permission', () => NotificationApi.init());
   await step('notification channel', () => NotificationApi.customNotificationChannel());
+  // Made before any push can ask for it: a new booking pushed while the app is closed rings on it.
+  await step('booking alert channel', () => ensureBookingAlertChannel());
   await step('local notifications', () => initialiseLocalNotifications());
   await step('notification launch', () => checkForNotificationLaunch());
 }
