@@ -91,6 +91,7 @@ test('a booking made by the operator rings until seen, shows pickup, drop and fa
   await expect(alert).toHaveCount(0);
 
   // A booking that left the open list before the tap: the list opens, saying so.
+  await pinDeviceToken(page);
   const gone = await createTrip(1);
   await expect(ringingAlert(page)).toBeVisible();
   await cancelTrip(gone.id);
