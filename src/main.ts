@@ -6,6 +6,7 @@ import { SharedPref } from './shared_pref/sharedpref';
 import { orientation, firebaseApp } from './platform';
 import { NotificationApi, checkForNotificationLaunch, initialiseLocalNotifications } from './notification_api';
 import { getNotificationPermission } from './push/pushsetup';
+import { ensureBookingAlertChannel } from './alerts/bookingalert';
 import { primeStartUpRequests } from './startuprequests';
 
 // The start-up steps, in their order; the splash screen routes once they are through.
@@ -18,6 +19,8 @@ export async function startUp(): Promise<void> {
   background('push permission', () => getNotificationPermission());
   await step('notification permission', () => NotificationApi.init());
   await step('notification channel', () => NotificationApi.customNotificationChannel());
+  // Made before any push can ask for it: a new booking pushed while the app is closed rings on it.
+  await step('booking alert channel', () => ensureBookingAlertChannel());
   await step('local notifications', () => initialiseLocalNotifications());
   await step('notification launch', () => checkForNotificationLaunch());
 }

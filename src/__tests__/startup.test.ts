@@ -124,6 +124,7 @@ const ORDER = [
   'push permission',
   'notification permission',
   'channel custom_sound_channel_v3',
+  'channel booking_alert_channel',
   'initialize @mipmap/ic_launcher',
   'launch details',
 ];
