@@ -4,8 +4,14 @@
 import { expect, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { advanceTrip, apiGet, createTrip, type CreatedTrip } from './support/server';
-import { bookingCard as card, signInWithDemoCode as signIn } from './support/app';
+import {
+  advanceTrip,
+  apiGet,
+  bookingCard as card,
+  createTrip,
+  type CreatedTrip,
+  signInWithDemoCode as signIn,
+} from './support/server';
 
 const PHOTO = {
   name: 'photo.png',

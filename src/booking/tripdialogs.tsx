@@ -80,8 +80,8 @@ export const TripCodeDialog = observer(function TripCodeDialog({
   }, [kind, close]);
   // A second "Yes" while the request runs is not a second step.
   const sending = useRef(false);
-  const pick = (store: (f: PickedFile) => void) => async () => {
-    const file = await controller.imagepicker();
+  const pick = (store: (f: PickedFile) => void, camera: 'front' | 'back') => async () => {
+    const file = await controller.imagepicker(camera);
     if (file) store(file);
   };
   const cancel = () => {
@@ -120,8 +120,8 @@ export const TripCodeDialog = observer(function TripCodeDialog({
       </Text>
       <CodeInput onComplete={state.setEnteredCode} initial={initialCode} />
       <View style={styles.tiles}>
-        <PhotoTile label="Driver Selfiee" photo={state.driverPhoto} onPick={pick(state.setDriverPhoto)} />
-        <PhotoTile label="Vehical Photo" photo={state.vehiclePhoto} onPick={pick(state.setVehiclePhoto)} />
+        <PhotoTile label="Driver Selfiee" photo={state.driverPhoto} onPick={pick(state.setDriverPhoto, 'front')} />
+        <PhotoTile label="Vehical Photo" photo={state.vehiclePhoto} onPick={pick(state.setVehiclePhoto, 'back')} />
       </View>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={cancel} style={styles.button}>

@@ -9,11 +9,13 @@ import { ErrorModel } from '../services/errormodel';
 import { Outcome, quiet, runRequest } from '../services/requestflow';
 import { formOf, FormFile, PickedFile } from '../services/form';
 import { logger } from '../services/logger';
+import { photoRefusal } from '../services/photocheck';
 import { driverId } from '../services/session';
 import { ChargesDraft, chargesDrafts } from '../shared_pref/chargesdrafts';
 import { lastReplies } from '../shared_pref/lastreplies';
 import { STEP_NAME, stepQueue, type StepKind, type StepOutcome, type WaitingStep } from './stepqueue';
 import { WebResult, WebService } from '../services/webservice';
+import { requestKeys, sharedRequest } from '../services/sharedrequest';
 import { nav } from '../ui/navigation';
 import { showToast } from '../ui/toast';
 
@@ -161,7 +163,7 @@ export class TripController {
   AllTripsApi(): Promise<void> {
     return this.readList(
       'trip list',
-      () => this.webService.getRequest(this.url('/trip/index')),
+      () => sharedRequest(requestKeys.openTrips, () => this.webService.getRequest(this.url('/trip/index'))),
       tripallrequestFromJson,
       'isTripListLoaded',
       (decoded) => (this.tripList = decoded.trips),
@@ -366,9 +368,18 @@ export class TripController {
     );
   }
 
-  // Rear camera, never the gallery; undefined when the driver cancels.
-  imagepicker(): Promise<PickedFile | undefined> {
-    return pickImage({ source: 'camera', cameraType: 'back' });
+  // The camera, never the gallery: the front one for the driver's selfie, the rear one for the
+  // vehicle. Undefined when the driver cancels, or for a file the server would refuse (the driver
+  // is told why, as on the vehicle form).
+  async imagepicker(cameraType: 'front' | 'back' = 'back'): Promise<PickedFile | undefined> {
+    const file = await pickImage({ source: 'camera', cameraType });
+    if (file === undefined) return undefined;
+    const refusal = await photoRefusal(file);
+    if (refusal !== undefined) {
+      showToast(refusal);
+      return undefined;
+    }
+    return file;
   }
 
   // Removes the card of an accepted trip at once; the next fetch brings it back if still offered.
@@ -392,7 +403,10 @@ export class TripController {
   async tripInProgress(): Promise<Trip | undefined> {
     const outcome = await this.request(
       'trip under way',
-      () => this.webService.postFormRequest(formOf({ driver_id: driverId() }), this.url('/trip/acceptbooking')),
+      () =>
+        sharedRequest(requestKeys.tripUnderWay(driverId()), () =>
+          this.webService.postFormRequest(formOf({ driver_id: driverId() }), this.url('/trip/acceptbooking')),
+        ),
       tripallrequestFromJson,
       { overlay: false, tell: quiet },
     );

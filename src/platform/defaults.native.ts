@@ -24,6 +24,9 @@ import type { PushMessagingService } from './pushmessaging/types';
 import type { DefaultServices } from './types';
 import { NativeViewCapture } from './viewcapture/native';
 import { FilePhotoStore } from './photostore/files';
+import { ExpoShare } from './share/expo';
+import { InAppAlertChecks } from './alertchecks/memory';
+import type { AlertChecksService } from './alertchecks/types';
 
 const android = (): boolean => settings.profile === 'android';
 
@@ -76,4 +79,11 @@ export const defaultServices: DefaultServices = {
     return new NativeFirebaseApp();
   },
   photoStore: () => new FilePhotoStore(),
+  share: () => new ExpoShare(),
+  // The local profile's alerts are in-app banners: only the android profile's system notifications can be muted.
+  alertChecks: (): AlertChecksService => {
+    if (!android()) return new InAppAlertChecks();
+    const { AndroidAlertChecks } = require('./alertchecks/android') as typeof import('./alertchecks/android');
+    return new AndroidAlertChecks();
+  },
 };

@@ -10,6 +10,8 @@ import { LocalPushMessaging } from './pushmessaging/local';
 import type { DefaultServices } from './types';
 import { NoViewCapture } from './viewcapture/memory';
 import { MemoryPhotoStore } from './photostore/memory';
+import { RecordingShare } from './share/recording';
+import { InAppAlertChecks } from './alertchecks/memory';
 
 export const defaultServices: DefaultServices = {
   phoneAuth: () => new LocalPhoneAuth(),
@@ -27,4 +29,6 @@ export const defaultServices: DefaultServices = {
   viewCapture: () => new NoViewCapture(),
   firebaseApp: () => ({ initialize: async () => undefined }),
   photoStore: () => new MemoryPhotoStore(),
+  share: () => new RecordingShare(),
+  alertChecks: () => new InAppAlertChecks(),
 };

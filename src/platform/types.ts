@@ -13,6 +13,8 @@ import type { PhotoStore } from './photostore/types';
 import type { PhoneAuthService } from './phoneauth/types';
 import type { PushMessagingService } from './pushmessaging/types';
 import type { ViewCaptureService } from './viewcapture/types';
+import type { AlertChecksService } from './alertchecks/types';
+import type { ShareService } from './share/types';
 
 export interface Services {
   phoneAuth: PhoneAuthService;
@@ -29,6 +31,8 @@ export interface Services {
   viewCapture: ViewCaptureService;
   firebaseApp: FirebaseAppService;
   photoStore: PhotoStore;
+  share: ShareService;
+  alertChecks: AlertChecksService;
 }
 
 export type ServiceName = keyof Services;

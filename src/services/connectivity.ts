@@ -30,15 +30,23 @@ function browserPage(): Page | undefined {
     : undefined;
 }
 
-// Loaded on first use, so that the request layer also runs in plain Node and the app's first screen
-// does not wait for it.
-async function loadNetInfo(): Promise<NetInfoModule['default']> {
-  if (!netInfo) {
-    netInfo = (await import('@react-native-community/netinfo')).default;
-    // Only the connection itself matters; no reachability probes of outside hosts.
-    netInfo.configure({ reachabilityShouldRun: () => false });
-  }
-  return netInfo;
+let loading: Promise<NetInfoModule['default']> | undefined;
+
+// Loaded apart from the first screen's code, so that the request layer also runs in plain Node and
+// the first frame does not wait for it; `warmUp` starts the load before the first request needs it.
+function loadNetInfo(): Promise<NetInfoModule['default']> {
+  return (loading ??= import('@react-native-community/netinfo').then(
+    (m) => {
+      // Only the connection itself matters; no reachability probes of outside hosts.
+      m.default.configure({ reachabilityShouldRun: () => false });
+      netInfo = m.default;
+      return m.default;
+    },
+    (e: unknown) => {
+      loading = undefined; // the next request tries again
+      throw e;
+    },
+  ));
 }
 
 const connected = (state: { isConnected: boolean | null; type: string }): boolean =>
@@ -49,7 +57,7 @@ const netInfoQuery: ConnectivityQuery = async () => {
   if (!hasNetInfoService()) return true;
   const page = browserPage();
   if (page) return page.navigator.onLine;
-  return connected(await (await loadNetInfo()).fetch());
+  return connected(await (netInfo ?? (await loadNetInfo())).fetch());
 };
 
 let current: ConnectivityQuery = netInfoQuery;
@@ -84,6 +92,10 @@ function onReconnect(listener: () => void): () => void {
 export const connectivity = {
   isConnected: (): Promise<boolean> => current(),
   onReconnect,
+  // Starts loading the platform's connectivity service, so that the first request does not wait for it.
+  warmUp(): void {
+    if (hasNetInfoService() && !browserPage()) void loadNetInfo().catch(() => undefined);
+  },
   // Replace the query (tests); `undefined` restores the platform query.
   set(query: ConnectivityQuery | undefined): void {
     current = query ?? netInfoQuery;

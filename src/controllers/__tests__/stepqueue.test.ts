@@ -3,8 +3,6 @@
 // code, a trip that moved on and a refused sign-in do to them.
 import fs from 'node:fs';
 import path from 'node:path';
-import type http from 'node:http';
-import type { ChildProcess } from 'node:child_process';
 import { overrideSettings } from '../../config';
 import { driverloginresponseFromJson, driverloginresponseToJson } from '../../model/driverloginresponse';
 import { MemoryPhotoStore, setPhotoStore } from '../../platform';
@@ -14,20 +12,23 @@ import { memoryStore, SharedPref } from '../../shared_pref/sharedpref';
 import { toasts } from '../../ui/toast';
 import { StepQueue, type StepOutcome, type WaitingStep } from '../stepqueue';
 import {
+  bearer,
   type Handler,
+  type Harness,
   partsOf,
+  platformFetch,
   postForm,
   postJson,
   type Seen,
+  type SmallServer,
   smsSignIn,
   startOperator,
   startRelay,
-  stopOperator,
   usePlatformFetch,
-} from './operator';
+} from '../../../testsupport/jest';
 
-let operator: { process: ChildProcess; url: string };
-let relay: { server: http.Server; url: string };
+let operator: Harness;
+let relay: SmallServer;
 const seen: Seen[] = [];
 const override: { current?: Handler } = {};
 let restoreSettings: () => void;
@@ -46,7 +47,7 @@ const photo = (name: string): PickedFile => ({
 });
 const both = () => ({ driver: photo('selfie'), vehicle: photo('car') });
 
-const api = (p: string) => `${operator.url}/cab_booking/public/api${p}`;
+const api = (p: string) => `${operator.root}/cab_booking/public/api${p}`;
 const updates = () => seen.filter((s) => s.url.endsWith('/trip/statusUpdate'));
 
 interface NewTrip {
@@ -58,20 +59,22 @@ interface NewTrip {
 
 let token = '';
 async function signIn(mobile: string): Promise<void> {
-  token = await smsSignIn(operator.url, mobile);
-  const reply = driverloginresponseFromJson(await postForm(api('/login'), { mobile_number: mobile }, token));
+  token = await smsSignIn(operator.root, mobile);
+  const reply = driverloginresponseFromJson(
+    (await postForm(api('/login'), { mobile_number: mobile }, bearer(token))).text,
+  );
   await SharedPref.save(driverloginresponseToJson(reply));
 }
 
 // A trip accepted by the signed-in driver (status 2).
 async function acceptedTrip(): Promise<NewTrip> {
-  const t = (await postJson(`${operator.url}/emulator/admin/trips`, { trip_type_id: 1 })) as unknown as NewTrip;
-  await postForm(api(`/trip/${t.id}`), { driver_id: '1' }, token);
+  const t = (await postJson(`${operator.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as unknown as NewTrip;
+  await postForm(api(`/trip/${t.id}`), { driver_id: '1' }, bearer(token));
   return t;
 }
 
 async function statusOf(id: number): Promise<number> {
-  const r = await fetch(api(`/trip/${id}`), { headers: { authorization: `Bearer ${token}` } });
+  const r = await platformFetch()(api(`/trip/${id}`), { headers: bearer(token) });
   return ((await r.json()) as { trips: { trip_status_id: number } }).trips.trip_status_id;
 }
 
@@ -80,12 +83,12 @@ const endFields = (t: NewTrip) => ({ trip_id: String(t.id), trip_status_id: '4',
 const wrong = (code: string) => (code === '0000' ? '1111' : '0000');
 
 beforeAll(async () => {
-  restoreFetch = await usePlatformFetch();
-  operator = await startOperator();
-  relay = await startRelay(() => operator.url, seen, override);
+  restoreFetch = usePlatformFetch();
+  operator = await startOperator({ ownProcess: true });
+  relay = await startRelay(() => operator.root, seen, override);
   restoreSettings = overrideSettings({
     apiBaseUrl: `${relay.url}/cab_booking/public/api`,
-    emulatorBaseUrl: operator.url,
+    emulatorBaseUrl: operator.root,
   });
   connectivity.set(async () => online);
 });
@@ -93,8 +96,8 @@ beforeAll(async () => {
 afterAll(async () => {
   connectivity.set(undefined);
   restoreSettings();
-  await new Promise((r) => relay.server.close(r));
-  await stopOperator(operator.process);
+  await relay.close();
+  await operator.close();
   restoreFetch();
 });
 
@@ -159,7 +162,7 @@ test('a step whose reply was lost is read back, not sent again', async () => {
   override.current = (s, res) => {
     if (!s.url.endsWith('/trip/statusUpdate')) return false;
     override.current = undefined;
-    void fetch(operator.url + s.url, {
+    void platformFetch()(operator.root + s.url, {
       method: 'POST',
       headers: { 'content-type': s.contentType, authorization: s.authorization ?? '' },
       body: new Uint8Array(s.body),
@@ -217,7 +220,7 @@ describe('a trip that moved on', () => {
   test.each([
     [
       'cancelled by the operator',
-      async (t: NewTrip) => void (await postJson(`${operator.url}/emulator/admin/trips/${t.id}/cancel`, {})),
+      async (t: NewTrip) => void (await postJson(`${operator.root}/emulator/admin/trips/${t.id}/cancel`, {})),
       (t: NewTrip) => `Start Trip of ${t.booking_id} was not sent: the booking was cancelled.`,
     ],
     [
@@ -227,7 +230,7 @@ describe('a trip that moved on', () => {
         for (const [k, v] of Object.entries(startFields(t))) body.append(k, v);
         body.append('trips_image', new Blob([logo], { type: 'image/png' }), 'a.png');
         body.append('trips_vehical_image', new Blob([logo], { type: 'image/png' }), 'b.png');
-        await fetch(api('/trip/statusUpdate'), { method: 'POST', body, headers: { authorization: `Bearer ${token}` } });
+        await platformFetch()(api('/trip/statusUpdate'), { method: 'POST', body, headers: bearer(token) });
       },
       (t: NewTrip) => `Start Trip of ${t.booking_id} was not needed: the trip has moved on.`,
     ],
