@@ -24,12 +24,14 @@ export class AuthContrller {
     makeObservable(this, { verificationId: observable, verifiedMobile: observable });
   }
 
+  // The overlay waits for the code to be sent or refused; the events after it (the auto-retrieval
+  // timer, 30 s on) let go of this wait's own hold only.
   private request(mobile: string, onCodeSent: (verificationId: string, resendToken: unknown) => void): Promise<void> {
-    overlay.show();
+    const release = overlay.hold();
     return phoneAuth
       .verifyPhoneNumber(phoneNumberFor(mobile), {
         codeSent: (verificationId, resendToken) => {
-          overlay.hide();
+          release();
           runInAction(() => {
             this.verificationId = verificationId;
           });
@@ -38,7 +40,7 @@ export class AuthContrller {
           logger.debug('Verification ID: ' + String(resendToken));
         },
         verificationFailed: (error) => {
-          overlay.hide();
+          release();
           showToast(error.message ?? '');
           logger.debug(error.message ?? '');
         },
@@ -47,13 +49,13 @@ export class AuthContrller {
           logger.debug('Verification completed automatically');
         },
         codeAutoRetrievalTimeout: (verificationId) => {
-          overlay.hide();
+          release();
           logger.debug(verificationId);
         },
       })
       .catch((e: unknown) => {
         // The service could not even be asked: the same as a refusal without a message of its own.
-        overlay.hide();
+        release();
         const message = e instanceof Error ? e.message : '';
         showToast(message);
         logger.debug(message);
@@ -75,18 +77,18 @@ export class AuthContrller {
 
   async verifyOTP(code: string, mobile: string): Promise<void> {
     if (this.verifiedMobile === mobile) return this.finishSignIn(mobile);
-    overlay.show();
+    const release = overlay.hold();
     let user: unknown;
     try {
       user = await phoneAuth.signInWithCode(this.verificationId, code);
     } catch (e) {
-      overlay.hide();
+      release();
       showToast('OTP verification failed');
       logger.debug('Error verifying OTP: ' + String(e));
       return;
     }
     if (user == null) {
-      overlay.hide();
+      release();
       showToast('OTP verification failed');
       return;
     }
@@ -94,12 +96,16 @@ export class AuthContrller {
     runInAction(() => {
       this.verifiedMobile = mobile;
     });
-    await this.finishSignIn(mobile);
+    try {
+      await this.finishSignIn(mobile);
+    } finally {
+      release();
+    }
   }
 
   // The login after a checked code; the welcome comes only once it went through.
   async finishSignIn(mobile: string): Promise<void> {
-    // LoginApi shows the overlay and hides it once its reply is handled.
+    // LoginApi holds the overlay for its own request.
     const result = await this.loginController.LoginApi(mobile);
     if (!result.ok) return;
     runInAction(() => {

@@ -105,7 +105,7 @@ export class DriverController {
   async CarnameApi(): Promise<void> {
     const outcome = await runRequest({
       name: 'cab name list',
-      send: () => this.webService.postStringRequest(this.url('/cab_name/index'), ''),
+      send: () => this.webService.postStringRequest(this.url('/cab_name/index'), '', 'read'),
       read: (reply) => carnamemodelFromJson(reply.body),
       tell: quiet,
     });

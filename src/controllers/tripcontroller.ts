@@ -202,7 +202,7 @@ export class TripController {
   async tripInProgress(): Promise<Trip | undefined> {
     const outcome = await this.request(
       'trip under way',
-      () => this.webService.postFormRequest(formOf({ driver_id: driverId() }), this.url('/trip/acceptbooking')),
+      () => this.webService.postFormRequest(formOf({ driver_id: driverId() }), this.url('/trip/acceptbooking'), 'read'),
       tripallrequestFromJson,
       { overlay: false, tell: quiet },
     );
@@ -294,7 +294,7 @@ export class TripController {
     const form = formOf({ driver_id: driverId() });
     return this.readList(
       'my bookings',
-      () => this.webService.postFormRequest(form, this.url('/trip/acceptbooking')),
+      () => this.webService.postFormRequest(form, this.url('/trip/acceptbooking'), 'read'),
       tripallrequestFromJson,
       'isMyBookingLoaded',
       (decoded) => (this.myBookingList = decoded.trips ?? []),
@@ -306,7 +306,7 @@ export class TripController {
     const form = formOf({ driver_id: driverId() });
     return this.readList(
       'booking history',
-      () => this.webService.postFormRequest(form, this.url('/booking_history_for_driver')),
+      () => this.webService.postFormRequest(form, this.url('/booking_history_for_driver'), 'read'),
       tripbookinghistoryFromJson,
       'isTripHistoryLoaded',
       (decoded) => (this.tripHistoryList = decoded.data ?? []),

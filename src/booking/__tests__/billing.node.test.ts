@@ -30,7 +30,7 @@ async function until(check: () => boolean, what: string): Promise<void> {
 let replaced: string[] = [];
 beforeEach(() => {
   toasts.clear();
-  overlay.hide();
+  overlay.reset();
   replaced = [];
   jest.spyOn(nav, 'replace').mockImplementation((...[name]) => {
     replaced.push(name);

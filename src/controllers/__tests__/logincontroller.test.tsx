@@ -44,7 +44,7 @@ const ROUTES = ['Start', 'OtpScreen', 'DriverHomeScreen', 'SignUpPage', 'AllVeri
 async function freshApp(session?: string, mobile = '9876543210'): Promise<LoginController> {
   registry.reset();
   toasts.clear();
-  overlay.hide();
+  overlay.reset();
   await SharedPref.init(memoryStore(session === undefined ? {} : { loginDetails: session }));
   await smsSignIn(server.base, mobile);
   render(<NavHarness initial="Start" names={ROUTES} />);
@@ -65,7 +65,6 @@ async function run<T>(p: Promise<T>): Promise<T> {
 describe('LoginApi', () => {
   test('a registered number: toast, the reply stored, the stack cleared to home', async () => {
     const login = await freshApp();
-    overlay.show();
     await run(login.LoginApi('9876543210'));
     expect(stackNames()).toEqual(['DriverHomeScreen']);
     expect(toasts.recent[0]).toBe('Login successfully');
@@ -198,7 +197,8 @@ describe('a sign-in of another number', () => {
 describe('DriverProfileApi', () => {
   test('sets driverData and the last package; the store, overlay and toasts untouched', async () => {
     const login = await freshApp();
-    overlay.show();
+    // Another wait's hold: the quiet profile read neither takes nor lifts the overlay.
+    const release = overlay.hold();
     await run(login.DriverProfileApi('1'));
     expect(login.driverData.id).toBe(1);
     expect(login.driverData.name).toBe('Ramesh Kumar');
@@ -207,6 +207,7 @@ describe('DriverProfileApi', () => {
     expect(SharedPref.get()).toBeUndefined();
     expect(toasts.recent).toEqual([]);
     expect(overlay.visible).toBe(true);
+    release();
   });
 
   test('an empty package list keeps the previous package; a failure keeps driverData', async () => {

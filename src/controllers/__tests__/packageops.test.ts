@@ -89,7 +89,7 @@ beforeEach(async () => {
   seen.length = 0;
   override.current = undefined;
   toasts.clear();
-  overlay.hide();
+  overlay.reset();
   alerts = 0;
   login = registry.put(LoginController, () => new LoginController(), null);
   driver = registry.put(DriverController, () => new DriverController(), null);

@@ -188,7 +188,7 @@ beforeEach(async () => {
   await SharedPref.init(memoryStore());
   seen = [];
   toasts.clear();
-  overlay.hide();
+  overlay.reset();
   login = registry.put(LoginController, () => new LoginController(), null);
   driver = registry.put(DriverController, () => new DriverController(), null);
 });
