@@ -259,7 +259,7 @@ describe('SignUpApi', () => {
   }
 
   test('posts the 25 fields in order', async () => {
-    const raw = await startRawServer({ status: 200, body: '{"success":false,"message":"m"}' });
+    const raw = await startRawServer({ status: 200, body: '{"success":true,"message":"m","data":{"id":12}}' });
     const restore = overrideSettings({ apiBaseUrl: raw.api });
     try {
       const login = await freshApp();
@@ -294,7 +294,6 @@ describe('SignUpApi', () => {
         ['criminal_record', '0'],
         ['police_clearance_cert_is_verified', '0'],
       ]);
-      // success false is not consulted: stored and on to the verification page all the same.
       expect(saveUser()?.message).toBe('m');
       expect(stackNames()).toEqual(['Start', 'AllVerificationPage']);
     } finally {
@@ -462,7 +461,7 @@ describe('imageUpdateApi and clearcontroller', () => {
   });
 
   test('with a file: one part under the form key, named bank_image.jpg', async () => {
-    const raw = await startRawServer({ status: 200, body: '{"message":"ok"}' });
+    const raw = await startRawServer({ status: 200, body: '{"success":true,"message":"ok","data":{"id":3}}' });
     const restore = overrideSettings({ apiBaseUrl: raw.api });
     try {
       const login = await freshApp();
