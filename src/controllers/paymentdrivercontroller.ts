@@ -19,7 +19,7 @@ import { driverId } from '../services/session';
 import { addPendingPayment } from '../shared_pref/pendingpayments';
 import { registry } from '../ui/registry';
 import { showToast } from '../ui/toast';
-import { DriverController, PAYMENT_BEING_RECORDED } from './drivercontroller';
+import { DriverController } from './drivercontroller';
 
 export class PaymentDriverController {
   readonly driverController: DriverController = registry.put(DriverController, () => new DriverController());
@@ -89,7 +89,7 @@ export class PaymentDriverController {
   async startPurchase(packageId: string, amount: string): Promise<void> {
     this.driverController.countUnrecorded();
     if (this.driverController.unrecordedPayments > 0) {
-      showToast(PAYMENT_BEING_RECORDED);
+      showToast(this.driverController.pendingPaymentNotice());
       await this.driverController.reportPendingPayments();
       return;
     }
