@@ -3,12 +3,21 @@
 import polyline from '@mapbox/polyline';
 import { decodePolyline as appDecode } from '../../src/booking/polyline';
 import { directionsRequestUrl } from '../../src/booking/geo';
-import { get, KEY_ID, KEY_SECRET, postJson, startServer, TRIP_PHOTOS, type Client, type Harness } from './harness';
+import {
+  get,
+  KEY_ID,
+  KEY_SECRET,
+  postJson,
+  startOperator,
+  TRIP_PHOTOS,
+  type Client,
+  type Harness,
+} from '../../testsupport/jest';
 
 let h: Harness;
 let ramesh: Client;
 beforeAll(async () => {
-  h = await startServer();
+  h = await startOperator();
   ramesh = await h.as('9876543210');
 });
 afterAll(() => h.close());
@@ -205,7 +214,7 @@ describe('payment gateway', () => {
   });
 
   test('without a configured secret, payments are captured at checkout and no capture authenticates', async () => {
-    const plain = await startServer({ keySecret: null });
+    const plain = await startOperator({ keySecret: null });
     try {
       const r = await postJson(`${plain.root}/emulator/gateway/checkout`, {
         key: KEY_ID,
@@ -325,6 +334,15 @@ test('a new booking is pushed to each active driver whose package runs, not to o
   expect(message).toMatchObject({
     notification: { title: 'New Booking', body: expect.stringMatching(/^.+ to [^,]+, [^,]+, [^,]+$/) },
     data: { kind: 'new_booking', trip_id: String(r.json.id), booking_id: r.json.booking_id },
+  });
+  // The alert shows the booking as the open list has it, without asking for it.
+  const listed = ((await ramesh.get(`${h.api}/trip/index`)).json.trips as Array<Record<string, unknown>>).find(
+    (t) => t.id === r.json.id,
+  ) as Record<string, unknown>;
+  expect(message.data).toMatchObject({
+    pickup: listed.pick_up_location,
+    drop: listed.drop_location,
+    fare: String(listed.estimated_amount),
   });
 });
 

@@ -14,6 +14,7 @@ import { findPlace, PLACES, type Place } from '../places';
 import { directionsReply } from './directions';
 import { GatewayError } from './gateway';
 import { announceBooking } from './newbooking';
+import { packageEndRoutes } from './packageend';
 
 type Body = Record<string, unknown>;
 
@@ -53,6 +54,7 @@ function randomRoute(tripTypeId: number): { pickup: Place; drops: Place[] } {
 }
 
 export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
+  packageEndRoutes(app, op);
   // SMS codes
   app.post('/emulator/sms/send', async (request) => {
     const body = objectBody(request.body);

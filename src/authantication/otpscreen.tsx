@@ -1,17 +1,18 @@
 import React, { useRef } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { OtpInput, OtpInputRef } from 'react-native-otp-entry';
 import { useController } from '../ui/usecontroller';
 import { nav } from '../ui/navigation';
 import { showToast } from '../ui/toast';
 import { settings } from '../config';
 import { LoginController } from '../controllers/logincontroller';
-import { AuthContrller } from '../controllers/authcontroller';
+import { AuthContrller, NEW_CODE_HINT } from '../controllers/authcontroller';
 import { smsCodeDigits, SMS_CODE_LENGTH } from '../common/phonedigits';
 import { authStyles } from './authstyles';
 import { FormScrollView } from '../ui/keyboard';
+import { palette } from '../ui/theme';
 
 const logo = require('../../assets/image/tarvologo.png');
 
@@ -41,12 +42,18 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
     void auth.verifyOTP(digits, mobileNumber);
   };
 
+  // A new code starts with empty boxes.
+  const resend = () => {
+    otpRef.current?.clear();
+    void auth.ResendOTP(mobileNumber);
+  };
+
   return (
     <FormScrollView style={authStyles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.spacer} />
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.back()} hitSlop={8}>
-          <MaterialIcons name="arrow-back" size={30} color="black" />
+          <Icon name="arrow-back" size={30} color="black" />
         </Pressable>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarvo Cab" />
         {/* Keeps the logo centred; does nothing. */}
@@ -78,6 +85,11 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
             pinCodeTextStyle: styles.cellText,
           }}
         />
+        {auth.needsNewCode ? (
+          <Text style={styles.hint} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {NEW_CODE_HINT}
+          </Text>
+        ) : null}
         {signInUnfinished ? (
           <Pressable
             accessibilityRole="button"
@@ -87,7 +99,7 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
             <Text style={styles.retryText}>Try Sign In Again</Text>
           </Pressable>
         ) : null}
-        <Pressable accessibilityRole="button" onPress={() => void auth.ResendOTP(mobileNumber)} style={styles.resend}>
+        <Pressable accessibilityRole="button" onPress={resend} style={styles.resend}>
           <Text style={styles.resendText}>Resend OTP </Text>
         </Pressable>
       </View>
@@ -105,6 +117,7 @@ const styles = StyleSheet.create({
   cells: { justifyContent: 'space-between' },
   cell: { width: 56, height: 56, borderColor: 'grey', borderWidth: 1, borderRadius: 10 },
   cellText: { fontSize: 22, color: 'black' },
+  hint: { marginTop: 12, fontSize: 14, color: palette.red700, textAlign: 'center' },
   retry: {
     marginTop: 16,
     height: 40,

@@ -13,15 +13,42 @@ export const phoneNumberFor = (mobile: string): string => '+91 ' + mobile;
 
 // Phone-number verification: asks for the SMS code, keeps the id of the last code sent, checks
 // the code the driver typed and hands a verified number to the account login.
+const WRONG_CODES_BEFORE_END = 5;
+// The phone sign-in's errors that mean the verification is over.
+const ENDED_CODES = new Set(['session-expired', 'code-expired', 'too-many-requests']);
+
+export const NEW_CODE_HINT = 'Too many wrong codes. Tap Resend OTP for a new code.';
+
 export class AuthContrller {
   verificationId = '';
   loginController: LoginController = registry.put(LoginController, () => new LoginController());
   // The number whose code was checked but whose login did not finish: a retry goes straight to the
   // login (the service takes each code once), without a new SMS.
   verifiedMobile: string | undefined = undefined;
+  // Wrong codes typed for the current verification: the service ends a verification after five,
+  // and then only a new code helps.
+  wrongCodes = 0;
+  verificationEnded = false;
 
   constructor() {
-    makeObservable(this, { verificationId: observable, verifiedMobile: observable });
+    makeObservable(this, {
+      verificationId: observable,
+      verifiedMobile: observable,
+      wrongCodes: observable,
+      verificationEnded: observable,
+    });
+  }
+
+  get needsNewCode(): boolean {
+    return this.verificationEnded || this.wrongCodes >= WRONG_CODES_BEFORE_END;
+  }
+
+  private codeRefused(e: unknown): void {
+    const code = (e as { code?: unknown } | null)?.code;
+    runInAction(() => {
+      this.wrongCodes += 1;
+      if (typeof code === 'string' && ENDED_CODES.has(code.replace(/^auth\//, ''))) this.verificationEnded = true;
+    });
   }
 
   // The overlay waits for the code to be sent or refused; the events after it (the auto-retrieval
@@ -34,6 +61,8 @@ export class AuthContrller {
           release();
           runInAction(() => {
             this.verificationId = verificationId;
+            this.wrongCodes = 0;
+            this.verificationEnded = false;
           });
           onCodeSent(verificationId, resendToken);
           logger.debug('Verification ID: ' + verificationId);
@@ -83,12 +112,14 @@ export class AuthContrller {
       user = await phoneAuth.signInWithCode(this.verificationId, code);
     } catch (e) {
       release();
+      this.codeRefused(e);
       showToast('OTP verification failed');
       logger.debug('Error verifying OTP: ' + String(e));
       return;
     }
     if (user == null) {
       release();
+      this.codeRefused(undefined);
       showToast('OTP verification failed');
       return;
     }

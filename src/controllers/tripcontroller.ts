@@ -9,6 +9,7 @@ import { ErrorModel } from '../services/errormodel';
 import { Outcome, quiet, runRequest } from '../services/requestflow';
 import { formOf, FormFile, PickedFile } from '../services/form';
 import { logger } from '../services/logger';
+import { photoRefusal } from '../services/photocheck';
 import { driverId } from '../services/session';
 import { ChargesDraft, chargesDrafts } from '../shared_pref/chargesdrafts';
 import { WebResult, WebService } from '../services/webservice';
@@ -185,9 +186,18 @@ export class TripController {
     );
   }
 
-  // Rear camera, never the gallery; undefined when the driver cancels.
-  imagepicker(): Promise<PickedFile | undefined> {
-    return pickImage({ source: 'camera', cameraType: 'back' });
+  // The camera, never the gallery: the front one for the driver's selfie, the rear one for the
+  // vehicle. Undefined when the driver cancels, or for a file the server would refuse (the driver
+  // is told why, as on the vehicle form).
+  async imagepicker(cameraType: 'front' | 'back' = 'back'): Promise<PickedFile | undefined> {
+    const file = await pickImage({ source: 'camera', cameraType });
+    if (file === undefined) return undefined;
+    const refusal = await photoRefusal(file);
+    if (refusal !== undefined) {
+      showToast(refusal);
+      return undefined;
+    }
+    return file;
   }
 
   // Removes the card of an accepted trip at once; the next fetch brings it back if still offered.

@@ -1,3 +1,4 @@
+import { refusalWords } from './refusalwords';
 import { Either, failure, success } from './either';
 import { ErrorModel } from './errormodel';
 import { readFileBytes } from './filebytes';
@@ -273,9 +274,9 @@ async function readText(reply: Response, within: <T>(p: Promise<T>) => Promise<T
 
 // A refusal's body is read only this far: enough for the server's reason, never a whole page.
 const REFUSAL_BODY_LIMIT = 16 * 1024;
-const REFUSAL_MESSAGE_LIMIT = 200;
+const REFUSAL_MESSAGE_LIMIT = 480;
 
-// The server's own reason for a refusal: the "message" text of a JSON object body, when there is one.
+// The server's own reason for a refusal: the "message" (or the "errors") of a JSON object body, when there is one.
 async function refusalMessage(
   reply: Response,
   within: <T>(p: Promise<T>) => Promise<T>,
@@ -296,8 +297,9 @@ async function refusalMessage(
   try {
     const value: unknown = JSON.parse(text);
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-    const message = (value as { message?: unknown }).message;
-    if (typeof message !== 'string') return undefined;
+    // Told in the driver's words: form keys become the fields' captions.
+    const message = refusalWords(value);
+    if (message === undefined) return undefined;
     const trimmed = message.trim().replace(/\s+/g, ' ');
     if (trimmed === '') return undefined;
     return trimmed.length > REFUSAL_MESSAGE_LIMIT ? trimmed.slice(0, REFUSAL_MESSAGE_LIMIT - 1) + '…' : trimmed;

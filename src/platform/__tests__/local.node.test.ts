@@ -1,5 +1,5 @@
 // The local implementations against a real operator server (in-memory database, loopback port).
-import { startServer, KEY_ID, type Harness } from '../../../server/__tests__/harness';
+import { startOperator, KEY_ID, type Harness } from '../../../testsupport/jest';
 import { DEMO_MOBILE } from '../../../server/seed';
 import { LocalGeocoding } from '../geocoding/local';
 import { CheckoutSheetStore, LocalPaymentCheckout } from '../paymentcheckout/local';
@@ -12,7 +12,7 @@ import type { PushMessage } from '../pushmessaging/types';
 
 let h: Harness;
 beforeAll(async () => {
-  h = await startServer();
+  h = await startOperator();
 });
 afterAll(() => h.close());
 
