@@ -48,6 +48,18 @@ export async function smsCode(phone: string): Promise<string> {
   return String(r.code);
 }
 
+/** How the SMS emulator ends this number's verifications: the driver types the code ("sms"), no SMS at
+ * all ("instant"), or the phone reads the SMS by itself ("auto"). */
+export async function setSmsVerification(phone: string, verification: 'sms' | 'instant' | 'auto'): Promise<void> {
+  await json(
+    await fetch(`${baseUrl()}/emulator/sms/numbers/${phone}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ verification }),
+    }),
+  );
+}
+
 /** Sends a push message to the device token the driver last reported. */
 export async function sendPush(
   driverId: number,

@@ -12,7 +12,7 @@ import { setPushMessaging, setPaymentCheckout, CheckoutSheetStore, LocalPaymentC
 import { pendingPayments } from '../../shared_pref/pendingpayments';
 import { LoginController } from '../logincontroller';
 import { DriverController, PAYMENT_BEING_RECORDED } from '../drivercontroller';
-import { PaymentDriverController } from '../paymentdrivercontroller';
+import { PaymentDriverController, WALLET_NOT_AVAILABLE } from '../paymentdrivercontroller';
 import {
   Handler,
   Harness,
@@ -289,10 +289,11 @@ test('a report answered "success" without the period stays pending and is record
   expect(driver.unrecordedPayments).toBe(0);
 });
 
-test('an external wallet choice does nothing; a package list that does not decode keeps the list', async () => {
+test('an external wallet choice ends the checkout with its message and sends nothing; a package list that does not decode keeps the list', async () => {
   const payment = newPayment();
   payment.handleExternalWalletSelected({ walletName: 'paytm' });
-  expect([toasts.recent.length, alerts, seen.length]).toEqual([0, 0, 0]);
+  expect([toasts.recent, alerts, seen.length]).toEqual([[WALLET_NOT_AVAILABLE], 0, 0]);
+  toasts.clear();
 
   await driver.PackageApi();
   const list = driver.packageList;
