@@ -222,28 +222,38 @@ export class TripController {
     this.refreshListsAfterChange('open');
   }
 
-  // A step (start, end, bill, payment) sent to /trip/statusUpdate. Any 200 refreshes the trip's
-  // details, readable or not, as the server may have moved it; the record of a readable one is
-  // handed to `then`.
+  // A step (start, end, bill, payment) sent to /trip/statusUpdate. A reply that shows the trip at
+  // its new status goes to `then` with the server's message, and the details are refreshed. A 200
+  // that does not show it may still be a step the server took: the trip is read back, and only
+  // when the server holds it at the new status does `then` run (without a message), so that the
+  // driver goes on from there and a second tap cannot send the step again.
   private async step(
     name: string,
     tripId: string,
     form: ReturnType<typeof formOf>,
-    then: (message: string, before: TripsDetails) => void,
+    then: (message: string | undefined, before: TripsDetails) => void,
     tell: (e: ErrorModel) => string | undefined = tellTrip,
-  ): Promise<Outcome<string>> {
+  ): Promise<Outcome<string | undefined>> {
+    const status = form.fields.trip_status_id;
     const outcome = await this.request(
       name,
       () => this.webService.postFormRequest(form, this.url('/trip/statusUpdate')),
-      (body) => tripallrequestFromJson(body).message ?? '',
+      (body) => stepMessage(body, tripId, status),
       { overlay: true, tell },
     );
     // The record as it stood before this refresh answers (the charges screen starts from it).
     const before = this.tripsDetails;
-    // A 409: the trip moved on meanwhile; it is read again, and the server's reason was told.
-    if (!outcome.ok && outcome.error.kind === 'conflict') await this.TripsDetailsApi(tripId);
-    else if (outcome.ok || unreadable(outcome.error)) void this.TripsDetailsApi(tripId);
-    if (outcome.ok) then(outcome.value, before);
+    if (outcome.ok) {
+      void this.TripsDetailsApi(tripId);
+      then(outcome.value, before);
+    } else if (unreadable(outcome.error)) {
+      await this.TripsDetailsApi(tripId);
+      const held = this.tripsDetails;
+      if (String(held.id) === tripId && String(held.tripStatusId) === status) then(undefined, before);
+    } else if (outcome.error.kind === 'conflict') {
+      // The trip moved on meanwhile: it is read again (the server's reason was told).
+      await this.TripsDetailsApi(tripId);
+    }
     return outcome;
   }
 
@@ -276,7 +286,7 @@ export class TripController {
     tripId: string,
     fields: Record<string, string>,
     photos: { driver?: PickedFile; vehicle?: PickedFile },
-    then: (message: string, before: TripsDetails) => void,
+    then: (message: string | undefined, before: TripsDetails) => void,
     tell: (e: ErrorModel) => string | undefined = tellTrip,
   ): Promise<StepResult> {
     const both = photos.driver && photos.vehicle ? { driver: photos.driver, vehicle: photos.vehicle } : undefined;
@@ -297,7 +307,9 @@ export class TripController {
     const error = outcome.error;
     if (unreachable(error)) return this.keepStep(kind, tripId, fields, both);
     if (error.refusedInput) return 'refused';
-    if (unreadable(error) || error.kind === 'conflict') return 'done';
+    // An unreadable 200 was read back: taken when the trip now holds the step's status.
+    if (unreadable(error)) return String(this.tripsDetails.tripStatusId) === fields.trip_status_id ? 'done' : 'failed';
+    if (error.kind === 'conflict') return 'done';
     return 'failed';
   }
 
@@ -359,7 +371,7 @@ export class TripController {
       { trip_id: tripId, trip_status_id: status, otp: code },
       { driver: driverPhoto, vehicle: vehiclePhoto },
       (message, before) => {
-        showToast(message);
+        if (message !== undefined) showToast(message);
         this.refreshListsAfterChange();
         if (status === '4') nav.push('ChargesCalculateSCreen', { tripId, trip: before });
       },
@@ -405,7 +417,7 @@ export class TripController {
       'trip under way',
       () =>
         sharedRequest(requestKeys.tripUnderWay(driverId()), () =>
-          this.webService.postFormRequest(formOf({ driver_id: driverId() }), this.url('/trip/acceptbooking')),
+          this.webService.postFormRequest(formOf({ driver_id: driverId() }), this.url('/trip/acceptbooking'), 'read'),
         ),
       tripallrequestFromJson,
       { overlay: false, tell: quiet },
@@ -474,7 +486,7 @@ export class TripController {
         extra_km: extraKm,
       };
       const result = await this.sendOrKeep('bill', 'bill reply', tripId, fields, {}, (message) => {
-        showToast(message);
+        if (message !== undefined) showToast(message);
         void chargesDrafts.drop(tripId);
         this.refreshListsAfterChange();
         nav.replace('InvoicesScreen', { tripId });
@@ -489,7 +501,7 @@ export class TripController {
     await onceInFlight(this, `${tripId}:6`, async () => {
       const fields = { trip_id: tripId, trip_status_id: '6', payment_mode: choice === '0' ? 'Cash' : 'Online' };
       await this.sendOrKeep('payment', 'payment reply', tripId, fields, {}, (message) => {
-        showToast(message);
+        if (message !== undefined) showToast(message);
         void this.MyBookingTripsApi();
         this.refreshListsAfterChange('mine');
       });
@@ -501,7 +513,7 @@ export class TripController {
     const form = formOf({ driver_id: driverId() });
     return this.readList(
       'my bookings',
-      () => this.webService.postFormRequest(form, this.url('/trip/acceptbooking')),
+      () => this.webService.postFormRequest(form, this.url('/trip/acceptbooking'), 'read'),
       tripallrequestFromJson,
       'isMyBookingLoaded',
       (decoded) => (this.myBookingList = decoded.trips ?? []),
@@ -514,13 +526,24 @@ export class TripController {
     const form = formOf({ driver_id: driverId() });
     return this.readList(
       'booking history',
-      () => this.webService.postFormRequest(form, this.url('/booking_history_for_driver')),
+      () => this.webService.postFormRequest(form, this.url('/booking_history_for_driver'), 'read'),
       tripbookinghistoryFromJson,
       'isTripHistoryLoaded',
       (decoded) => (this.tripHistoryList = decoded.data ?? []),
       'history',
     );
   }
+}
+
+// A step's reply is whole only when it shows this trip at the step's new status.
+function stepMessage(body: string, tripId: string, status: string): string {
+  const decoded = tripallrequestFromJson(body);
+  if (decoded.success !== true) throw new Error('the step was answered without success');
+  const trip = (decoded.trips ?? []).find((t) => String(t.id) === tripId);
+  if (trip === undefined) throw new Error(`the reply does not hold trip ${tripId}`);
+  if (String(trip.tripStatusId) !== status)
+    throw new Error(`the reply holds trip ${tripId} at status ${trip.tripStatusId}, not ${status}`);
+  return decoded.message ?? '';
 }
 
 // Running, ended, billed and unpaid.
