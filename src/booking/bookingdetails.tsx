@@ -120,10 +120,10 @@ async function lastCandidate(address: string) {
 }
 
 export async function getDirection(trip: TripsDetails): Promise<void> {
-  overlay.show();
+  const release = overlay.hold();
   const pickup = await lastCandidate(trip.pickUpaddress ?? '');
   const drop = await lastCandidate(trip.dropoffaddress ?? '');
-  overlay.hide();
+  release();
   if (!pickup || !drop) {
     showToast(!pickup ? 'Pickup address not found on the map' : 'Drop address not found on the map');
     return;

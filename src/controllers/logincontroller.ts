@@ -37,8 +37,22 @@ const ACCEPTED: AccountResult = { ok: true };
 // The server refused the file itself (its type or its size), not the request as a whole.
 export const refusedFile = (result: AccountResult): boolean => !result.ok && result.error.refusedFile;
 
-// An account reply: the driver, the packages, the server's message.
-const readAccount = (reply: HttpReply): Driverloginresponse => driverloginresponseFromJson(reply.body);
+// An account reply: the driver, the packages, the server's message. A success is whole only with the
+// driver's id: anything less would be stored as the account and lose the id every later request sends.
+function readAccount(reply: HttpReply): Driverloginresponse {
+  const decoded = driverloginresponseFromJson(reply.body);
+  const id: unknown = decoded.data?.id;
+  if (decoded.success === true && (id === undefined || id === null))
+    throw new Error("a success without the driver's id");
+  return decoded;
+}
+
+// The reply to a change of the driver's own account (or the profile read) is whole only as a success.
+function readOwnAccount(reply: HttpReply): Driverloginresponse {
+  const decoded = readAccount(reply);
+  if (decoded.success !== true) throw new Error('an account reply without success');
+  return decoded;
+}
 
 // The mobile number of the stored session's driver, or undefined when none is stored.
 const storedMobile = (): string | undefined => {
@@ -179,7 +193,8 @@ export class LoginController {
     });
   }
 
-  async DriverProfileApi(driverId: string): Promise<void> {
+  // Reads the driver's profile afresh; false when it could not be (the profile held stays).
+  async DriverProfileApi(driverId: string): Promise<boolean> {
     // The two values are only logged; failing to get them must not stop the profile fetch.
     try {
       await this.getFirebaseToken();
@@ -193,11 +208,12 @@ export class LoginController {
         sharedRequest(requestKeys.profile(driverId), () =>
           this.webService.getRequest(this.url('/drivers/' + encodeURIComponent(driverId))),
         ),
-      read: readAccount,
+      read: readOwnAccount,
       overlay: false,
       tell: quiet,
     });
     if (outcome.ok) this.holdProfile(outcome.value);
+    return outcome.ok;
   }
 
   private holdProfile(decoded: Driverloginresponse): void {
@@ -240,7 +256,7 @@ export class LoginController {
     const outcome = await runRequest({
       name: 'SignUpApi',
       send: () => this.webService.postFormRequest(form, this.url('/drivers/store')),
-      read: readAccount,
+      read: readOwnAccount,
       // Already registered: an earlier registration of this verified number reached the server
       // but its reply did not reach the phone. Signing in carries on where that one ended.
       tell: (e) => (e.kind === 'conflict' && mobile !== '' ? undefined : e.message),
@@ -356,7 +372,7 @@ export class LoginController {
     const outcome = await runRequest({
       name,
       send: () => this.webService.postFormRequest(form, this.url('/drivers/' + encodeURIComponent(driverId))),
-      read: readAccount,
+      read: readOwnAccount,
     });
     if (!outcome.ok) return outcome;
     showToast(outcome.value.message ?? '');

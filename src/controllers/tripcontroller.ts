@@ -112,26 +112,35 @@ export class TripController {
     this.refreshListsAfterChange('open');
   }
 
-  // A step (start, end, bill, payment) sent to /trip/statusUpdate. Any 200 refreshes the trip's
-  // details, readable or not, as the server may have moved it; the record of a readable one is
-  // handed to `then`.
+  // A step (start, end, bill, payment) sent to /trip/statusUpdate. A reply that shows the trip at
+  // its new status goes to `then` with the server's message, and the details are refreshed. A 200
+  // that does not show it may still be a step the server took: the trip is read back, and only
+  // when the server holds it at the new status does `then` run (without a message), so that the
+  // driver goes on from there and a second tap cannot send the step again.
   private async step(
     name: string,
     tripId: string,
     form: ReturnType<typeof formOf>,
-    then: (message: string, before: TripsDetails) => void,
+    then: (message: string | undefined, before: TripsDetails) => void,
     tell: (e: ErrorModel) => string | undefined = tellTrip,
   ): Promise<void> {
+    const status = form.fields.trip_status_id;
     const outcome = await this.request(
       name,
       () => this.webService.postFormRequest(form, this.url('/trip/statusUpdate')),
-      (body) => tripallrequestFromJson(body).message ?? '',
+      (body) => stepMessage(body, tripId, status),
       { overlay: true, tell },
     );
     // The record as it stood before this refresh answers (the charges screen starts from it).
     const before = this.tripsDetails;
-    if (outcome.ok || unreadable(outcome.error)) void this.TripsDetailsApi(tripId);
-    if (outcome.ok) then(outcome.value, before);
+    if (outcome.ok) {
+      void this.TripsDetailsApi(tripId);
+      then(outcome.value, before);
+    } else if (unreadable(outcome.error)) {
+      await this.TripsDetailsApi(tripId);
+      const held = this.tripsDetails;
+      if (String(held.id) === tripId && String(held.tripStatusId) === status) then(undefined, before);
+    }
   }
 
   StartTripApi(
@@ -169,7 +178,7 @@ export class TripController {
       tripId,
       form,
       (message, before) => {
-        showToast(message);
+        if (message !== undefined) showToast(message);
         this.refreshListsAfterChange();
         if (status === '4') nav.push('ChargesCalculateSCreen', { tripId, trip: before });
       },
@@ -215,7 +224,7 @@ export class TripController {
       'trip under way',
       () =>
         sharedRequest(requestKeys.tripUnderWay(driverId()), () =>
-          this.webService.postFormRequest(formOf({ driver_id: driverId() }), this.url('/trip/acceptbooking')),
+          this.webService.postFormRequest(formOf({ driver_id: driverId() }), this.url('/trip/acceptbooking'), 'read'),
         ),
       tripallrequestFromJson,
       { overlay: false, tell: quiet },
@@ -283,7 +292,7 @@ export class TripController {
         extra_km: extraKm,
       };
       await this.step('bill reply', tripId, formOf(fields), (message) => {
-        showToast(message);
+        if (message !== undefined) showToast(message);
         void chargesDrafts.drop(tripId);
         this.refreshListsAfterChange();
         nav.replace('InvoicesScreen', { tripId });
@@ -296,7 +305,7 @@ export class TripController {
     await onceInFlight(this, `${tripId}:6`, async () => {
       const fields = { trip_id: tripId, trip_status_id: '6', payment_mode: choice === '0' ? 'Cash' : 'Online' };
       await this.step('payment reply', tripId, formOf(fields), (message) => {
-        showToast(message);
+        if (message !== undefined) showToast(message);
         void this.MyBookingTripsApi();
         this.refreshListsAfterChange('mine');
       });
@@ -308,7 +317,7 @@ export class TripController {
     const form = formOf({ driver_id: driverId() });
     return this.readList(
       'my bookings',
-      () => this.webService.postFormRequest(form, this.url('/trip/acceptbooking')),
+      () => this.webService.postFormRequest(form, this.url('/trip/acceptbooking'), 'read'),
       tripallrequestFromJson,
       'isMyBookingLoaded',
       (decoded) => (this.myBookingList = decoded.trips ?? []),
@@ -320,12 +329,23 @@ export class TripController {
     const form = formOf({ driver_id: driverId() });
     return this.readList(
       'booking history',
-      () => this.webService.postFormRequest(form, this.url('/booking_history_for_driver')),
+      () => this.webService.postFormRequest(form, this.url('/booking_history_for_driver'), 'read'),
       tripbookinghistoryFromJson,
       'isTripHistoryLoaded',
       (decoded) => (this.tripHistoryList = decoded.data ?? []),
     );
   }
+}
+
+// A step's reply is whole only when it shows this trip at the step's new status.
+function stepMessage(body: string, tripId: string, status: string): string {
+  const decoded = tripallrequestFromJson(body);
+  if (decoded.success !== true) throw new Error('the step was answered without success');
+  const trip = (decoded.trips ?? []).find((t) => String(t.id) === tripId);
+  if (trip === undefined) throw new Error(`the reply does not hold trip ${tripId}`);
+  if (String(trip.tripStatusId) !== status)
+    throw new Error(`the reply holds trip ${tripId} at status ${trip.tripStatusId}, not ${status}`);
+  return decoded.message ?? '';
 }
 
 // Running, ended, billed and unpaid.

@@ -20,9 +20,11 @@ export type WebResult = Either<HttpReply, ErrorModel>;
 export interface WebServiceOptions {
   // Connectivity query for this instance; the process-wide one by default.
   connectivity?: ConnectivityQuery;
-  // Limit for sending the request, in milliseconds (60 s by default).
+  // What a write may take to send its body, on top of the wait for its reply, in milliseconds
+  // (30 s by default: a write gives up after 60 s in all).
   sendTimeoutMs?: number;
-  // Limit for waiting for the reply and for each further piece of it, in milliseconds (60 s by default).
+  // Limit for waiting for the reply and for each further piece of it, in milliseconds (30 s by default:
+  // a read gives up after 30 s).
   receiveTimeoutMs?: number;
   // The fetch to use; the global one (looked up at each request) by default.
   fetch?: typeof fetch;
@@ -30,7 +32,11 @@ export interface WebServiceOptions {
   authorization?: AuthorizationSource;
 }
 
-const SIXTY_SECONDS = 60_000;
+const THIRTY_SECONDS = 30_000;
+
+// A read asks for what the server holds and changes nothing; a write changes it and may carry
+// photos, so it is given longer.
+export type Purpose = 'read' | 'write';
 const REFUSED_TOKEN = Symbol('refused token');
 
 // The request layer: one instance per controller. Every outcome is a value, never a thrown error.
@@ -43,8 +49,8 @@ export class WebService {
 
   constructor(options: WebServiceOptions = {}) {
     this.authorization = options.authorization ?? operatorAuthorization;
-    this.sendTimeoutMs = options.sendTimeoutMs ?? SIXTY_SECONDS;
-    this.receiveTimeoutMs = options.receiveTimeoutMs ?? SIXTY_SECONDS;
+    this.sendTimeoutMs = options.sendTimeoutMs ?? THIRTY_SECONDS;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? THIRTY_SECONDS;
     this.connected = options.connectivity ?? connectivity.isConnected;
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   }
@@ -53,11 +59,11 @@ export class WebService {
     return this.send(url, 'GET', false, async () => ({ method: 'GET' }));
   }
 
-  postFormRequest(form: FormPayload, url: string): Promise<WebResult> {
+  postFormRequest(form: FormPayload, url: string, purpose: Purpose = 'write'): Promise<WebResult> {
     return this.send(
       url,
       'POST form',
-      true,
+      purpose === 'write',
       // The multipart content type and boundary are set by fetch from the FormData body.
       async () => ({ method: 'POST', body: await this.formData(form) }),
       () => {
@@ -70,8 +76,8 @@ export class WebService {
     );
   }
 
-  postStringRequest(url: string, body: string): Promise<WebResult> {
-    return this.send(url, 'POST', true, async () => ({
+  postStringRequest(url: string, body: string, purpose: Purpose = 'write'): Promise<WebResult> {
+    return this.send(url, 'POST', purpose === 'write', async () => ({
       method: 'POST',
       body,
       headers: { 'Content-Type': 'application/json' },
@@ -81,7 +87,7 @@ export class WebService {
   private async send(
     url: string,
     label: string,
-    hasBody: boolean,
+    isWrite: boolean,
     init: () => Promise<RequestInit>,
     logRequest?: () => void,
   ): Promise<WebResult> {
@@ -95,12 +101,12 @@ export class WebService {
       // A token the server refuses (it expired early, the clock is off) is renewed once and the
       // request sent again, so the driver never sees a refusal that a fresh token would have avoided.
       let authorization = await this.authorization(url, false);
-      let result = await this.attempt(url, hasBody, init, authorization);
+      let result = await this.attempt(url, isWrite, init, authorization);
       if (result === REFUSED_TOKEN) {
         const renewed = await this.authorization(url, true);
         if (renewed !== undefined && renewed !== authorization) {
           authorization = renewed;
-          result = await this.attempt(url, hasBody, init, authorization);
+          result = await this.attempt(url, isWrite, init, authorization);
         }
       }
       return result === REFUSED_TOKEN
@@ -114,7 +120,7 @@ export class WebService {
   // One round trip; REFUSED_TOKEN when a request that carried a token was answered 401.
   private async attempt(
     url: string,
-    hasBody: boolean,
+    isWrite: boolean,
     init: () => Promise<RequestInit>,
     authorization: string | undefined,
   ): Promise<WebResult | typeof REFUSED_TOKEN> {
@@ -143,9 +149,9 @@ export class WebService {
       }, ms);
     };
     const within = <T>(p: Promise<T>): Promise<T> => Promise.race([p, expired]);
-    // fetch does not tell when the body has been sent, so a request with a body may use both limits
-    // before its reply starts; a request without one only waits for the reply.
-    const firstWait = hasBody ? this.sendTimeoutMs + this.receiveTimeoutMs : this.receiveTimeoutMs;
+    // fetch does not tell when the body has been sent, so a write may use both limits before its
+    // reply starts; a read (a list asked for with a small form included) only waits for the reply.
+    const firstWait = isWrite ? this.sendTimeoutMs + this.receiveTimeoutMs : this.receiveTimeoutMs;
     arm(firstWait, noAnswerWithin(firstWait));
 
     try {

@@ -172,7 +172,7 @@ beforeEach(async () => {
   seen.length = 0;
   override.current = undefined;
   toasts.clear();
-  overlay.hide();
+  overlay.reset();
   dialogHost.closeAll();
 });
 

@@ -111,7 +111,7 @@ beforeEach(async () => {
   seen.length = 0;
   override.current = undefined;
   toasts.clear();
-  overlay.hide();
+  overlay.reset();
   trips = new TripController();
   pushed = [];
   jest.spyOn(nav, 'push').mockImplementation((...[name, params]) => void pushed.push([name, params]));
