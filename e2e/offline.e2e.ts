@@ -7,9 +7,11 @@ import { join } from 'node:path';
 import {
   advanceTrip,
   apiGet,
+  apiPostForm,
   bookingCard as card,
   createTrip,
   type CreatedTrip,
+  DEMO,
   signInWithDemoCode as signIn,
 } from './support/server';
 
@@ -64,9 +66,16 @@ test('an end made offline waits on the trip and reaches the server by itself whe
   await endOffline(page, trip);
   await page.screenshot({ path: test.info().outputPath('waiting-end.png') });
 
+  const backOnline = Date.now();
   await page.context().setOffline(false);
   await expect.poll(() => statusOf(trip)).toBe(4);
   await expect(page.getByText('Trip ended successfully', { exact: true }).last()).toBeVisible();
+  // The history has the time the driver ended the trip, not when the server heard of it.
+  const history = (await apiPostForm('/booking_history_for_driver', { driver_id: String(DEMO.driverId) })).data as {
+    id: number;
+    ended_at: string;
+  }[];
+  expect(Date.parse(history.find((h) => h.id === trip.id)!.ended_at)).toBeLessThan(backOnline);
   await expect(page.getByText(WAITING_END, { exact: true })).toHaveCount(0);
   await expect(page.getByText('• Ended')).toBeVisible();
 });
