@@ -1,5 +1,6 @@
 // Work done where there is no network: a trip's end kept on the phone and sent by itself once the
-// network is back (also after the page was closed), and My Bookings shown from its last good reply.
+// network is back (also after the page was closed), and My Bookings shown from its last good reply;
+// and, on a slow one, the progress of an upload.
 // The network is cut with the browser's offline switch.
 import { expect, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -14,6 +15,7 @@ import {
   DEMO,
   signInWithDemoCode as signIn,
 } from './support/server';
+import { noisyPng } from './support/photos';
 
 const PHOTO = {
   name: 'photo.png',
@@ -111,4 +113,32 @@ test('My Bookings opened offline shows the last list, with the time it is from',
   await expect(page.getByText(/^Offline: as of \d\d:\d\d$/).last()).toBeVisible();
   await expect(card(page, trip.booking_id, 'View Details')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('my-bookings-offline.png') });
+});
+
+test('a start with its photos shows how far the upload has got', async ({ page }) => {
+  const trip = await createTrip(1);
+  await advanceTrip(trip, 2);
+  await openTrip(page, trip);
+  await page.getByText('Start Trip', { exact: true }).last().click();
+  await page.getByLabel('OTP', { exact: true }).last().fill(trip.trip_start_otp);
+  for (const tile of ['Driver Selfiee', 'Vehical Photo']) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByLabel(tile, { exact: true }).last().click();
+    await (await chooser).setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: noisyPng(300, 300) });
+  }
+  // A slow uplink, so that the upload takes a few seconds.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: 150 * 1024,
+  });
+  await page.getByText('Yes', { exact: true }).last().click();
+  await expect(page.getByText(/^Uploading… \d+%$/)).toBeVisible();
+  await expect(page.getByText(/^\d+ KB of \d+ KB$/)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('upload-progress.png') });
+  await expect(page.getByText('Trip started successfully', { exact: true }).last()).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(/^Uploading…/)).toHaveCount(0);
 });
