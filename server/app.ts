@@ -9,6 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 import type { Operator } from './context';
 import { openDatabase } from './db/connection';
 import { EmulatorTokens } from './auth/emulatortokens';
+import { FirebaseVerifier } from './auth/firebase';
 import { requireSignIn } from './auth/guard';
 import { Gateway } from './emulators/gateway';
 import { PushHub } from './emulators/push';
@@ -26,6 +27,7 @@ import { DEMO_NUMBERS, seedIfEmpty } from './seed';
 import type { ServerSettings } from './settings';
 import { ImageStore, imageType, MAX_UPLOAD_BYTES, UPLOADS_PATH } from './uploads';
 import { PackagePayments } from './payments';
+import { CodeTries } from './rules/codetries';
 
 export const API_PREFIX = '/cab_booking/public/api';
 const NON_APP_PATHS = [API_PREFIX, '/emulator', '/v1/', '/maps/', '/admin/', UPLOADS_PATH];
@@ -65,13 +67,17 @@ export async function buildServer(settings: ServerSettings): Promise<OperatorSer
     db,
     images,
     settings,
-    sms: new SmsEmulator((n) => DEMO_NUMBERS.has(n), notice),
+    // A server without the demo data has no demo numbers, so none escapes the limits.
+    sms: new SmsEmulator((n) => settings.seed !== false && DEMO_NUMBERS.has(n), notice),
     push,
     gateway,
     tokens,
     // The local server trusts its own SMS emulator; a deployment verifies the sign-in service's tokens.
-    verifier: tokens,
+    verifier: settings.firebaseProjectId
+      ? new FirebaseVerifier(settings.firebaseProjectId, settings.firebaseJwksUrl)
+      : tokens,
     payments: new PackagePayments(gateway, settings.gatewayKeyId, settings.gatewayKeySecret),
+    codeTries: new CodeTries(),
   };
 
   // A request must arrive whole within the time-out (a body trickled in to hold the server is cut with

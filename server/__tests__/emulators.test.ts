@@ -58,13 +58,34 @@ describe('SMS codes', () => {
     expect((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: second, code })).status).toBe(200);
   });
 
-  test('five wrong codes end the verification', async () => {
+  test('five wrong codes end the verification, and a new code gives the number no new tries', async () => {
     const id = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000054321' })).json
       .verification_id as string;
     const code = (await get(`${h.root}/emulator/sms?phone=9000054321`)).json.code as string;
     const wrong = code === '111111' ? '222222' : '111111';
-    for (let i = 0; i < 5; i++) await postJson(`${h.root}/emulator/sms/verify`, { verification_id: id, code: wrong });
-    expect((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: id, code })).status).toBe(400);
+    const answers = [];
+    for (let i = 0; i < 5; i++)
+      answers.push((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: id, code: wrong })).status);
+    expect(answers).toEqual([400, 400, 400, 400, 429]);
+    const ended = await postJson(`${h.root}/emulator/sms/verify`, { verification_id: id, code });
+    expect([ended.status, ended.json.message]).toEqual([429, 'Too many wrong codes. Ask for a new code.']);
+    // a new code works when typed right, but one wrong try ends it at once
+    const again = async (): Promise<{ id: string; code: string }> => {
+      const sent = await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000054321' });
+      return {
+        id: sent.json.verification_id as string,
+        code: (await get(`${h.root}/emulator/sms?phone=9000054321`)).json.code as string,
+      };
+    };
+    const second = await again();
+    const bad = second.code === '111111' ? '222222' : '111111';
+    expect((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: second.id, code: bad })).status).toBe(
+      429,
+    );
+    const third = await again();
+    expect(
+      (await postJson(`${h.root}/emulator/sms/verify`, { verification_id: third.id, code: third.code })).status,
+    ).toBe(200);
   });
 
   test.each(['9876543210', '+919876543210', '+91 987654321', '+91 98765432100', '+1 9876543210', ''])(

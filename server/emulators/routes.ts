@@ -10,6 +10,7 @@ import { stamp } from '../http/time';
 import { requireTrip } from '../db/trips';
 import { ASSIGNED, BOOKED, CANCELLED } from '../rules/status';
 import { parseId } from '../http/validate';
+import { requireConsole } from '../http/console';
 import { findPlace, PLACES, type Place } from '../places';
 import { directionsReply } from './directions';
 import { GatewayError } from './gateway';
@@ -53,6 +54,8 @@ function randomRoute(tripTypeId: number): { pickup: Place; drops: Place[] } {
 }
 
 export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
+  const consoleOnly = async (request: FastifyRequest): Promise<void> =>
+    requireConsole(request, op.settings.consoleFrom);
   // SMS codes
   app.post('/emulator/sms/send', async (request) => {
     const body = objectBody(request.body);
@@ -70,7 +73,13 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
     if (!tokens) throw new HttpError(401, 'The refresh token is invalid: sign in again');
     return tokens;
   });
-  app.get('/emulator/sms', async (request) => {
+  // Log-out: the phone's refresh token is used up, so nobody can renew the sign-in with it.
+  app.post('/emulator/sms/revoke', async (request) => {
+    const refresh = shortText(objectBody(request.body).refresh_token, 'refresh_token', 4096);
+    if (!(await op.tokens.revoke(refresh))) throw new HttpError(401, 'The refresh token is invalid or already ended');
+    return { revoked: true };
+  });
+  app.get('/emulator/sms', { onRequest: consoleOnly }, async (request) => {
     const phone = (request.query as Body).phone;
     if (typeof phone !== 'string' || !/^[0-9]{10}$/.test(phone)) throw badRequest('phone must be 10 digits');
     const code = op.sms.lastCode(phone);
@@ -103,7 +112,7 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
     request.raw.on('close', end);
     res.on('close', end);
   });
-  app.post('/emulator/push', async (request) => {
+  app.post('/emulator/push', { onRequest: consoleOnly }, async (request) => {
     const body = objectBody(request.body);
     const driverId = parseId(
       typeof body.driver_id === 'number' ? String(body.driver_id) : (body.driver_id as string | undefined),
@@ -135,7 +144,11 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
       return gatewayError(reply, e);
     }
   });
-  app.post('/v1/payments/:id/capture', async (request, reply) => {
+  // With its key the capture is the operator's backend calling the gateway; without, the console's stand-in.
+  const captureCaller = async (request: FastifyRequest): Promise<void> => {
+    if (!request.headers.authorization) requireConsole(request, op.settings.consoleFrom);
+  };
+  app.post('/v1/payments/:id/capture', { onRequest: captureCaller }, async (request, reply) => {
     try {
       const id = (request.params as { id: string }).id;
       return op.gateway.capture(id, request.headers.authorization, request.body);
@@ -188,7 +201,7 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
   );
 
   // Admin: a new open booking
-  app.post('/emulator/admin/trips', async (request, reply) => {
+  app.post('/emulator/admin/trips', { onRequest: consoleOnly }, async (request, reply) => {
     const body = objectBody(request.body);
     const typeText =
       typeof body.trip_type_id === 'number' ? String(body.trip_type_id) : (body.trip_type_id as string | undefined);
@@ -219,7 +232,7 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
 
   // Admin: the operator's verdict on a driver's identity documents (1 verified, 0 not verified,
   // which the app shows as to be sent again).
-  app.post('/emulator/admin/drivers/:id/documents', async (request) => {
+  app.post('/emulator/admin/drivers/:id/documents', { onRequest: consoleOnly }, async (request) => {
     const id = parseId((request.params as { id: string }).id, 'driver id');
     const body = objectBody(request.body);
     const flags: Record<string, number> = {};
@@ -240,7 +253,7 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
   });
 
   // Admin: the operator cancels a booking that has not started (status 7).
-  app.post('/emulator/admin/trips/:id/cancel', async (request) => {
+  app.post('/emulator/admin/trips/:id/cancel', { onRequest: consoleOnly }, async (request) => {
     const id = parseId((request.params as { id: string }).id, 'trip id');
     write(op.db, () => {
       const trip = requireTrip(op.db, id);

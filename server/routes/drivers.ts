@@ -8,7 +8,7 @@ import { findDriverByMobile, requireDriver } from '../db/accounts';
 import { badRequest, conflict, HttpError } from '../http/errors';
 import { readForm, type Form } from '../http/form';
 import { stamp } from '../http/time';
-import { mobileNumber, nonEmptyText, optionalText, parseId, requiredText } from '../http/validate';
+import { checkBank, mobileNumber, nonEmptyText, optionalText, parseId, requiredText } from '../http/validate';
 import { accountReply } from './account';
 import { removeReplaced, saveImages } from './images';
 
@@ -91,7 +91,9 @@ export function driverRoutes(app: FastifyInstance, op: Operator): void {
     const address = optionalText(form, 'address', 255, true) ?? '';
     const pin = (optionalText(form, 'pin_code', 10) ?? '').trim();
     const place = placeIds(op, form, { state_id: null });
-    const bank = Object.fromEntries(BANK_TEXTS.map((k) => [k, optionalText(form, k, 100) ?? '']));
+    const bank = Object.fromEntries(BANK_TEXTS.map((k) => [k, (optionalText(form, k, 100) ?? '').trim()]));
+    // The registration form sends the bank keys empty; details, once given, are checked in full.
+    if (BANK_TEXTS.some((k) => bank[k] !== '')) checkBank(bank);
     // Verification flags, wallet and activity are the operator's to set, whatever the form says.
     const now = stamp();
     const id = write(op.db, () => {
@@ -152,6 +154,11 @@ export function driverRoutes(app: FastifyInstance, op: Operator): void {
       bankChanged = true;
     }
     if (bankChanged) {
+      checkBank(
+        Object.fromEntries(
+          BANK_TEXTS.map((k) => [k, (set.get(k) as string | undefined) ?? (current[k as keyof DriverRow] as string)]),
+        ),
+      );
       const bankName = (set.get('bank_name') as string | undefined) ?? current.bank_name;
       const account = (set.get('back_ac_number') as string | undefined) ?? current.back_ac_number;
       set.set('is_back_configured', bankName !== '' && account !== '' ? 1 : 0);

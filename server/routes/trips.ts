@@ -3,8 +3,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 import { type Operator, urlsFor } from '../context';
-import { callerDriver, callerOf, requireSelf } from '../auth/guard';
-import { findDriverByMobile, packagesOfDriver, vehicleOfDriver } from '../db/accounts';
+import { callerDriver, requireSelf } from '../auth/guard';
+import { packagesOfDriver, vehicleOfDriver } from '../db/accounts';
 import { write } from '../db/connection';
 import type { CabTypeRow, TripRow } from '../db/rows';
 import { bundle, requireTrip, tripsOfDriver } from '../db/trips';
@@ -29,10 +29,11 @@ const sameCode = (typed: string, expected: string): boolean => {
 };
 
 export function tripRoutes(app: FastifyInstance, op: Operator): void {
-  const listReply = (trips: TripRow[], message: string): Record<string, unknown> => {
+  /** Trips for the driver `viewer` (the caller). */
+  const listReply = (trips: TripRow[], message: string, viewer: number): Record<string, unknown> => {
     const b = bundle(op.db, trips);
     const url = urlsFor(op);
-    return { trips: trips.map((t) => tripListItemJson(t, b, url)), success: true, message };
+    return { trips: trips.map((t) => tripListItemJson(t, b, url, viewer)), success: true, message };
   };
 
   /** The trip, when the signed-in driver is the one it is assigned to; 403 otherwise. */
@@ -43,19 +44,20 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
     return trip;
   };
 
-  // One shared reply for every phone: it carries no customer and no trip codes.
+  // One shared reply for every driver: it carries no customer, no trip codes and no driver's number.
   const openList = new OpenTripList(op.db, () => urlsFor(op));
-  app.get('/trip/index', async (_request, reply) =>
-    reply.type('application/json; charset=utf-8').send(openList.reply()),
-  );
+  app.get('/trip/index', async (request, reply) => {
+    callerDriver(op.db, request);
+    return reply.type('application/json; charset=utf-8').send(openList.reply());
+  });
 
   app.get('/trip/:id', async (request) => {
+    const caller = callerDriver(op.db, request);
     const trip = requireTrip(op.db, parseId((request.params as { id: string }).id, 'trip id'));
     // The customer's number goes only to the driver who is to drive him.
-    const assigned =
-      trip.driver_id !== null && findDriverByMobile(op.db, callerOf(request).mobile)?.id === trip.driver_id;
+    const assigned = trip.driver_id !== null && caller.id === trip.driver_id;
     return {
-      trips: tripDetailsJson(trip, bundle(op.db, [trip], assigned), urlsFor(op)),
+      trips: tripDetailsJson(trip, bundle(op.db, [trip], assigned), urlsFor(op), caller.id),
       success: true,
       message: 'Trip details',
     };
@@ -82,7 +84,7 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
         )
         .run(ASSIGNED, driverId, vehicle.id, vehicle.cab_name_id, now, now, tripId);
     });
-    return listReply([requireTrip(op.db, tripId)], 'Booking accepted successfully');
+    return listReply([requireTrip(op.db, tripId)], 'Booking accepted successfully', driverId);
   });
 
   app.post('/trip/statusUpdate', async (request) => {
@@ -100,14 +102,14 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
     if (target === RUNNING || target === ENDED) message = startOrEnd(op, form, before, target);
     else if (target === BILLED) message = bill(op, form, before);
     else message = pay(op, form, before);
-    return listReply([requireTrip(op.db, tripId)], message);
+    return listReply([requireTrip(op.db, tripId)], message, before.driver_id ?? 0);
   });
 
   app.post('/trip/acceptbooking', async (request) => {
     const form = await readForm(request);
     const driverId = parseId(form.get('driver_id'), 'driver_id');
     requireSelf(op.db, request, driverId);
-    return listReply(tripsOfDriver(op.db, driverId), 'Your bookings');
+    return listReply(tripsOfDriver(op.db, driverId), 'Your bookings', driverId);
   });
 
   app.post('/booking_history_for_driver', async (request) => {
@@ -130,16 +132,21 @@ function guardedUpdate(op: Operator, trip: TripRow, target: number, sql: string,
 }
 
 function startOrEnd(op: Operator, form: Form, trip: TripRow, target: number): string {
-  const otp = requiredText(form, 'otp', 10).trim();
-  if (!/^[0-9]{4,6}$/.test(otp)) throw badRequest("otp must be the customer's 4-digit code");
-  const expected = target === RUNNING ? trip.trip_start_otp : trip.trip_end_otp;
-  if (!sameCode(otp, expected))
-    throw new HttpError(422, target === RUNNING ? 'The start code is wrong' : 'The end code is wrong');
+  // The photos are checked before the code, so that no answer tells anything about the code.
   const missing = TRIP_PHOTOS.filter((key) => !form.files.has(key));
   if (missing.length > 0)
     throw badRequest(
       `${missing.join(' and ')} ${missing.length > 1 ? 'are' : 'is'} required to ${target === RUNNING ? 'start' : 'end'} a trip`,
     );
+  const otp = requiredText(form, 'otp', 10).trim();
+  if (!/^[0-9]{4,6}$/.test(otp)) throw badRequest("otp must be the customer's 4-digit code");
+  op.codeTries.check(trip.id, target);
+  const expected = target === RUNNING ? trip.trip_start_otp : trip.trip_end_otp;
+  if (!sameCode(otp, expected)) {
+    op.codeTries.wrong(trip.id, target);
+    throw new HttpError(422, target === RUNNING ? 'The start code is wrong' : 'The end code is wrong');
+  }
+  op.codeTries.right(trip.id, target);
   const images = saveImages(op, form, TRIP_PHOTOS);
   const now = stamp();
   const [driverCol, vehicleCol, atCol] =

@@ -182,6 +182,10 @@ export class TripController {
         if (error.code === 422) {
           overlay.hide();
           showToast(WRONG_CODE);
+        } else if (error.code === 429) {
+          // Too many wrong codes: the server's sentence says how long to wait.
+          overlay.hide();
+          showToast(error.message.replace(/^Error 429: /, ''));
         } else this.onStatusFailure(error);
       },
     );
