@@ -18,6 +18,9 @@ import { SmsEmulator } from './emulators/sms';
 import { HttpError } from './http/errors';
 import { bodyLeftUnread, discardUploads, MAX_FIELD_BYTES } from './http/form';
 import { toJsonText } from './http/json';
+import { fieldErrors, MESSAGE_KEYWORD, refusalMessage } from './http/schema';
+import { API_PREFIX, DOCS_PATH, publishContract } from './http/contract';
+import type { ErrorObject } from 'ajv';
 import { driverRoutes } from './routes/drivers';
 import { packageRoutes } from './routes/packages';
 import { referenceRoutes } from './routes/reference';
@@ -29,8 +32,8 @@ import { ImageStore, imageType, MAX_UPLOAD_BYTES, UPLOADS_PATH } from './uploads
 import { PackagePayments } from './payments';
 import { CodeTries } from './rules/codetries';
 
-export const API_PREFIX = '/cab_booking/public/api';
-const NON_APP_PATHS = [API_PREFIX, '/emulator', '/v1/', '/maps/', '/admin/', UPLOADS_PATH];
+export { API_PREFIX };
+const NON_APP_PATHS = [API_PREFIX, '/emulator', '/v1/', '/maps/', '/admin/', DOCS_PATH, UPLOADS_PATH];
 
 /** How long a request may take to arrive, headers and body, unless the settings say otherwise. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 120_000;
@@ -85,6 +88,18 @@ export async function buildServer(settings: ServerSettings): Promise<OperatorSer
   const requestTimeout = settings.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: settings.logRequests ? { level: 'info' } : false,
+    // Every bad field of a request is reported at once; the rules' own sentences sit in the schemas.
+    ajv: {
+      customOptions: {
+        allErrors: true,
+        verbose: true,
+        // Form values are texts and JSON bodies are taken as sent: nothing is converted before the check.
+        coerceTypes: false,
+        allowUnionTypes: true,
+        keywords: [MESSAGE_KEYWORD],
+        formats: { binary: true },
+      },
+    },
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
     requestTimeout,
@@ -103,8 +118,9 @@ export async function buildServer(settings: ServerSettings): Promise<OperatorSer
     images.close();
   });
 
-  // Real numbers keep their fraction on the wire (see http/json).
+  // Real numbers keep their fraction on the wire (see http/json); the reply schemas only describe.
   app.setReplySerializer((payload) => toJsonText(payload));
+  app.setSerializerCompiler(() => (payload) => toJsonText(payload));
 
   // JSON bodies may be empty (the cab name list is posted with an empty body).
   app.removeContentTypeParser('application/json');
@@ -146,11 +162,20 @@ export async function buildServer(settings: ServerSettings): Promise<OperatorSer
       if (!settings.logRequests) console.error(error);
       return reply.code(500).send({ success: false, message: 'Internal server error' });
     }
-    const message = error instanceof HttpError ? error.message : error.message || 'Bad request';
     // A form refused half-read: the rest of its body is not waited for.
     if (bodyLeftUnread(request)) reply.header('connection', 'close');
+    const validation = (error as FastifyError).validation;
+    if (validation) {
+      const errors = fieldErrors(validation as unknown as ErrorObject[]);
+      return reply.code(400).send({ success: false, message: refusalMessage(errors), errors });
+    }
+    const message = error instanceof HttpError ? error.message : error.message || 'Bad request';
+    if (error instanceof HttpError && error.field)
+      return reply.code(status).send({ success: false, message, errors: [{ field: error.field, message }] });
     return reply.code(status).send({ success: false, message });
   });
+
+  await publishContract(app);
 
   await app.register(
     async (api) => {

@@ -401,3 +401,24 @@ test("the operator checks a driver's documents: each flag on its own; bad flags 
   expect(await flags()).toEqual([0, 1]);
   await postJson(`${h.root}/emulator/admin/drivers/2/documents`, { aadhar_is_verified: 1 });
 });
+
+test('the driver turns verified once every document is, or when the operator says so himself', async () => {
+  const newcomer = await h.as('9000066666');
+  const made = await newcomer.postForm(`${h.api}/drivers/store`, { name: 'Meena', mobile_number: '9000066666' });
+  const id = (made.json.data as { id: number }).id;
+  const state = async (): Promise<number[]> => {
+    const d = (await newcomer.get(`${h.api}/drivers/${id}`)).json.data as Record<string, number>;
+    return [d.aadhar_is_verified, d.dl_is_verified, d.is_verified];
+  };
+  const check = (body: Record<string, number>) => postJson(`${h.root}/emulator/admin/drivers/${id}/documents`, body);
+  expect(await state()).toEqual([0, 0, 0]);
+  expect((await check({ aadhar_is_verified: 1 })).json).toMatchObject({ aadhar_is_verified: 1, is_verified: 0 });
+  expect(await state()).toEqual([1, 0, 0]);
+  expect((await check({ dl_is_verified: 1 })).json).toMatchObject({ dl_is_verified: 1, is_verified: 1 });
+  expect(await state()).toEqual([1, 1, 1]);
+  await check({ dl_is_verified: 0 }); // a document sent back: no longer verified
+  expect(await state()).toEqual([1, 0, 0]);
+  await check({ is_verified: 1 });
+  expect(await state()).toEqual([1, 0, 1]);
+  expect((await check({ is_verified: 3 })).status).toBe(400);
+});

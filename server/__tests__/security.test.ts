@@ -254,7 +254,7 @@ test('bank details: empty or malformed fields are refused with 400 naming the fi
   const cases: Array<[Partial<typeof good>, string]> = [
     [
       { bank_name: '', back_ifsc: '', back_ac_holder_name: '', back_ac_number: '', upi_id: '' },
-      'bank_name must not be empty',
+      'bank_name must not be empty; back_ac_holder_name must not be empty; back_ac_number must not be empty; back_ifsc must be four letters, 0 and six letters or digits',
     ],
     [{ bank_name: '  ' }, 'bank_name must not be empty'],
     [{ back_ac_holder_name: '' }, 'back_ac_holder_name must not be empty'],
