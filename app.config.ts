@@ -99,7 +99,7 @@ const plugins: ExpoConfig['plugins'] = [
       icon: './assets/image/notification_icon.png',
       color: '#000000',
       defaultChannel: 'custom_sound_channel_v3',
-      sounds: ['./assets/sound/notification_sound.wav'],
+      sounds: ['./assets/sound/notification_sound.wav', './assets/sound/booking_alert.wav'],
     },
   ],
   [
@@ -145,7 +145,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The stored session is the driver's sign-in: it stays on this phone, out of cloud backups and
     // device-to-device copies.
     allowBackup: false,
-    // Made by scripts/make-android-icons.mjs: the logo shrunk into the adaptive icon's safe zone.
+    // Made by scripts/makeandroidicons.mjs: the logo shrunk into the adaptive icon's safe zone.
     adaptiveIcon: {
       foregroundImage: './assets/image/adaptive_foreground.png',
       monochromeImage: './assets/image/adaptive_monochrome.png',
@@ -164,6 +164,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // The location plugin asks for precise location too; geocoding an address needs none of it.
+      'android.permission.ACCESS_FINE_LOCATION',
     ],
     ...(googleServicesFile ? { googleServicesFile } : {}),
     ...(mapsAndroidKey ? { config: { googleMaps: { apiKey: mapsAndroidKey } } } : {}),

@@ -55,6 +55,24 @@ export default tseslint.config(
     },
   },
   {
+    // Route parameters live with the navigation, so screens depend on it and never the other way.
+    files: ['src/navigation/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/navigation',
+              from: ['./src/authantication', './src/booking', './src/myprofile', './src/screens', './src/common'],
+              message: 'navigation/ imports no screen: keep route parameters in navigation/params.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Build and tool configuration and scripts run under Node; the `.js` ones are CommonJS.
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: globals.node },

@@ -1,7 +1,7 @@
 // Browser tests of whole flows: the exported web app and the local operator server on one origin,
 // in Chromium at a phone's viewport. The global set-up exports the app and starts the server.
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './e2e/support/operator';
+import { chromiumPath } from './testsupport/shared';
 
 // One output folder per run, so that runs side by side in one tree do not delete each other's traces;
 // the runner sets the id and its workers inherit it.
@@ -10,7 +10,7 @@ process.env.E2E_RUN_ID ??= String(process.pid);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  globalSetup: './e2e/support/global-setup.ts',
+  globalSetup: './e2e/support/globalsetup.ts',
   outputDir: `test-results/run-${process.env.E2E_RUN_ID}`,
   timeout: 90_000,
   expect: { timeout: 15_000 },

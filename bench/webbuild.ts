@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ensureWebExport, repoRoot } from '../e2e/support/webexport';
+import { ensureWebExport, precompressExport, repoRoot } from '../e2e/support/webexport';
 
 export { repoRoot };
 
@@ -64,7 +64,7 @@ function expoVersion(): string {
   ).version;
 }
 
-/** The blank app's web export, made once per Expo version. */
+/** The blank app's web export, made once per Expo version, precompressed as the app's is. */
 export function blankExport(): string {
   const project = join(outDir, 'blank-app');
   const dist = join(outDir, `blank-dist-${expoVersion()}`);
@@ -80,6 +80,7 @@ export function blankExport(): string {
   });
   if (r.status !== 0 || !existsSync(join(dist, 'index.html')))
     throw new Error(`blank app export failed (${r.status ?? r.signal})`);
+  precompressExport(dist);
   return dist;
 }
 

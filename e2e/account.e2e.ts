@@ -476,7 +476,7 @@ test('a profile save the server refuses names the field; a name of spaces is sto
   );
   await page.getByLabel('Driver Name*').fill('Meena Subramanian');
   await page.getByText('Sign In', { exact: true }).click();
-  await expect.poll(() => watch.toasts()).toContain('Error 400: state_id names no state');
+  await expect.poll(() => watch.toasts()).toContain('Error 400: State names no state');
   await expect(page.getByText('Edit Pofile')).toBeVisible();
   await expect(page.getByLabel('Driver Name*')).toHaveValue('Meena Subramanian');
   expect((await account(driver)).name).toBe('Meena Iyer');

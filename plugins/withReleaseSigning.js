@@ -12,15 +12,22 @@ const VARIABLES = [
 ];
 const MARK = '// Release signing from the build environment';
 
+// The guard runs once Gradle has configured the project and knows which tasks were asked for, before
+// any of them runs. It cannot hang on the signing task: the Android plugin creates that task only for a
+// complete signing configuration, so an incomplete one would skip it and write an unsigned APK.
+// Debug builds (and the IDE's project sync) ask for no release task and need none of the variables.
 const PREAMBLE = `${MARK} (variables ${VARIABLES.join(', ')}).
 def releaseSigningValue = { String name -> System.getenv(name) ?: findProperty(name) }
 def releaseSigningMissing = ${JSON.stringify(VARIABLES).replace(/"/g, "'")}.findAll { !releaseSigningValue(it) }
 def releaseKeystorePath = releaseSigningValue('TARVO_ANDROID_KEYSTORE')
-tasks.configureEach { task ->
-    if (task.name == 'validateSigningRelease' && !releaseSigningMissing.isEmpty()) {
-        task.doFirst {
-            throw new GradleException("A release build is signed with the operator's keystore; set " + releaseSigningMissing.join(', '))
-        }
+def releaseKeystoreFile = releaseKeystorePath ? (new File(releaseKeystorePath).isAbsolute() ? file(releaseKeystorePath) : rootProject.file("../" + releaseKeystorePath)) : null
+gradle.taskGraph.whenReady { graph ->
+    def releaseTasks = graph.allTasks.findAll { it.project == project && it.name ==~ /(assemble|bundle|package|install|sign)Release([A-Z].*)?/ }
+    if (releaseTasks.isEmpty()) return
+    def problems = releaseSigningMissing.collect { it + ' is not set' }
+    if (releaseKeystoreFile != null && !releaseKeystoreFile.isFile()) problems << ('TARVO_ANDROID_KEYSTORE names no file: ' + releaseKeystoreFile)
+    if (!problems.isEmpty()) {
+        throw new GradleException("A release build (" + gradle.startParameter.taskNames.join(' ') + ") is signed with the operator's keystore: " + problems.join('; '))
     }
 }
 
@@ -28,9 +35,9 @@ tasks.configureEach { task ->
 
 const RELEASE_CONFIG = `
         release {
-            if (releaseKeystorePath) {
-                // A relative path is taken from the project's root folder (the one holding android/).
-                storeFile new File(releaseKeystorePath).isAbsolute() ? file(releaseKeystorePath) : rootProject.file("../" + releaseKeystorePath)
+            // A relative keystore path is taken from the project's root folder (the one holding android/).
+            if (releaseKeystoreFile != null) {
+                storeFile releaseKeystoreFile
                 storePassword releaseSigningValue('TARVO_ANDROID_KEYSTORE_PASSWORD')
                 keyAlias releaseSigningValue('TARVO_ANDROID_KEY_ALIAS')
                 keyPassword releaseSigningValue('TARVO_ANDROID_KEY_PASSWORD')

@@ -1,5 +1,5 @@
 // npm start: builds the web app when it is missing or older than its sources, then runs the local
-// operator server serving the app and the API on one origin (settings: see the README).
+// operator server serving the app and the API on one origin (settings: see docs/server.md).
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -47,6 +47,8 @@ if (!existsSync(distIndex) || statSync(distIndex).mtimeMs < sourceTime) {
     CI: '1',
   });
   if (status !== 0) process.exit(status);
+  const packed = await run(process.execPath, [join(root, 'scripts', 'precompress.mjs'), dist], process.env);
+  if (packed !== 0) process.exit(packed);
 }
 
 process.exit(

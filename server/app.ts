@@ -21,6 +21,7 @@ import { toJsonText } from './http/json';
 import { fieldErrors, MESSAGE_KEYWORD, refusalMessage } from './http/schema';
 import { API_PREFIX, DOCS_PATH, publishContract } from './http/contract';
 import type { ErrorObject } from 'ajv';
+import { registerCompression, sendAppPage, serveWebApp } from './http/webapp';
 import { driverRoutes } from './routes/drivers';
 import { packageRoutes } from './routes/packages';
 import { referenceRoutes } from './routes/reference';
@@ -122,6 +123,9 @@ export async function buildServer(settings: ServerSettings): Promise<OperatorSer
   app.setReplySerializer((payload) => toJsonText(payload));
   app.setSerializerCompiler(() => (payload) => toJsonText(payload));
 
+  // Replies go compressed to clients that accept it; registered before any route.
+  await registerCompression(app);
+
   // JSON bodies may be empty (the cab name list is posted with an empty body).
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -206,16 +210,14 @@ export async function buildServer(settings: ServerSettings): Promise<OperatorSer
   const webRoot = settings.webRoot ? resolve(settings.webRoot) : undefined;
   const indexHtml = webRoot && existsSync(join(webRoot, 'index.html'));
   if (webRoot && indexHtml) {
-    // Loaded only when serving the web app (the module is ESM-only, which the unit-test runner avoids).
-    const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: ['index.html'] });
+    await serveWebApp(app, webRoot);
   }
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     const isAppRoute = !NON_APP_PATHS.some((p) => path.startsWith(p));
     if (indexHtml && request.method === 'GET' && isAppRoute) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot as string);
+      return sendAppPage(reply, webRoot as string);
     }
     return reply.code(404).send({ success: false, message: `No such address: ${request.method} ${path}` });
   });

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { LoginController } from './controllers/logincontroller';
 import { driverId } from './services/session';
-import { useController } from './ui/useController';
+import { useController } from './ui/usecontroller';
 import { AddVehicleScreen } from './screens/addvehicle';
 import { Documents } from './myprofile/documents';
 import { AddBankDetails } from './myprofile/addbankdetails';

@@ -10,8 +10,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as NativeSplash from 'expo-splash-screen';
 import { startApp } from './main';
 import { LaterRoute, routeNames } from './navigation/params';
-import type { LaterScreens } from './navigation/screens';
-import { loadLaterScreens } from './navigation/loadscreens';
+import type { LaterScreens } from './laterscreens';
+import { loadLaterScreens } from './loadscreens';
 import type { AnyScreen } from './navigation/screentable';
 import { entryRoute } from './navigation/entryroute';
 import { landingRoutes } from './navigation/landing';
@@ -24,7 +24,8 @@ import { DialogLayer, useLayerBackHandler } from './ui/dialoghost';
 import { KeyboardRoot } from './ui/keyboard';
 import { LoadingOverlay } from './ui/loadingoverlay';
 import { ToastHost } from './ui/toasthost';
-import { PlatformHost } from './platform/PlatformHost';
+import { ScreenBoundary } from './ui/errorboundary';
+import { PlatformHost } from './platform/platformhost';
 import { logger } from './services/logger';
 import { SharedPref } from './shared_pref/sharedpref';
 import { saveUser } from './services/session';
@@ -87,6 +88,20 @@ export async function runSplash(
 
 const signedIn = (): boolean => saveUser() !== undefined;
 
+// "Go Home" of a screen that failed to draw: home when signed in, else the sign-in.
+function goHome(): void {
+  nav.clearStackAndShow(signedIn() ? 'DriverHomeScreen' : 'SignInPage');
+}
+
+// Each screen draws inside its own boundary, so "Try Again" redraws that screen alone.
+function screenLayout({ children, route }: { children: React.ReactElement; route: { name: string } }) {
+  return (
+    <ScreenBoundary where={`route ${route.name}`} onGoHome={goHome}>
+      {children}
+    </ScreenBoundary>
+  );
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -127,9 +142,8 @@ function hideNativeSplash(): void {
 // Records travel in route parameters; the app keeps no navigation state, so that warning does not apply.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-// The screens after the splash come in one module (src/navigation/screens.ts), loaded once the
-// start-up steps are through, while the splash shows (on the web a chunk of its own:
-// src/navigation/loadscreens.ts). No route after the splash opens before the splash has
+// The screens after the splash come in one module (src/laterscreens.ts), loaded as the start-up
+// steps begin, while the splash shows (on the web a chunk of its own: src/loadscreens.ts). No route after the splash opens before the splash has
 // routed, so by then each of them finds its screen.
 let laterScreens: LaterScreens | undefined;
 
@@ -162,6 +176,10 @@ function screenOf(name: string, extraRoutes: Record<string, AnyScreen>): AnyScre
 
 const Stack = createNativeStackNavigator();
 
+// Every screen is light at the top (white pages, the amber app bar), so the status bar's icons are
+// dark on all of them; the native theme sets the same for the native splash (app.json).
+const screenOptions = { headerShown: false, statusBarStyle: 'dark' } as const;
+
 // The app's title on every screen (the browser tab would otherwise show the route name).
 const appTitle = { formatter: () => 'Tarvo Cab' };
 
@@ -192,10 +210,10 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
   useEffect(() => {
     // A failing step is logged inside, and a module that fails to load leaves its routes on the
     // placeholder: the splash routes all the same.
-    // The screens' module is fetched once the steps are through: evaluating it takes the main
-    // thread for a while, and the splash's wait starts only after the steps.
-    const steps = startUp().then(startedUp.resolve, startedUp.resolve);
-    void steps.then(loadScreens).then(screensLoaded.resolve, (e: unknown) => {
+    // The screens' module is fetched alongside the steps: on a phone network its download, not its
+    // evaluation, is what the signed-in start waits for.
+    void startUp().then(startedUp.resolve, startedUp.resolve);
+    void loadScreens().then(screensLoaded.resolve, (e: unknown) => {
       logger.debug('screens: ' + String(e));
       screensLoaded.resolve();
     });
@@ -209,21 +227,28 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
       <KeyboardRoot>
         <View style={column ? styles.column : styles.fill}>
           <Ready.Provider value={readiness}>
-            <NavigationContainer
-              ref={navigationRef}
-              documentTitle={appTitle}
-              linking={Platform.OS === 'web' ? webLinking : undefined}
-            >
-              <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-                {names.map((name) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    getComponent={() => screenOf(name, extraRoutes) as React.ComponentType<object>}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+            {/* The last resort: a failure outside any screen redraws the navigator from its first screen. */}
+            <RootBoundary>
+              <NavigationContainer
+                ref={navigationRef}
+                documentTitle={appTitle}
+                linking={Platform.OS === 'web' ? webLinking : undefined}
+              >
+                <Stack.Navigator
+                  initialRouteName={initialRoute}
+                  screenOptions={screenOptions}
+                  screenLayout={screenLayout}
+                >
+                  {names.map((name) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      getComponent={() => screenOf(name, extraRoutes) as React.ComponentType<object>}
+                    />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </RootBoundary>
           </Ready.Provider>
           <Layers />
         </View>
@@ -245,6 +270,15 @@ function Layers() {
       <LoadingOverlay />
       <ToastHost />
     </>
+  );
+}
+
+function RootBoundary({ children }: { children: React.ReactNode }) {
+  const [round, setRound] = useState(0);
+  return (
+    <ScreenBoundary where="root" onGoHome={() => setRound((r) => r + 1)}>
+      <React.Fragment key={round}>{children}</React.Fragment>
+    </ScreenBoundary>
   );
 }
 

@@ -20,6 +20,14 @@ function newest(path: string): number {
 
 const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'package.json'];
 
+/** Brotli and gzip copies beside the export's files, sent as they are by the server. */
+export function precompressExport(dir: string): void {
+  const r = spawnSync(process.execPath, [join(repoRoot, 'scripts', 'precompress.mjs'), dir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error(`precompressing ${dir} failed with status ${r.status}`);
+}
+
 export function ensureWebExport(): string {
   if (process.env.E2E_WEB_DIR) return process.env.E2E_WEB_DIR;
   const cache = join(repoRoot, 'node_modules', '.cache', 'tarvo-e2e-web');
@@ -34,6 +42,7 @@ export function ensureWebExport(): string {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (r.status !== 0) throw new Error(`expo export failed with status ${r.status}`);
+  precompressExport(tmp);
   try {
     renameSync(tmp, dir);
   } catch {

@@ -91,6 +91,15 @@ async function prebuild(extraEnv: Record<string, string>): Promise<Project> {
   };
 }
 
+// The guard, as it stands in app/build.gradle: from the plugin's mark to the android block.
+function releaseGuard(gradle: string): string {
+  const start = gradle.indexOf('// Release signing from the build environment');
+  const end = gradle.indexOf('\nandroid {', start);
+  expect(start).toBeGreaterThanOrEqual(0);
+  expect(end).toBeGreaterThan(start);
+  return gradle.slice(start, end);
+}
+
 const metaData = (app: AndroidConfig.Manifest.ManifestApplication): Map<string, Attributes> =>
   new Map((app['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$ as Attributes]));
 
@@ -165,6 +174,7 @@ describe.each(profiles)('%s profile', (profile) => {
     }
     const res = join(p.dir, 'android/app/src/main/res');
     expect(existsSync(join(res, 'raw/notification_sound.wav'))).toBe(true);
+    expect(existsSync(join(res, 'raw/booking_alert.wav'))).toBe(true);
     const icons = readdirSync(res).filter((d) => existsSync(join(res, d, 'notification_icon.png')));
     expect(icons).toEqual(expect.arrayContaining(['drawable-mdpi', 'drawable-xxxhdpi']));
   });
@@ -181,7 +191,7 @@ describe.each(profiles)('%s profile', (profile) => {
     expect(adaptive).toContain('@mipmap/ic_launcher_monochrome');
   });
 
-  test('no overlay, storage or microphone permission in the release manifest, and no backup of the session', () => {
+  test('no overlay, storage, microphone or precise-location permission in the release manifest, and no backup of the session', () => {
     expect(project(profile).application.$['android:allowBackup']).toBe('false');
     const granted = (project(profile).manifest.manifest['uses-permission'] ?? [])
       .filter((p) => (p.$ as Attributes)['tools:node'] !== 'remove')
@@ -191,11 +201,24 @@ describe.each(profiles)('%s profile', (profile) => {
         'android.permission.CAMERA',
         'android.permission.POST_NOTIFICATIONS',
         'android.permission.INTERNET',
+        'android.permission.ACCESS_COARSE_LOCATION',
       ]),
     );
-    for (const unused of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'RECORD_AUDIO']) {
+    for (const unused of [
+      'SYSTEM_ALERT_WINDOW',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+      'RECORD_AUDIO',
+      'ACCESS_FINE_LOCATION',
+    ]) {
       expect(granted).not.toContain(`android.permission.${unused}`);
     }
+  });
+
+  test('dark status-bar icons from the first native frame: the app theme asks for a light status bar', () => {
+    const styles = project(profile).file('app/src/main/res/values/styles.xml');
+    const theme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1] ?? '';
+    expect(theme).toMatch(/<item name="android:windowLightStatusBar">true<\/item>/);
   });
 
   test('release builds are signed from the build environment, never with the debug key', () => {
@@ -204,11 +227,16 @@ describe.each(profiles)('%s profile', (profile) => {
     expect(release).toContain('signingConfig signingConfigs.release');
     expect(release).not.toContain('signingConfigs.debug');
     const config = /signingConfigs \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
-    for (const field of ['storePassword', 'keyAlias', 'keyPassword'])
-      expect(config).toMatch(new RegExp(`${field} releaseSigningValue\\('TARVO_`));
+    for (const field of ['storeFile', 'storePassword', 'keyAlias', 'keyPassword']) expect(config).toContain(field);
     expect(gradle).toContain('System.getenv(name)');
-    // A release build without the keystore stops instead of signing with something else.
-    expect(gradle).toMatch(/validateSigningRelease[\s\S]*GradleException/);
+  });
+
+  test('the release guard is configuration code: it stops a release build before any task runs', () => {
+    const guard = releaseGuard(project(profile).gradle);
+    // Not a task action: the signing task it used to hang on is not created for an incomplete config.
+    expect(guard).not.toMatch(/doFirst|doLast|validateSigning|tasks\.(configureEach|register|create)/);
+    expect(guard).toContain('gradle.taskGraph.whenReady');
+    expect(guard).toContain('throw new GradleException');
   });
 });
 

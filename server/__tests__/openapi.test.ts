@@ -3,14 +3,14 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { API_PREFIX } from '../app';
-import { get, startServer, TRIP_PHOTOS, type Client, type Harness } from './harness';
+import { get, startOperator, TRIP_PHOTOS, type Client, type Harness } from '../../testsupport/jest';
 
 let h: Harness;
 let ramesh: Client;
 let doc: { openapi: string; paths: Record<string, Record<string, Record<string, unknown>>> };
 
 beforeAll(async () => {
-  h = await startServer();
+  h = await startOperator();
   ramesh = await h.as('9876543210');
   doc = (await get(`${h.root}/docs/json`)).json as typeof doc;
 });

@@ -13,13 +13,13 @@ import { FirebaseVerifier } from '../auth/firebase';
 import { openDatabase } from '../db/connection';
 import { SmsEmulator, MAX_PENDING } from '../emulators/sms';
 import { CodeTries } from '../rules/codetries';
-import { postJson, startServer, TRIP_PHOTOS, type Client, type Harness } from './harness';
+import { postJson, startOperator, TRIP_PHOTOS, type Client, type Harness } from '../../testsupport/jest';
 
 let h: Harness;
 let ramesh: Client; // driver 1, with a running package
 
 beforeAll(async () => {
-  h = await startServer();
+  h = await startOperator();
   ramesh = await h.as('9876543210');
 });
 afterAll(() => h.close());
@@ -86,15 +86,22 @@ test('console routes answer only this machine (and LOCAL_CONSOLE_FROM); the rout
     notice: () => undefined,
   });
   try {
+    await widened.app.inject({
+      method: 'POST',
+      url: '/emulator/sms/send',
+      remoteAddress: '192.168.1.21',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"phone":"+91 9000012121"}',
+    });
     const r = await widened.app.inject({
       method: 'GET',
-      url: '/emulator/sms?phone=9876543210',
+      url: '/emulator/sms?phone=9000012121',
       remoteAddress: '192.168.1.20',
     });
     expect(r.statusCode).toBe(200);
     const other = await widened.app.inject({
       method: 'GET',
-      url: '/emulator/sms?phone=9876543210',
+      url: '/emulator/sms?phone=9000012121',
       remoteAddress: '192.168.1.21',
     });
     expect(other.statusCode).toBe(403);
@@ -179,12 +186,12 @@ test('SMS codes: five sends per number in ten minutes; the pending list is bound
     (l) => lines.push(l),
     () => clock,
   );
-  const first = sms.send('+91 9100000000');
+  const first = sms.send('+91 9100000000').verificationId;
   const code = /code is (\d{6})/.exec(lines[0])?.[1] ?? '';
   for (let i = 1; i <= MAX_PENDING; i++) sms.send(`+91 ${String(9100000000 + i)}`);
   // the oldest gave way to the newest
   expect(() => sms.verify(first, code)).toThrow(/expired or is unknown/);
-  const late = sms.send('+91 9200000000');
+  const late = sms.send('+91 9200000000').verificationId;
   const lateCode = /code is (\d{6})/.exec(lines[lines.length - 1])?.[1] ?? '';
   clock += 10 * 60 * 1000;
   expect(() => sms.verify(late, lateCode)).toThrow(/expired or is unknown/);

@@ -1,13 +1,21 @@
 // The trip status machine: every step out of order, a wrong code or a second driver is refused
 // with a 4xx JSON message, and the trip stays exactly as it was.
-import { buyStarter, postJson, startServer, TRIP_PHOTOS, type Client, type FormValue, type Harness } from './harness';
+import {
+  buyStarter,
+  postJson,
+  startOperator,
+  TRIP_PHOTOS,
+  type Client,
+  type FormValue,
+  type Harness,
+} from '../../testsupport/jest';
 
 let h: Harness;
 let ramesh: Client; // driver 1
 let suresh: Client; // driver 2, given a package of his own below
 const as = (driver: string): Client => (driver === '1' ? ramesh : suresh);
 beforeAll(async () => {
-  h = await startServer();
+  h = await startOperator();
   ramesh = await h.as('9876543210');
   suresh = await h.as('9876500001');
   await buyStarter(h, suresh, 2);
@@ -172,4 +180,68 @@ test('a driver without a vehicle cannot accept', async () => {
   const r = await newcomer.postForm(`${h.api}/trip/${t.id}`, { driver_id: id });
   expect(r.status).toBe(409);
   expect((await ramesh.get(`${h.api}/trip/${t.id}`)).json.trips).toMatchObject({ trip_status_id: 1, driver: null });
+});
+
+describe('a step sent late says when it was taken', () => {
+  const historyOf = async (id: number): Promise<{ started_at: string | null; ended_at: string | null }> => {
+    const r = await ramesh.postForm(`${h.api}/booking_history_for_driver`, { driver_id: '1' });
+    return (r.json.data as Array<{ id: number; started_at: string | null; ended_at: string | null }>).find(
+      (t) => t.id === id,
+    )!;
+  };
+
+  test("the history shows the phone's times; without them, the server's own", async () => {
+    const t = await tripAt(2);
+    // Taken after the acceptance, sent a little later.
+    const pause = () => new Promise((r) => setTimeout(r, 25));
+    await pause();
+    const startedAt = new Date();
+    await pause();
+    const endedAt = new Date();
+    await pause();
+    const start = await ramesh.postForm(`${h.api}/trip/statusUpdate`, {
+      ...step(t, 3),
+      taken_at: startedAt.toISOString(),
+    });
+    expect(start.status).toBe(200);
+    // An offset form of the same kind of time is read as such.
+    const end = await ramesh.postForm(`${h.api}/trip/statusUpdate`, {
+      ...step(t, 4),
+      taken_at: endedAt.toISOString().replace('Z', '+00:00'),
+    });
+    expect(end.status).toBe(200);
+    const shown = await historyOf(t.id);
+    expect(Date.parse(shown.started_at!)).toBe(startedAt.getTime());
+    expect(Date.parse(shown.ended_at!)).toBe(endedAt.getTime());
+
+    const plain = await tripAt(3);
+    const before = Date.now();
+    expect(Date.parse((await historyOf(plain.id)).started_at!)).toBeLessThanOrEqual(before);
+    expect((await historyOf(plain.id)).ended_at).toBeNull();
+  });
+
+  test.each([
+    ['a time ahead of the server is taken as now', () => new Date(Date.now() + 24 * 3600_000).toISOString()],
+    ['a time before the trip was accepted is taken as the acceptance', () => '2001-01-01T00:00:00Z'],
+  ])('%s', async (_what, time) => {
+    const t = await tripAt(2);
+    const before = Date.now();
+    const r = await ramesh.postForm(`${h.api}/trip/statusUpdate`, { ...step(t, 3), taken_at: time() });
+    expect(r.status).toBe(200);
+    const shown = Date.parse((await historyOf(t.id)).started_at!);
+    expect(shown).toBeGreaterThan(before - 60_000);
+    expect(shown).toBeLessThanOrEqual(Date.now());
+  });
+
+  test.each(['yesterday', '2027-01-04 10:00', '2027-01-04T10:00:00'])(
+    'a taken_at of %p is refused and the trip stays as it was',
+    async (bad) => {
+      const t = await tripAt(2);
+      const before = await snapshot(t.id);
+      const r = await ramesh.postForm(`${h.api}/trip/statusUpdate`, { ...step(t, 3), taken_at: bad });
+      expect(r.status).toBe(400);
+      expect(r.json.message).toMatch(/taken_at/);
+      expect(await snapshot(t.id)).toBe(before);
+    },
+  );
 });

@@ -189,6 +189,10 @@ export interface TripRow {
   bill_driver_amounts: number | null;
   bill_total: number | null;
   bill_customer_total: number | null;
+  started_at: string | null;
+  ended_at: string | null;
+  start_taken_at: string | null;
+  end_taken_at: string | null;
   is_active: number;
   created_at: string;
   updated_at: string;

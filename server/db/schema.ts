@@ -126,6 +126,7 @@ CREATE TABLE IF NOT EXISTS trips (
   bill_total INTEGER, bill_customer_total INTEGER,
   start_driver_image TEXT, start_vehicle_image TEXT, end_driver_image TEXT, end_vehicle_image TEXT,
   started_at TEXT, ended_at TEXT, billed_at TEXT, completed_at TEXT,
+  start_taken_at TEXT, end_taken_at TEXT,
   is_active INTEGER NOT NULL DEFAULT 1, created_at TEXT NOT NULL, updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS trips_driver ON trips(driver_id);
@@ -192,5 +193,20 @@ END;`,
 /** Creates what is missing; run it inside one write transaction, so two processes starting together agree. */
 export function createSchema(db: Database): void {
   db.exec(tables);
+  addMissingColumns(db);
   db.exec(changeLog);
+}
+
+// Columns added after a database file may have been made: CREATE TABLE IF NOT EXISTS leaves an old
+// table as it was, so each is added when missing.
+const LATER_COLUMNS: ReadonlyArray<readonly [table: string, column: string, type: string]> = [
+  ['trips', 'start_taken_at', 'TEXT'],
+  ['trips', 'end_taken_at', 'TEXT'],
+];
+
+function addMissingColumns(db: Database): void {
+  for (const [table, column, type] of LATER_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+  }
 }

@@ -10,12 +10,13 @@ import { stamp } from '../http/time';
 import { requireTrip } from '../db/trips';
 import { ASSIGNED, BOOKED, CANCELLED } from '../rules/status';
 import { parseId } from '../http/validate';
-import { requireConsole } from '../http/console';
+import { isConsoleRoute, requireConsole } from '../http/console';
 import * as S from './schemas';
 import { findPlace, PLACES, type Place } from '../places';
 import { directionsReply } from './directions';
 import { GatewayError } from './gateway';
 import { announceBooking } from './newbooking';
+import { packageEndRoutes } from './packageend';
 
 type Body = Record<string, unknown>;
 
@@ -58,12 +59,29 @@ function randomRoute(tripTypeId: number): { pickup: Place; drops: Place[] } {
 }
 
 export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
-  const consoleOnly = async (request: FastifyRequest): Promise<void> =>
-    requireConsole(request, op.settings.consoleFrom);
+  // The console routes (listed in http/console) answer this machine only, whoever registers them.
+  app.addHook('onRequest', async (request) => {
+    if (isConsoleRoute(request.method, request.routeOptions.url ?? '', request.headers.authorization !== undefined))
+      requireConsole(request, op.settings.consoleFrom);
+  });
+  packageEndRoutes(app, op);
   // SMS codes
   app.post('/emulator/sms/send', { schema: S.SMS_SEND }, async (request) => {
     const body = objectBody(request.body);
-    return { verification_id: op.sms.send(body.phone) };
+    const sent = op.sms.send(body.phone, body.resend_token);
+    // An "instant" number is verified without an SMS: the credential's code comes straight back, as
+    // the phone service hands the app a finished credential. An "auto" number's phone reads its SMS.
+    return {
+      verification_id: sent.verificationId,
+      ...(sent.mode === 'instant' ? { instant_code: sent.code } : { resend_token: sent.resendToken }),
+      ...(sent.mode === 'auto' ? { auto_retrieved_code: sent.code } : {}),
+    };
+  });
+  // Console: how a number's verifications end ("sms", "instant", "auto").
+  app.put('/emulator/sms/numbers/:phone', async (request) => {
+    const body = objectBody(request.body);
+    op.sms.setMode((request.params as Body).phone, body.verification);
+    return { phone: (request.params as Body).phone, verification: body.verification };
   });
   app.post('/emulator/sms/verify', { schema: S.SMS_VERIFY }, async (request) => {
     const body = objectBody(request.body);
@@ -83,12 +101,12 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
     if (!(await op.tokens.revoke(refresh))) throw new HttpError(401, 'The refresh token is invalid or already ended');
     return { revoked: true };
   });
-  app.get('/emulator/sms', { onRequest: consoleOnly, schema: S.SMS_READ }, async (request) => {
+  app.get('/emulator/sms', { schema: S.SMS_READ }, async (request) => {
     const phone = (request.query as Body).phone;
     if (typeof phone !== 'string' || !/^[0-9]{10}$/.test(phone)) throw badRequest('phone must be 10 digits');
-    const code = op.sms.lastCode(phone);
-    if (!code) throw notFound('No code has been sent to this number');
-    return { code };
+    const sent = op.sms.lastCode(phone);
+    if (!sent) throw notFound('No code has been sent to this number');
+    return sent;
   });
 
   // Push
@@ -116,7 +134,7 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
     request.raw.on('close', end);
     res.on('close', end);
   });
-  app.post('/emulator/push', { onRequest: consoleOnly, schema: S.PUSH_SEND }, async (request) => {
+  app.post('/emulator/push', { schema: S.PUSH_SEND }, async (request) => {
     const body = objectBody(request.body);
     const driverId = parseId(
       typeof body.driver_id === 'number' ? String(body.driver_id) : (body.driver_id as string | undefined),
@@ -148,11 +166,7 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
       return gatewayError(reply, e);
     }
   });
-  // With its key the capture is the operator's backend calling the gateway; without, the console's stand-in.
-  const captureCaller = async (request: FastifyRequest): Promise<void> => {
-    if (!request.headers.authorization) requireConsole(request, op.settings.consoleFrom);
-  };
-  app.post('/v1/payments/:id/capture', { onRequest: captureCaller, schema: S.CAPTURE }, async (request, reply) => {
+  app.post('/v1/payments/:id/capture', { schema: S.CAPTURE }, async (request, reply) => {
     try {
       const id = (request.params as { id: string }).id;
       return op.gateway.capture(id, request.headers.authorization, request.body);
@@ -205,7 +219,7 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
   );
 
   // Admin: a new open booking
-  app.post('/emulator/admin/trips', { onRequest: consoleOnly, schema: S.ADMIN_TRIP }, async (request, reply) => {
+  app.post('/emulator/admin/trips', { schema: S.ADMIN_TRIP }, async (request, reply) => {
     const body = objectBody(request.body);
     const typeText =
       typeof body.trip_type_id === 'number' ? String(body.trip_type_id) : (body.trip_type_id as string | undefined);
@@ -237,39 +251,35 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
   // Admin: the operator's verdict on a driver's identity documents (1 verified, 0 not verified,
   // which the app shows as to be sent again). The driver is verified once every document is, unless
   // the verdict names "is_verified" itself.
-  app.post(
-    '/emulator/admin/drivers/:id/documents',
-    { onRequest: consoleOnly, schema: S.ADMIN_DOCUMENTS },
-    async (request) => {
-      const id = parseId((request.params as { id: string }).id, 'id');
-      const body = objectBody(request.body);
-      const flags: Record<string, number> = {};
-      for (const key of [...DOCUMENT_FLAGS, 'is_verified'] as const) {
-        const v = body[key];
-        if (v === undefined) continue;
-        if (v !== 0 && v !== 1) throw badRequest(`${key} must be 0 or 1`);
-        flags[key] = v;
-      }
-      if (Object.keys(flags).length === 0)
-        throw badRequest('aadhar_is_verified, dl_is_verified or is_verified is required');
-      const row = write(op.db, () => {
-        const driver = findDriver(op.db, id);
-        if (!driver) throw notFound('Driver not found');
-        const after = { ...driver, ...flags };
-        if (flags.is_verified === undefined) flags.is_verified = DOCUMENT_FLAGS.every((k) => after[k] === 1) ? 1 : 0;
-        // Column names come from the fixed list above, never from the request.
-        const columns = Object.keys(flags);
-        op.db
-          .prepare(`UPDATE drivers SET ${columns.map((c) => `${c} = ?`).join(', ')}, updated_at = ? WHERE id = ?`)
-          .run(...columns.map((c) => flags[c]), stamp(), id);
-        return flags;
-      });
-      return { id, ...row, message: 'Documents checked' };
-    },
-  );
+  app.post('/emulator/admin/drivers/:id/documents', { schema: S.ADMIN_DOCUMENTS }, async (request) => {
+    const id = parseId((request.params as { id: string }).id, 'id');
+    const body = objectBody(request.body);
+    const flags: Record<string, number> = {};
+    for (const key of [...DOCUMENT_FLAGS, 'is_verified'] as const) {
+      const v = body[key];
+      if (v === undefined) continue;
+      if (v !== 0 && v !== 1) throw badRequest(`${key} must be 0 or 1`);
+      flags[key] = v;
+    }
+    if (Object.keys(flags).length === 0)
+      throw badRequest('aadhar_is_verified, dl_is_verified or is_verified is required');
+    const row = write(op.db, () => {
+      const driver = findDriver(op.db, id);
+      if (!driver) throw notFound('Driver not found');
+      const after = { ...driver, ...flags };
+      if (flags.is_verified === undefined) flags.is_verified = DOCUMENT_FLAGS.every((k) => after[k] === 1) ? 1 : 0;
+      // Column names come from the fixed list above, never from the request.
+      const columns = Object.keys(flags);
+      op.db
+        .prepare(`UPDATE drivers SET ${columns.map((c) => `${c} = ?`).join(', ')}, updated_at = ? WHERE id = ?`)
+        .run(...columns.map((c) => flags[c]), stamp(), id);
+      return flags;
+    });
+    return { id, ...row, message: 'Documents checked' };
+  });
 
   // Admin: the operator cancels a booking that has not started (status 7).
-  app.post('/emulator/admin/trips/:id/cancel', { onRequest: consoleOnly, schema: S.ADMIN_CANCEL }, async (request) => {
+  app.post('/emulator/admin/trips/:id/cancel', { schema: S.ADMIN_CANCEL }, async (request) => {
     const id = parseId((request.params as { id: string }).id, 'trip id');
     write(op.db, () => {
       const trip = requireTrip(op.db, id);

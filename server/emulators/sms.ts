@@ -2,6 +2,10 @@
 // Demo numbers always get 123456; any other number gets a random code, printed as the SMS would show it.
 // A number gets at most 5 codes and 5 wrong tries in 10 minutes, however many codes it asks for, so a
 // six-digit code cannot be guessed; the demo numbers, whose code is public anyway, are exempt.
+// Like the phone service on Android, a number can be set to verify without the driver typing the code:
+// "instant" (the device is trusted: no SMS, the credential comes straight back) or "auto" (the SMS is
+// sent and read by the phone itself). Each send hands out a resend token; a resend that carries it is a
+// forced resend of the same number.
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { uidOf } from '../auth/emulatortokens';
 import { badRequest, HttpError } from '../http/errors';
@@ -12,8 +16,20 @@ const CODE_TTL_MS = 10 * 60 * 1000;
 export const LIMIT_WINDOW_MS = 10 * 60 * 1000;
 export const MAX_SENDS = 5;
 export const MAX_WRONG = 5;
-/** At most this many verifications wait at once; the oldest give way. */
+/** At most this many verifications (and numbers) are kept at once; the oldest give way. */
 export const MAX_PENDING = 10_000;
+
+/** How a number's verification ends: the driver types the code, or the phone gets it by itself. */
+export type VerificationMode = 'sms' | 'instant' | 'auto';
+export const VERIFICATION_MODES: readonly VerificationMode[] = ['sms', 'instant', 'auto'];
+
+export interface SentVerification {
+  verificationId: string;
+  resendToken: string;
+  mode: VerificationMode;
+  /** The code the phone gets by itself ("instant" and "auto" numbers only). */
+  code?: string;
+}
 
 interface Verification {
   phone: string; // 10 digits
@@ -23,12 +39,13 @@ interface Verification {
   ended: boolean;
 }
 
-/** One number's counts in the current window, and its newest code (for the console). */
+/** One number's counts in the current window, its newest code (for the console) and resend token. */
 interface NumberState {
   windowStart: number;
   sends: number;
   wrong: number;
-  lastCode: string;
+  lastCode?: { code: string; resent: boolean };
+  resendToken?: string;
   current?: string;
 }
 
@@ -37,12 +54,22 @@ export class SmsEmulator {
   // always at the front and are dropped from there: no send scans the whole list.
   private readonly pending = new Map<string, Verification>();
   private readonly numbers = new Map<string, NumberState>();
+  private readonly modes = new Map<string, VerificationMode>();
 
   constructor(
     private readonly isDemoNumber: (tenDigits: string) => boolean,
     private readonly notice: (line: string) => void,
     private readonly now: () => number = Date.now,
   ) {}
+
+  /** Sets how verifications of a 10-digit number end from now on (the console's setting). */
+  setMode(tenDigits: unknown, mode: unknown): void {
+    if (typeof tenDigits !== 'string' || !/^[0-9]{10}$/.test(tenDigits)) throw badRequest('phone must be 10 digits');
+    if (!VERIFICATION_MODES.includes(mode as VerificationMode))
+      throw badRequest(`verification must be one of ${VERIFICATION_MODES.join(', ')}`);
+    if (mode === 'sms') this.modes.delete(tenDigits);
+    else this.modes.set(tenDigits, mode as VerificationMode);
+  }
 
   private prune(now: number): void {
     for (const [id, v] of this.pending) {
@@ -60,7 +87,13 @@ export class SmsEmulator {
     const n = this.numbers.get(phone);
     if (n && n.windowStart + LIMIT_WINDOW_MS > now) return n;
     this.numbers.delete(phone);
-    const fresh: NumberState = { windowStart: now, sends: 0, wrong: 0, lastCode: n?.lastCode ?? '' };
+    const fresh: NumberState = {
+      windowStart: now,
+      sends: 0,
+      wrong: 0,
+      lastCode: n?.lastCode,
+      resendToken: n?.resendToken,
+    };
     this.numbers.set(phone, fresh);
     return fresh;
   }
@@ -70,7 +103,7 @@ export class SmsEmulator {
     return `${minutes} minute${minutes === 1 ? '' : 's'}`;
   }
 
-  send(phone: unknown): string {
+  send(phone: unknown, resendToken?: unknown): SentVerification {
     if (typeof phone !== 'string') throw badRequest('phone is required');
     const m = /^\+91 ([0-9]{10})$/.exec(phone);
     if (!m) throw badRequest('The phone number must be "+91 " followed by 10 digits');
@@ -78,25 +111,26 @@ export class SmsEmulator {
     const demo = this.isDemoNumber(digits);
     const now = this.now();
     this.prune(now);
-    const id = randomBytes(18).toString('base64url');
-    if (demo) {
-      // A demo number is shared by everyone trying the demo at once and its code is fixed, so its
-      // earlier verifications stay valid until they expire.
-      this.pending.set(id, { phone: digits, code: DEMO_CODE, expires: now + CODE_TTL_MS, ended: false });
-      return id;
-    }
     const n = this.stateOf(digits, now);
-    if (n.sends >= MAX_SENDS)
+    if (!demo && n.sends >= MAX_SENDS)
       throw new HttpError(429, `Too many codes sent to this number. Try again in ${this.waitText(n, now)}.`);
     n.sends += 1;
-    // A new code replaces the earlier one for the number: only the newest can be verified.
-    if (n.current) this.pending.delete(n.current);
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    // A new code replaces the earlier one for the number: only the newest can be verified. A demo
+    // number is shared by everyone trying the demo at once and its code is fixed, so its earlier
+    // verifications stay valid until they expire.
+    if (!demo && n.current) this.pending.delete(n.current);
+    const code = demo ? DEMO_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const id = randomBytes(18).toString('base64url');
     this.pending.set(id, { phone: digits, code, expires: now + CODE_TTL_MS, ended: false });
-    n.current = id;
-    n.lastCode = code;
-    this.notice(`SMS to +91 ${digits}: your Tarvo Cab code is ${code}`);
-    return id;
+    if (!demo) n.current = id;
+    const resent = typeof resendToken === 'string' && resendToken !== '' && n.resendToken === resendToken;
+    const token = randomBytes(12).toString('base64url');
+    n.resendToken = token;
+    n.lastCode = { code, resent };
+    const mode = this.modes.get(digits) ?? 'sms';
+    if (!demo && mode !== 'instant')
+      this.notice(`SMS to +91 ${digits}${resent ? ' (resent)' : ''}: your Tarvo Cab code is ${code}`);
+    return { verificationId: id, resendToken: token, mode, ...(mode === 'sms' ? {} : { code }) };
   }
 
   verify(verificationId: unknown, code: unknown): { uid: string; phone_number: string } {
@@ -127,10 +161,9 @@ export class SmsEmulator {
     return { uid: uidOf(v.phone), phone_number: `+91${v.phone}` };
   }
 
-  /** The newest code sent to a number (the console's read-out). */
-  lastCode(tenDigits: string): string | undefined {
-    if (this.isDemoNumber(tenDigits)) return DEMO_CODE;
-    return this.numbers.get(tenDigits)?.lastCode || undefined;
+  /** The last code sent to a number, and whether that send was a forced resend (the console's read-out). */
+  lastCode(tenDigits: string): { code: string; resent: boolean } | undefined {
+    return this.numbers.get(tenDigits)?.lastCode;
   }
 }
 

@@ -24,3 +24,14 @@ export function requireConsole(request: FastifyRequest, extra: readonly string[]
   if (!consoleAllowed(request.socket.remoteAddress, extra))
     throw new HttpError(403, 'This console route answers only the operator on this machine');
 }
+
+/**
+ * Whether a route is the console's: the SMS code read-out and number settings, the push sender, every
+ * admin route, and the gateway's capture when called without its key (with it, the operator's backend).
+ */
+export function isConsoleRoute(method: string, url: string, withKey = false): boolean {
+  if (url.startsWith('/emulator/admin/') || url.startsWith('/emulator/sms/numbers/')) return true;
+  if (method === 'GET' && url === '/emulator/sms') return true;
+  if (method === 'POST' && url === '/emulator/push') return true;
+  return method === 'POST' && url === '/v1/payments/:id/capture' && !withKey;
+}

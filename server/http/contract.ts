@@ -5,13 +5,11 @@ import type { FastifyInstance } from 'fastify';
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
 import { OPEN_ROUTES } from '../auth/guard';
+import { isConsoleRoute } from './console';
 import type { Schema } from './schema';
 
 export const API_PREFIX = '/cab_booking/public/api';
 export const DOCS_PATH = '/docs';
-
-/** The routes only the operator's console may call (this machine, or LOCAL_CONSOLE_FROM). */
-const CONSOLE = /^\/emulator\/(sms$|push$|admin\/)/;
 
 function tagOf(url: string): string {
   if (url.startsWith(API_PREFIX)) return 'Operator API';
@@ -44,7 +42,7 @@ export async function publishContract(app: FastifyInstance): Promise<void> {
         },
       },
     },
-    transform: ({ schema, url }) => {
+    transform: ({ schema, url, route }) => {
       const s: Schema = { ...(schema as Schema | undefined) };
       s.tags ??= [tagOf(url)];
       if (s.body && !s.consumes)
@@ -56,7 +54,9 @@ export async function publishContract(app: FastifyInstance): Promise<void> {
         const open = [...OPEN_ROUTES].some((r) => r.endsWith(` ${path}`));
         if (!open) s.security = [{ idToken: [] }];
       }
-      if (CONSOLE.test(url) || url.startsWith('/v1/payments'))
+      const method = Array.isArray(route.method) ? String(route.method[0]) : String(route.method);
+      const routeUrl = url.replace(/\{(\w+)\}/g, ':$1');
+      if (isConsoleRoute(method, routeUrl))
         s.description = `${String(s.description ?? '')}${s.description ? ' ' : ''}Console route: answers this machine only (and LOCAL_CONSOLE_FROM)${url.startsWith('/v1/') ? ' when called without the gateway key' : ''}; 403 for any other caller.`;
       return { schema: s as typeof schema, url };
     },

@@ -221,5 +221,9 @@ export function tripHistoryJson(t: TripRow, b: TripBundle): Record<string, unkno
     ...common(t, b),
     is_active: t.is_active,
     trip_status: STATUS_NAMES[t.trip_status_id] ?? '',
+    // When the trip was started and ended: the time the phone took the step when it said so (a step
+    // sent late), else the time the server took it.
+    started_at: t.start_taken_at ?? t.started_at,
+    ended_at: t.end_taken_at ?? t.ended_at,
   };
 }

@@ -50,6 +50,11 @@ const STATUS_FORM = form(
     border_text_chareges: charge('Border tax, ₹ (bill)'),
     extra_charges: charge('Airport pickup, ₹ (bill)'),
     payment_mode: oneOf(['Cash', 'Online'], 'must be "Cash" or "Online"', 'How the customer paid (payment)'),
+    taken_at: matching(
+      '\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}(?::\\d{2}(?:\\.\\d{1,6})?)?(?:Z|[+-]\\d{2}:\\d{2})|',
+      'must be an ISO 8601 time with its zone, such as 2027-01-04T09:30:00Z',
+      { max: 40, description: 'When a step sent late was taken on the phone (start and end); empty: now' },
+    ),
   },
   ['trip_id', 'trip_status_id'],
   { allOf: [when(['3', '4'], ['otp']), when(['5'], CHARGES), when(['6'], ['payment_mode'])] },
@@ -224,22 +229,47 @@ function startOrEnd(op: Operator, form: Form, trip: TripRow, target: number): st
     throw new HttpError(422, target === RUNNING ? 'The start code is wrong' : 'The end code is wrong');
   }
   op.codeTries.right(trip.id, target);
+  const taken = takenAt(
+    form,
+    target === RUNNING ? trip.driver_assigned_datetime : (trip.start_taken_at ?? trip.started_at),
+  );
   const images = saveImages(op, form, TRIP_PHOTOS);
   const now = stamp();
-  const [driverCol, vehicleCol, atCol] =
+  const [driverCol, vehicleCol, atCol, takenCol] =
     target === RUNNING
-      ? ['start_driver_image', 'start_vehicle_image', 'started_at']
-      : ['end_driver_image', 'end_vehicle_image', 'ended_at'];
+      ? ['start_driver_image', 'start_vehicle_image', 'started_at', 'start_taken_at']
+      : ['end_driver_image', 'end_vehicle_image', 'ended_at', 'end_taken_at'];
   images.commit(() =>
     guardedUpdate(
       op,
       trip,
       target,
-      `UPDATE trips SET trip_status_id = ?, ${driverCol} = ?, ${vehicleCol} = ?, ${atCol} = ?, updated_at = ? WHERE id = ?`,
-      [target, images.names.get('trips_image'), images.names.get('trips_vehical_image'), now, now],
+      `UPDATE trips SET trip_status_id = ?, ${driverCol} = ?, ${vehicleCol} = ?, ${atCol} = ?, ${takenCol} = ?,
+         updated_at = ? WHERE id = ?`,
+      [target, images.names.get('trips_image'), images.names.get('trips_vehical_image'), now, taken, now],
     ),
   );
   return target === RUNNING ? 'Trip started successfully' : 'Trip ended successfully';
+}
+
+// An ISO 8601 time with its zone ("2027-01-04T09:30:00.000Z", "2027-01-04T15:00:00+05:30").
+const ZONED_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/**
+ * When a step sent late says it was taken: the optional "taken_at" field, or null. The phone's clock
+ * is not trusted beyond reason: a time ahead of the server's is taken as now, and one before the
+ * trip's previous step as that step's time. The server's own time of the step is kept beside it.
+ */
+function takenAt(form: Form, previous: string | null): string | null {
+  const text = form.get('taken_at');
+  if (text === undefined || text === '') return null;
+  const ms = ZONED_TIME.test(text) ? Date.parse(text) : NaN;
+  if (Number.isNaN(ms))
+    throw badRequest('taken_at must be an ISO 8601 time with its zone, such as 2027-01-04T09:30:00Z');
+  let at = Math.min(ms, Date.now());
+  const floor = previous === null ? NaN : Date.parse(previous.replace(' ', 'T'));
+  if (!Number.isNaN(floor)) at = Math.max(at, floor);
+  return stamp(new Date(at));
 }
 
 function bill(op: Operator, form: Form, trip: TripRow): string {

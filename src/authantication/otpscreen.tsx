@@ -1,23 +1,22 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { OtpInput, OtpInputRef } from 'react-native-otp-entry';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { nav } from '../ui/navigation';
 import { showToast } from '../ui/toast';
 import { settings } from '../config';
 import { LoginController } from '../controllers/logincontroller';
-import { AuthContrller } from '../controllers/authcontroller';
+import { AuthContrller, NEW_CODE_HINT } from '../controllers/authcontroller';
 import { smsCodeDigits, SMS_CODE_LENGTH } from '../common/phonedigits';
 import { authStyles } from './authstyles';
 import { FormScrollView } from '../ui/keyboard';
+import { palette } from '../ui/theme';
 
 const logo = require('../../assets/image/tarvologo.png');
 
-export interface OtpScreenParams {
-  mobileNumber?: string;
-}
+import type { OtpScreenParams } from '../navigation/params';
 
 // The empty-number path accepts only the configured fixed code; with none configured, no code at all.
 export function emptyNumberCodeMatches(digits: string, configured: string | undefined): boolean {
@@ -32,6 +31,11 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
   const otpRef = useRef<OtpInputRef>(null);
   // The code was right but the login after it failed: the login can be tried again as it is.
   const signInUnfinished = mobileNumber !== '' && auth.verifiedMobile === mobileNumber;
+  // A code the phone read from the SMS by itself fills the boxes; the controller signs in with it.
+  const autoCode = auth.autoCode;
+  useEffect(() => {
+    if (autoCode) otpRef.current?.setValue(autoCode);
+  }, [autoCode]);
 
   const complete = (digits: string) => {
     Keyboard.dismiss();
@@ -43,12 +47,18 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
     void auth.verifyOTP(digits, mobileNumber);
   };
 
+  // A new code starts with empty boxes.
+  const resend = () => {
+    otpRef.current?.clear();
+    void auth.ResendOTP(mobileNumber);
+  };
+
   return (
     <FormScrollView style={authStyles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.spacer} />
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.back()} hitSlop={8}>
-          <MaterialIcons name="arrow-back" size={30} color="black" />
+          <Icon name="arrow-back" size={30} color="black" />
         </Pressable>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarvo Cab" />
         {/* Keeps the logo centred; does nothing. */}
@@ -80,6 +90,11 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
             pinCodeTextStyle: styles.cellText,
           }}
         />
+        {auth.needsNewCode ? (
+          <Text style={styles.hint} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {NEW_CODE_HINT}
+          </Text>
+        ) : null}
         {signInUnfinished ? (
           <Pressable
             accessibilityRole="button"
@@ -89,7 +104,7 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
             <Text style={styles.retryText}>Try Sign In Again</Text>
           </Pressable>
         ) : null}
-        <Pressable accessibilityRole="button" onPress={() => void auth.ResendOTP(mobileNumber)} style={styles.resend}>
+        <Pressable accessibilityRole="button" onPress={resend} style={styles.resend}>
           <Text style={styles.resendText}>Resend OTP </Text>
         </Pressable>
       </View>
@@ -107,6 +122,7 @@ const styles = StyleSheet.create({
   cells: { justifyContent: 'space-between' },
   cell: { width: 56, height: 56, borderColor: 'grey', borderWidth: 1, borderRadius: 10 },
   cellText: { fontSize: 22, color: 'black' },
+  hint: { marginTop: 12, fontSize: 14, color: palette.red700, textAlign: 'center' },
   retry: {
     marginTop: 16,
     height: 40,

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, Text, View, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { nav } from '../ui/navigation';
 import { showToast } from '../ui/toast';
 import { screenheight } from '../helper';

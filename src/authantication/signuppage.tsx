@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { LoginController } from '../controllers/logincontroller';
 import { Form, FormKey } from '../common/form';
 import { CommonTextField } from '../common/commontextfield';

@@ -1,23 +1,22 @@
 import React from 'react';
-import { KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { TripController } from '../controllers/tripcontroller';
 import { TripsDetails } from '../model/tripdetailsresponse';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { kbackgroundcolor } from '../const/colors';
 import { shown } from './cardtext';
 import { CustomerRow, Divider, RouteBlock, TripFigures } from './tripsummary';
-import { palette } from '../ui/theme';
+import { fontSize, maxFontScale, palette, radius, spacing } from '../ui/theme';
+import { Button } from '../ui/button';
+import { Card } from '../ui/card';
+import { FormRow } from '../ui/formrow';
 import { FormScrollView } from '../ui/keyboard';
+import { chargeFlag, MAX_CHARGE, MAX_EXTRA_KM } from './chargecheck';
 
-export interface ChargesParams {
-  // In the address: after a reload the record comes from the trip's details screen beneath.
-  tripId?: string;
-  // The record as the opener held it.
-  trip?: TripsDetails;
-}
+import type { ChargesParams } from '../navigation/params';
 
 const NO_TRIP = new TripsDetails();
 
@@ -80,7 +79,7 @@ export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({
     <View style={styles.page}>
       <AppBar title="End Trip" onBack={() => nav.back()} />
       <FormScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
+        <Card>
           {showCustomer ? (
             <CustomerRow
               imageUrl={details.customer?.customerImageUrl ?? ''}
@@ -97,7 +96,14 @@ export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({
             carType={trip.vehicle?.cabName?.cabTitle}
           />
           <Divider />
-          <ChargeField label="Extra KMs :-" prefix="Km" hint="Enter KMs" value={extraKm} onChange={setExtraKm} />
+          <ChargeField
+            label="Extra KMs :-"
+            prefix="Km"
+            hint="Enter KMs"
+            value={extraKm}
+            onChange={setExtraKm}
+            max={MAX_EXTRA_KM}
+          />
           <ChargeField
             label="Parking Charges :-"
             prefix="₹"
@@ -120,7 +126,9 @@ export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({
             value={airport}
             onChange={setAirport}
           />
-          <Text style={styles.label}>Note</Text>
+          <Text style={styles.label} maxFontSizeMultiplier={maxFontScale}>
+            Note
+          </Text>
           <TextInput
             accessibilityLabel="Note"
             style={[styles.field, styles.note]}
@@ -129,81 +137,69 @@ export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({
             value={note}
             onChangeText={setNote}
             placeholder="Enter your notes here"
-            placeholderTextColor={palette.grey500}
+            placeholderTextColor={palette.grey600}
             textAlignVertical="top"
           />
-          <Pressable accessibilityRole="button" onPress={generate} style={styles.button}>
-            <Text style={styles.buttonText}>Generate Invoice</Text>
-          </Pressable>
-        </View>
+          <Button label="Generate Invoice" onPress={generate} color={palette.green800} style={styles.button} />
+        </Card>
       </FormScrollView>
     </View>
   );
 });
 
+// Free text on the decimal keyboard; what the server would refuse is said under the field as it is
+// typed, and the form is still sent as typed.
 function ChargeField(props: {
   label: string;
   prefix: string;
   hint: string;
   value: string;
   onChange: (t: string) => void;
-  keyboardType?: KeyboardTypeOptions;
+  max?: number;
 }) {
+  const flag = chargeFlag(props.value, props.max ?? MAX_CHARGE);
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{props.label}</Text>
-      <View style={styles.field}>
-        <Text style={styles.prefix}>{props.prefix}</Text>
+    <FormRow caption={props.label} message={flag}>
+      <View style={[styles.field, flag ? styles.fieldFlagged : null]}>
+        <Text style={styles.prefix} maxFontSizeMultiplier={maxFontScale}>
+          {props.prefix}
+        </Text>
         <TextInput
           accessibilityLabel={props.label}
+          accessibilityHint={flag}
+          aria-invalid={flag !== undefined}
           style={styles.input}
           value={props.value}
           onChangeText={props.onChange}
           placeholder={props.hint}
-          placeholderTextColor={palette.grey500}
-          keyboardType={props.keyboardType ?? 'numeric'}
-          inputMode="numeric"
+          placeholderTextColor={palette.grey600}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
           multiline={false}
+          maxFontSizeMultiplier={maxFontScale}
         />
       </View>
-    </View>
+    </FormRow>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
-  scroll: { padding: 12 },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    padding: 14,
-    shadowColor: palette.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  row: { marginTop: 10 },
-  label: { fontSize: 16, color: palette.black, marginBottom: 6, marginTop: 6 },
+  scroll: { padding: spacing.md },
+  label: { fontSize: fontSize.title, color: palette.black, marginBottom: 6, marginTop: 6 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: palette.grey500,
-    borderRadius: 8,
-    paddingHorizontal: 10,
+    borderColor: palette.grey600,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.smd,
     minHeight: 46,
   },
-  prefix: { fontSize: 15, color: palette.grey800, marginRight: 8 },
-  input: { flex: 1, fontSize: 15, color: palette.black, paddingVertical: 10 },
-  note: { minHeight: 72, maxHeight: 96, paddingVertical: 8, fontSize: 15, color: palette.black },
-  button: {
-    marginTop: 18,
-    backgroundColor: palette.green800,
-    borderRadius: 8,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  fieldFlagged: { borderColor: palette.red700 },
+  prefix: { fontSize: fontSize.input, color: palette.grey800, marginRight: spacing.sm },
+  input: { flex: 1, fontSize: fontSize.input, color: palette.black, paddingVertical: spacing.smd },
+  note: { minHeight: 72, maxHeight: 96, paddingVertical: spacing.sm, fontSize: fontSize.input, color: palette.black },
+  // A fixed 48 that grows with a wrapped label.
+  button: { marginTop: 18, minHeight: 48 },
 });

@@ -6,7 +6,7 @@ import { useWindowDimensions } from 'react-native';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 import { observer } from 'mobx-react-lite';
 import { TripController } from '../controllers/tripcontroller';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { useTripRoute } from './routefetch';
 import { palette } from '../ui/theme';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { TripController } from '../controllers/tripcontroller';
 import { LoginController } from '../controllers/logincontroller';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { useInsets } from '../ui/insets';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { kbackgroundcolor } from '../const/colors';
 import { shown } from './cardtext';
 import { invoiceRows } from './invoicerows';
@@ -50,7 +50,7 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
             onPress={() => void takeScreenshotandShare(screenshotController.current)}
             hitSlop={8}
           >
-            <MaterialIcons name="share" size={24} color={palette.black} />
+            <Icon name="share" size={24} color={palette.black} />
           </Pressable>
         }
       />
@@ -89,7 +89,7 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
             {/* Shows the id; copying it is left to the customer's own app. */}
             <Pressable accessibilityRole="button" style={styles.upi} onPress={() => undefined}>
               <Text style={styles.upiText}>{`UPI ID:  ${shown(driver.upiId)}`}</Text>
-              <MaterialIcons name="content-copy" size={16} color={palette.grey800} style={{ marginLeft: 6 }} />
+              <Icon name="content-copy" size={16} color={palette.grey800} style={{ marginLeft: 6 }} />
             </Pressable>
           </View>
           <Divider />

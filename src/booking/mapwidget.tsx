@@ -6,7 +6,7 @@ import Svg, { G, Line, Path, Polyline, Rect } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { TripController } from '../controllers/tripcontroller';
 import { maxAppWidth, palette } from '../ui/theme';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { fitProjection } from './mapgeometry';
 import { useTripRoute } from './routefetch';
 

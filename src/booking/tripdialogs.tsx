@@ -54,8 +54,8 @@ export const TripCodeDialog = observer(function TripCodeDialog({ kind, trip, sta
   }, [kind, close]);
   // A second "Yes" while the start request runs is not a second start.
   const sending = useRef(false);
-  const pick = (store: (f: PickedFile) => void) => async () => {
-    const file = await controller.imagepicker();
+  const pick = (store: (f: PickedFile) => void, camera: 'front' | 'back') => async () => {
+    const file = await controller.imagepicker(camera);
     if (file) store(file);
   };
   const cancel = () => {
@@ -91,8 +91,8 @@ export const TripCodeDialog = observer(function TripCodeDialog({ kind, trip, sta
       </Text>
       <CodeInput onComplete={state.setEnteredCode} />
       <View style={styles.tiles}>
-        <PhotoTile label="Driver Selfiee" photo={state.driverPhoto} onPick={pick(state.setDriverPhoto)} />
-        <PhotoTile label="Vehical Photo" photo={state.vehiclePhoto} onPick={pick(state.setVehiclePhoto)} />
+        <PhotoTile label="Driver Selfiee" photo={state.driverPhoto} onPick={pick(state.setDriverPhoto, 'front')} />
+        <PhotoTile label="Vehical Photo" photo={state.vehiclePhoto} onPick={pick(state.setVehiclePhoto, 'back')} />
       </View>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={cancel} style={styles.button}>

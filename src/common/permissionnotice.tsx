@@ -3,7 +3,7 @@
 // asks the system again and the picker opens; nothing needs a restart.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { PermissionNotice as Notice, RefusedPermission } from '../platform/permissionNotice/types';
+import type { PermissionNotice as Notice, RefusedPermission } from '../platform/permissionnotice/types';
 import { dialogHost } from '../ui/dialog';
 import { DialogCard } from '../ui/dialoghost';
 import { colors } from '../ui/theme';

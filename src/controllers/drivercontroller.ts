@@ -2,13 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { settings } from '../config';
 import { cartypemodelFromJson, CarTypeData } from '../model/cartypemodel';
 import { carnamemodelFromJson, CarNameData } from '../model/carnamemodel';
-import { WebService, HttpReply } from '../services/webservice';
+import { WebService } from '../services/webservice';
 import { ErrorModel } from '../services/errormodel';
+import { quiet, runRequest } from '../services/requestflow';
 import { formOf, FormFile, PickedFile } from '../services/form';
 import { photoRefusal } from '../services/photocheck';
-import { logger } from '../services/logger';
 import { driverId } from '../services/session';
-import { overlay } from '../ui/overlay';
 import { showToast } from '../ui/toast';
 import { nav } from '../ui/navigation';
 import { registry } from '../ui/registry';
@@ -24,16 +23,18 @@ export const PAYMENT_BEING_RECORDED = 'Payment received. Your package is being r
 // How a package report ended: recorded; kept on the phone to be sent again; or refused for good.
 export type PackageReport = 'recorded' | 'kept' | 'refused';
 
-// Refusals that a later report of the same payment cannot change.
-const FINAL_REFUSALS = new Set([400, 404, 409, 422]);
+// Refusals that a later report of the same payment cannot change: the server holds the payment as
+// used already, or finds the report itself wrong.
+const FINAL_REFUSALS = new Set([400, 404, 422]);
+const refusedForGood = (e: ErrorModel): boolean =>
+  e.kind === 'conflict' || (e.kind === 'refused' && e.code !== undefined && FINAL_REFUSALS.has(e.code));
 
 // Outcome of getImage: a row was chosen (file, or undefined when the camera or gallery was
 // left without an image), or the choice was dismissed and the caller changes nothing.
 export type ImagePick = { chosen: true; file: PickedFile | undefined } | { chosen: false };
 
 const VEHICLE_FILE_NAME = 'bank_image.jpg';
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+const VEHICLE_SAVED = 'Vehical Details Updated Sucessfully';
 
 // The driver's vehicle (registration and editing, the cab type and name lists) and, in the block
 // further down, the driver packages.
@@ -87,43 +88,30 @@ export class DriverController {
     this.carNameList = list;
   }
 
-  private failed(e: ErrorModel): void {
-    overlay.hide();
-    logger.debug(e.message);
-  }
-
+  // The cab type list, then the cab names; a failure leaves both lists as they were.
   async CartypeApi(): Promise<void> {
-    overlay.show();
-    const result = await this.webService.getRequest(this.url('/cab_type/index'));
-    if (result.kind === 'failure') return this.failed(result.error);
-    try {
-      const reply = cartypemodelFromJson(result.value.body);
-      showToast(reply.message ?? '');
-      this.setCarTypeList(reply.data);
-      logger.debug(result.value.body);
-      void this.CarnameApi();
-    } catch (e) {
-      // An answer that is not a cab type list leaves the list as it was.
-      logger.debug(`cab type list: ${errorText(e)}`);
-    } finally {
-      overlay.hide();
-    }
+    const outcome = await runRequest({
+      name: 'cab type list',
+      send: () => this.webService.getRequest(this.url('/cab_type/index')),
+      read: (reply) => cartypemodelFromJson(reply.body),
+      tell: quiet,
+    });
+    if (!outcome.ok) return;
+    showToast(outcome.value.message ?? '');
+    this.setCarTypeList(outcome.value.data);
+    void this.CarnameApi();
   }
 
   async CarnameApi(): Promise<void> {
-    overlay.show();
-    const result = await this.webService.postStringRequest(this.url('/cab_name/index'), '');
-    if (result.kind === 'failure') return this.failed(result.error);
-    try {
-      const reply = carnamemodelFromJson(result.value.body);
-      showToast(reply.message ?? '');
-      this.setCarNameList(reply.data);
-      logger.debug(result.value.body);
-    } catch (e) {
-      logger.debug(`cab name list: ${errorText(e)}`);
-    } finally {
-      overlay.hide();
-    }
+    const outcome = await runRequest({
+      name: 'cab name list',
+      send: () => this.webService.postStringRequest(this.url('/cab_name/index'), ''),
+      read: (reply) => carnamemodelFromJson(reply.body),
+      tell: quiet,
+    });
+    if (!outcome.ok) return;
+    showToast(outcome.value.message ?? '');
+    this.setCarNameList(outcome.value.data);
   }
 
   // The vehicle form shared by registration and update: text fields, then the picked photos.
@@ -160,44 +148,38 @@ export class DriverController {
   }
 
   async VehicaladdApi(args: VehicleArgs): Promise<void> {
-    overlay.show();
-    const result = await this.webService.postFormRequest(this.vehicleForm(args), this.url('/vehicles/store'));
-    result.fold(
-      (reply: HttpReply) => {
-        if (reply.statusCode === 200) {
-          void this.loginController.DriverProfileApi(driverId());
-          showToast('Vehical Details Updated Sucessfully');
-          this.loginController.setVerificationStep(1);
-        } else {
-          showToast('Error.....');
-        }
-        overlay.hide();
-      },
-      (e: ErrorModel) => {
-        overlay.hide();
-        logger.debug(e.message);
-        showToast(e.message ?? '');
-      },
-    );
+    const saved = await this.sendVehicle('VehicaladdApi', '/vehicles/store', args, (e) => e.message);
+    if (!saved) return;
+    void this.loginController.DriverProfileApi(driverId());
+    showToast(VEHICLE_SAVED);
+    this.loginController.setVerificationStep(1);
   }
 
+  // A failed update is not told (the form stays open with what was entered).
   async VehicalupdateApi(args: VehicleArgs, vehicleId: string): Promise<void> {
-    overlay.show();
     const path = '/vehicles/' + encodeURIComponent(vehicleId);
-    const result = await this.webService.postFormRequest(this.vehicleForm(args), this.url(path));
-    result.fold(
-      (reply: HttpReply) => {
-        if (reply.statusCode === 200) {
-          nav.back();
-          void this.loginController.DriverProfileApi(driverId());
-          showToast('Vehical Details Updated Sucessfully');
-        } else {
-          showToast('Error.....');
-        }
-        overlay.hide();
-      },
-      (e: ErrorModel) => this.failed(e),
-    );
+    const saved = await this.sendVehicle('VehicalupdateApi', path, args, quiet);
+    if (!saved) return;
+    nav.back();
+    void this.loginController.DriverProfileApi(driverId());
+    showToast(VEHICLE_SAVED);
+  }
+
+  // Registration and update take any 200 as saved; another 2xx is an answer they cannot trust.
+  private async sendVehicle(
+    name: string,
+    path: string,
+    args: VehicleArgs,
+    tell: (e: ErrorModel) => string | undefined,
+  ): Promise<boolean> {
+    const outcome = await runRequest({
+      name,
+      send: () => this.webService.postFormRequest(this.vehicleForm(args), this.url(path)),
+      read: () => undefined,
+      only200: true,
+      tell: (e) => (e.kind === 'undecodable' ? 'Error.....' : tell(e)),
+    });
+    return outcome.ok;
   }
 
   // Asks camera or gallery in a bottom sheet over the calling screen, then the picker for one image.
@@ -267,51 +249,34 @@ export class DriverController {
 
   // Failures are only logged; the list stays as it was.
   async PackageApi(): Promise<void> {
-    overlay.show();
-    const result = await this.webService.getRequest(this.url('/package_list'));
-    if (result.kind === 'failure') return this.failed(result.error);
-    try {
-      const reply = packagelistresponseFromJson(result.value.body);
-      this.setPackageList(reply.data ?? []);
-      logger.debug(result.value.body);
-    } catch (e) {
-      logger.debug(`package list: ${errorText(e)}`);
-    } finally {
-      overlay.hide();
-    }
+    const outcome = await runRequest({
+      name: 'package list',
+      send: () => this.webService.getRequest(this.url('/package_list')),
+      read: (reply) => packagelistresponseFromJson(reply.body),
+      tell: quiet,
+    });
+    if (outcome.ok) this.setPackageList(outcome.value.data ?? []);
   }
 
   // Reports the bought package with the gateway's payment id; the server checks the payment before
   // it records the package. The reply's message is shown whatever its success value.
   async activePackageApi(packageId: string, paymentId: string): Promise<PackageReport> {
-    overlay.show();
     const form = formOf({ package_id: packageId, driver_id: driverId(), razorpay_payment_id: paymentId });
-    const result = await this.webService.postFormRequest(form, this.url('/selectpackage'));
-    if (result.kind === 'failure') {
-      this.failed(result.error);
-      const code = result.error.code;
-      if (code !== undefined && FINAL_REFUSALS.has(code)) {
-        showToast(`The payment ${paymentId} could not be recorded. Please contact support.`);
-        return 'refused';
-      }
-      showToast(PAYMENT_BEING_RECORDED);
-      return 'kept';
-    }
-    try {
-      const reply = packagelistresponseFromJson(result.value.body);
-      showToast(reply.message ?? '');
-      void this.loginController.DriverProfileApi(driverId());
-      logger.debug(result.value.body);
-      return 'recorded';
-    } catch (e) {
-      // Whether the server recorded it cannot be read from this reply: it is asked again (a repeat
-      // report of a recorded payment answers the period it bought).
-      logger.debug(`package report: ${errorText(e)}`);
-      showToast(PAYMENT_BEING_RECORDED);
-      return 'kept';
-    } finally {
-      overlay.hide();
-    }
+    const outcome = await runRequest({
+      name: 'package report',
+      send: () => this.webService.postFormRequest(form, this.url('/selectpackage')),
+      read: (reply) => packagelistresponseFromJson(reply.body),
+      // Whether the server recorded an unreadable reply's payment cannot be told: it is asked again
+      // (a repeat report of a recorded payment answers the period it bought).
+      tell: (e) =>
+        refusedForGood(e)
+          ? `The payment ${paymentId} could not be recorded. Please contact support.`
+          : PAYMENT_BEING_RECORDED,
+    });
+    if (!outcome.ok) return refusedForGood(outcome.error) ? 'refused' : 'kept';
+    showToast(outcome.value.message ?? '');
+    void this.loginController.DriverProfileApi(driverId());
+    return 'recorded';
   }
   // ---- end of driver packages ----
 }

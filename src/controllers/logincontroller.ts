@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { settings } from '../config';
-import { WebService } from '../services/webservice';
+import { HttpReply, WebService } from '../services/webservice';
+import { requestKeys, sharedRequest } from '../services/sharedrequest';
 import { ErrorModel } from '../services/errormodel';
-import { formOf, FormFile, PickedFile } from '../services/form';
+import { quiet, runRequest } from '../services/requestflow';
+import { formOf, FormFile, FormPayload, PickedFile } from '../services/form';
 import { photoRefusal } from '../services/photocheck';
 import { logger } from '../services/logger';
 import { driverId as storedDriverId, saveUser } from '../services/session';
@@ -16,15 +18,13 @@ import {
 } from '../model/driverloginresponse';
 import { CityData, citylistmodelFromJson } from '../model/citylistmodel';
 import { StateData, statelistmodelFromJson } from '../model/statelistmodel';
-import { overlay } from '../ui/overlay';
 import { showToast } from '../ui/toast';
 import { nav } from '../ui/navigation';
 import { registry } from '../ui/registry';
 import { pushMessaging, deviceInfo, imagePicker, imageSource } from '../platform';
 import { TextHolder } from '../common/textholder';
 
-// Shown when the server answered but its reply could not be read: the driver can only retry.
-export const UNREADABLE_REPLY = 'Something went wrong. Please try again.';
+export { UNREADABLE_REPLY } from '../services/requestflow';
 
 // Every account, document and profile image goes up under this one file name.
 const IMAGE_FILE_NAME = 'bank_image.jpg';
@@ -35,8 +35,10 @@ export type AccountResult = { ok: true } | { ok: false; error: ErrorModel };
 const ACCEPTED: AccountResult = { ok: true };
 
 // The server refused the file itself (its type or its size), not the request as a whole.
-export const refusedFile = (result: AccountResult): boolean =>
-  !result.ok && (result.error.code === 413 || result.error.code === 415);
+export const refusedFile = (result: AccountResult): boolean => !result.ok && result.error.refusedFile;
+
+// An account reply: the driver, the packages, the server's message.
+const readAccount = (reply: HttpReply): Driverloginresponse => driverloginresponseFromJson(reply.body);
 
 // The mobile number of the stored session's driver, or undefined when none is stored.
 const storedMobile = (): string | undefined => {
@@ -100,23 +102,6 @@ export class LoginController {
     return settings.apiBaseUrl + path;
   }
 
-  // The failure alternative of the requests the driver started: overlay off, the message to the log
-  // and to the driver, whose screen keeps what was entered and picked.
-  private failed(error: ErrorModel, toast: string = error.message): AccountResult {
-    overlay.hide();
-    logger.debug(error.message);
-    showToast(toast);
-    return { ok: false, error };
-  }
-
-  // A reply that came back as a success but could not be read: nothing is stored or navigated.
-  private unreadable(operation: string, error: unknown, tell: boolean): AccountResult {
-    overlay.hide();
-    logger.debug(`${operation}: unreadable reply: ${String(error)}`);
-    if (tell) showToast(UNREADABLE_REPLY);
-    return { ok: false, error: new ErrorModel(UNREADABLE_REPLY) };
-  }
-
   // Forgets everything held for the driver signed in before: profile, package, set-up step, form
   // contents, picked images, and every other controller (they hold that driver's trips, vehicle
   // form and notifications). The state list is reference data and stays.
@@ -156,35 +141,33 @@ export class LoginController {
 
   // Every login starts the account afresh: nothing of the driver signed in before survives it.
   async LoginApi(mobileNumber: string, next: LoginNext = 'home'): Promise<AccountResult> {
-    overlay.show();
-    const result = await this.webService.postFormRequest(formOf({ mobile_number: mobileNumber }), this.url('/login'));
-    return result.fold(
-      (reply) => {
-        let decoded: Driverloginresponse;
-        try {
-          decoded = driverloginresponseFromJson(reply.body);
-        } catch (e) {
-          return this.unreadable('LoginApi', e, true);
-        }
-        this.forgetDriver();
-        if (decoded.success === true) {
-          showToast(decoded.message ?? '');
-          void SharedPref.save(driverloginresponseToJson(decoded));
-          this.holdAccount(decoded);
-          nav.clearStackAndShow(next === 'walk' ? 'AllVerificationPage' : 'DriverHomeScreen');
-        } else {
-          // An account left by another driver must not lend its id to this one's requests; the
-          // sign-in just made stays, as the registration goes with it.
-          if (storedMobile() !== mobileNumber) void SharedPref.forgetAccount();
-          this.mobileController.text = mobileNumber;
-          nav.clearStackAndShow('SignUpPage');
-        }
-        logger.debug(reply.body);
-        overlay.hide();
-        return ACCEPTED;
-      },
-      (error) => this.failed(error, 'Sign-in did not finish. ' + error.message),
-    );
+    const outcome = await runRequest({
+      name: 'LoginApi',
+      send: () => this.webService.postFormRequest(formOf({ mobile_number: mobileNumber }), this.url('/login')),
+      read: readAccount,
+      tell: (e) => (e.kind === 'undecodable' ? e.message : 'Sign-in did not finish. ' + e.message),
+    });
+    if (!outcome.ok) return outcome;
+    const decoded = outcome.value;
+    this.forgetDriver();
+    if (decoded.success === true) {
+      showToast(decoded.message ?? '');
+      this.storeAccount(decoded);
+      this.holdAccount(decoded);
+      nav.clearStackAndShow(next === 'walk' ? 'AllVerificationPage' : 'DriverHomeScreen');
+    } else {
+      // An account left by another driver must not lend its id to this one's requests; the
+      // sign-in just made stays, as the registration goes with it.
+      if (storedMobile() !== mobileNumber) void SharedPref.forgetAccount();
+      this.mobileController.text = mobileNumber;
+      nav.clearStackAndShow('SignUpPage');
+    }
+    return ACCEPTED;
+  }
+
+  // The account of a reply the server gave for this driver is the one the next start reads.
+  private storeAccount(decoded: Driverloginresponse): void {
+    void SharedPref.save(driverloginresponseToJson(decoded));
   }
 
   // The account of a login or registration reply becomes the profile the screens show.
@@ -204,29 +187,28 @@ export class LoginController {
     } catch (e) {
       logger.debug(`DriverProfileApi: ${String(e)}`);
     }
-    const result = await this.webService.getRequest(this.url('/drivers/' + encodeURIComponent(driverId)));
-    result.fold(
-      (reply) => {
-        let decoded: Driverloginresponse;
-        try {
-          decoded = driverloginresponseFromJson(reply.body);
-        } catch (e) {
-          logger.debug(`DriverProfileApi: unreadable reply: ${String(e)}`);
-          return;
-        }
-        runInAction(() => {
-          this.driverData = decoded.data;
-          const packages = decoded.package ?? [];
-          if (packages.length > 0) this.activePackage = packages[packages.length - 1];
-        });
-        logger.debug(reply.body);
-      },
-      (error) => logger.debug(error.message),
-    );
+    const outcome = await runRequest({
+      name: 'DriverProfileApi',
+      send: () =>
+        sharedRequest(requestKeys.profile(driverId), () =>
+          this.webService.getRequest(this.url('/drivers/' + encodeURIComponent(driverId))),
+        ),
+      read: readAccount,
+      overlay: false,
+      tell: quiet,
+    });
+    if (outcome.ok) this.holdProfile(outcome.value);
+  }
+
+  private holdProfile(decoded: Driverloginresponse): void {
+    runInAction(() => {
+      this.driverData = decoded.data;
+      const packages = decoded.package ?? [];
+      if (packages.length > 0) this.activePackage = packages[packages.length - 1];
+    });
   }
 
   async SignUpApi(): Promise<AccountResult> {
-    overlay.show();
     const form = formOf({
       name: this.nameController.text,
       mobile_number: this.mobileController.text,
@@ -255,78 +237,53 @@ export class LoginController {
       police_clearance_cert_is_verified: '0',
     });
     const mobile = this.mobileController.text;
-    const result = await this.webService.postFormRequest(form, this.url('/drivers/store'));
-    return result.fold<Promise<AccountResult> | AccountResult>(
-      (reply) => {
-        let decoded: Driverloginresponse;
-        try {
-          decoded = driverloginresponseFromJson(reply.body);
-        } catch (e) {
-          return this.unreadable('SignUpApi', e, true);
-        }
-        showToast(decoded.message ?? '');
-        void SharedPref.save(driverloginresponseToJson(decoded));
-        // The walk starts from this driver's own profile, whatever was held before.
-        runInAction(() => {
-          this.verificationStep = 0;
-          this.driverData = decoded.data ?? new DriverData();
-        });
-        this.clearcontroller();
-        nav.replace('AllVerificationPage');
-        logger.debug(reply.body);
-        overlay.hide();
-        return ACCEPTED;
-      },
-      (error) => {
-        // Already registered: an earlier registration of this verified number reached the server
-        // but its reply did not reach the phone. Signing in carries on where that one ended.
-        if (error.code === 409 && mobile !== '') {
-          logger.debug(error.message);
-          return this.LoginApi(mobile, 'walk');
-        }
-        return this.failed(error);
-      },
-    );
+    const outcome = await runRequest({
+      name: 'SignUpApi',
+      send: () => this.webService.postFormRequest(form, this.url('/drivers/store')),
+      read: readAccount,
+      // Already registered: an earlier registration of this verified number reached the server
+      // but its reply did not reach the phone. Signing in carries on where that one ended.
+      tell: (e) => (e.kind === 'conflict' && mobile !== '' ? undefined : e.message),
+    });
+    if (!outcome.ok) {
+      if (outcome.error.kind === 'conflict' && mobile !== '') return this.LoginApi(mobile, 'walk');
+      return outcome;
+    }
+    const decoded = outcome.value;
+    showToast(decoded.message ?? '');
+    this.storeAccount(decoded);
+    // The walk starts from this driver's own profile, whatever was held before.
+    runInAction(() => {
+      this.verificationStep = 0;
+      this.driverData = decoded.data ?? new DriverData();
+    });
+    this.clearcontroller();
+    nav.replace('AllVerificationPage');
+    return ACCEPTED;
   }
 
   async StatApi(): Promise<AccountResult> {
-    overlay.show();
-    const result = await this.webService.getRequest(this.url('/stateList'));
-    return result.fold(
-      (reply) => {
-        try {
-          const decoded = statelistmodelFromJson(reply.body);
-          showToast(decoded.messages ?? '');
-          this.setStateList(decoded.data);
-        } catch (e) {
-          return this.unreadable('StatApi', e, true);
-        }
-        logger.debug(reply.body);
-        overlay.hide();
-        return ACCEPTED;
-      },
-      (error) => this.failed(error),
-    );
+    const outcome = await runRequest({
+      name: 'StatApi',
+      send: () => this.webService.getRequest(this.url('/stateList')),
+      read: (reply) => statelistmodelFromJson(reply.body),
+    });
+    if (!outcome.ok) return outcome;
+    showToast(outcome.value.messages ?? '');
+    this.setStateList(outcome.value.data);
+    return ACCEPTED;
   }
 
   async CityApi(stateId: string): Promise<AccountResult> {
-    overlay.show();
-    const result = await this.webService.getRequest(this.url('/cityList/' + encodeURIComponent(stateId)));
-    return result.fold(
-      (reply) => {
-        try {
-          const decoded = citylistmodelFromJson(reply.body);
-          showToast(decoded.messages ?? '');
-          this.setCityList(decoded.data);
-        } catch (e) {
-          return this.unreadable('CityApi', e, true);
-        }
-        logger.debug(reply.body);
-        overlay.hide();
-        return ACCEPTED;
-      },
-      (error) => this.failed(error),
-    );
+    const outcome = await runRequest({
+      name: 'CityApi',
+      send: () => this.webService.getRequest(this.url('/cityList/' + encodeURIComponent(stateId))),
+      read: (reply) => citylistmodelFromJson(reply.body),
+    });
+    if (!outcome.ok) return outcome;
+    showToast(outcome.value.messages ?? '');
+    this.setCityList(outcome.value.data);
+    return ACCEPTED;
   }
 
   async posttokensApi(): Promise<void> {
@@ -341,24 +298,14 @@ export class LoginController {
       return;
     }
     const form = formOf({ driver_id: storedDriverId(), firebase_token: token, device_id: deviceId });
-    const result = await this.webService.postFormRequest(form, this.url('/update_firebase_token'));
-    result.fold(
-      (reply) => {
-        try {
-          driverloginresponseFromJson(reply.body);
-        } catch (e) {
-          this.unreadable('posttokensApi', e, false);
-          return;
-        }
-        logger.debug(reply.body);
-        overlay.hide();
-      },
-      // Sent in the background at every start of the home screen: the next start sends it again.
-      (error) => {
-        overlay.hide();
-        logger.debug(error.message);
-      },
-    );
+    // Sent in the background at every start of the home screen: the next start sends it again.
+    await runRequest({
+      name: 'posttokensApi',
+      send: () => this.webService.postFormRequest(form, this.url('/update_firebase_token')),
+      read: readAccount,
+      overlay: false,
+      tell: quiet,
+    });
   }
 
   async getDeviceInfo(): Promise<string> {
@@ -394,30 +341,30 @@ export class LoginController {
   }
 
   async imageUpdateApi(driverId: string, file: PickedFile | undefined, formKey: string): Promise<AccountResult> {
-    overlay.show();
     const files: FormFile[] = file ? [{ field: formKey, file, filename: IMAGE_FILE_NAME }] : [];
-    const result = await this.webService.postFormRequest(
-      formOf({}, files),
-      this.url('/drivers/' + encodeURIComponent(driverId)),
-    );
-    return result.fold(
-      (reply) => {
-        let decoded: Driverloginresponse;
-        try {
-          decoded = driverloginresponseFromJson(reply.body);
-        } catch (e) {
-          return this.unreadable('imageUpdateApi', e, true);
-        }
-        showToast(decoded.message ?? '');
-        void SharedPref.save(driverloginresponseToJson(decoded));
-        void this.DriverProfileApi(driverId);
-        this.clearcontroller();
-        logger.debug(reply.body);
-        overlay.hide();
-        return ACCEPTED;
-      },
-      (error) => this.failed(error),
-    );
+    return this.updateAccount('imageUpdateApi', driverId, formOf({}, files), () => undefined);
+  }
+
+  // A change to the driver's own account: the reply is stored as the account, the profile read
+  // again and the form holders emptied; `then` is where the form leads.
+  private async updateAccount(
+    name: string,
+    driverId: string,
+    form: FormPayload,
+    then: () => void,
+  ): Promise<AccountResult> {
+    const outcome = await runRequest({
+      name,
+      send: () => this.webService.postFormRequest(form, this.url('/drivers/' + encodeURIComponent(driverId))),
+      read: readAccount,
+    });
+    if (!outcome.ok) return outcome;
+    showToast(outcome.value.message ?? '');
+    this.storeAccount(outcome.value);
+    void this.DriverProfileApi(driverId);
+    this.clearcontroller();
+    then();
+    return ACCEPTED;
   }
 
   // Asks camera or gallery in a bottom sheet, then takes or picks one image; undefined when the
@@ -441,7 +388,6 @@ export class LoginController {
   // ---- Profile and bank updates (profile editor and bank form) ----
 
   async DriverUpdateApi(driverId: string): Promise<AccountResult> {
-    overlay.show();
     const form = formOf({
       name: this.nameController.text,
       mobile_number: this.mobileController.text,
@@ -451,26 +397,7 @@ export class LoginController {
       city_id: this.cityIdController.text,
       state_id: this.stateIdController.text,
     });
-    const result = await this.webService.postFormRequest(form, this.url('/drivers/' + encodeURIComponent(driverId)));
-    return result.fold(
-      (reply) => {
-        let decoded: Driverloginresponse;
-        try {
-          decoded = driverloginresponseFromJson(reply.body);
-        } catch (e) {
-          return this.unreadable('DriverUpdateApi', e, true);
-        }
-        showToast(decoded.message ?? '');
-        void SharedPref.save(driverloginresponseToJson(decoded));
-        void this.DriverProfileApi(driverId);
-        this.clearcontroller();
-        nav.back();
-        logger.debug(reply.body);
-        overlay.hide();
-        return ACCEPTED;
-      },
-      (error) => this.failed(error),
-    );
+    return this.updateAccount('DriverUpdateApi', driverId, form, () => nav.back());
   }
 
   // fromVerification 1: the bank form is the last step of the verification walk, so a save ends on
@@ -480,7 +407,6 @@ export class LoginController {
     qrImage: PickedFile | undefined,
     fromVerification: number | undefined,
   ): Promise<AccountResult> {
-    overlay.show();
     const files: FormFile[] = qrImage ? [{ field: 'upi_qr_code_image', file: qrImage, filename: IMAGE_FILE_NAME }] : [];
     const form = formOf(
       {
@@ -492,27 +418,10 @@ export class LoginController {
       },
       files,
     );
-    const result = await this.webService.postFormRequest(form, this.url('/drivers/' + encodeURIComponent(driverId)));
-    return result.fold(
-      (reply) => {
-        let decoded: Driverloginresponse;
-        try {
-          decoded = driverloginresponseFromJson(reply.body);
-        } catch (e) {
-          return this.unreadable('BankUpdateApi', e, true);
-        }
-        showToast(decoded.message ?? '');
-        void SharedPref.save(driverloginresponseToJson(decoded));
-        void this.DriverProfileApi(driverId);
-        this.clearcontroller();
-        if (fromVerification === 1) nav.clearStackAndShow('DriverHomeScreen');
-        else nav.back();
-        logger.debug(reply.body);
-        overlay.hide();
-        return ACCEPTED;
-      },
-      (error) => this.failed(error),
-    );
+    return this.updateAccount('BankUpdateApi', driverId, form, () => {
+      if (fromVerification === 1) nav.clearStackAndShow('DriverHomeScreen');
+      else nav.back();
+    });
   }
   // ---- end of profile and bank updates ----
 }

@@ -6,26 +6,24 @@ import { TripsDetails, tripdetailsresponseFromJson } from '../model/tripdetailsr
 import { TripHistory, tripbookinghistoryFromJson } from '../model/tripbookinghistory';
 import { pickImage } from '../platform';
 import { ErrorModel } from '../services/errormodel';
+import { Outcome, quiet, runRequest } from '../services/requestflow';
 import { formOf, FormFile, PickedFile } from '../services/form';
 import { logger } from '../services/logger';
+import { photoRefusal } from '../services/photocheck';
 import { driverId } from '../services/session';
 import { ChargesDraft, chargesDrafts } from '../shared_pref/chargesdrafts';
-import { HttpReply, WebService } from '../services/webservice';
+import { WebResult, WebService } from '../services/webservice';
+import { requestKeys, sharedRequest } from '../services/sharedrequest';
 import { nav } from '../ui/navigation';
-import { overlay } from '../ui/overlay';
 import { showToast } from '../ui/toast';
 
 export const WRONG_CODE = 'Please Enter Valid Customer OTP';
 
-// Decodes a body, or answers undefined when it is not what the record expects.
-function decodeOr<T>(what: string, decode: () => T): T | undefined {
-  try {
-    return decode();
-  } catch (e) {
-    logger.debug(`${what}: ${e instanceof Error ? e.message : String(e)}`);
-    return undefined;
-  }
-}
+// A 200 whose body could not be read: the server answered, so it may have taken the step.
+const unreadable = (e: ErrorModel): boolean => e.kind === 'undecodable' && e.code === undefined;
+
+// Trip requests tell the driver every failure but an unreadable 200, which changes nothing quietly.
+const tellTrip = (e: ErrorModel): string | undefined => (unreadable(e) ? undefined : e.message);
 
 export class TripController {
   webService: WebService = new WebService();
@@ -52,84 +50,88 @@ export class TripController {
     return settings.apiBaseUrl + path;
   }
 
-  // Shared by the status operations (accept, start, end, bill, payment).
-  onStatusFailure(error: ErrorModel): void {
-    overlay.hide();
-    showToast(error.message ?? '');
+  // A trip request: only a 200 carries a reply ("204 No Content" is told as such).
+  private request<T>(
+    name: string,
+    send: () => Promise<WebResult>,
+    read: (body: string) => T,
+    options: { overlay: boolean; tell?: (e: ErrorModel) => string | undefined },
+  ): Promise<Outcome<T>> {
+    return runRequest({ name, send, read: (reply) => read(reply.body), only200: true, tell: tellTrip, ...options });
   }
 
-  // A 2xx reply other than 200: "204 No Content".
-  statusToast(reply: HttpReply): void {
-    showToast(`${reply.statusCode} ${reply.statusMessage}`);
+  // A list read: its screen stops waiting whatever the outcome; a reply of success false keeps the list.
+  private async readList<T extends { success?: boolean }>(
+    name: string,
+    send: () => Promise<WebResult>,
+    read: (body: string) => T,
+    loaded: 'isTripListLoaded' | 'isMyBookingLoaded' | 'isTripHistoryLoaded',
+    apply: (decoded: T) => void,
+  ): Promise<void> {
+    const outcome = await this.request(name, send, read, { overlay: false });
+    runInAction(() => {
+      this[loaded] = true;
+      if (outcome.ok && outcome.value.success === true) apply(outcome.value);
+    });
   }
 
-  async AllTripsApi(): Promise<void> {
-    const result = await this.webService.getRequest(this.url('/trip/index'));
-    result.fold(
-      (reply) => {
-        runInAction(() => {
-          this.isTripListLoaded = true;
-        });
-        if (reply.statusCode !== 200) return this.statusToast(reply);
-        const decoded = decodeOr('trip list', () => tripallrequestFromJson(reply.body));
-        if (decoded?.success === true) {
-          runInAction(() => {
-            this.tripList = decoded.trips;
-          });
-        }
-      },
-      (error) => {
-        showToast(error.message ?? '');
-        runInAction(() => {
-          this.isTripListLoaded = true;
-        });
-      },
+  AllTripsApi(): Promise<void> {
+    return this.readList(
+      'trip list',
+      () => sharedRequest(requestKeys.openTrips, () => this.webService.getRequest(this.url('/trip/index'))),
+      tripallrequestFromJson,
+      'isTripListLoaded',
+      (decoded) => (this.tripList = decoded.trips),
     );
   }
 
   async TripsDetailsApi(tripId: string): Promise<void> {
-    overlay.show();
-    const result = await this.webService.getRequest(this.url('/trip/' + encodeURIComponent(tripId)));
-    result.fold(
-      (reply) => {
-        overlay.hide();
-        runInAction(() => {
-          this.isTripsDetailsLoaded = true;
-        });
-        if (reply.statusCode !== 200) return this.statusToast(reply);
-        const decoded = decodeOr('trip details', () => tripdetailsresponseFromJson(reply.body));
-        if (decoded?.success === true) {
-          runInAction(() => {
-            this.tripsDetails = decoded.trips ?? new TripsDetails();
-          });
-        }
-      },
-      (error) => {
-        showToast(error.message ?? '');
-        runInAction(() => {
-          this.isTripsDetailsLoaded = true;
-        });
-        overlay.hide();
-      },
+    const outcome = await this.request(
+      'trip details',
+      () => this.webService.getRequest(this.url('/trip/' + encodeURIComponent(tripId))),
+      tripdetailsresponseFromJson,
+      { overlay: true },
     );
+    runInAction(() => {
+      this.isTripsDetailsLoaded = true;
+      if (outcome.ok && outcome.value.success === true) this.tripsDetails = outcome.value.trips ?? new TripsDetails();
+    });
   }
 
   async AcceptTripApi(tripId: string): Promise<void> {
-    overlay.show();
     const form = formOf({ driver_id: driverId() });
-    const result = await this.webService.postFormRequest(form, this.url('/trip/' + encodeURIComponent(tripId)));
-    result.fold(
-      (reply) => {
-        overlay.hide();
-        if (reply.statusCode !== 200) return this.statusToast(reply);
-        const message = decodeOr('accept reply', () => messageOf(reply.body));
-        if (message === undefined) return;
-        showToast(message);
-        void this.AllTripsApi();
-        this.refreshListsAfterChange('open');
-      },
-      (error) => this.onStatusFailure(error),
+    const outcome = await this.request(
+      'accept reply',
+      () => this.webService.postFormRequest(form, this.url('/trip/' + encodeURIComponent(tripId))),
+      messageOf,
+      { overlay: true },
     );
+    if (!outcome.ok) return;
+    showToast(outcome.value);
+    void this.AllTripsApi();
+    this.refreshListsAfterChange('open');
+  }
+
+  // A step (start, end, bill, payment) sent to /trip/statusUpdate. Any 200 refreshes the trip's
+  // details, readable or not, as the server may have moved it; the record of a readable one is
+  // handed to `then`.
+  private async step(
+    name: string,
+    tripId: string,
+    form: ReturnType<typeof formOf>,
+    then: (message: string, before: TripsDetails) => void,
+    tell: (e: ErrorModel) => string | undefined = tellTrip,
+  ): Promise<void> {
+    const outcome = await this.request(
+      name,
+      () => this.webService.postFormRequest(form, this.url('/trip/statusUpdate')),
+      (body) => tripallrequestFromJson(body).message ?? '',
+      { overlay: true, tell },
+    );
+    // The record as it stood before this refresh answers (the charges screen starts from it).
+    const before = this.tripsDetails;
+    if (outcome.ok || unreadable(outcome.error)) void this.TripsDetailsApi(tripId);
+    if (outcome.ok) then(outcome.value, before);
   }
 
   StartTripApi(
@@ -157,43 +159,37 @@ export class TripController {
     tripId: string,
     vehiclePhoto: PickedFile | undefined,
   ): Promise<void> {
-    overlay.show();
     const files: FormFile[] = [];
     if (driverPhoto) files.push({ field: 'trips_image', file: driverPhoto, filename: 'trips_image.jpg' });
     if (vehiclePhoto)
       files.push({ field: 'trips_vehical_image', file: vehiclePhoto, filename: 'trips_vehical_image.jpg' });
     const form = formOf({ trip_id: tripId, trip_status_id: status, otp: code }, files);
-    const result = await this.webService.postFormRequest(form, this.url('/trip/statusUpdate'));
-    result.fold(
-      (reply) => {
-        overlay.hide();
-        if (reply.statusCode !== 200) return this.statusToast(reply);
-        // The charges screen gets the record as it stood before this refresh answers.
-        const before = this.tripsDetails;
-        void this.TripsDetailsApi(tripId);
-        const decoded = decodeOr('status update reply', () => tripallrequestFromJson(reply.body));
-        if (decoded === undefined) return;
-        showToast(decoded.message ?? '');
+    await this.step(
+      'status update reply',
+      tripId,
+      form,
+      (message, before) => {
+        showToast(message);
         this.refreshListsAfterChange();
         if (status === '4') nav.push('ChargesCalculateSCreen', { tripId, trip: before });
       },
-      (error) => {
-        // 422: the server found the customer's code wrong.
-        if (error.code === 422) {
-          overlay.hide();
-          showToast(WRONG_CODE);
-        } else if (error.code === 429) {
-          // Too many wrong codes: the server's sentence says how long to wait.
-          overlay.hide();
-          showToast(error.message.replace(/^Error 429: /, ''));
-        } else this.onStatusFailure(error);
-      },
+      // The server found the customer's code wrong; after too many, its sentence says how long to wait.
+      (e) => (e.refusedInput ? WRONG_CODE : e.code === 429 ? e.message.replace(/^Error 429: /, '') : tellTrip(e)),
     );
   }
 
-  // Rear camera, never the gallery; undefined when the driver cancels.
-  imagepicker(): Promise<PickedFile | undefined> {
-    return pickImage({ source: 'camera', cameraType: 'back' });
+  // The camera, never the gallery: the front one for the driver's selfie, the rear one for the
+  // vehicle. Undefined when the driver cancels, or for a file the server would refuse (the driver
+  // is told why, as on the vehicle form).
+  async imagepicker(cameraType: 'front' | 'back' = 'back'): Promise<PickedFile | undefined> {
+    const file = await pickImage({ source: 'camera', cameraType });
+    if (file === undefined) return undefined;
+    const refusal = await photoRefusal(file);
+    if (refusal !== undefined) {
+      showToast(refusal);
+      return undefined;
+    }
+    return file;
   }
 
   // Removes the card of an accepted trip at once; the next fetch brings it back if still offered.
@@ -215,21 +211,19 @@ export class TripController {
   // The driver's trip under way (running, ended, or billed and unpaid), for the start-up to reopen;
   // undefined when there is none or the server cannot be asked. Quiet: it shows and changes nothing.
   async tripInProgress(): Promise<Trip | undefined> {
-    const result = await this.webService.postFormRequest(
-      formOf({ driver_id: driverId() }),
-      this.url('/trip/acceptbooking'),
+    const outcome = await this.request(
+      'trip under way',
+      () =>
+        sharedRequest(requestKeys.tripUnderWay(driverId()), () =>
+          this.webService.postFormRequest(formOf({ driver_id: driverId() }), this.url('/trip/acceptbooking')),
+        ),
+      tripallrequestFromJson,
+      { overlay: false, tell: quiet },
     );
-    return result.fold(
-      (reply) => {
-        if (reply.statusCode !== 200) return undefined;
-        const decoded = decodeOr('trip under way', () => tripallrequestFromJson(reply.body));
-        if (decoded?.success !== true) return undefined;
-        const own = driverId();
-        return (decoded.trips ?? []).find(
-          (t) => UNDER_WAY.includes(t.tripStatusId) && String(t.driver?.id ?? t.driverId ?? '') === own,
-        );
-      },
-      () => undefined,
+    if (!outcome.ok || outcome.value.success !== true) return undefined;
+    const own = driverId();
+    return (outcome.value.trips ?? []).find(
+      (t) => UNDER_WAY.includes(t.tripStatusId) && String(t.driver?.id ?? t.driverId ?? '') === own,
     );
   }
 
@@ -278,7 +272,6 @@ export class TripController {
     tripId: string,
   ): Promise<void> {
     await onceInFlight(this, `${tripId}:5`, async () => {
-      overlay.show();
       const fields = {
         trip_id: tripId,
         trip_status_id: '5',
@@ -289,115 +282,48 @@ export class TripController {
         border_text_chareges: borderTax,
         extra_km: extraKm,
       };
-      const form = formOf(fields);
-      logger.debug(fields);
-      logger.debug(form);
-      const result = await this.webService.postFormRequest(form, this.url('/trip/statusUpdate'));
-      result.fold(
-        (reply) => {
-          overlay.hide();
-          if (reply.statusCode !== 200) return this.statusToast(reply);
-          void this.TripsDetailsApi(tripId);
-          const decoded = decodeOr('bill reply', () => tripallrequestFromJson(reply.body));
-          if (decoded === undefined) return;
-          showToast(decoded.message ?? '');
-          void chargesDrafts.drop(tripId);
-          this.refreshListsAfterChange();
-          nav.replace('InvoicesScreen', { tripId });
-        },
-        (error) => this.onBillingFailure(error),
-      );
+      await this.step('bill reply', tripId, formOf(fields), (message) => {
+        showToast(message);
+        void chargesDrafts.drop(tripId);
+        this.refreshListsAfterChange();
+        nav.replace('InvoicesScreen', { tripId });
+      });
     });
   }
 
   // Records how the customer paid: "0" is cash, anything else online.
   async PaymentApi(choice: string, tripId: string): Promise<void> {
     await onceInFlight(this, `${tripId}:6`, async () => {
-      overlay.show();
       const fields = { trip_id: tripId, trip_status_id: '6', payment_mode: choice === '0' ? 'Cash' : 'Online' };
-      const form = formOf(fields);
-      logger.debug(fields);
-      logger.debug(form);
-      const result = await this.webService.postFormRequest(form, this.url('/trip/statusUpdate'));
-      result.fold(
-        (reply) => {
-          overlay.hide();
-          if (reply.statusCode !== 200) return this.statusToast(reply);
-          void this.TripsDetailsApi(tripId);
-          const decoded = decodeOr('payment reply', () => tripallrequestFromJson(reply.body));
-          if (decoded === undefined) return;
-          showToast(decoded.message ?? '');
-          void this.MyBookingTripsApi();
-          this.refreshListsAfterChange('mine');
-        },
-        (error) => this.onBillingFailure(error),
-      );
+      await this.step('payment reply', tripId, formOf(fields), (message) => {
+        showToast(message);
+        void this.MyBookingTripsApi();
+        this.refreshListsAfterChange('mine');
+      });
     });
   }
 
-  private onBillingFailure(error: ErrorModel): void {
-    this.onStatusFailure(error);
-    logger.debug(error.message ?? '');
-  }
-
   // The bookings the driver has accepted (no overlay).
-  async MyBookingTripsApi(): Promise<void> {
-    const fields = { driver_id: driverId() };
-    const form = formOf(fields);
-    logger.debug(fields);
-    logger.debug(form);
-    const result = await this.webService.postFormRequest(form, this.url('/trip/acceptbooking'));
-    result.fold(
-      (reply) => {
-        runInAction(() => {
-          this.isMyBookingLoaded = true;
-        });
-        if (reply.statusCode !== 200) return this.statusToast(reply);
-        const decoded = decodeOr('my bookings', () => tripallrequestFromJson(reply.body));
-        if (decoded?.success === true) {
-          runInAction(() => {
-            this.myBookingList = decoded.trips ?? [];
-          });
-        }
-      },
-      (error) => {
-        runInAction(() => {
-          this.isMyBookingLoaded = true;
-        });
-        showToast(error.message ?? '');
-        logger.debug(error.message ?? '');
-      },
+  MyBookingTripsApi(): Promise<void> {
+    const form = formOf({ driver_id: driverId() });
+    return this.readList(
+      'my bookings',
+      () => this.webService.postFormRequest(form, this.url('/trip/acceptbooking')),
+      tripallrequestFromJson,
+      'isMyBookingLoaded',
+      (decoded) => (this.myBookingList = decoded.trips ?? []),
     );
   }
 
   // The driver's booking history (no overlay).
-  async TripHistoryApi(): Promise<void> {
-    const fields = { driver_id: driverId() };
-    const form = formOf(fields);
-    logger.debug(fields);
-    logger.debug(form);
-    const result = await this.webService.postFormRequest(form, this.url('/booking_history_for_driver'));
-    result.fold(
-      (reply) => {
-        runInAction(() => {
-          this.isTripHistoryLoaded = true;
-        });
-        if (reply.statusCode !== 200) return this.statusToast(reply);
-        const decoded = decodeOr('booking history', () => tripbookinghistoryFromJson(reply.body));
-        if (decoded?.success !== true) return;
-        const list = decoded.data ?? [];
-        runInAction(() => {
-          this.tripHistoryList = list;
-        });
-        if (list.length > 0) logger.debug(list[0].tripTypeName ?? '');
-      },
-      (error) => {
-        showToast(error.message ?? '');
-        runInAction(() => {
-          this.isTripHistoryLoaded = true;
-        });
-        logger.debug(error.message ?? '');
-      },
+  TripHistoryApi(): Promise<void> {
+    const form = formOf({ driver_id: driverId() });
+    return this.readList(
+      'booking history',
+      () => this.webService.postFormRequest(form, this.url('/booking_history_for_driver')),
+      tripbookinghistoryFromJson,
+      'isTripHistoryLoaded',
+      (decoded) => (this.tripHistoryList = decoded.data ?? []),
     );
   }
 }

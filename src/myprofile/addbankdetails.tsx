@@ -1,22 +1,19 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { LoginController, refusedFile } from '../controllers/logincontroller';
 import { CommonTextField } from '../common/commontextfield';
 import { driverId } from '../services/session';
 import type { PickedFile } from '../services/form';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { CentredTitleBar } from './centredbar';
 import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';
 import { palette } from '../ui/theme';
 import { FormScrollView } from '../ui/keyboard';
 
-export interface AddBankDetailsParams {
-  // 1 when the form is the bank step of the verification walk
-  fromVerification?: number;
-}
+import type { AddBankDetailsParams } from '../navigation/params';
 
 function fillFromProfile(login: LoginController): void {
   const d = login.driverData;
@@ -91,7 +88,7 @@ export const AddBankDetails = observer(function AddBankDetails(
                 onPress={() => setQrImage(undefined)}
                 style={styles.clear}
               >
-                <MaterialIcons name="clear" size={24} color={palette.black} />
+                <Icon name="clear" size={24} color={palette.black} />
               </Pressable>
             </View>
           ) : (

@@ -8,7 +8,7 @@ import { CityCommonnDropdown } from '../common/citycommonndropdown';
 import { Form, FormKey } from '../common/form';
 import { cityCheck, requireName, requireText, stateCheck } from '../common/accountchecks';
 import { driverId, saveUser } from '../services/session';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { CentredTitleBar } from './centredbar';
 import { nav } from '../ui/navigation';
 import { palette } from '../ui/theme';

@@ -1,9 +1,28 @@
 // Every route of the app's stack and the parameters it takes (undefined: none). Route names are the
 // screens' names. The navigation service and the folders' route tables are typed by this list.
-import type { OtpScreenParams } from '../authantication/otpscreen';
-import type { AddVehicleParams } from '../screens/addvehicle';
-import type { AddBankDetailsParams } from '../myprofile/addbankdetails';
-import type { ChargesParams } from '../booking/chargescalculate';
+import type { Vehicle } from '../model/driverloginresponse';
+import type { TripsDetails } from '../model/tripdetailsresponse';
+
+export interface OtpScreenParams {
+  mobileNumber?: string;
+}
+
+export interface AddVehicleParams {
+  driverId: string;
+  vehicle?: Vehicle;
+}
+
+export interface AddBankDetailsParams {
+  // 1 when the form is the bank step of the verification walk
+  fromVerification?: number;
+}
+
+export interface ChargesParams {
+  // In the address: after a reload the record comes from the trip's details screen beneath.
+  tripId?: string;
+  // The record as the opener held it.
+  trip?: TripsDetails;
+}
 
 export type AppRoutes = {
   SplashScreen: undefined;
@@ -30,6 +49,8 @@ export type AppRoutes = {
   HelpScreen: undefined;
   AppPolicy: undefined;
   FeedBackScreen: undefined;
+  Earnings: undefined;
+  NeverMissBooking: undefined;
 };
 
 export type RouteName = keyof AppRoutes;
@@ -59,6 +80,8 @@ export const routeNames = [
   'HelpScreen',
   'AppPolicy',
   'FeedBackScreen',
+  'Earnings',
+  'NeverMissBooking',
 ] as const satisfies readonly RouteName[];
 
 // The list holds every route of the param list (this fails to compile when one is missing).

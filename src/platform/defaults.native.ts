@@ -4,43 +4,46 @@
 // required only when the profile asks for them, so the local profile (and tests) never load them.
 // Device id, orientation, camera, linking and view capture are the device's own in both.
 import { settings } from '../config';
-import { ExpoDeviceInfo } from './deviceInfo/expo';
-import type { FirebaseAppService } from './firebaseApp/types';
+import { ExpoDeviceInfo } from './deviceinfo/expo';
+import type { FirebaseAppService } from './firebaseapp/types';
 import type { GeocodingService } from './geocoding/types';
 import { LocalGeocoding } from './geocoding/local';
-import { ExpoImagePicker } from './imagePicker/expo';
-import type { ImageSourcePrompt } from './imageSource/types';
-import type { PermissionNotice } from './permissionNotice/types';
+import { ExpoImagePicker } from './imagepicker/expo';
+import type { ImageSourcePrompt } from './imagesource/types';
+import type { PermissionNotice } from './permissionnotice/types';
 import { ExpoLinking } from './linking/expo';
-import { InAppNotifications } from './localNotifications/inapp';
-import type { LocalNotificationService } from './localNotifications/types';
+import { InAppNotifications } from './localnotifications/inapp';
+import type { LocalNotificationService } from './localnotifications/types';
 import { ExpoOrientation } from './orientation/expo';
-import { LocalPaymentCheckout } from './paymentCheckout/local';
-import type { PaymentCheckoutService } from './paymentCheckout/types';
-import { LocalPhoneAuth } from './phoneAuth/local';
-import type { PhoneAuthService } from './phoneAuth/types';
-import { LocalPushMessaging } from './pushMessaging/local';
-import type { PushMessagingService } from './pushMessaging/types';
+import { LocalPaymentCheckout } from './paymentcheckout/local';
+import type { PaymentCheckoutService } from './paymentcheckout/types';
+import { LocalPhoneAuth } from './phoneauth/local';
+import type { PhoneAuthService } from './phoneauth/types';
+import { LocalPushMessaging } from './pushmessaging/local';
+import type { PushMessagingService } from './pushmessaging/types';
 import type { DefaultServices } from './types';
-import { NativeViewCapture } from './viewCapture/native';
+import { NativeViewCapture } from './viewcapture/native';
+import { ExpoShare } from './share/expo';
+import { InAppAlertChecks } from './alertchecks/memory';
+import type { AlertChecksService } from './alertchecks/types';
 
 const android = (): boolean => settings.profile === 'android';
 
 export const defaultServices: DefaultServices = {
   phoneAuth: (): PhoneAuthService => {
     if (!android()) return new LocalPhoneAuth();
-    const { FirebasePhoneAuth } = require('./phoneAuth/firebase') as typeof import('./phoneAuth/firebase');
+    const { FirebasePhoneAuth } = require('./phoneauth/firebase') as typeof import('./phoneauth/firebase');
     return new FirebasePhoneAuth();
   },
   pushMessaging: (s): PushMessagingService => {
     if (!android()) return new LocalPushMessaging({ deviceId: () => s.deviceInfo.buildId() });
-    const { FirebasePushMessaging } = require('./pushMessaging/firebase') as typeof import('./pushMessaging/firebase');
+    const { FirebasePushMessaging } = require('./pushmessaging/firebase') as typeof import('./pushmessaging/firebase');
     return new FirebasePushMessaging();
   },
   localNotifications: (): LocalNotificationService => {
     if (!android()) return new InAppNotifications();
     const { ExpoLocalNotifications } =
-      require('./localNotifications/expo') as typeof import('./localNotifications/expo');
+      require('./localnotifications/expo') as typeof import('./localnotifications/expo');
     return new ExpoLocalNotifications();
   },
   deviceInfo: () => new ExpoDeviceInfo(),
@@ -59,7 +62,7 @@ export const defaultServices: DefaultServices = {
   paymentCheckout: (): PaymentCheckoutService => {
     if (!android()) return new LocalPaymentCheckout();
     const { RazorpayPaymentCheckout } =
-      require('./paymentCheckout/razorpay') as typeof import('./paymentCheckout/razorpay');
+      require('./paymentcheckout/razorpay') as typeof import('./paymentcheckout/razorpay');
     return new RazorpayPaymentCheckout();
   },
   geocoding: (): GeocodingService => {
@@ -71,7 +74,14 @@ export const defaultServices: DefaultServices = {
   viewCapture: () => new NativeViewCapture(),
   firebaseApp: (): FirebaseAppService => {
     if (!android()) return { initialize: async () => undefined };
-    const { NativeFirebaseApp } = require('./firebaseApp/native') as typeof import('./firebaseApp/native');
+    const { NativeFirebaseApp } = require('./firebaseapp/native') as typeof import('./firebaseapp/native');
     return new NativeFirebaseApp();
+  },
+  share: () => new ExpoShare(),
+  // The local profile's alerts are in-app banners: only the android profile's system notifications can be muted.
+  alertChecks: (): AlertChecksService => {
+    if (!android()) return new InAppAlertChecks();
+    const { AndroidAlertChecks } = require('./alertchecks/android') as typeof import('./alertchecks/android');
+    return new AndroidAlertChecks();
   },
 };

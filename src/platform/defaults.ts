@@ -1,14 +1,16 @@
 // Default device services under Node (unit tests, tools): the operator server's emulators for
 // what they serve, and stand-ins for what only a device or a browser has.
-import { MemoryDeviceInfo } from './deviceInfo/generated';
+import { MemoryDeviceInfo } from './deviceinfo/generated';
 import { LocalGeocoding } from './geocoding/local';
 import { RecordingLinking } from './linking/recording';
-import { InAppNotifications } from './localNotifications/inapp';
-import { LocalPaymentCheckout } from './paymentCheckout/local';
-import { LocalPhoneAuth } from './phoneAuth/local';
-import { LocalPushMessaging } from './pushMessaging/local';
+import { InAppNotifications } from './localnotifications/inapp';
+import { LocalPaymentCheckout } from './paymentcheckout/local';
+import { LocalPhoneAuth } from './phoneauth/local';
+import { LocalPushMessaging } from './pushmessaging/local';
 import type { DefaultServices } from './types';
-import { NoViewCapture } from './viewCapture/memory';
+import { NoViewCapture } from './viewcapture/memory';
+import { RecordingShare } from './share/recording';
+import { InAppAlertChecks } from './alertchecks/memory';
 
 export const defaultServices: DefaultServices = {
   phoneAuth: () => new LocalPhoneAuth(),
@@ -25,4 +27,6 @@ export const defaultServices: DefaultServices = {
   linking: () => new RecordingLinking(),
   viewCapture: () => new NoViewCapture(),
   firebaseApp: () => ({ initialize: async () => undefined }),
+  share: () => new RecordingShare(),
+  alertChecks: () => new InAppAlertChecks(),
 };

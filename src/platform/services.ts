@@ -3,20 +3,22 @@
 // module on first use. Tests put their own in place with `swapService` (or the `set…`
 // shorthands) and call the returned undo, or `resetServices` to go back to the defaults.
 import { defaultServices } from './defaults';
-import type { DeviceInfoService } from './deviceInfo/types';
-import type { FirebaseAppService } from './firebaseApp/types';
+import type { DeviceInfoService } from './deviceinfo/types';
+import type { FirebaseAppService } from './firebaseapp/types';
 import type { GeocodingService } from './geocoding/types';
-import type { ImagePickerService, PickImageOptions } from './imagePicker/types';
-import type { ImageSourcePrompt } from './imageSource/types';
+import type { ImagePickerService, PickImageOptions } from './imagepicker/types';
+import type { ImageSourcePrompt } from './imagesource/types';
 import type { LinkingService } from './linking/types';
-import type { LocalNotificationService } from './localNotifications/types';
+import type { LocalNotificationService } from './localnotifications/types';
 import type { OrientationService } from './orientation/types';
-import type { PaymentCheckoutService } from './paymentCheckout/types';
-import type { PermissionNotice } from './permissionNotice/types';
-import type { PhoneAuthService } from './phoneAuth/types';
-import type { PushMessagingService } from './pushMessaging/types';
+import type { PaymentCheckoutService } from './paymentcheckout/types';
+import type { PermissionNotice } from './permissionnotice/types';
+import type { PhoneAuthService } from './phoneauth/types';
+import type { PushMessagingService } from './pushmessaging/types';
 import type { ServiceName, Services } from './types';
-import type { ViewCaptureService } from './viewCapture/types';
+import type { ViewCaptureService } from './viewcapture/types';
+import type { AlertChecksService } from './alertchecks/types';
+import type { ShareService } from './share/types';
 
 const current: Partial<Services> = {};
 
@@ -49,6 +51,8 @@ export const services: Services = {
   linking: stable('linking'),
   viewCapture: stable('viewCapture'),
   firebaseApp: stable('firebaseApp'),
+  share: stable('share'),
+  alertChecks: stable('alertChecks'),
 };
 
 /** Puts `impl` in place of the named service; returns a function that restores the previous one. */
@@ -79,6 +83,8 @@ export const {
   linking,
   viewCapture,
   firebaseApp,
+  share,
+  alertChecks,
 } = services;
 
 export const setPhoneAuth = (impl: PhoneAuthService) => swapService('phoneAuth', impl);
@@ -94,6 +100,8 @@ export const setGeocoding = (impl: GeocodingService) => swapService('geocoding',
 export const setLinking = (impl: LinkingService) => swapService('linking', impl);
 export const setViewCapture = (impl: ViewCaptureService) => swapService('viewCapture', impl);
 export const setFirebaseApp = (impl: FirebaseAppService) => swapService('firebaseApp', impl);
+export const setShare = (impl: ShareService) => swapService('share', impl);
+export const setAlertChecks = (impl: AlertChecksService) => swapService('alertChecks', impl);
 
 export const pickImage = (options: PickImageOptions) => imagePicker.pickImage(options);
 export const geocode = (address: string) => geocoding.geocode(address);

@@ -1,17 +1,19 @@
 // The device services by name, and how each platform's defaults are made.
-import type { DeviceInfoService } from './deviceInfo/types';
-import type { FirebaseAppService } from './firebaseApp/types';
+import type { DeviceInfoService } from './deviceinfo/types';
+import type { FirebaseAppService } from './firebaseapp/types';
 import type { GeocodingService } from './geocoding/types';
-import type { ImagePickerService } from './imagePicker/types';
-import type { ImageSourcePrompt } from './imageSource/types';
+import type { ImagePickerService } from './imagepicker/types';
+import type { ImageSourcePrompt } from './imagesource/types';
 import type { LinkingService } from './linking/types';
-import type { LocalNotificationService } from './localNotifications/types';
+import type { LocalNotificationService } from './localnotifications/types';
 import type { OrientationService } from './orientation/types';
-import type { PaymentCheckoutService } from './paymentCheckout/types';
-import type { PermissionNotice } from './permissionNotice/types';
-import type { PhoneAuthService } from './phoneAuth/types';
-import type { PushMessagingService } from './pushMessaging/types';
-import type { ViewCaptureService } from './viewCapture/types';
+import type { PaymentCheckoutService } from './paymentcheckout/types';
+import type { PermissionNotice } from './permissionnotice/types';
+import type { PhoneAuthService } from './phoneauth/types';
+import type { PushMessagingService } from './pushmessaging/types';
+import type { ViewCaptureService } from './viewcapture/types';
+import type { AlertChecksService } from './alertchecks/types';
+import type { ShareService } from './share/types';
 
 export interface Services {
   phoneAuth: PhoneAuthService;
@@ -27,6 +29,8 @@ export interface Services {
   linking: LinkingService;
   viewCapture: ViewCaptureService;
   firebaseApp: FirebaseAppService;
+  share: ShareService;
+  alertChecks: AlertChecksService;
 }
 
 export type ServiceName = keyof Services;

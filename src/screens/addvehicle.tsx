@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { DriverController, VehicleFileMember } from '../controllers/drivercontroller';
 import type { Vehicle } from '../model/driverloginresponse';
-import { useController } from '../ui/useController';
+import { useController } from '../ui/usecontroller';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { BlackButton, GradientCard } from '../myprofile/cards';
@@ -26,10 +26,7 @@ import { FormScrollView } from '../ui/keyboard';
 
 const logo = require('../../assets/image/tarvologo.png');
 
-export interface AddVehicleParams {
-  driverId: string;
-  vehicle?: Vehicle;
-}
+import type { AddVehicleParams } from '../navigation/params';
 
 const FUELS = ['Petrol', 'Diesel', 'CNG'];
 const SEATS = ['4', '5', '6', '7'];
@@ -121,7 +118,7 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
           >
             {photo.kind === 'add' ? (
               <View style={styles.center}>
-                <MaterialIcons name="add-a-photo" size={50} color={palette.black} />
+                <Icon name="add-a-photo" size={50} color={palette.black} />
                 <Text>Add Photo</Text>
               </View>
             ) : (
@@ -273,11 +270,7 @@ function Radio(props: { label: string; selected: boolean; onPress: () => void })
       onPress={props.onPress}
       style={styles.radio}
     >
-      <MaterialIcons
-        name={props.selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-        size={22}
-        color={palette.black}
-      />
+      <Icon name={props.selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={palette.black} />
       <Text style={{ marginLeft: 4 }}>{props.label}</Text>
     </Pressable>
   );

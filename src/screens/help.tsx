@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '../ui/icon';
 import { settings } from '../config';
 import { linking } from '../platform';
 import { nav } from '../ui/navigation';
@@ -23,7 +23,7 @@ export function HelpScreen() {
       <InsetScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.back()} hitSlop={8}>
-            <MaterialIcons name="arrow-back" size={24} color={palette.black} />
+            <Icon name="arrow-back" size={24} color={palette.black} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
             Help & Support
@@ -57,7 +57,7 @@ export function HelpScreen() {
 }
 
 function _contactTile(
-  icon: React.ComponentProps<typeof MaterialIcons>['name'],
+  icon: IconName,
   light: string,
   strong: string,
   caption: string,
@@ -74,13 +74,13 @@ function _contactTile(
       style={styles.tile}
     >
       <View style={[styles.tileIcon, { backgroundColor: light }]}>
-        <MaterialIcons name={icon} size={22} color={strong} />
+        <Icon name={icon} size={22} color={strong} />
       </View>
       <View style={{ flex: 1 }}>
         <Text style={styles.caption}>{caption}</Text>
         <Text style={styles.value}>{value}</Text>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={14} color={palette.grey400} />
+      <Icon name="arrow-forward-ios" size={14} color={palette.grey400} />
     </Pressable>
   );
 }

@@ -50,6 +50,15 @@ beforeAll(async () => {
           return json(500, { message: 'Internal server error' });
         case '/refused-field':
           return json(400, { success: false, message: 'name must not be empty' });
+        case '/refused-fields':
+          return json(400, {
+            success: false,
+            message: 'border_text_chareges is longer than 20 characters',
+            errors: [
+              { field: 'border_text_chareges', message: 'border_text_chareges is longer than 20 characters' },
+              { field: 'extra_km', message: 'must be a number such as 250 or 12.5' },
+            ],
+          });
         case '/refused-blank':
           return json(409, { success: false, message: '   ' });
         case '/refused-list':
@@ -140,7 +149,13 @@ describe('failures are ErrorModel values with status "false"', () => {
   test.each([
     // The server's reason, where its reply gives one, with the status; otherwise the status's own phrase.
     ['a 404 with a message', () => base + '/missing', 'Error 404: no such thing'],
-    ['a refused field', () => base + '/refused-field', 'Error 400: name must not be empty'],
+    // Form keys are told by their captions.
+    ['a refused field', () => base + '/refused-field', 'Error 400: Driver Name must not be empty'],
+    [
+      'several refused fields',
+      () => base + '/refused-fields',
+      'Error 400: Border Tax Charges is longer than 20 characters. Extra KMs must be a number such as 250 or 12.5.',
+    ],
     ['a 500 with a message', () => base + '/boom', 'Error 500: Internal server error'],
     ['a blank message', () => base + '/refused-blank', 'Error 409: Conflict'],
     ['a JSON body that is not an object', () => base + '/refused-list', 'Error 415: Unsupported Media Type'],

@@ -1,5 +1,7 @@
+import { refusalWords } from './refusalwords';
 import { Either, failure, success } from './either';
 import { ErrorModel } from './errormodel';
+import { readFileBytes } from './filebytes';
 import { FormPayload, PickedFile } from './form';
 import { connectivity, ConnectivityQuery } from './connectivity';
 import { AuthorizationSource, operatorAuthorization } from './idtoken';
@@ -173,7 +175,7 @@ export class WebService {
         body: text,
       });
     } catch (e) {
-      if (timeoutText !== undefined) return failure(new ErrorModel(timeoutText));
+      if (timeoutText !== undefined) return failure(ErrorModel.timeout(timeoutText));
       return failure(new ErrorModel(describe(e, NO_CONNECTION)));
     } finally {
       if (timer !== undefined) clearTimeout(timer);
@@ -224,12 +226,6 @@ export function nativeFilePart(
   return part;
 }
 
-// The file system is loaded with the first upload: nothing before it needs it.
-async function readFileBytes(uri: string): Promise<Uint8Array> {
-  const { File } = await import('expo-file-system');
-  return new File(uri).bytes();
-}
-
 function isHttpUrl(url: string): boolean {
   return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(url);
 }
@@ -272,9 +268,9 @@ async function readText(reply: Response, within: <T>(p: Promise<T>) => Promise<T
 
 // A refusal's body is read only this far: enough for the server's reason, never a whole page.
 const REFUSAL_BODY_LIMIT = 16 * 1024;
-const REFUSAL_MESSAGE_LIMIT = 200;
+const REFUSAL_MESSAGE_LIMIT = 480;
 
-// The server's own reason for a refusal: the "message" text of a JSON object body, when there is one.
+// The server's own reason for a refusal: the "message" (or the "errors") of a JSON object body, when there is one.
 async function refusalMessage(
   reply: Response,
   within: <T>(p: Promise<T>) => Promise<T>,
@@ -295,8 +291,9 @@ async function refusalMessage(
   try {
     const value: unknown = JSON.parse(text);
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-    const message = (value as { message?: unknown }).message;
-    if (typeof message !== 'string') return undefined;
+    // Told in the driver's words: form keys become the fields' captions.
+    const message = refusalWords(value);
+    if (message === undefined) return undefined;
     const trimmed = message.trim().replace(/\s+/g, ' ');
     if (trimmed === '') return undefined;
     return trimmed.length > REFUSAL_MESSAGE_LIMIT ? trimmed.slice(0, REFUSAL_MESSAGE_LIMIT - 1) + '…' : trimmed;

@@ -1,8 +1,11 @@
 // Colours and sizes shared by the screens. Every colour the app draws is named once in `palette`
 // (Material palette names where the colour is one); `colors` names the roles the toolkit uses.
 export const palette = {
+  amber50: '#FFF8E1',
   amber500: '#FFC107',
   amber600: '#FFB300',
+  // Dark amber text on amber50 (contrast above 4.5:1).
+  amberText: '#7A4F01',
   black: '#000000',
   blackAlpha06: 'rgba(0,0,0,0.06)',
   blackAlpha08: 'rgba(0,0,0,0.08)',
@@ -71,6 +74,8 @@ export const palette = {
   red500: '#F44336',
   red600: '#E53935',
   red700: '#D32F2F',
+  red900: '#B71C1C',
+  red50: '#FFEBEE',
   silver: '#CCCCCC',
   teal500: '#009688',
   toastGrey: '#323232',
@@ -104,11 +109,45 @@ export const colors = {
   page: palette.grey100,
 };
 
-export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 };
+// The spacing scale of margins, paddings and gaps. Sizes a screen's design fixes keep their own
+// names below, so that a screen reads `spacing.card` rather than a bare 14.
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  smd: 10,
+  md: 12,
+  card: 14,
+  lg: 16,
+  lgx: 20,
+  xl: 24,
+  xxl: 32,
+};
 
-export const radius = { sm: 4, md: 8, lg: 12, sheet: 16 };
+export const radius = { sm: 4, md: 8, field: 10, lg: 12, sheet: 16, pill: 999 };
 
-export const fontSize = { small: 12, body: 14, title: 16, appBar: 18, heading: 20 };
+// The type scale. Every text size on the screens is one of these.
+export const fontSize = {
+  tiny: 11,
+  small: 12,
+  caption: 13,
+  body: 14,
+  input: 15,
+  title: 16,
+  label: 16,
+  subheading: 17,
+  appBar: 18,
+  heading: 20,
+  code: 22,
+  display: 24,
+  hero: 28,
+};
+
+// The largest font scale the phone's setting may apply to text; beyond it layouts stop holding.
+export const maxFontScale = 2;
+
+// The smallest side of anything the driver taps.
+export const minTapSize = 44;
 
 // Phone-width column on a wide browser window.
 export const maxAppWidth = 480;

@@ -7,7 +7,7 @@ import { SignInPage } from '../signinpage';
 import { OtpScreen } from '../otpscreen';
 import { SignUpPage } from '../signuppage';
 import { LoginController } from '../../controllers/logincontroller';
-import { AuthContrller } from '../../controllers/authcontroller';
+import { AuthContrller, NEW_CODE_HINT } from '../../controllers/authcontroller';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { connectivity } from '../../services/connectivity';
 import { saveUser } from '../../services/session';
@@ -18,12 +18,11 @@ import { nav } from '../../ui/navigation';
 import { overrideSettings } from '../../config';
 import { notificationBanners, setPhoneAuth, LocalPhoneAuth } from '../../platform';
 import { NavHarness, stackNames } from '../../__tests__/support/navharness';
-import { smsSignIn } from '../../__tests__/support/smssignin';
-import { RunningOperator, json, startOperator, usePlatformFetch } from '../../__tests__/support/operator';
+import { Harness, json, smsSignIn, startOperator, usePlatformFetch } from '../../../testsupport/jest';
 
 jest.setTimeout(30_000);
 
-let server: RunningOperator;
+let server: Harness;
 let restoreFetch: () => void;
 let restorePhoneAuth: () => void;
 
@@ -33,7 +32,7 @@ beforeAll(async () => {
   // The emulator never reads the SMS itself; its 30-second retrieval time-out is not waited for here.
   restorePhoneAuth = setPhoneAuth(new LocalPhoneAuth({ autoRetrievalTimeoutMs: 0 }));
   // A login with the empty number stands for the demo driver on this server.
-  server = await startOperator({}, '9876543210');
+  server = await startOperator({ app: {}, emptyNumberMobile: '9876543210' });
 });
 
 afterAll(async () => {
@@ -53,7 +52,7 @@ async function start(session?: string, initial = 'SplashScreen', signedInAs?: st
   notificationBanners.clear();
   overlay.hide();
   await SharedPref.init(memoryStore(session === undefined ? {} : { loginDetails: session }));
-  if (signedInAs) await smsSignIn(server.base, signedInAs);
+  if (signedInAs) await smsSignIn(server.root, signedInAs);
   render(<NavHarness initial={initial} names={STUBS} screens={screens} />);
   // The splash routes once the root's start-up has settled.
   await act(async () => {});
@@ -82,7 +81,7 @@ async function typeCode(code: string) {
 }
 
 const lastCode = async (tenDigits: string): Promise<string> =>
-  (await json(server.base, 'GET', `/emulator/sms?phone=${tenDigits}`)).body.code;
+  (await json(server.root, 'GET', `/emulator/sms?phone=${tenDigits}`)).body.code;
 
 describe('splash', () => {
   test('no session: only the logo, then after 2 seconds the sign-in screen above it', async () => {
@@ -166,6 +165,31 @@ describe('sign-in and code screens', () => {
     expect(registry.find(LoginController)).toBe(splashLogin);
     expect(registry.find(AuthContrller)).toBeUndefined();
     expect(overlay.visible).toBe(false);
+  });
+
+  test('five wrong codes end the verification: the screen says to resend, and a resend clears the boxes and the hint', async () => {
+    await atSignIn();
+    await signInWith('9000054321');
+    await screen.findByText('Verify Mobile Number');
+    const right = await lastCode('9000054321');
+    const wrong = right === '111111' ? '222222' : '111111';
+    for (let i = 0; i < 5; i++) {
+      toasts.clear();
+      await typeCode(wrong);
+      await waitFor(() => expect(toasts.recent[0]).toBe('OTP verification failed'));
+      expect(screen.queryByText(NEW_CODE_HINT) !== null).toBe(i === 4);
+    }
+    // The right code no longer helps, and the hint stays.
+    toasts.clear();
+    await typeCode(right);
+    await waitFor(() => expect(toasts.recent[0]).toBe('OTP verification failed'));
+    expect(screen.getByText(NEW_CODE_HINT)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Resend OTP'));
+    });
+    await waitFor(() => expect(toasts.recent[0]).toBe('OTP sent Successfully'));
+    expect(screen.queryByText(NEW_CODE_HINT)).toBeNull();
+    expect(screen.getByLabelText('OTP').props.value).toBe('');
   });
 
   test('a wrong code: "OTP verification failed", the code screen stays; back keeps the typed number', async () => {

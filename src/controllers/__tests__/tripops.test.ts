@@ -2,8 +2,6 @@
 // answer changes, and what refreshes what. Odd replies come from the relay.
 import fs from 'node:fs';
 import path from 'node:path';
-import type http from 'node:http';
-import type { ChildProcess } from 'node:child_process';
 import { overrideSettings } from '../../config';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { driverloginresponseFromJson, driverloginresponseToJson } from '../../model/driverloginresponse';
@@ -15,25 +13,28 @@ import { registry } from '../../ui/registry';
 import { setImagePicker, PickImageOptions } from '../../platform';
 import type { PickedFile } from '../../services/form';
 import { logger } from '../../services/logger';
+import { NOT_A_PHOTO } from '../../services/photocheck';
 import { fetchRoute } from '../../booking/routefetch';
 import { directionsRequestUrl } from '../../booking/geo';
 import { TripController } from '../tripcontroller';
 import {
   Handler,
+  Harness,
+  bearer,
   partsOf,
   postForm,
   postJson,
   Seen,
   settle,
+  SmallServer,
   smsSignIn,
   startOperator,
   startRelay,
-  stopOperator,
   usePlatformFetch,
-} from './operator';
+} from '../../../testsupport/jest';
 
-let operator: { process: ChildProcess; url: string };
-let relay: { server: http.Server; url: string };
+let operator: Harness;
+let relay: SmallServer;
 const seen: Seen[] = [];
 const override: { current?: Handler } = {};
 let restoreSettings: () => void;
@@ -48,7 +49,7 @@ const photo = (name: string): PickedFile => ({
   mimeType: 'image/png',
 });
 
-const api = (p: string) => `${operator.url}/cab_booking/public/api${p}`;
+const api = (p: string) => `${operator.root}/cab_booking/public/api${p}`;
 const requestsTo = (suffix: string) => seen.filter((s) => s.url.endsWith(suffix));
 const lastTo = (suffix: string): Seen => {
   const hit = requestsTo(suffix).pop();
@@ -57,8 +58,8 @@ const lastTo = (suffix: string): Seen => {
 };
 
 async function signIn(mobile: string): Promise<string> {
-  const token = await smsSignIn(operator.url, mobile);
-  const text = await postForm(api('/login'), { mobile_number: mobile }, token);
+  const token = await smsSignIn(operator.root, mobile);
+  const text = (await postForm(api('/login'), { mobile_number: mobile }, bearer(token))).text;
   const reply = driverloginresponseFromJson(text);
   await SharedPref.save(driverloginresponseToJson(reply));
   return String(reply.data?.id);
@@ -71,7 +72,7 @@ interface NewTrip {
   trip_end_otp: string;
 }
 const newTrip = async (type = 1) =>
-  (await postJson(`${operator.url}/emulator/admin/trips`, { trip_type_id: type })) as unknown as NewTrip;
+  (await postJson(`${operator.root}/emulator/admin/trips`, { trip_type_id: type })).json as unknown as NewTrip;
 
 // Answers one request with this status, reason and body instead of the operator.
 function answerOnce(suffix: string, status: number, body: string, reason?: string) {
@@ -85,19 +86,19 @@ function answerOnce(suffix: string, status: number, body: string, reason?: strin
 }
 
 beforeAll(async () => {
-  restoreFetch = await usePlatformFetch();
-  operator = await startOperator();
-  relay = await startRelay(() => operator.url, seen, override);
+  restoreFetch = usePlatformFetch();
+  operator = await startOperator({ ownProcess: true });
+  relay = await startRelay(() => operator.root, seen, override);
   restoreSettings = overrideSettings({
     apiBaseUrl: `${relay.url}/cab_booking/public/api`,
-    emulatorBaseUrl: operator.url,
+    emulatorBaseUrl: operator.root,
   });
 });
 
 afterAll(async () => {
   restoreSettings();
-  await new Promise((r) => relay.server.close(r));
-  await stopOperator(operator.process);
+  await relay.close();
+  await operator.close();
   restoreFetch();
 });
 
@@ -198,7 +199,7 @@ describe('a trip from the list to its end', () => {
       'trip_status_id',
       'otp',
     ]);
-    expect(toasts.recent).toEqual(['Error 400: trips_image and trips_vehical_image are required to start a trip']);
+    expect(toasts.recent).toEqual(['Error 400: Driver Selfiee and Vehical Photo are required to start a trip']);
     expect(overlay.visible).toBe(false);
     expect(trips.tripsDetails).toBe(before);
     expect(requestsTo(`/trip/${created.id}`).filter((s) => s.method === 'GET')).toHaveLength(1);
@@ -212,7 +213,7 @@ describe('a trip from the list to its end', () => {
       'otp',
       'trips_vehical_image.jpg',
     ]);
-    expect(toasts.recent).toEqual(['Error 400: trips_image is required to start a trip']);
+    expect(toasts.recent).toEqual(['Error 400: Driver Selfiee is required to start a trip']);
     expect(overlay.visible).toBe(false);
     expect(trips.tripsDetails).toBe(before);
 
@@ -334,12 +335,25 @@ describe('replies the operator does not give', () => {
   });
 });
 
-test('imagepicker asks for the rear camera, never the gallery', async () => {
+test('imagepicker asks for the camera the tile needs, never the gallery, and turns down what is not a photo', async () => {
   const asked: PickImageOptions[] = [];
-  const restore = setImagePicker({ pickImage: async (o) => (asked.push(o), undefined) });
+  let next: PickedFile | undefined;
+  const restore = setImagePicker({ pickImage: async (o) => (asked.push(o), next) });
   try {
-    expect(await trips.imagepicker()).toBeUndefined();
-    expect(asked).toEqual([{ source: 'camera', cameraType: 'back' }]);
+    expect(await trips.imagepicker('front')).toBeUndefined();
+    expect(await trips.imagepicker('back')).toBeUndefined();
+    expect(asked).toEqual([
+      { source: 'camera', cameraType: 'front' },
+      { source: 'camera', cameraType: 'back' },
+    ]);
+    toasts.clear();
+    // A PDF under a photo's name is not taken, and the driver is told why.
+    next = { uri: 'blob:x', blob: new Blob(['%PDF-1.7 not a photo']), mimeType: 'image/jpeg' };
+    expect(await trips.imagepicker('front')).toBeUndefined();
+    expect(toasts.recent).toEqual([NOT_A_PHOTO]);
+    const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1])]);
+    next = { uri: 'blob:y', blob: jpeg, mimeType: 'image/jpeg' };
+    expect(await trips.imagepicker('back')).toBe(next);
   } finally {
     restore();
   }
@@ -350,7 +364,7 @@ describe('the route from the Directions service', () => {
   const destination = { latitude: 18.5204, longitude: 73.8567 };
 
   test('an OK reply is decoded into the route from pickup to drop-off; a refusal is logged and draws nothing', async () => {
-    const route = await fetchRoute(directionsRequestUrl(operator.url, source, destination, 'any-key'));
+    const route = await fetchRoute(directionsRequestUrl(operator.root, source, destination, 'any-key'));
     expect(route?.length).toBeGreaterThan(2);
     const [first, last] = [route![0], route![route!.length - 1]];
     expect(
@@ -362,11 +376,11 @@ describe('the route from the Directions service', () => {
     logger.enabled = true;
     logger.debugSink = (...a) => void lines.push(a);
     try {
-      expect(await fetchRoute(directionsRequestUrl(operator.url, source, destination, ''))).toBeUndefined();
+      expect(await fetchRoute(directionsRequestUrl(operator.root, source, destination, ''))).toBeUndefined();
       expect(lines.map((l) => l.slice(1).join(' '))).toContain('Error fetching route: REQUEST_DENIED');
       lines.length = 0;
       // not JSON, and a server that is not there: no line drawn, nothing thrown
-      expect(await fetchRoute(`${operator.url}/emulator/maps?origin=a`)).toBeUndefined();
+      expect(await fetchRoute(`${operator.root}/emulator/maps?origin=a`)).toBeUndefined();
       expect(
         await fetchRoute('http://127.0.0.1:9/maps/api/directions/json?origin=1.0,2.0&destination=3.0,4.0&key=k'),
       ).toBeUndefined();

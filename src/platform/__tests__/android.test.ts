@@ -1,6 +1,6 @@
 // The Android adapters map the SDKs' shapes onto our interfaces. The SDKs need a device, so
 // only here they are replaced by recording stand-ins.
-import type { PhoneAuthEvents } from '../phoneAuth/types';
+import type { PhoneAuthEvents } from '../phoneauth/types';
 
 type MockObserver = (s: {
   state: string;
@@ -95,22 +95,22 @@ import { overrideSettings } from '../../config';
 import { defaultServices } from '../defaults';
 import { services } from '../services';
 import type { ServiceName } from '../types';
-import { ExpoDeviceInfo } from '../deviceInfo/expo';
-import { NativeFirebaseApp } from '../firebaseApp/native';
+import { ExpoDeviceInfo } from '../deviceinfo/expo';
+import { NativeFirebaseApp } from '../firebaseapp/native';
 import { ExpoGeocoding } from '../geocoding/expo';
 import { LocalGeocoding } from '../geocoding/local';
-import { ExpoImagePicker } from '../imagePicker/expo';
+import { ExpoImagePicker } from '../imagepicker/expo';
 import { ExpoLinking } from '../linking/expo';
-import { InAppNotifications } from '../localNotifications/inapp';
+import { InAppNotifications } from '../localnotifications/inapp';
 import { ExpoOrientation } from '../orientation/expo';
-import { LocalPaymentCheckout } from '../paymentCheckout/local';
-import { LocalPhoneAuth } from '../phoneAuth/local';
-import { FirebasePushMessaging } from '../pushMessaging/firebase';
-import { LocalPushMessaging } from '../pushMessaging/local';
-import { NativeViewCapture } from '../viewCapture/native';
-import { FirebasePhoneAuth } from '../phoneAuth/firebase';
-import { RazorpayPaymentCheckout } from '../paymentCheckout/razorpay';
-import { ExpoLocalNotifications } from '../localNotifications/expo';
+import { LocalPaymentCheckout } from '../paymentcheckout/local';
+import { LocalPhoneAuth } from '../phoneauth/local';
+import { FirebasePushMessaging } from '../pushmessaging/firebase';
+import { LocalPushMessaging } from '../pushmessaging/local';
+import { NativeViewCapture } from '../viewcapture/native';
+import { FirebasePhoneAuth } from '../phoneauth/firebase';
+import { RazorpayPaymentCheckout } from '../paymentcheckout/razorpay';
+import { ExpoLocalNotifications } from '../localnotifications/expo';
 
 test('phone sign-in: the four states become the four events, each once; the credential signs in', async () => {
   const auth = new FirebasePhoneAuth();
@@ -122,7 +122,7 @@ test('phone sign-in: the four states become the four events, each once; the cred
     codeAutoRetrievalTimeout: (id) => seen.push('timeout ' + id),
   };
   const handed = auth.verifyPhoneNumber('+91 9876543210', events);
-  expect(mockAuth.args).toEqual(['auth', '+91 9876543210', 30]);
+  expect(mockAuth.args).toEqual(['auth', '+91 9876543210', 30, false]);
   expect(mockAuth.errorCb).toBeUndefined();
   mockAuth.observer?.({ state: 'sent', verificationId: 'v1', code: null, error: null });
   await handed;

@@ -4,7 +4,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RecordingLinking } from '../linking/recording';
-import { ExpoImagePicker } from '../imagePicker/expo';
+import { ExpoImagePicker } from '../imagepicker/expo';
 import { dialogPermissionNotice } from '../../common/permissionnotice';
 import { dialogHost } from '../../ui/dialog';
 import { DialogLayer } from '../../ui/dialoghost';

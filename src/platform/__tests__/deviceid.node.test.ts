@@ -1,4 +1,4 @@
-import { StoredDeviceInfo } from '../deviceInfo/generated';
+import { StoredDeviceInfo } from '../deviceinfo/generated';
 import { overrideSettings, resetSettings, settings } from '../../config';
 
 class MemoryStorage {

@@ -61,7 +61,7 @@ jest.mock('@react-native-firebase/app/dist/module/internal/nativeModule', () =>
 
 // The library decides Android or iOS once, as it loads.
 Platform.OS = 'android';
-const { FirebasePushMessaging } = require('../pushMessaging/firebase') as typeof import('../pushMessaging/firebase');
+const { FirebasePushMessaging } = require('../pushmessaging/firebase') as typeof import('../pushmessaging/firebase');
 
 const remote = {
   messageId: 'm-1',

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NotificationBannerHost } from '../NotificationBannerHost';
-import { CheckoutSheetHost } from '../CheckoutSheetHost';
-import { BannerStore, InAppNotifications } from '../localNotifications/inapp';
-import { CheckoutSheetStore } from '../paymentCheckout/local';
+import { NotificationBannerHost } from '../notificationbannerhost';
+import { CheckoutSheetHost } from '../checkoutsheethost';
+import { BannerStore, InAppNotifications } from '../localnotifications/inapp';
+import { CheckoutSheetStore } from '../paymentcheckout/local';
 
 test('banners show title and body; tapping one hands over its payload; dismissing only hides it', async () => {
   const store = new BannerStore();

@@ -1,8 +1,8 @@
 // A camera photo over the upload limit on the phone: re-encoded through expo-image-manipulator until
 // it fits. The image library needs a device, so here it is a recording stand-in whose output size
 // follows the pixels and the quality asked for; the file sizes come from a stand-in file system.
-import { assetWithinLimit } from '../imagePicker/expo';
-import { PHOTO_LIMIT_BYTES } from '../imagePicker/photolimit';
+import { assetWithinLimit } from '../imagepicker/expo';
+import { PHOTO_LIMIT_BYTES } from '../imagepicker/photolimit';
 
 const mockFiles = new Map<string, number>();
 const mockRenders: Array<{ width: number; height: number; compress: number }> = [];

@@ -1,10 +1,10 @@
-import { dataParser } from '../eventStream';
-import { BannerStore, InAppNotifications } from '../localNotifications/inapp';
+import { dataParser } from '../eventstream';
+import { BannerStore, InAppNotifications } from '../localnotifications/inapp';
 import { deviceInfo, pushMessaging, resetServices, setDeviceInfo, setLinking, linking, swapService } from '../services';
-import { pushMessageFrom } from '../pushMessaging/message';
-import { HandlerTable } from '../paymentCheckout/handlers';
-import { rupees } from '../paymentCheckout/local';
-import { type EncodeStep, fitWithinLimit, PHOTO_LIMIT_BYTES, shrinkSteps } from '../imagePicker/photolimit';
+import { pushMessageFrom } from '../pushmessaging/message';
+import { HandlerTable } from '../paymentcheckout/handlers';
+import { rupees } from '../paymentcheckout/local';
+import { type EncodeStep, fitWithinLimit, PHOTO_LIMIT_BYTES, shrinkSteps } from '../imagepicker/photolimit';
 
 describe('event stream parsing', () => {
   test('events split across chunks, comments, CRLF and multi-line data', () => {

@@ -120,7 +120,7 @@ test("the device's back button closes an open dialog before the screen under it"
 });
 
 test('every route of the param list is a screen of the one stack, drawn from the folder tables once loaded', async () => {
-  const { laterScreens } = jest.requireActual<typeof import('../../navigation/screens')>('../../navigation/screens');
+  const { laterScreens } = jest.requireActual<typeof import('../../laterscreens')>('../../laterscreens');
   expect(['SplashScreen', ...Object.keys(laterScreens)].sort()).toEqual([...routeNames].sort());
   render(<MyApp initialRoute="Probe" extraRoutes={{ Probe }} startUp={noStartUp} />);
   await screen.findByText('probe');

@@ -6,7 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { nav, navigationRef } from '../navigation';
 import { registry } from '../registry';
-import { useController } from '../useController';
+import { useController } from '../usecontroller';
 import { anyNav } from '../../__tests__/support/navharness';
 
 const closed: string[] = [];

@@ -1,7 +1,0 @@
-import type { LaterScreens } from './screens';
-
-// On a device the app is one bundle: the later screens' module is there already and only evaluated
-// now, after the first frame. (Tests run this form too.)
-export function loadLaterScreens(): Promise<LaterScreens> {
-  return new Promise((resolve) => resolve((require('./screens') as typeof import('./screens')).laterScreens));
-}

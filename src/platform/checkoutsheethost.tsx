@@ -1,0 +1,69 @@
+// Draws the in-app test checkout (local profile): the amount and two actions, "Pay" and
+// "Fail". Mount once, as the last child of the application root.
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { checkoutSheet, CheckoutSheetStore, rupees } from './paymentcheckout/local';
+
+export const CheckoutSheetHost = observer(function CheckoutSheetHost({
+  store = checkoutSheet,
+}: {
+  store?: CheckoutSheetStore;
+}) {
+  const c = store.current;
+  if (!c) return null;
+  const busy = store.busy;
+  return (
+    <View style={styles.layer} accessibilityViewIsModal>
+      <View style={styles.sheet} accessibilityLabel="Test checkout">
+        <Text style={styles.name}>{c.options.name}</Text>
+        <Text style={styles.caption}>Test payment</Text>
+        <Text style={styles.amount}>₹ {rupees(c.options.amount)}</Text>
+        {busy ? <ActivityIndicator color="#000000" style={styles.spinner} /> : null}
+        <View style={styles.row}>
+          <Pressable
+            style={[styles.button, styles.fail, busy && styles.disabled]}
+            disabled={busy}
+            onPress={() => void c.fail()}
+            accessibilityRole="button"
+          >
+            <Text style={styles.buttonText}>Fail</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.pay, busy && styles.disabled]}
+            disabled={busy}
+            onPress={() => void c.pay()}
+            accessibilityRole="button"
+          >
+            <Text style={styles.buttonText}>Pay</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1500,
+    elevation: 30,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    justifyContent: 'flex-end',
+  },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20 },
+  name: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  caption: { fontSize: 13, color: '#757575', marginTop: 2 },
+  amount: { fontSize: 28, fontWeight: 'bold', color: '#000000', marginVertical: 16 },
+  spinner: { marginBottom: 12 },
+  row: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  pay: { backgroundColor: '#2E7D32' },
+  fail: { backgroundColor: '#C62828' },
+  disabled: { opacity: 0.5 },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});

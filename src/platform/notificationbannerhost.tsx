@@ -1,0 +1,67 @@
+// Draws the in-app notification banners (web and demos) at the top of the app. Mount once,
+// as the last child of the application root.
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BannerStore, notificationBanners } from './localnotifications/inapp';
+
+export const NotificationBannerHost = observer(function NotificationBannerHost({
+  store = notificationBanners,
+}: {
+  store?: BannerStore;
+}) {
+  if (store.banners.length === 0) return null;
+  const newestFirst = [...store.banners].reverse();
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      {newestFirst.map((b) => (
+        <View key={b.key} style={styles.banner} accessibilityRole="alert">
+          <Pressable
+            style={styles.body}
+            onPress={() => store.tap(b)}
+            accessibilityRole="button"
+            accessibilityLabel={`Notification ${b.title}`}
+          >
+            <Text style={styles.app}>Tarvo Cab</Text>
+            {b.title !== '' && <Text style={styles.title}>{b.title}</Text>}
+            {b.body !== '' && <Text style={styles.text}>{b.body}</Text>}
+          </Pressable>
+          <Pressable
+            style={styles.close}
+            onPress={() => store.remove(b.key)}
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss notification"
+            hitSlop={8}
+          >
+            <Text style={styles.closeText}>×</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 2000, elevation: 20 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    marginBottom: 6,
+    paddingVertical: 10,
+    paddingLeft: 14,
+    paddingRight: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 8,
+  },
+  body: { flex: 1 },
+  app: { fontSize: 11, color: '#757575', marginBottom: 2 },
+  title: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+  text: { fontSize: 14, color: '#212121', marginTop: 2 },
+  close: { paddingHorizontal: 8, paddingVertical: 2 },
+  closeText: { fontSize: 20, color: '#757575' },
+});

@@ -1,0 +1,82 @@
+// A screen that throws while it draws shows the boundary's page instead of blanking the app; the
+// stored session stays as it was, "Try Again" draws the screen anew and "Go Home" leaves it.
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { MyApp } from '../../splashscreen';
+import { registry } from '../registry';
+import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
+import { stackNames } from '../../__tests__/support/navharness';
+import { logger } from '../../services/logger';
+
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, Marker: View, Polyline: View, PROVIDER_GOOGLE: 'google' };
+});
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => {}),
+}));
+
+const SESSION = JSON.stringify({ success: true, data: { id: 7, mobile_number: '9876543210' } });
+
+let broken = true;
+function Fragile(): React.ReactElement {
+  if (broken) throw new Error('no trip to draw');
+  return <Text>drawn again</Text>;
+}
+
+function Home(): React.ReactElement {
+  return <Text>home probe</Text>;
+}
+
+test('a render error in a screen is caught, logged and recovered from; the session is untouched', async () => {
+  registry.reset();
+  const store = memoryStore({ loginDetails: SESSION, pendingTripSteps: '[{"trip_id":"5"}]' });
+  await SharedPref.init(store);
+  const logged = jest.spyOn(logger, 'info').mockImplementation(() => {});
+  // React reports the caught error on the console as well; it is expected here.
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    render(
+      <MyApp
+        initialRoute="Fragile"
+        extraRoutes={{ Fragile, DriverHomeScreen: Home }}
+        startUp={() => new Promise<void>(() => {})}
+      />,
+    );
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(logged.mock.calls.some(([line]) => String(line).includes('route Fragile: Error: no trip to draw'))).toBe(
+      true,
+    );
+    expect(store.data.get('loginDetails')).toBe(SESSION);
+    expect(store.data.get('pendingTripSteps')).toBe('[{"trip_id":"5"}]');
+
+    // Still broken: the page comes back; then fixed: the screen draws again in place.
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('drawn again')).toBeTruthy();
+    expect(stackNames()).toEqual(['Fragile']);
+
+    // "Go Home" with a stored session clears the stack to home.
+    broken = true;
+    screen.unmount();
+    render(
+      <MyApp
+        initialRoute="Fragile"
+        extraRoutes={{ Fragile, DriverHomeScreen: Home }}
+        startUp={() => new Promise<void>(() => {})}
+      />,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Go Home' }));
+    expect(await screen.findByText('home probe')).toBeTruthy();
+    expect(stackNames()).toEqual(['DriverHomeScreen']);
+    expect(store.data.get('loginDetails')).toBe(SESSION);
+  } finally {
+    logged.mockRestore();
+    consoleError.mockRestore();
+  }
+});
