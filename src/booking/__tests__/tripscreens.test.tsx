@@ -402,6 +402,25 @@ describe('booking details', () => {
     if (customer) expect(screen.queryByText(customer) !== null).toBe(status <= 5);
   });
 
+  test("the assigned driver's tap on the customer's number opens the dialler with it", async () => {
+    const dialled: string[] = [];
+    const restoreLinking = setLinking({
+      canOpenUrl: async () => true,
+      openUrl: async () => true,
+      dial: async (n) => (dialled.push(n), true),
+      openSettings: async () => true,
+    } as LinkingService);
+    try {
+      serve('/trip/1', { success: true, trips: details({ trip_status_id: 2, customer_number_code: '9812345678' }) });
+      await open('BookingDetails', { tripId: '1' });
+      await until(() => registry.find(TripController)?.isTripsDetailsLoaded === true);
+      await act(async () => fireEvent.press(screen.getByLabelText('9812345678, Call customer')));
+      expect(dialled).toEqual(['9812345678']);
+    } finally {
+      restoreLinking();
+    }
+  });
+
   test.each([2, 3, 4, 5])("another driver's trip in status %i offers no step of it", async (status) => {
     const other = { ...(seedDetails.driver as Json), id: 2 };
     serve('/trip/1', {
