@@ -4,6 +4,7 @@ import * as NativeSplash from 'expo-splash-screen';
 import { registerBackgroundPushHandler } from './src/push/backgroundpush';
 import { MyApp } from './src/splashscreen';
 import { connectivity } from './src/services/connectivity';
+import { preloadLaterScreens } from './src/loadscreens';
 
 // The native splash (the logo on white) stays up until the app's own splash screen has laid out
 // the same logo, so the hand-over shows no blank frame.
@@ -11,6 +12,7 @@ void NativeSplash.preventAutoHideAsync().catch(() => {});
 registerBackgroundPushHandler();
 // Every request first asks whether there is a connection; the service's own code comes meanwhile.
 connectivity.warmUp();
+preloadLaterScreens();
 registerRootComponent(function Root() {
   return React.createElement(MyApp);
 });
