@@ -1,6 +1,7 @@
 // One open booking as a card, and the virtualised list of them.
 import React, { memo, useCallback, useMemo } from 'react';
-import { FlatList, ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Icon, type IconName } from '../ui/icon';
 import type { Trip } from '../model/tripallrequest';
@@ -147,7 +148,13 @@ interface ListProps {
 
 const keyOf = (trip: Trip, index: number) => `${trip.id}:${index}`;
 
-// Only the cards near the screen are built; a long list scrolls without building the rest.
+// Cards of one shape are recycled for one another as the list scrolls.
+const shapeOf = (trip: Trip): string =>
+  `${trip.tripTypeId === 2 ? 'multi' : trip.tripTypeId === 3 ? 'nodrop' : 'one'}:${trip.driver == null ? 'open' : 'taken'}`;
+
+const Gap = () => <View style={styles.gap} />;
+
+// Only the cards near the screen are built, and cells leaving it are reused for the cards coming in.
 export function OpenBookingsList({ trips, ownDriverId, onAccept, onView }: ListProps) {
   const { bottom } = useInsets();
   const shown = useMemo(() => trips.filter((t) => !isOwnTrip(t, ownDriverId)), [trips, ownDriverId]);
@@ -156,22 +163,20 @@ export function OpenBookingsList({ trips, ownDriverId, onAccept, onView }: ListP
     [onAccept, onView],
   );
   return (
-    <FlatList
+    <FlashList
       data={shown}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={5}
-      updateCellsBatchingPeriod={40}
-      removeClippedSubviews
+      getItemType={shapeOf}
+      ItemSeparatorComponent={Gap}
       contentContainerStyle={padBottom(styles.listContent, bottom)}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  listContent: { padding: 12, gap: 12 },
+  listContent: { padding: 12 },
+  gap: { height: 12 },
   // A hairline edge instead of a blurred shadow: a long list scrolls without painting shadows (the
   // elevation draws Android's own, which its compositor keeps).
   card: {
