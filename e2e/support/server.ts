@@ -48,6 +48,18 @@ export async function smsCode(phone: string): Promise<string> {
   return String(r.code);
 }
 
+/** How the SMS emulator ends this number's verifications: the driver types the code ("sms"), no SMS at
+ * all ("instant"), or the phone reads the SMS by itself ("auto"). */
+export async function setSmsVerification(phone: string, verification: 'sms' | 'instant' | 'auto'): Promise<void> {
+  await json(
+    await fetch(`${baseUrl()}/emulator/sms/numbers/${phone}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ verification }),
+    }),
+  );
+}
+
 /** Sends a push message to the device token the driver last reported. */
 export async function sendPush(
   driverId: number,
@@ -194,7 +206,25 @@ export async function advanceTrip(
 }
 
 /** Signs in with a number that receives the demo code and waits for home, with no banner left over. */
-export async function signInWithDemoCode(page: Page, mobile: string = DEMO.mobile): Promise<void> {
+/** A new booking's alert banner, which rings and stays until tapped or dismissed. */
+export const ringingAlert = (page: Page): Locator =>
+  page.getByRole('alert').filter({ has: page.getByLabel('Notification New Booking', { exact: true }) });
+
+/**
+ * Signs in with a number that receives the demo code and waits for home, with no banner left over.
+ * The operator's new bookings (other tests make them) ring on whichever page signed the driver in
+ * last; unless `keepAlerts`, such an alert is dismissed whenever it would be in the way.
+ */
+export async function signInWithDemoCode(
+  page: Page,
+  mobile: string = DEMO.mobile,
+  options: { keepAlerts?: boolean } = {},
+): Promise<void> {
+  if (!options.keepAlerts) {
+    await page.addLocatorHandler(ringingAlert(page).first(), async (alert) => {
+      await alert.getByLabel('Dismiss notification').click();
+    });
+  }
   await page.goto('/');
   await page.getByLabel('Mobile Number').fill(mobile);
   await page.getByText('Sign In', { exact: true }).click();

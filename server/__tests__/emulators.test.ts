@@ -85,6 +85,53 @@ describe('SMS codes', () => {
     },
   );
 
+  test('a number set to verify by itself: "instant" sends no SMS and hands back the code, "auto" sends it and the phone reads it', async () => {
+    const put = (phone: string, verification: string) =>
+      fetch(`${h.root}/emulator/sms/numbers/${phone}`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ verification }),
+      });
+    expect((await put('9000011111', 'instant')).status).toBe(200);
+    const instant = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000011111' })).json;
+    expect(instant).toEqual({ verification_id: expect.any(String), instant_code: expect.stringMatching(/^[0-9]{6}$/) });
+    expect(h.notices.some((l) => l.includes('9000011111'))).toBe(false);
+    const verified = await postJson(`${h.root}/emulator/sms/verify`, {
+      verification_id: instant.verification_id,
+      code: instant.instant_code,
+    });
+    expect(verified.status).toBe(200);
+
+    expect((await put('9000011112', 'auto')).status).toBe(200);
+    const auto = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000011112' })).json;
+    expect(auto.auto_retrieved_code).toBe((await get(`${h.root}/emulator/sms?phone=9000011112`)).json.code);
+    expect(h.notices.some((l) => l.includes('9000011112'))).toBe(true);
+
+    // Back to typing the code.
+    expect((await put('9000011111', 'sms')).status).toBe(200);
+    const typed = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000011111' })).json;
+    expect(Object.keys(typed).sort()).toEqual(['resend_token', 'verification_id']);
+    for (const [phone, verification] of [
+      ['900001111', 'instant'],
+      ['9000011111', 'never'],
+    ])
+      expect((await put(phone, verification)).status).toBe(400);
+  });
+
+  test("a resend carrying the last send's token is a forced resend: a new code, and the read-out says so", async () => {
+    const first = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000022222' })).json;
+    expect((await get(`${h.root}/emulator/sms?phone=9000022222`)).json.resent).toBe(false);
+    await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000022222', resend_token: 'not-the-token' });
+    expect((await get(`${h.root}/emulator/sms?phone=9000022222`)).json.resent).toBe(false);
+    const again = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000022222' })).json;
+    const forced = (
+      await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000022222', resend_token: again.resend_token })
+    ).json;
+    expect(forced.verification_id).not.toBe(first.verification_id);
+    expect((await get(`${h.root}/emulator/sms?phone=9000022222`)).json.resent).toBe(true);
+    expect(h.notices.some((l) => l.includes('9000022222 (resent)'))).toBe(true);
+  });
+
   test('reading a code needs 10 digits and a code sent', async () => {
     expect((await get(`${h.root}/emulator/sms?phone=98765`)).status).toBe(400);
     expect((await get(`${h.root}/emulator/sms?phone=9111122222`)).status).toBe(404);

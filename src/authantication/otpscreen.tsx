@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../ui/icon';
@@ -31,6 +31,11 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
   const otpRef = useRef<OtpInputRef>(null);
   // The code was right but the login after it failed: the login can be tried again as it is.
   const signInUnfinished = mobileNumber !== '' && auth.verifiedMobile === mobileNumber;
+  // A code the phone read from the SMS by itself fills the boxes; the controller signs in with it.
+  const autoCode = auth.autoCode;
+  useEffect(() => {
+    if (autoCode) otpRef.current?.setValue(autoCode);
+  }, [autoCode]);
 
   const complete = (digits: string) => {
     Keyboard.dismiss();
