@@ -111,7 +111,7 @@ beforeEach(async () => {
   seen.length = 0;
   override.current = undefined;
   toasts.clear();
-  overlay.hide();
+  overlay.reset();
   trips = new TripController();
   pushed = [];
   jest.spyOn(nav, 'push').mockImplementation((...[name, params]) => void pushed.push([name, params]));
@@ -263,7 +263,7 @@ describe('replies the operator does not give', () => {
     await signIn('9876543210');
     seen.length = 0;
   });
-  const ops: [string, string, () => Promise<void>][] = [
+  const ops: [string, string, () => Promise<unknown>][] = [
     ['AllTripsApi', '/trip/index', () => trips.AllTripsApi()],
     ['TripsDetailsApi', `/trip/${tripId}`, () => trips.TripsDetailsApi(tripId)],
     ['AcceptTripApi', `/trip/${tripId}`, () => trips.AcceptTripApi(tripId)],
@@ -309,9 +309,11 @@ describe('replies the operator does not give', () => {
     expect(list.length).toBeGreaterThan(0);
     const restore = overrideSettings({ apiBaseUrl: 'http://127.0.0.1:9/cab_booking/public/api' });
     try {
+      // A new screen without the server shows the last good list, saying how old it is.
       const fresh = new TripController();
       await fresh.AllTripsApi();
-      expect([fresh.isTripListLoaded, fresh.tripList.length, toasts.recent.length]).toEqual([true, 0, 1]);
+      expect([fresh.isTripListLoaded, fresh.tripList.length, toasts.recent.length]).toEqual([true, list.length, 1]);
+      expect(fresh.tripListAsOf).toBeInstanceOf(Date);
     } finally {
       restore();
     }
