@@ -24,7 +24,7 @@ export function BookingCard({
   onViewDetails: () => void;
 }) {
   return (
-    <LinearGradient colors={[palette.white, palette.grey100]} style={styles.card}>
+    <View style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.id} numberOfLines={1}>
           {text.idText}
@@ -98,14 +98,14 @@ export function BookingCard({
           <Text style={styles.viewDetailsText}>View Details</Text>
         </Pressable>
       ) : null}
-    </LinearGradient>
+    </View>
   );
 }
 
 function StatusBadge({ statusId, label }: { statusId: number | undefined; label: string }) {
   const g = _getStatusGradient(statusId);
   return (
-    <View style={[styles.glow, { shadowColor: g.glow, backgroundColor: g.glow }]}>
+    <View style={[styles.glow, { backgroundColor: g.glow }]}>
       <LinearGradient colors={g.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.statusBadge}>
         <Text style={styles.statusText}>{label}</Text>
       </LinearGradient>
@@ -141,22 +141,23 @@ export function StatTile({
 }
 
 const styles = StyleSheet.create({
+  // One flat colour and a hairline edge: a whole-card gradient or blurred shadow would be painted
+  // again for every card a long list brings in (the elevation draws Android's own).
   card: {
     marginHorizontal: 12,
     marginVertical: 6,
     borderRadius: 16,
     padding: 14,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
+    backgroundColor: palette.grey50,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.grey300,
     elevation: 3,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   id: { flex: 1, fontSize: 12, color: palette.grey700, marginRight: 8 },
   greyBadge: { backgroundColor: palette.grey200, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   greyBadgeText: { fontSize: 11, fontWeight: 'bold', color: palette.grey900 },
-  glow: { borderRadius: 12, shadowOpacity: 1, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  glow: { borderRadius: 12 },
   statusBadge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   statusText: { fontSize: 11, fontWeight: 'bold', color: palette.white },
   typeBadge: {
