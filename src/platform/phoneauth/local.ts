@@ -178,7 +178,18 @@ export class LocalPhoneAuth implements PhoneAuthService {
   }
 
   async signOut(): Promise<void> {
+    const session = readSession();
     await SharedPref.saveAuthSession('');
+    if (!session) return;
+    // The server ends the sign-in too, so the refresh token left on the phone renews nothing. Offline,
+    // the token is forgotten all the same (it runs out by itself).
+    try {
+      await requestJson('POST', emulatorUrl(this.base(), '/emulator/sms/revoke'), {
+        refresh_token: session.refreshToken,
+      });
+    } catch {
+      // not reachable now: nothing more to do
+    }
   }
 
   signInWithCode(verificationId: string, code: string): Promise<AuthUser | null> {
