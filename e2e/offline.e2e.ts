@@ -1,5 +1,6 @@
 // Work done where there is no network: a trip's end kept on the phone and sent by itself once the
-// network is back (also after the page was closed), and My Bookings shown from its last good reply.
+// network is back (also after the page was closed), and My Bookings shown from its last good reply;
+// and, on a slow one, the progress of an upload.
 // The network is cut with the browser's offline switch.
 import { expect, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -7,11 +8,14 @@ import { join } from 'node:path';
 import {
   advanceTrip,
   apiGet,
+  apiPostForm,
   bookingCard as card,
   createTrip,
   type CreatedTrip,
+  DEMO,
   signInWithDemoCode as signIn,
 } from './support/server';
+import { noisyPng } from './support/photos';
 
 const PHOTO = {
   name: 'photo.png',
@@ -64,9 +68,16 @@ test('an end made offline waits on the trip and reaches the server by itself whe
   await endOffline(page, trip);
   await page.screenshot({ path: test.info().outputPath('waiting-end.png') });
 
+  const backOnline = Date.now();
   await page.context().setOffline(false);
   await expect.poll(() => statusOf(trip)).toBe(4);
   await expect(page.getByText('Trip ended successfully', { exact: true }).last()).toBeVisible();
+  // The history has the time the driver ended the trip, not when the server heard of it.
+  const history = (await apiPostForm('/booking_history_for_driver', { driver_id: String(DEMO.driverId) })).data as {
+    id: number;
+    ended_at: string;
+  }[];
+  expect(Date.parse(history.find((h) => h.id === trip.id)!.ended_at)).toBeLessThan(backOnline);
   await expect(page.getByText(WAITING_END, { exact: true })).toHaveCount(0);
   await expect(page.getByText('• Ended')).toBeVisible();
 });
@@ -102,4 +113,32 @@ test('My Bookings opened offline shows the last list, with the time it is from',
   await expect(page.getByText(/^Offline: as of \d\d:\d\d$/).last()).toBeVisible();
   await expect(card(page, trip.booking_id, 'View Details')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('my-bookings-offline.png') });
+});
+
+test('a start with its photos shows how far the upload has got', async ({ page }) => {
+  const trip = await createTrip(1);
+  await advanceTrip(trip, 2);
+  await openTrip(page, trip);
+  await page.getByText('Start Trip', { exact: true }).last().click();
+  await page.getByLabel('OTP', { exact: true }).last().fill(trip.trip_start_otp);
+  for (const tile of ['Driver Selfiee', 'Vehical Photo']) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByLabel(tile, { exact: true }).last().click();
+    await (await chooser).setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: noisyPng(300, 300) });
+  }
+  // A slow uplink, so that the upload takes a few seconds.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: 150 * 1024,
+  });
+  await page.getByText('Yes', { exact: true }).last().click();
+  await expect(page.getByText(/^Uploading… \d+%$/)).toBeVisible();
+  await expect(page.getByText(/^\d+ KB of \d+ KB$/)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('upload-progress.png') });
+  await expect(page.getByText('Trip started successfully', { exact: true }).last()).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(/^Uploading…/)).toHaveCount(0);
 });

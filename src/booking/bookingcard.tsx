@@ -92,6 +92,7 @@ export function BookingCard({
           <StatTile color={palette.indigo500} icon="schedule" caption="Days" value={text.days ?? ''} />
         </View>
       ) : null}
+      {text.stepTimes !== undefined ? <Text style={styles.stepTimes}>{text.stepTimes}</Text> : null}
       {text.viewDetails ? (
         <Pressable accessibilityRole="button" onPress={onViewDetails} style={styles.viewDetails}>
           <Text style={styles.viewDetailsText}>View Details</Text>
@@ -188,6 +189,7 @@ const styles = StyleSheet.create({
   tileIcon: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   tileValue: { fontSize: 14, fontWeight: 'bold' },
   tileCaption: { fontSize: 11, color: palette.grey500 },
+  stepTimes: { fontSize: 13, color: palette.grey800, marginTop: 8 },
   viewDetails: {
     marginTop: 6,
     height: 40,

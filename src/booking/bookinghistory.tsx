@@ -9,7 +9,7 @@ import { useController } from '../ui/usecontroller';
 import { useOnReturn } from '../ui/useonreturn';
 import { BookingCard } from './bookingcard';
 import { historyCardText, shown } from './cardtext';
-import { formatDate } from './datetext';
+import { formatDate, formatDateTime } from './datetext';
 import { Centred, styles } from './mybooking';
 import { palette } from '../ui/theme';
 import { padBottom, useInsets } from '../ui/insets';
@@ -46,7 +46,7 @@ export const BookingHistory = observer(function BookingHistory() {
         contentContainerStyle={padBottom(styles.list, bottom)}
         renderItem={({ item }) => (
           <BookingCard
-            text={historyCardText(item, formatDate)}
+            text={historyCardText(item, formatDate, formatDateTime)}
             badge="status"
             onViewDetails={() => nav.push('BookingDetails', { tripId: shown(item.id) })}
           />

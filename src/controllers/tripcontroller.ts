@@ -375,8 +375,8 @@ export class TripController {
         this.refreshListsAfterChange();
         if (status === '4') nav.push('ChargesCalculateSCreen', { tripId, trip: before });
       },
-      // The server found the customer's code wrong.
-      (e) => (e.refusedInput ? WRONG_CODE : tellTrip(e)),
+      // The server found the customer's code wrong; after too many, its sentence says how long to wait.
+      (e) => (e.refusedInput ? WRONG_CODE : e.code === 429 ? e.message.replace(/^Error 429: /, '') : tellTrip(e)),
     );
   }
 

@@ -22,7 +22,7 @@ const RED = palette.red700;
 
 // Signing out forgets everything stored on the phone, the phone sign-in included (the next driver
 // signs in with a code of his own), and everything held for this driver (the phone may be handed
-// to another); nothing is sent to the operator's server.
+// to another). The sign-in service is told to end the sign-in; the operator's API is sent nothing.
 export async function logOut(login: LoginController): Promise<void> {
   login.forgetDriver();
   try {

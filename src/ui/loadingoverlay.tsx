@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { uploadBytes, uploadLine, uploads, type UploadState } from '../services/uploadprogress';
 import { overlay } from './overlay';
-import { colors } from './theme';
+import { colors, palette } from './theme';
 
 export const LoadingOverlay = observer(function LoadingOverlay() {
   if (!overlay.visible) return null;
@@ -53,9 +53,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
-  progress: { marginTop: 16, width: 220, alignItems: 'center', gap: 6 },
+  progress: {
+    marginTop: 16,
+    width: 240,
+    alignItems: 'center',
+    gap: 6,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
   line: { fontSize: 16, fontWeight: '600', color: colors.black },
-  track: { width: '100%', height: 8, borderRadius: 4, backgroundColor: colors.white, overflow: 'hidden' },
+  track: { width: '100%', height: 8, borderRadius: 4, backgroundColor: palette.grey300, overflow: 'hidden' },
   bar: { height: '100%', backgroundColor: colors.black },
   bytes: { fontSize: 13, color: colors.black },
 });

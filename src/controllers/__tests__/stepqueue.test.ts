@@ -10,7 +10,8 @@ import { connectivity } from '../../services/connectivity';
 import type { PickedFile } from '../../services/form';
 import { memoryStore, SharedPref } from '../../shared_pref/sharedpref';
 import { toasts } from '../../ui/toast';
-import { StepQueue, type StepOutcome, type WaitingStep } from '../stepqueue';
+import { StepQueue, stepQueue, type StepOutcome, type WaitingStep } from '../stepqueue';
+import { TripController, waitingText } from '../tripcontroller';
 import {
   bearer,
   type Handler,
@@ -264,4 +265,33 @@ test('a sign-in the server keeps refusing leaves the step waiting, and says so o
   await queue.flush();
   expect(queue.steps).toEqual([]);
   expect(await statusOf(t.id)).toBe(3);
+});
+
+describe('the trip controller keeps what cannot reach the server', () => {
+  test('an unreachable start is kept with the time it was made; the end made next waits behind it', async () => {
+    await stepQueue.dropAll();
+    const trips = new TripController();
+    const t = await acceptedTrip();
+    online = false;
+    const before = Date.now();
+    await expect(trips.StartTripApi(photo('selfie'), t.trip_start_otp, String(t.id), photo('car'))).resolves.toBe(
+      'queued',
+    );
+    expect(toasts.recent[0]).toBe(waitingText('start'));
+    online = true;
+    // While the start waits, the end goes behind it, whatever the network.
+    const end = trips.EndTripApi(photo('selfie'), t.trip_end_otp, String(t.id), photo('car'));
+    await expect(end).resolves.toBe('queued');
+    await stepQueue.flush();
+    expect(await statusOf(t.id)).toBe(4);
+    const sent = await Promise.all(updates().map(partsOf));
+    const takenAt = (parts: { name: string; value?: string }[]) => parts.find((p) => p.name === 'taken_at')?.value;
+    expect(sent.map((parts) => parts.find((p) => p.name === 'trip_status_id')?.value)).toEqual(['3', '4']);
+    expect(Date.parse(takenAt(sent[0])!)).toBeGreaterThanOrEqual(before);
+    expect(Date.parse(takenAt(sent[1])!)).toBeGreaterThanOrEqual(Date.parse(takenAt(sent[0])!));
+    // Each was kept as tried once, so its trip was read back before it went.
+    expect(seen.filter((s) => s.method === 'GET' && s.url.endsWith(`/trip/${t.id}`)).length).toBeGreaterThanOrEqual(2);
+    expect(stepQueue.steps).toEqual([]);
+    trips.onClose();
+  });
 });
