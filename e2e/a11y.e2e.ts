@@ -55,8 +55,7 @@ async function open(page: Page, path: string, expectText: string): Promise<void>
   await expect(visible(page, expectText).first()).toBeVisible();
 }
 
-// Turned on once the screens' findings are fixed.
-test.fixme('no critical or serious axe finding on any screen', async ({ page }) => {
+test('no critical or serious axe finding on any screen', async ({ page }) => {
   test.setTimeout(240_000);
   const findings: Finding[] = [];
 

@@ -52,7 +52,7 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
     <FormScrollView style={authStyles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.spacer} />
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.back()} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.back()} style={styles.back}>
           <MaterialIcons name="arrow-back" size={30} color="black" />
         </Pressable>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarvo Cab" />
@@ -111,16 +111,26 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   spacer: { height: 40 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  logo: { width: 250, height: 200 },
-  balance: { width: 30, height: 30 },
+  logo: { width: 250, maxWidth: '60%', height: 200 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  balance: { width: 44, height: 44 },
   card: { margin: 20 },
-  cells: { justifyContent: 'space-between' },
-  cell: { width: 56, height: 56, borderColor: 'grey', borderWidth: 1, borderRadius: 10 },
-  cellText: { fontSize: 22, color: 'black' },
+  cells: { justifyContent: 'space-between', gap: 6 },
+  // 56 wide where there is room; narrower on a narrow screen, so that all six fit.
+  cell: {
+    flex: 1,
+    maxWidth: 56,
+    minWidth: 0,
+    height: 56,
+    borderColor: palette.grey600,
+    borderWidth: 1,
+    borderRadius: 10,
+  },
+  cellText: { fontSize: 22, color: palette.black },
   hint: { marginTop: 12, fontSize: 14, color: palette.red700, textAlign: 'center' },
   retry: {
     marginTop: 16,
-    height: 40,
+    minHeight: 40,
     borderRadius: 8,
     backgroundColor: 'black',
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CardText } from './cardtext';
 import { tripStatus, withOpacity } from './tripstatus';
-import { palette } from '../ui/theme';
+import { palette, readableOnLight } from '../ui/theme';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -61,7 +61,7 @@ export function BookingCard({
       {text.drop.kind === 'none' ? null : (
         <View style={styles.place}>
           <View style={[styles.placeIcon, { backgroundColor: withOpacity(palette.green500, 0.12) }]}>
-            <MaterialIcons name="home" size={20} color={palette.green500} />
+            <MaterialIcons name="home" size={20} color={palette.green700} />
           </View>
           <View style={{ flex: 1 }}>
             <Text style={styles.caption}>Drop</Text>
@@ -108,7 +108,7 @@ function StatusBadge({ statusId, label }: { statusId: number | undefined; label:
   return (
     <View style={[styles.glow, { shadowColor: g.glow, backgroundColor: g.glow }]}>
       <LinearGradient colors={g.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.statusBadge}>
-        <Text style={styles.statusText}>{label}</Text>
+        <Text style={[styles.statusText, { color: tripStatus(statusId).badgeText }]}>{label}</Text>
       </LinearGradient>
     </View>
   );
@@ -126,13 +126,14 @@ export function StatTile({
   caption: string;
   value: string;
 }) {
+  const readable = readableOnLight(color);
   return (
     <View style={styles.tile}>
       <View style={[styles.tileIcon, { backgroundColor: withOpacity(color, 0.2) }]}>
-        <MaterialIcons name={icon} size={18} color={color} />
+        <MaterialIcons name={icon} size={18} color={readable} />
       </View>
       <View style={{ flex: 1 }}>
-        <Text style={[styles.tileValue, { color }]} numberOfLines={1}>
+        <Text style={[styles.tileValue, { color: readable }]} numberOfLines={1}>
           {value}
         </Text>
         <Text style={styles.tileCaption}>{caption}</Text>
@@ -188,10 +189,10 @@ const styles = StyleSheet.create({
   tile: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   tileIcon: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   tileValue: { fontSize: 14, fontWeight: 'bold' },
-  tileCaption: { fontSize: 11, color: palette.grey500 },
+  tileCaption: { fontSize: 11, color: palette.grey700 },
   viewDetails: {
     marginTop: 6,
-    height: 40,
+    minHeight: 40,
     borderRadius: 10,
     backgroundColor: palette.black,
     alignItems: 'center',

@@ -45,13 +45,15 @@ export function CodeInput({ onComplete }: { onComplete: (code: string) => void }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch' },
+  // 56 wide where there is room; narrower in a narrow dialog, so that all four fit.
   cell: {
-    width: 56,
+    flex: 1,
+    maxWidth: 56,
     height: 56,
     marginHorizontal: 6,
     borderWidth: 1,
-    borderColor: palette.grey500,
+    borderColor: palette.grey600,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

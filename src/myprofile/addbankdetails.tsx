@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   picked: { width: 100, height: 100 },
   clear: { padding: 8, marginLeft: 8 },
-  emptyBox: { height: 48, borderWidth: 1, borderColor: palette.grey500, borderRadius: 10 },
+  emptyBox: { height: 48, borderWidth: 1, borderColor: palette.grey600, borderRadius: 10 },
   uploaded: { width: 50, height: 50 },
   save: {
     height: 48,

@@ -81,7 +81,9 @@ export const MyProfile = observer(function MyProfile() {
                 {shown(d.name)}
               </Text>
               <View style={[styles.badge, { backgroundColor: colour + '1A' }]}>
-                <Text style={[styles.badgeText, { color: colour }]}>{verified ? 'VERIFIED' : 'PENDING'}</Text>
+                <Text style={[styles.badgeText, { color: verified ? palette.green900 : palette.red900 }]}>
+                  {verified ? 'VERIFIED' : 'PENDING'}
+                </Text>
               </View>
             </View>
             <Text style={styles.line}>{'Driver ID: ' + shown(d.id)}</Text>
@@ -110,7 +112,7 @@ export const MyProfile = observer(function MyProfile() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
-  barIcon: { padding: 12 },
+  barIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 16 },
   card: {
     backgroundColor: palette.white,

@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   app: { fontSize: 11, color: '#757575', marginBottom: 2 },
   title: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
   text: { fontSize: 14, color: '#212121', marginTop: 2 },
-  close: { paddingHorizontal: 8, paddingVertical: 2 },
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 20, color: '#757575' },
 });

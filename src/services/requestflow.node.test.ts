@@ -69,7 +69,7 @@ describe('one reply shape, one outcome', () => {
       '/refused',
       true,
       { kind: 'refused', code: 400 },
-      ['Error 400: name must not be empty'],
+      ['Error 400: Driver Name must not be empty'],
     ],
     ['a conflict', '/taken', true, { kind: 'conflict', code: 409 }, ['Error 409: Trip already accepted']],
     ['a refused sign-in', '/expired', true, { kind: 'unauthorised', code: 401 }, ['Error 401: expired']],
@@ -116,6 +116,6 @@ test('the overlay covers the wait unless told not to; a quiet request tells noth
   await runRequest({ name: 'covered', send, read: () => undefined });
   await runRequest({ name: 'uncovered', send, read: () => undefined, overlay: false, tell: quiet });
   expect(seen).toEqual([true, false]);
-  expect(toasts.recent).toEqual(['Error 400: name must not be empty']);
+  expect(toasts.recent).toEqual(['Error 400: Driver Name must not be empty']);
   expect(overlay.visible).toBe(false);
 });
