@@ -23,6 +23,32 @@ async function audit(page: Page, screen: string, findings: Finding[]): Promise<v
   const path = dir ? join(dir, `${screen}.png`) : test.info().outputPath(`${screen}.png`);
   if (dir) mkdirSync(dir, { recursive: true });
   await page.screenshot({ path });
+  // No element takes the keyboard focus without a name to say what it is.
+  const unnamed = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex], button, input, textarea, a[href]'))
+      .filter((el) => el.tabIndex >= 0 && !el.closest('[inert]') && el.checkVisibility())
+      .filter((el) => {
+        const name = el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.innerText;
+        // Private-use characters are icon glyphs, not words.
+        return (name ?? '').replace(/[\uE000-\uF8FF]/g, '').trim() === '';
+      })
+      .map((el) => el.outerHTML.slice(0, 120)),
+  );
+  if (unnamed.length > 0) findings.push({ screen, rule: 'unnamed-focus-stop', impact: 'serious', nodes: unnamed });
+  // Nor does an icon's glyph become part of a control's name.
+  const glyphs = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role=button], [role=menuitem], button, a[href]'))
+      .filter((el) => !el.closest('[inert]') && el.checkVisibility() && !el.hasAttribute('aria-label'))
+      .filter((el) =>
+        Array.from(el.querySelectorAll<HTMLElement>('*'))
+          .filter((c) => !c.closest('[aria-hidden=true]'))
+          .some((c) =>
+            Array.from(c.childNodes).some((n) => n.nodeType === 3 && /[\uE000-\uF8FF]/.test(n.textContent ?? '')),
+          ),
+      )
+      .map((el) => el.innerText.replace(/[\uE000-\uF8FF]/g, '<icon>').slice(0, 60)),
+  );
+  if (glyphs.length > 0) findings.push({ screen, rule: 'icon-glyph-in-name', impact: 'serious', nodes: glyphs });
   const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   for (const v of result.violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;

@@ -117,7 +117,12 @@ test('the drawer takes the focus, hides home from reach, and closes with Escape 
     .poll(() => page.evaluate(() => !!document.activeElement?.closest('[role=menu], [aria-label="Close menu"]')))
     .toBe(true);
   // Home behind the drawer is out of reach: its controls are neither named to a reader nor focusable.
-  await expect(page.getByRole('button', { name: 'View All >' })).toHaveCount(0);
+  expect(
+    await page
+      .getByText('View All >')
+      .first()
+      .evaluate((el) => !!el.closest('[inert]')),
+  ).toBe(true);
   for (let i = 0; i < 12; i++) {
     await page.keyboard.press('Tab');
     const inHome = await page.evaluate(

@@ -28,7 +28,7 @@ test('no session: the logo, then sign-in; the demo code leads home, and a reload
   await expect(page.getByText(`Enter The OTP Send To +91 ${DEMO.mobile}`)).toBeVisible();
   await page.getByLabel('OTP').pressSequentially(DEMO.code);
   await expect(page.getByText('Tarvo Mobility').first()).toBeVisible();
-  await expect(page.getByLabel('Notification Login Success')).toBeVisible();
+  await expect(page.getByLabel('Tarvo Cab, Login Success')).toBeVisible();
   await expect(page).toHaveTitle('Tarvo Cab');
   await page.reload();
   await expect(page.getByText('Tarvo Mobility').first()).toBeVisible();
@@ -95,14 +95,14 @@ test('a "Please Approve" push while the app is open shows a notification; tappin
   // The home screen reports the device token on start; the push goes to the latest one.
   await expect(async () => {
     expect((await sendPush(DEMO.driverId, 'Ping', 'p')).delivered).toBe(true);
-    await expect(page.getByLabel('Notification Ping')).toBeVisible({ timeout: 1_000 });
+    await expect(page.getByLabel('Tarvo Cab, Ping')).toBeVisible({ timeout: 1_000 });
   }).toPass();
   expect((await sendPush(DEMO.driverId, 'Please Approve', 'Your account is waiting for approval')).delivered).toBe(
     true,
   );
-  const banner = page.getByLabel('Notification Please Approve');
+  const banner = page.getByLabel('Tarvo Cab, Please Approve');
   await expect(banner).toBeVisible();
-  await expect(page.getByLabel('Notification Ping')).toHaveCount(0);
+  await expect(page.getByLabel('Tarvo Cab, Ping')).toHaveCount(0);
   const opened = context.waitForEvent('page');
   await banner.click();
   const admin = await opened;

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { Card } from '../ui/card';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -51,7 +52,7 @@ export const AddBankDetails = observer(function AddBankDetails(
     <View style={styles.page}>
       <CentredTitleBar title="Add Bank Details" onBack={() => nav.back()} />
       <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
+        <Card variant="form">
           <CommonTextField
             label="Bank Name *"
             controller={login.bankNameController}
@@ -111,7 +112,7 @@ export const AddBankDetails = observer(function AddBankDetails(
           <Pressable accessibilityRole="button" style={styles.save} onPress={() => void save()}>
             <Text style={styles.saveText}>Save Details</Text>
           </Pressable>
-        </View>
+        </Card>
       </FormScrollView>
     </View>
   );
@@ -120,16 +121,6 @@ export const AddBankDetails = observer(function AddBankDetails(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   body: { padding: 15 },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    padding: 16,
-    elevation: 2.5,
-    shadowColor: palette.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
   caption: { fontSize: 16, fontWeight: '500', color: palette.black },
   row: { flexDirection: 'row', alignItems: 'center' },
   picked: { width: 100, height: 100 },

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Card } from '../ui/card';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -63,7 +64,7 @@ export const MyProfile = observer(function MyProfile() {
         }
       />
       <InsetScrollView contentContainerStyle={styles.body}>
-        <View style={[styles.card, styles.header]}>
+        <Card variant="form" style={styles.header}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Profile photo"
@@ -89,8 +90,8 @@ export const MyProfile = observer(function MyProfile() {
             <Text style={styles.line}>{'Driver ID: ' + shown(d.id)}</Text>
             <Text style={styles.line}>{shown(d.mobileNumber)}</Text>
           </View>
-        </View>
-        <View style={styles.card}>
+        </Card>
+        <Card variant="form">
           <Text style={styles.caption}>Email</Text>
           <Text style={styles.value}>{shown(d.emailId)}</Text>
           <View style={styles.divider} />
@@ -99,7 +100,7 @@ export const MyProfile = observer(function MyProfile() {
           <View style={styles.divider} />
           <Text style={styles.caption}>Verification</Text>
           <Text style={[styles.value, { color: colour }]}>{verified ? '✅ Verified' : '❌ Pending'}</Text>
-        </View>
+        </Card>
         <Pressable accessibilityRole="button" onPress={() => void logOut(login)} style={styles.logout}>
           <MaterialIcons name="logout" size={22} color={palette.white} />
           <Text style={styles.logoutText}>Log out</Text>
@@ -114,16 +115,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   barIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 16 },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    padding: 16,
-    elevation: 2.5,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
   header: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: palette.grey400 },
   avatarImage: { width: 80, height: 80, borderRadius: 40 },
