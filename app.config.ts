@@ -99,7 +99,7 @@ const plugins: ExpoConfig['plugins'] = [
       icon: './assets/image/notification_icon.png',
       color: '#000000',
       defaultChannel: 'custom_sound_channel_v3',
-      sounds: ['./assets/sound/notification_sound.wav'],
+      sounds: ['./assets/sound/notification_sound.wav', './assets/sound/booking_alert.wav'],
     },
   ],
   [

@@ -3,11 +3,14 @@ import { registerRootComponent } from 'expo';
 import * as NativeSplash from 'expo-splash-screen';
 import { registerBackgroundPushHandler } from './src/push/backgroundpush';
 import { MyApp } from './src/splashscreen';
+import { connectivity } from './src/services/connectivity';
 
 // The native splash (the logo on white) stays up until the app's own splash screen has laid out
 // the same logo, so the hand-over shows no blank frame.
 void NativeSplash.preventAutoHideAsync().catch(() => {});
 registerBackgroundPushHandler();
+// Every request first asks whether there is a connection; the service's own code comes meanwhile.
+connectivity.warmUp();
 registerRootComponent(function Root() {
   return React.createElement(MyApp);
 });

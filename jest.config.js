@@ -30,8 +30,23 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '\\.android\\.test\\.tsx?$', '/node_modules/'],
       transformIgnorePatterns: [expoIgnore],
+    },
+    {
+      // The Android SDKs' own JavaScript (it branches on the platform), with only their native
+      // modules stood in; the app's `.native` files are the ones resolved.
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+      transformIgnorePatterns: [expoIgnore],
+      // The SDK reaches its native-module lookup through its package's export map, which Jest follows
+      // to the file without the platform suffix; Metro's Android bundle takes the Android one.
+      moduleNameMapper: {
+        '^@react-native-firebase/app/dist/module/internal/nativeModule$':
+          '<rootDir>/node_modules/@react-native-firebase/app/dist/module/internal/nativeModule.android.js',
+      },
     },
   ],
 };

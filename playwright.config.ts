@@ -1,7 +1,7 @@
 // Browser tests of whole flows: the exported web app and the local operator server on one origin,
 // in Chromium at a phone's viewport. The global set-up exports the app and starts the server.
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './e2e/support/operator';
+import { chromiumPath } from './testsupport/shared';
 
 // One output folder per run, so that runs side by side in one tree do not delete each other's traces;
 // the runner sets the id and its workers inherit it.

@@ -4,7 +4,7 @@
 // served by the operator server; the median of several alternating loads is compared.
 import { chromium, type Browser } from '@playwright/test';
 import { appExport, blankExport } from './webbuild';
-import { chromiumPath, startOperator as serve } from '../e2e/support/operator';
+import { chromiumPath, spawnOperator } from '../testsupport/shared';
 
 const RUNS = 7;
 const SPLASH_WAIT_MS = 2000;
@@ -50,8 +50,8 @@ const median = (xs: number[]): number => {
 };
 
 async function main(): Promise<void> {
-  const appServer = await serve(appExport());
-  const blankServer = await serve(blankExport());
+  const appServer = await spawnOperator({ webRoot: appExport() });
+  const blankServer = await spawnOperator({ webRoot: blankExport() });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const app: number[] = [];

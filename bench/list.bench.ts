@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { appExport, repoRoot } from './webbuild';
-import { chromiumPath, startOperator as startServer } from '../e2e/support/operator';
+import { chromiumPath, spawnOperator } from '../testsupport/shared';
 
 const fixture = JSON.parse(readFileSync(join(repoRoot, 'bench/fixtures/trip-index-1000.json'), 'utf8')) as {
   trips: unknown[];
@@ -72,7 +72,7 @@ async function renderOnce(
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main(): Promise<void> {
-  const { child, url } = await startServer(appExport());
+  const { child, url } = await spawnOperator({ webRoot: appExport() });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     // Signed in as a phone is: the SMS emulator's tokens, then the account.

@@ -2,11 +2,10 @@
 // nothing of one driver reaches the next, a registration or sign-in whose reply went missing can be
 // finished, every failed upload and save says why and keeps what was entered, and a document the
 // operator did not accept can be sent again on its own. What reached the server is checked there.
-import { choiceButton } from './support/app';
 import { expect, Locator, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { apiGet, apiPostForm, baseUrl, smsCode } from './support/server';
+import { apiGet, apiPostForm, baseUrl, smsCode, choiceButton } from './support/server';
 import { watchPage } from './support/faults';
 
 const PHOTO = {

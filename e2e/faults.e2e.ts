@@ -19,7 +19,7 @@ import {
 } from './support/server';
 import { FAULTS, Fault, injectFault, installClock, seedSession, Target, watchPage } from './support/faults';
 import { homeAfterStart } from './support/landing';
-import { bookingCard as card, choiceButton } from './support/app';
+import { bookingCard as card, choiceButton } from './support/server';
 
 const PHOTO = {
   name: 'photo.png',

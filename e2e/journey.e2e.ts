@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { apiGet, apiPostForm, authSessionText, createTrip, CreatedTrip, DEMO } from './support/server';
 import { homeAfterStart } from './support/landing';
-import { bookingCard as card } from './support/app';
+import { bookingCard as card } from './support/server';
 
 const PHOTO = {
   name: 'photo.png',

@@ -1,10 +1,9 @@
 // A new driver's set-up from registration to the home screen, profile editing and log-out,
 // by the texts a driver sees. Camera and gallery picks go through the page's file chooser.
-import { choiceButton } from './support/app';
 import { expect, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { apiGet, apiPostForm, smsCode } from './support/server';
+import { apiGet, apiPostForm, smsCode, choiceButton } from './support/server';
 
 const PHOTO = {
   name: 'photo.png',

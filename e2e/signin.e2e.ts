@@ -1,7 +1,7 @@
 // Signing in by the texts a driver sees: the demo driver reaching home and staying signed in, a new
 // number registering, a wrong code, and a "Please Approve" push opening the admin login page.
 import { expect, Page, test } from '@playwright/test';
-import { DEMO, sendPush, smsCode } from './support/server';
+import { DEMO, sendPush, setSmsVerification, smsCode } from './support/server';
 
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
@@ -33,6 +33,30 @@ test('no session: the logo, then sign-in; the demo code leads home, and a reload
   await page.reload();
   await expect(page.getByText('Tarvo Mobility').first()).toBeVisible();
   await expect(page.getByText("Let's Get Started")).toBeHidden();
+});
+
+test('a number the SMS service verifies instantly signs in without a code screen or typing', async ({ page }) => {
+  const mobile = '9123400071';
+  await setSmsVerification(mobile, 'instant');
+  await page.goto('/');
+  await expect(page.getByText("Let's Get Started")).toBeVisible();
+  await page.getByLabel('Mobile Number').fill(mobile);
+  await page.getByText('Sign In', { exact: true }).click();
+  // A new number: verified and logged in, it goes on to registration.
+  await expect(page.getByText('Sign Up ', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Mobile No*')).toHaveValue(mobile);
+  await expect(page.getByLabel('Notification Login Success')).toBeVisible();
+  await expect(page.getByText('Verify Mobile Number')).toBeHidden();
+  await expect(page.getByRole('progressbar')).toBeHidden();
+});
+
+test('a code the phone reads by itself fills the code screen and signs in', async ({ page }) => {
+  const mobile = '9123400072';
+  await setSmsVerification(mobile, 'auto');
+  await toCodeScreen(page, mobile);
+  await expect(page.getByText('Sign Up ', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Mobile No*')).toHaveValue(mobile);
+  await expect(page.getByRole('progressbar')).toBeHidden();
 });
 
 test('an unknown number registers: number filled in and read-only, empty-field messages, cities follow the state', async ({

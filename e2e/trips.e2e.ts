@@ -5,7 +5,7 @@ import { expect, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { apiGet, createTrip, DEMO } from './support/server';
-import { bookingCard as card, signInWithDemoCode as signIn } from './support/app';
+import { bookingCard as card, signInWithDemoCode as signIn } from './support/server';
 
 const PHOTO = {
   name: 'photo.png',

@@ -4,7 +4,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { advanceTrip, apiGet, apiPostForm, baseUrl, cancelTrip, createTrip, DEMO } from './support/server';
 import { noisyPng } from './support/photos';
-import { bookingCard as card, signInWithDemoCode as signIn } from './support/app';
+import { bookingCard as card, signInWithDemoCode as signIn } from './support/server';
 
 const toast = (page: Page, text: string | RegExp) =>
   expect(page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).last()).toBeVisible();

@@ -1,5 +1,5 @@
 // npm start: builds the web app when it is missing or older than its sources, then runs the local
-// operator server serving the app and the API on one origin (settings: see the README).
+// operator server serving the app and the API on one origin (settings: see docs/server.md).
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';

@@ -1,4 +1,4 @@
-// Runs the operator server with settings from the environment (see the README).
+// Runs the operator server with settings from the environment (see docs/server.md).
 import { buildServer } from './app';
 import { settingsFromEnv } from './settings';
 

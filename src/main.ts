@@ -6,6 +6,7 @@ import { SharedPref } from './shared_pref/sharedpref';
 import { orientation, firebaseApp } from './platform';
 import { NotificationApi, checkForNotificationLaunch, initialiseLocalNotifications } from './notification_api';
 import { getNotificationPermission } from './push/pushsetup';
+import { primeStartUpRequests } from './startuprequests';
 
 // A waiting start-up step: its failure is logged and start-up goes on, so that a broken device
 // service never leaves the driver on a blank screen.
@@ -30,6 +31,8 @@ function background(name: string, run: () => Promise<unknown> | void): void {
 // The start-up steps, in their order; the splash screen routes once they are through.
 export async function startUp(): Promise<void> {
   await step('session store', () => SharedPref.init());
+  // The signed-in start's requests go out now, together, while the other steps run.
+  background('start-up requests', () => primeStartUpRequests());
   background('orientation lock', () => orientation.lockPortrait());
   await step('Firebase', () => firebaseApp.initialize());
   background('push permission', () => getNotificationPermission());

@@ -2,6 +2,7 @@ import { registry } from './ui/registry';
 import { logger } from './services/logger';
 import { localNotifications, LocalNotification, NotificationChannelSpec } from './platform';
 import { NotifcationController, PLEASE_APPROVE, openAdminLogin } from './controllers/notifcationcontroller';
+import { routeAlertPayload } from './alerts/alertroutes';
 
 export const CHANNEL_ID = 'custom_sound_channel_v3';
 export const SMALL_ICON = '@mipmap/ic_launcher';
@@ -73,6 +74,8 @@ export async function onNotificationTap(payload: string | undefined): Promise<vo
       return;
     }
     notificationController().setPending(payload);
+    // A booking alert or a renewal reminder opens its screen.
+    if (routeAlertPayload(payload)) return;
     if (payload === PLEASE_APPROVE) {
       logger.debug('🔍 Parsed screenData: ' + payload);
       logger.debug('🧹 Cleared pendingNotificationData: ' + payload);

@@ -143,9 +143,8 @@ function hideNativeSplash(): void {
 // Records travel in route parameters; the app keeps no navigation state, so that warning does not apply.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-// The screens after the splash come in one module (src/laterscreens.ts), loaded once the
-// start-up steps are through, while the splash shows (on the web a chunk of its own:
-// src/loadscreens.ts). No route after the splash opens before the splash has
+// The screens after the splash come in one module (src/laterscreens.ts), loaded as the start-up
+// steps begin, while the splash shows (on the web a chunk of its own: src/loadscreens.ts). No route after the splash opens before the splash has
 // routed, so by then each of them finds its screen.
 let laterScreens: LaterScreens | undefined;
 
@@ -212,10 +211,10 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
   useEffect(() => {
     // A failing step is logged inside, and a module that fails to load leaves its routes on the
     // placeholder: the splash routes all the same.
-    // The screens' module is fetched once the steps are through: evaluating it takes the main
-    // thread for a while, and the splash's wait starts only after the steps.
-    const steps = startUp().then(startedUp.resolve, startedUp.resolve);
-    void steps.then(loadScreens).then(screensLoaded.resolve, (e: unknown) => {
+    // The screens' module is fetched alongside the steps: on a phone network its download, not its
+    // evaluation, is what the signed-in start waits for.
+    void startUp().then(startedUp.resolve, startedUp.resolve);
+    void loadScreens().then(screensLoaded.resolve, (e: unknown) => {
       logger.debug('screens: ' + String(e));
       screensLoaded.resolve();
     });

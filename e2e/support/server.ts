@@ -1,5 +1,11 @@
-// What browser tests need of the operator server: its address, the demo sign-in, and the
-// emulators (SMS code, push, new bookings). Tests share one server: create your own trips.
+// What browser tests need: the operator server's address, the demo sign-in (in the page, or straight
+// through the SMS emulator), the emulators (SMS code, push, new bookings) and a booking's card.
+// Tests share one server: create your own trips.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { signInTokens as signInOverHttp, type SignedIn } from '../../testsupport/shared';
+
+export type { SignedIn } from '../../testsupport/shared';
+
 const API_PATH = '/cab_booking/public/api';
 
 export const DEMO = {
@@ -42,6 +48,18 @@ export async function smsCode(phone: string): Promise<string> {
   return String(r.code);
 }
 
+/** How the SMS emulator ends this number's verifications: the driver types the code ("sms"), no SMS at
+ * all ("instant"), or the phone reads the SMS by itself ("auto"). */
+export async function setSmsVerification(phone: string, verification: 'sms' | 'instant' | 'auto'): Promise<void> {
+  await json(
+    await fetch(`${baseUrl()}/emulator/sms/numbers/${phone}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ verification }),
+    }),
+  );
+}
+
 /** Sends a push message to the device token the driver last reported. */
 export async function sendPush(
   driverId: number,
@@ -74,12 +92,6 @@ export async function cancelTrip(tripId: number): Promise<void> {
   await postJson(`/emulator/admin/trips/${tripId}/cancel`, {});
 }
 
-export interface SignedIn {
-  id_token: string;
-  refresh_token: string;
-  expires_in: number;
-}
-
 // One SMS sign-in per number and test process; ID tokens last an hour, longer than any run.
 const signIns = new Map<string, Promise<SignedIn>>();
 
@@ -87,13 +99,7 @@ const signIns = new Map<string, Promise<SignedIn>>();
 export function signInTokens(mobile: string): Promise<SignedIn> {
   let p = signIns.get(mobile);
   if (!p) {
-    p = (async () => {
-      const sent = await postJson('/emulator/sms/send', { phone: `+91 ${mobile}` });
-      return (await postJson('/emulator/sms/verify', {
-        verification_id: sent.verification_id,
-        code: await smsCode(mobile),
-      })) as unknown as SignedIn;
-    })();
+    p = signInOverHttp(baseUrl(), mobile);
     signIns.set(mobile, p);
     p.catch(() => signIns.delete(mobile));
   }
@@ -198,3 +204,28 @@ export async function advanceTrip(
   ];
   for (const [status, step] of steps) if (status <= toStatus) await step();
 }
+
+/** Signs in with a number that receives the demo code and waits for home, with no banner left over. */
+export async function signInWithDemoCode(page: Page, mobile: string = DEMO.mobile): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Mobile Number').fill(mobile);
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByLabel('OTP').first().pressSequentially(DEMO.code);
+  await expect(page.getByText('Tarvo Mobility')).toBeVisible();
+  for (const b of await page.getByLabel('Dismiss notification').all()) await b.click().catch(() => undefined);
+}
+
+/** The innermost shown block holding the booking's id and the given button. */
+export const bookingCard = (page: Page, bookingId: string, button: string): Locator =>
+  page
+    .locator('div')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(`ID: ${bookingId}`, { exact: true }) })
+    .filter({ has: page.getByText(button, { exact: true }) })
+    .last();
+
+/** A choice list's button by its caption: its name is what it shows, then the caption ("Pune, City"). */
+export const choiceButton = (page: Page, caption: string): Locator =>
+  page.getByRole('button', {
+    name: new RegExp(`^(?:.*, )?${caption.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
+  });

@@ -174,6 +174,7 @@ describe.each(profiles)('%s profile', (profile) => {
     }
     const res = join(p.dir, 'android/app/src/main/res');
     expect(existsSync(join(res, 'raw/notification_sound.wav'))).toBe(true);
+    expect(existsSync(join(res, 'raw/booking_alert.wav'))).toBe(true);
     const icons = readdirSync(res).filter((d) => existsSync(join(res, d, 'notification_icon.png')));
     expect(icons).toEqual(expect.arrayContaining(['drawable-mdpi', 'drawable-xxxhdpi']));
   });

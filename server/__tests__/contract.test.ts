@@ -8,13 +8,22 @@ import { tripallrequestFromJson } from '../../src/model/tripallrequest';
 import { tripdetailsresponseFromJson } from '../../src/model/tripdetailsresponse';
 import { tripbookinghistoryFromJson } from '../../src/model/tripbookinghistory';
 import { packagelistresponseFromJson } from '../../src/model/packagelistresponse';
-import { get, JPEG, PNG, postJson, startServer, TRIP_PHOTOS, type Client, type Harness } from './harness';
+import {
+  get,
+  JPEG,
+  PNG,
+  postJson,
+  startOperator,
+  TRIP_PHOTOS,
+  type Client,
+  type Harness,
+} from '../../testsupport/jest';
 
 let h: Harness;
 let ramesh: Client; // driver 1
 let suresh: Client; // driver 2, whose package has expired
 beforeAll(async () => {
-  h = await startServer();
+  h = await startOperator();
   ramesh = await h.as('9876543210');
   suresh = await h.as('9876500001');
 });

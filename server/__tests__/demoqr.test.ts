@@ -2,7 +2,7 @@
 // read back, the PNG's pixels, and the seeded image the invoice loads, read as a scanner would.
 import { inflateSync } from 'node:zlib';
 import { qrMatrix, qrPng, upiPayUri } from '../demoqr';
-import { get, startServer } from './harness';
+import { get, startOperator } from '../../testsupport/jest';
 import { pngModules, readQr } from './qrread';
 
 describe('QR code image', () => {
@@ -73,7 +73,7 @@ describe('QR code image', () => {
 });
 
 test('the seeded demo driver has a QR code image of its own, served as a PNG', async () => {
-  const h = await startServer();
+  const h = await startOperator();
   try {
     const login = await (await h.as('9876543210')).postForm(`${h.api}/login`, { mobile_number: '9876543210' });
     const data = login.json.data as { upi_qr_code_image: string; upi_qr_code_image_url: string };
@@ -89,7 +89,7 @@ test('the seeded demo driver has a QR code image of its own, served as a PNG', a
 });
 
 test('both demo drivers have their documents, photo and vehicle pictures on file, verified and served as PNGs', async () => {
-  const h = await startServer();
+  const h = await startOperator();
   try {
     const seen = new Set<string>();
     for (const mobile of ['9876543210', '9876500001']) {

@@ -3,12 +3,21 @@
 import polyline from '@mapbox/polyline';
 import { decodePolyline as appDecode } from '../../src/booking/polyline';
 import { directionsRequestUrl } from '../../src/booking/geo';
-import { get, KEY_ID, KEY_SECRET, postJson, startServer, TRIP_PHOTOS, type Client, type Harness } from './harness';
+import {
+  get,
+  KEY_ID,
+  KEY_SECRET,
+  postJson,
+  startOperator,
+  TRIP_PHOTOS,
+  type Client,
+  type Harness,
+} from '../../testsupport/jest';
 
 let h: Harness;
 let ramesh: Client;
 beforeAll(async () => {
-  h = await startServer();
+  h = await startOperator();
   ramesh = await h.as('9876543210');
 });
 afterAll(() => h.close());
@@ -75,6 +84,53 @@ describe('SMS codes', () => {
       expect(r.json.message).toEqual(expect.any(String));
     },
   );
+
+  test('a number set to verify by itself: "instant" sends no SMS and hands back the code, "auto" sends it and the phone reads it', async () => {
+    const put = (phone: string, verification: string) =>
+      fetch(`${h.root}/emulator/sms/numbers/${phone}`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ verification }),
+      });
+    expect((await put('9000011111', 'instant')).status).toBe(200);
+    const instant = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000011111' })).json;
+    expect(instant).toEqual({ verification_id: expect.any(String), instant_code: expect.stringMatching(/^[0-9]{6}$/) });
+    expect(h.notices.some((l) => l.includes('9000011111'))).toBe(false);
+    const verified = await postJson(`${h.root}/emulator/sms/verify`, {
+      verification_id: instant.verification_id,
+      code: instant.instant_code,
+    });
+    expect(verified.status).toBe(200);
+
+    expect((await put('9000011112', 'auto')).status).toBe(200);
+    const auto = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000011112' })).json;
+    expect(auto.auto_retrieved_code).toBe((await get(`${h.root}/emulator/sms?phone=9000011112`)).json.code);
+    expect(h.notices.some((l) => l.includes('9000011112'))).toBe(true);
+
+    // Back to typing the code.
+    expect((await put('9000011111', 'sms')).status).toBe(200);
+    const typed = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000011111' })).json;
+    expect(Object.keys(typed).sort()).toEqual(['resend_token', 'verification_id']);
+    for (const [phone, verification] of [
+      ['900001111', 'instant'],
+      ['9000011111', 'never'],
+    ])
+      expect((await put(phone, verification)).status).toBe(400);
+  });
+
+  test("a resend carrying the last send's token is a forced resend: a new code, and the read-out says so", async () => {
+    const first = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000022222' })).json;
+    expect((await get(`${h.root}/emulator/sms?phone=9000022222`)).json.resent).toBe(false);
+    await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000022222', resend_token: 'not-the-token' });
+    expect((await get(`${h.root}/emulator/sms?phone=9000022222`)).json.resent).toBe(false);
+    const again = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000022222' })).json;
+    const forced = (
+      await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000022222', resend_token: again.resend_token })
+    ).json;
+    expect(forced.verification_id).not.toBe(first.verification_id);
+    expect((await get(`${h.root}/emulator/sms?phone=9000022222`)).json.resent).toBe(true);
+    expect(h.notices.some((l) => l.includes('9000022222 (resent)'))).toBe(true);
+  });
 
   test('reading a code needs 10 digits and a code sent', async () => {
     expect((await get(`${h.root}/emulator/sms?phone=98765`)).status).toBe(400);
@@ -205,7 +261,7 @@ describe('payment gateway', () => {
   });
 
   test('without a configured secret, payments are captured at checkout and no capture authenticates', async () => {
-    const plain = await startServer({ keySecret: null });
+    const plain = await startOperator({ keySecret: null });
     try {
       const r = await postJson(`${plain.root}/emulator/gateway/checkout`, {
         key: KEY_ID,
@@ -325,6 +381,15 @@ test('a new booking is pushed to each active driver whose package runs, not to o
   expect(message).toMatchObject({
     notification: { title: 'New Booking', body: expect.stringMatching(/^.+ to [^,]+, [^,]+, [^,]+$/) },
     data: { kind: 'new_booking', trip_id: String(r.json.id), booking_id: r.json.booking_id },
+  });
+  // The alert shows the booking as the open list has it, without asking for it.
+  const listed = ((await ramesh.get(`${h.api}/trip/index`)).json.trips as Array<Record<string, unknown>>).find(
+    (t) => t.id === r.json.id,
+  ) as Record<string, unknown>;
+  expect(message.data).toMatchObject({
+    pickup: listed.pick_up_location,
+    drop: listed.drop_location,
+    fare: String(listed.estimated_amount),
   });
 });
 

@@ -14,13 +14,13 @@ import {
   postForm,
   postJson,
   signIn,
-  startServer,
+  startOperator,
   type Client,
   type FormValue,
   type Harness,
   type Reply,
   TRIP_PHOTOS,
-} from './harness';
+} from '../../testsupport/jest';
 
 let h: Harness;
 let ramesh: Client; // driver 1: vehicle 1, a running package
@@ -59,7 +59,7 @@ async function pay(paise: number): Promise<string> {
 }
 
 beforeAll(async () => {
-  h = await startServer();
+  h = await startOperator();
   ramesh = await h.as('9876543210');
   suresh = await h.as('9876500001');
   assigned = await newTrip();
@@ -342,7 +342,7 @@ describe('ID tokens', () => {
         await second.app.close();
       }
       // Another database is another key: its tokens mean nothing here.
-      const other = await startServer();
+      const other = await startOperator();
       try {
         expect((await clientWith(t.id_token).get(`${other.api}/drivers/1`)).status).toBe(401);
       } finally {

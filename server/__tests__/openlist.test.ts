@@ -4,13 +4,21 @@ import http from 'node:http';
 import { tripallrequestFromJson } from '../../src/model/tripallrequest';
 import { OpenTripList } from '../routes/openlist';
 import { urlsFor } from '../context';
-import { buyStarter, postJson, startServer, TRIP_PHOTOS, type Client, type FormValue, type Harness } from './harness';
+import {
+  buyStarter,
+  postJson,
+  startOperator,
+  TRIP_PHOTOS,
+  type Client,
+  type FormValue,
+  type Harness,
+} from '../../testsupport/jest';
 
 let h: Harness;
 let ramesh: Client; // driver 1
 let suresh: Client; // driver 2, with a package bought here
 beforeAll(async () => {
-  h = await startServer();
+  h = await startOperator();
   ramesh = await h.as('9876543210');
   suresh = await h.as('9876500001');
   await buyStarter(h, suresh, 2);

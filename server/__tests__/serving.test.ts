@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { buildServer, API_PREFIX, type OperatorServer } from '../app';
-import { signIn } from './harness';
+import { signIn } from '../../testsupport/jest';
 
 interface Raw {
   status: number;

@@ -5,7 +5,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { API_PREFIX } from '../app';
-import { clientWith, postJson, signIn, TRIP_PHOTOS, type Client, type FormValue, type Reply } from './harness';
+import {
+  clientWith,
+  postJson,
+  signIn,
+  TRIP_PHOTOS,
+  type Client,
+  type FormValue,
+  type Reply,
+} from '../../testsupport/jest';
 
 interface Process {
   child: ChildProcess;

@@ -1,13 +1,21 @@
 // The trip status machine: every step out of order, a wrong code or a second driver is refused
 // with a 4xx JSON message, and the trip stays exactly as it was.
-import { buyStarter, postJson, startServer, TRIP_PHOTOS, type Client, type FormValue, type Harness } from './harness';
+import {
+  buyStarter,
+  postJson,
+  startOperator,
+  TRIP_PHOTOS,
+  type Client,
+  type FormValue,
+  type Harness,
+} from '../../testsupport/jest';
 
 let h: Harness;
 let ramesh: Client; // driver 1
 let suresh: Client; // driver 2, given a package of his own below
 const as = (driver: string): Client => (driver === '1' ? ramesh : suresh);
 beforeAll(async () => {
-  h = await startServer();
+  h = await startOperator();
   ramesh = await h.as('9876543210');
   suresh = await h.as('9876500001');
   await buyStarter(h, suresh, 2);

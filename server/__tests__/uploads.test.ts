@@ -5,7 +5,7 @@ import net from 'node:net';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { API_PREFIX } from '../app';
-import { get, JPEG, PNG, startServer, type Client, type Harness } from './harness';
+import { get, JPEG, PNG, startOperator, type Client, type Harness } from '../../testsupport/jest';
 import { MAX_REQUEST_UPLOAD_BYTES, MAX_UPLOAD_BYTES } from '../uploads';
 
 let h: Harness;
@@ -13,7 +13,7 @@ let quick: Harness; // a short request time-out, for the trickled bodies
 let ramesh: Client; // driver 1 (the test servers share the key of their tokens)
 let suresh: Client; // driver 2
 beforeAll(async () => {
-  [h, quick] = await Promise.all([startServer(), startServer({ requestTimeoutMs: 800 })]);
+  [h, quick] = await Promise.all([startOperator(), startOperator({ requestTimeoutMs: 800 })]);
   ramesh = await h.as('9876543210');
   suresh = await h.as('9876500001');
 });

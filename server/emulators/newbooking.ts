@@ -30,7 +30,19 @@ export function announceBooking(
   const { pickup, drops } = route;
   const from = pickup.name.includes(pickup.city) ? pickup.name : `${pickup.name}, ${pickup.city}`;
   const body = drops.length > 0 ? `${from} to ${drops.map((d) => d.city).join(', ')}` : `${from}, local trip`;
-  const data = { kind: NEW_BOOKING_KIND, trip_id: String(booking.id), booking_id: booking.booking_id };
+  // What the ringing alert shows without a request: the places as the open list names them, and the fare.
+  const trip = op.db
+    .prepare('SELECT pick_up_location, drop_location, estimated_amount FROM trips WHERE id = ?')
+    .get(booking.id) as
+    { pick_up_location: string; drop_location: string | null; estimated_amount: number } | undefined;
+  const data = {
+    kind: NEW_BOOKING_KIND,
+    trip_id: String(booking.id),
+    booking_id: booking.booking_id,
+    pickup: trip?.pick_up_location ?? from,
+    drop: trip?.drop_location ?? '',
+    fare: String(trip?.estimated_amount ?? ''),
+  };
   const drivers = driversToAlert(op);
   // One device may have been handed to another driver: it gets the message once.
   const tokens = new Set(drivers.map((d) => d.firebase_token));

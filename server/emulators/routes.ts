@@ -14,6 +14,7 @@ import { findPlace, PLACES, type Place } from '../places';
 import { directionsReply } from './directions';
 import { GatewayError } from './gateway';
 import { announceBooking } from './newbooking';
+import { packageEndRoutes } from './packageend';
 
 type Body = Record<string, unknown>;
 
@@ -53,10 +54,24 @@ function randomRoute(tripTypeId: number): { pickup: Place; drops: Place[] } {
 }
 
 export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
+  packageEndRoutes(app, op);
   // SMS codes
   app.post('/emulator/sms/send', async (request) => {
     const body = objectBody(request.body);
-    return { verification_id: op.sms.send(body.phone) };
+    const sent = op.sms.send(body.phone, body.resend_token);
+    // An "instant" number is verified without an SMS: the credential's code comes straight back, as
+    // the phone service hands the app a finished credential. An "auto" number's phone reads its SMS.
+    return {
+      verification_id: sent.verificationId,
+      ...(sent.mode === 'instant' ? { instant_code: sent.code } : { resend_token: sent.resendToken }),
+      ...(sent.mode === 'auto' ? { auto_retrieved_code: sent.code } : {}),
+    };
+  });
+  // Console: how a number's verifications end ("sms", "instant", "auto").
+  app.put('/emulator/sms/numbers/:phone', async (request) => {
+    const body = objectBody(request.body);
+    op.sms.setMode((request.params as Body).phone, body.verification);
+    return { phone: (request.params as Body).phone, verification: body.verification };
   });
   app.post('/emulator/sms/verify', async (request) => {
     const body = objectBody(request.body);
@@ -73,9 +88,9 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
   app.get('/emulator/sms', async (request) => {
     const phone = (request.query as Body).phone;
     if (typeof phone !== 'string' || !/^[0-9]{10}$/.test(phone)) throw badRequest('phone must be 10 digits');
-    const code = op.sms.lastCode(phone);
-    if (!code) throw notFound('No code has been sent to this number');
-    return { code };
+    const sent = op.sms.lastCode(phone);
+    if (!sent) throw notFound('No code has been sent to this number');
+    return sent;
   });
 
   // Push

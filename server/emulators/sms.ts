@@ -1,5 +1,9 @@
 // Stand-in for the SMS sign-in service: sends (records) a six-digit code per verification, checks it once.
 // Demo numbers always get 123456; any other number gets a random code, printed as the SMS would show it.
+// Like the phone service on Android, a number can be set to verify without the driver typing the code:
+// "instant" (the device is trusted: no SMS, the credential comes straight back) or "auto" (the SMS is
+// sent and read by the phone itself). Each send hands out a resend token; a resend that carries it is a
+// forced resend of the same number.
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { uidOf } from '../auth/emulatortokens';
 import { badRequest } from '../http/errors';
@@ -7,6 +11,18 @@ import { badRequest } from '../http/errors';
 export const DEMO_CODE = '123456';
 const CODE_TTL_MS = 10 * 60 * 1000;
 const MAX_ATTEMPTS = 5;
+
+/** How a number's verification ends: the driver types the code, or the phone gets it by itself. */
+export type VerificationMode = 'sms' | 'instant' | 'auto';
+export const VERIFICATION_MODES: readonly VerificationMode[] = ['sms', 'instant', 'auto'];
+
+export interface SentVerification {
+  verificationId: string;
+  resendToken: string;
+  mode: VerificationMode;
+  /** The code the phone gets by itself ("instant" and "auto" numbers only). */
+  code?: string;
+}
 
 interface Verification {
   phone: string; // 10 digits
@@ -17,7 +33,9 @@ interface Verification {
 
 export class SmsEmulator {
   private readonly pending = new Map<string, Verification>();
-  private readonly lastSent = new Map<string, string>();
+  private readonly lastSent = new Map<string, { code: string; resent: boolean }>();
+  private readonly resendTokens = new Map<string, string>();
+  private readonly modes = new Map<string, VerificationMode>();
 
   constructor(
     private readonly isDemoNumber: (tenDigits: string) => boolean,
@@ -25,7 +43,16 @@ export class SmsEmulator {
     private readonly now: () => number = Date.now,
   ) {}
 
-  send(phone: unknown): string {
+  /** Sets how verifications of a 10-digit number end from now on. */
+  setMode(tenDigits: unknown, mode: unknown): void {
+    if (typeof tenDigits !== 'string' || !/^[0-9]{10}$/.test(tenDigits)) throw badRequest('phone must be 10 digits');
+    if (!VERIFICATION_MODES.includes(mode as VerificationMode))
+      throw badRequest(`verification must be one of ${VERIFICATION_MODES.join(', ')}`);
+    if (mode === 'sms') this.modes.delete(tenDigits);
+    else this.modes.set(tenDigits, mode as VerificationMode);
+  }
+
+  send(phone: unknown, resendToken?: unknown): SentVerification {
     if (typeof phone !== 'string') throw badRequest('phone is required');
     const m = /^\+91 ([0-9]{10})$/.exec(phone);
     if (!m) throw badRequest('The phone number must be "+91 " followed by 10 digits');
@@ -39,9 +66,15 @@ export class SmsEmulator {
     const code = demo ? DEMO_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
     const id = randomBytes(18).toString('base64url');
     this.pending.set(id, { phone: digits, code, expires: now + CODE_TTL_MS, attempts: 0 });
-    this.lastSent.set(digits, code);
-    if (!demo) this.notice(`SMS to +91 ${digits}: your Tarvo Cab code is ${code}`);
-    return id;
+    const resent =
+      typeof resendToken === 'string' && resendToken !== '' && this.resendTokens.get(digits) === resendToken;
+    const token = randomBytes(12).toString('base64url');
+    this.resendTokens.set(digits, token);
+    const mode = this.modes.get(digits) ?? 'sms';
+    this.lastSent.set(digits, { code, resent });
+    if (!demo && mode !== 'instant')
+      this.notice(`SMS to +91 ${digits}${resent ? ' (resent)' : ''}: your Tarvo Cab code is ${code}`);
+    return { verificationId: id, resendToken: token, mode, ...(mode === 'sms' ? {} : { code }) };
   }
 
   verify(verificationId: unknown, code: unknown): { uid: string; phone_number: string } {
@@ -62,7 +95,8 @@ export class SmsEmulator {
     return { uid: uidOf(v.phone), phone_number: `+91${v.phone}` };
   }
 
-  lastCode(tenDigits: string): string | undefined {
+  /** The last code sent to a number, and whether that send was a forced resend. */
+  lastCode(tenDigits: string): { code: string; resent: boolean } | undefined {
     return this.lastSent.get(tenDigits);
   }
 }

@@ -25,8 +25,7 @@ import {
   LocalPushMessaging,
   deviceInfo,
 } from '../platform';
-import { RunningOperator, json, startOperator, usePlatformFetch } from './support/operator';
-import { smsSignIn } from './support/smssignin';
+import { Harness, json, smsSignIn, startOperator, usePlatformFetch } from '../../testsupport/jest';
 import { RecordingLinking } from '../platform/linking/recording';
 
 // The push emulator registers the token for the device id the app reports.
@@ -118,7 +117,7 @@ describe('launch by a tapped local notification', () => {
 });
 
 describe('pushes from the push emulator', () => {
-  let server: RunningOperator;
+  let server: Harness;
   let store: BannerStore;
   let push: LocalPushMessaging;
   let restoreFetch: () => void;
@@ -126,7 +125,7 @@ describe('pushes from the push emulator', () => {
   beforeAll(async () => {
     restoreFetch = usePlatformFetch();
     connectivity.set(async () => true);
-    server = await startOperator();
+    server = await startOperator({ app: {} });
   });
 
   afterAll(async () => {
@@ -147,12 +146,12 @@ describe('pushes from the push emulator', () => {
     await initialiseLocalNotifications();
     // The device token reaches the server the way the home screen sends it.
     await SharedPref.init(memoryStore({ loginDetails: JSON.stringify({ success: true, data: { id: 1 } }) }));
-    await smsSignIn(server.base, '9876543210');
+    await smsSignIn(server.root, '9876543210');
     await new LoginController().posttokensApi();
   });
 
   const send = (title: string, body: string) =>
-    json(server.base, 'POST', '/emulator/push', { driver_id: 1, title, body });
+    json(server.root, 'POST', '/emulator/push', { driver_id: 1, title, body });
 
   test('"Please Approve" is shown on the custom channel with id 0; tapping it opens the admin login page', async () => {
     const off = subscribeHomePushEvents();
@@ -231,7 +230,7 @@ describe('pushes from the push emulator', () => {
     expect(store.banners).toEqual([]);
   });
 
-  test('a booking the operator adds arrives as a banner with the channel sound and refreshes the open list; other pushes do not', async () => {
+  test('a booking the operator adds rings on its own channel, shows pickup, drop and fare, and refreshes the open list; other pushes do not', async () => {
     const played: string[] = [];
     const sounding = new InAppNotifications(store, undefined, (sound) => played.push(sound));
     restores.push(setLocalNotifications(sounding));
@@ -246,14 +245,23 @@ describe('pushes from the push emulator', () => {
       expect(refreshed).toBe(0);
       const warmUps = played.length;
       expect(warmUps).toBeGreaterThan(0);
-      const created = await json(server.base, 'POST', '/emulator/admin/trips', { trip_type_id: 1 });
+      const created = await json(server.root, 'POST', '/emulator/admin/trips', { trip_type_id: 1 });
       expect(created.body.alerted_driver_ids).toEqual([1]);
-      await waitFor(() => expect(store.banners.map((b) => b.title)).toEqual(['New Booking']));
+      // The booking alert has an id of its own: it replaces no other notification, and stays until seen.
+      await waitFor(() => expect(store.banners.map((b) => b.title)).toEqual(['Warm up', 'New Booking']));
+      const alert = store.banners[1];
+      expect(alert).toMatchObject({
+        channelId: 'booking_alert_channel',
+        sticky: true,
+        payload: `booking:${created.body.id}`,
+      });
+      expect(alert.body).toMatch(/^Pickup: .+\nDrop: .+\nFare: ₹ \d+$/);
       expect(refreshed).toBe(1);
       expect(played).toHaveLength(warmUps + 1);
-      expect(new Set(played)).toEqual(new Set(['notification_sound']));
+      expect(played[played.length - 1]).toBe('booking_alert');
     } finally {
       off();
+      store.clear();
     }
   });
 });

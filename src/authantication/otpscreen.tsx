@@ -1,7 +1,7 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { OtpInput, OtpInputRef } from 'react-native-otp-entry';
 import { useController } from '../ui/usecontroller';
 import { nav } from '../ui/navigation';
@@ -31,6 +31,11 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
   const otpRef = useRef<OtpInputRef>(null);
   // The code was right but the login after it failed: the login can be tried again as it is.
   const signInUnfinished = mobileNumber !== '' && auth.verifiedMobile === mobileNumber;
+  // A code the phone read from the SMS by itself fills the boxes; the controller signs in with it.
+  const autoCode = auth.autoCode;
+  useEffect(() => {
+    if (autoCode) otpRef.current?.setValue(autoCode);
+  }, [autoCode]);
 
   const complete = (digits: string) => {
     Keyboard.dismiss();
@@ -53,7 +58,7 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
       <View style={styles.spacer} />
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.back()} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={30} color="black" />
+          <Icon name="arrow-back" size={30} color="black" />
         </Pressable>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarvo Cab" />
         {/* Keeps the logo centred; does nothing. */}

@@ -1,12 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '../ui/icon';
 import { CardText } from './cardtext';
 import { tripStatus, withOpacity } from './tripstatus';
 import { palette, readableOnLight } from '../ui/theme';
-
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 // The status colours of a history card: gradient from left to right and the glow under it.
 export function _getStatusGradient(statusId: number | undefined): { colors: [string, string]; glow: string } {
@@ -49,7 +47,7 @@ export function BookingCard({
       </LinearGradient>
       <View style={styles.place}>
         <View style={[styles.placeIcon, { backgroundColor: withOpacity(palette.red500, 0.12) }]}>
-          <MaterialIcons name="location-on" size={20} color={palette.red500} />
+          <Icon name="location-on" size={20} color={palette.red500} />
         </View>
         <View style={{ flex: 1 }}>
           <Text style={styles.caption}>Pickup</Text>
@@ -61,7 +59,7 @@ export function BookingCard({
       {text.drop.kind === 'none' ? null : (
         <View style={styles.place}>
           <View style={[styles.placeIcon, { backgroundColor: withOpacity(palette.green500, 0.12) }]}>
-            <MaterialIcons name="home" size={20} color={palette.green700} />
+            <Icon name="home" size={20} color={palette.green700} />
           </View>
           <View style={{ flex: 1 }}>
             <Text style={styles.caption}>Drop</Text>
@@ -130,7 +128,7 @@ export function StatTile({
   return (
     <View style={styles.tile}>
       <View style={[styles.tileIcon, { backgroundColor: withOpacity(color, 0.2) }]}>
-        <MaterialIcons name={icon} size={18} color={readable} />
+        <Icon name={icon} size={18} color={readable} />
       </View>
       <View style={{ flex: 1 }}>
         <Text style={[styles.tileValue, { color: readable }]} numberOfLines={1}>

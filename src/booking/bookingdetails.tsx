@@ -13,7 +13,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { observer } from 'mobx-react-lite';
 import { settings } from '../config';
 import { kbackgroundcolor } from '../const/colors';
@@ -57,7 +57,7 @@ function RefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: 
       onPress={onPress}
       style={styles.refresh}
     >
-      <MaterialIcons name="refresh" size={24} color={colors.onPrimary} />
+      <Icon name="refresh" size={24} color={colors.onPrimary} />
     </Pressable>
   );
 }
@@ -210,7 +210,20 @@ const DetailsBody = observer(function DetailsBody({
           </View>
           <View style={styles.flex}>
             <Text style={styles.customerName}>{trip.customerName}</Text>
-            <Text style={styles.customerNumber}>{trip.customerNumber}</Text>
+            {trip.customerNumber ? (
+              // The server sends the number to the assigned driver only; a tap opens the dialler.
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel={`${trip.customerNumber}, Call customer`}
+                onPress={() => void linking.dial(String(trip.customerNumber))}
+                style={styles.callRow}
+              >
+                <Icon name="call" size={16} color={palette.blue800} />
+                <Text style={[styles.customerNumber, styles.callText]}>{trip.customerNumber}</Text>
+              </Pressable>
+            ) : (
+              <Text style={styles.customerNumber}>{trip.customerNumber}</Text>
+            )}
           </View>
         </View>
       ) : null}
@@ -218,14 +231,14 @@ const DetailsBody = observer(function DetailsBody({
       <View style={styles.route}>
         <View style={styles.flex}>
           <View style={styles.placeRow}>
-            <MaterialIcons name="location-on" size={20} color={palette.green700} />
+            <Icon name="location-on" size={20} color={palette.green700} />
             <Text style={[styles.place, { width: lineWidth }]} numberOfLines={1} ellipsizeMode="tail">
               {txt(trip.pickUpLocation)}
             </Text>
           </View>
           {layout.dropRow ? (
             <View style={styles.placeRow}>
-              <MaterialIcons name="home" size={20} color={palette.red500} />
+              <Icon name="home" size={20} color={palette.red500} />
               <View>
                 {trip.tripTypeId === 2 ? (
                   (trip.dropCityArray ?? []).map((city, i) => (
@@ -265,7 +278,7 @@ const DetailsBody = observer(function DetailsBody({
         <>
           <RouteMap />
           <Pressable accessibilityRole="button" style={styles.direction} onPress={() => void getDirection(trip)}>
-            <MaterialIcons name="directions" size={20} color={palette.black} />
+            <Icon name="directions" size={20} color={palette.black} />
             <Text style={styles.directionText}>Get Direction</Text>
           </Pressable>
           <Divider />
@@ -309,7 +322,7 @@ const DetailsBody = observer(function DetailsBody({
             nav.push('ChargesCalculateSCreen', { tripId: txt(trip.id), trip: tripController.tripsDetails })
           }
         >
-          <MaterialIcons name="edit" size={18} color={palette.green800} />
+          <Icon name="edit" size={18} color={palette.green800} />
           <Text style={styles.editChargesText}>Edit Charges</Text>
         </Pressable>
       ) : null}
@@ -410,6 +423,8 @@ const styles = StyleSheet.create({
   avatarImage: { width: 56, height: 56 },
   customerName: { fontSize: 18, fontWeight: '600', color: palette.black },
   customerNumber: { fontSize: 14, color: palette.grey700 },
+  callRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, alignSelf: 'flex-start' },
+  callText: { color: palette.blue800, textDecorationLine: 'underline', marginLeft: 4 },
   route: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   placeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginVertical: 3 },
   place: { fontSize: 14, color: palette.grey900 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { TripController } from '../controllers/tripcontroller';
 import { LoginController } from '../controllers/logincontroller';
 import { AppBar } from '../ui/appbar';
@@ -50,7 +50,7 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
             onPress={() => void takeScreenshotandShare(screenshotController.current)}
             style={tapBox}
           >
-            <MaterialIcons name="share" size={24} color={palette.black} />
+            <Icon name="share" size={24} color={palette.black} />
           </Pressable>
         }
       />
@@ -89,13 +89,7 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
             {/* Shows the id; copying it is left to the customer's own app, so it is no button. */}
             <View style={styles.upi}>
               <Text style={styles.upiText}>{`UPI ID:  ${shown(driver.upiId)}`}</Text>
-              <MaterialIcons
-                name="content-copy"
-                size={16}
-                color={palette.grey800}
-                style={{ marginLeft: 6 }}
-                aria-hidden
-              />
+              <Icon name="content-copy" size={16} color={palette.grey800} style={{ marginLeft: 6 }} aria-hidden />
             </View>
           </View>
           <Divider />

@@ -2,14 +2,12 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '../ui/icon';
 import type { Trip } from '../model/tripallrequest';
 import { formatDdMmYyyy } from '../model/datetime';
 import { tripStatus, withOpacity } from './tripstatus';
 import { palette, readableOnLight } from '../ui/theme';
 import { padBottom, useInsets } from '../ui/insets';
-
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 // A figure tile: the symbol in its colour on a tint of it, the value in bold above the caption.
 export function _buildStatCard(tint: string, icon: IconName, title: string, value: string) {
@@ -17,7 +15,7 @@ export function _buildStatCard(tint: string, icon: IconName, title: string, valu
   return (
     <View style={styles.stat}>
       <View style={[styles.statIcon, { backgroundColor: withOpacity(tint, 0.2) }]}>
-        <MaterialIcons name={icon} size={20} color={color} />
+        <Icon name={icon} size={20} color={color} />
       </View>
       <View style={styles.statText}>
         <Text style={[styles.statValue, { color }]} numberOfLines={1}>
@@ -65,7 +63,7 @@ export const TripCard = memo(function TripCard({ trip, onAccept, onView }: CardP
         <Text style={styles.typeText}>{trip.tripTypeName}</Text>
       </View>
       <View style={styles.placeRow}>
-        <MaterialIcons name="location-on" size={20} color={palette.green700} />
+        <Icon name="location-on" size={20} color={palette.green700} />
         <View style={styles.placeText}>
           <Text style={styles.placeCaption}>Pickup</Text>
           <Text style={styles.place} numberOfLines={2} ellipsizeMode="tail">
@@ -75,7 +73,7 @@ export const TripCard = memo(function TripCard({ trip, onAccept, onView }: CardP
       </View>
       {trip.tripTypeId !== 3 ? (
         <View style={styles.placeRow}>
-          <MaterialIcons name="home" size={20} color={palette.red500} />
+          <Icon name="home" size={20} color={palette.red500} />
           <View style={styles.placeText}>
             <Text style={styles.placeCaption}>Drop</Text>
             {multiDrop ? (

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '../ui/icon';
 import { shown } from './cardtext';
 import { screenwidth } from '../helper';
 import { palette } from '../ui/theme';
@@ -46,14 +46,14 @@ export function RouteBlock({ trip }: { trip: RouteInfo }) {
     <View style={styles.route}>
       <View style={{ flex: 1 }}>
         <View style={styles.routeLine}>
-          <MaterialIcons name="location-on" size={18} color={palette.red600} />
+          <Icon name="location-on" size={18} color={palette.red600} />
           <Text style={styles.routeText} numberOfLines={1} ellipsizeMode="tail">
             {trip.pickUpLocation ?? ''}
           </Text>
         </View>
         {drops.map((d, i) => (
           <View style={styles.routeLine} key={i}>
-            <MaterialIcons name="home" size={18} color={palette.green600} />
+            <Icon name="home" size={18} color={palette.green600} />
             <Text style={styles.routeText} numberOfLines={1} ellipsizeMode="tail">
               {d}
             </Text>
@@ -88,21 +88,11 @@ export function TripFigures({
   );
 }
 
-function Figure({
-  width,
-  icon,
-  value,
-  caption,
-}: {
-  width: number;
-  icon: React.ComponentProps<typeof MaterialIcons>['name'];
-  value: string;
-  caption: string;
-}) {
+function Figure({ width, icon, value, caption }: { width: number; icon: IconName; value: string; caption: string }) {
   return (
     <View style={[styles.figure, { width }]}>
       <View style={styles.figureIcon}>
-        <MaterialIcons name={icon} size={18} color={palette.white} />
+        <Icon name={icon} size={18} color={palette.white} />
       </View>
       <Text style={styles.figureValue}>{value}</Text>
       <Text style={styles.figureCaption}>{caption}</Text>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '../ui/icon';
 import { LoginController } from '../controllers/logincontroller';
 import { saveUser } from '../services/session';
 import { nav } from '../ui/navigation';
@@ -10,8 +10,6 @@ import { useController } from '../ui/usecontroller';
 import { withOpacity } from '../booking/tripstatus';
 import { padBottom, useInsets } from '../ui/insets';
 import { palette, readableOnLight } from '../ui/theme';
-
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 export interface DrawerEntry {
   title: string;
@@ -33,6 +31,13 @@ export const DRAWER_SECTIONS: { title: string; entries: DrawerEntry[] }[] = [
         to: ['BookingTabsScreen', { initialIndex: 0 }],
       },
       { title: 'My Package', icon: 'card-membership', color: palette.teal500, to: ['MyPackages'] },
+      { title: 'Earnings', icon: 'account-balance-wallet', color: palette.green800, to: ['Earnings'] },
+      {
+        title: 'Never Miss a Booking',
+        icon: 'notifications-active',
+        color: palette.orange900,
+        to: ['NeverMissBooking'],
+      },
     ],
   },
   {
@@ -109,10 +114,10 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
                   style={styles.entry}
                 >
                   <View style={[styles.entryIcon, { backgroundColor: withOpacity(entry.color, 0.08) }]}>
-                    <MaterialIcons name={entry.icon} size={20} color={readableOnLight(entry.color)} />
+                    <Icon name={entry.icon} size={20} color={readableOnLight(entry.color)} />
                   </View>
                   <Text style={styles.entryTitle}>{entry.title}</Text>
-                  <MaterialIcons name="chevron-right" size={22} color={palette.grey600} />
+                  <Icon name="chevron-right" size={22} color={palette.grey600} />
                 </Pressable>
               ))}
             </View>
@@ -126,7 +131,7 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
 function Chip({ color, icon, text }: { color: string; icon: IconName; text: string }) {
   return (
     <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.15) }]}>
-      <MaterialIcons name={icon} size={14} color={color} />
+      <Icon name={icon} size={14} color={color} />
       <Text style={[styles.chipText, { color }]}>{text}</Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { useFieldCheck, Validator } from './form';
 import { fieldStyles } from './fieldstyles';
 import { palette } from '../ui/theme';
@@ -40,7 +40,7 @@ export function ChoiceList({ caption, choices, value, onChanged, validator }: Ch
         <Text style={styles.chosen} numberOfLines={1}>
           {chosen?.label ?? ''}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={palette.blackAlpha54} />
+        <Icon name="arrow-drop-down" size={24} color={palette.blackAlpha54} />
       </Pressable>
       {message ? <Text style={fieldStyles.error}>{message}</Text> : null}
       <View style={styles.gap10} />

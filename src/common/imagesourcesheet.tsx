@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import type { ImageSource, ImageSourcePrompt } from '../platform/imagesource/types';
 import { sheetHost } from '../ui/dialog';
 import { palette } from '../ui/theme';
@@ -54,7 +54,7 @@ function SourceRow({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : undefined]}
     >
-      <MaterialIcons name={icon} size={24} color={palette.blackAlpha54} />
+      <Icon name={icon} size={24} color={palette.blackAlpha54} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 // Shown instead of accepting a booking while the driver's package has expired.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { dialogHost } from '../ui/dialog';
 import { nav } from '../ui/navigation';
 import { palette } from '../ui/theme';
@@ -10,7 +10,7 @@ export function PlanExpireDialog({ close }: { close: () => void }) {
   return (
     <View style={styles.panel}>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close} hitSlop={8}>
-        <MaterialIcons name="close" size={22} color={palette.black} />
+        <Icon name="close" size={22} color={palette.black} />
       </Pressable>
       <Text style={styles.heading}>
         {'Renew Your\n'}

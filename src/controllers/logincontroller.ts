@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { settings } from '../config';
 import { HttpReply, WebService } from '../services/webservice';
+import { requestKeys, sharedRequest } from '../services/sharedrequest';
 import { ErrorModel } from '../services/errormodel';
 import { quiet, runRequest } from '../services/requestflow';
 import { formOf, FormFile, FormPayload, PickedFile } from '../services/form';
@@ -188,7 +189,10 @@ export class LoginController {
     }
     const outcome = await runRequest({
       name: 'DriverProfileApi',
-      send: () => this.webService.getRequest(this.url('/drivers/' + encodeURIComponent(driverId))),
+      send: () =>
+        sharedRequest(requestKeys.profile(driverId), () =>
+          this.webService.getRequest(this.url('/drivers/' + encodeURIComponent(driverId))),
+        ),
       read: readAccount,
       overlay: false,
       tell: quiet,

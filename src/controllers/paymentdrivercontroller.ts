@@ -19,7 +19,16 @@ import { driverId } from '../services/session';
 import { addPendingPayment } from '../shared_pref/pendingpayments';
 import { registry } from '../ui/registry';
 import { showToast } from '../ui/toast';
+import { overlay } from '../ui/overlay';
 import { DriverController, PAYMENT_BEING_RECORDED } from './drivercontroller';
+
+// The gateway offers Paytm as an external wallet, which this app cannot hand the payment to.
+export const WALLET_NOT_AVAILABLE = 'Paytm is not available here. Please choose another way to pay.';
+
+/** Rupees as decimal text to whole paise ("499.99" is 49999; binary fractions do not leave 49998.99…). */
+export function paiseOf(rupees: string): number {
+  return Math.round(Number(rupees) * 100);
+}
 
 export class PaymentDriverController {
   readonly driverController: DriverController = registry.put(DriverController, () => new DriverController());
@@ -47,10 +56,9 @@ export class PaymentDriverController {
   }
 
   checkoutOptions(): CheckoutOptions {
-    const amount = Number(this.selectedAmount);
     return {
       key: this.key,
-      amount: amount * 100,
+      amount: paiseOf(this.selectedAmount),
       name: 'Tarvo Cab',
       retry: { enabled: true, max_count: 1 },
       send_sms_hash: true,
@@ -104,8 +112,13 @@ export class PaymentDriverController {
     this.checkout.clear();
   }
 
-  handleExternalWalletSelected(_response: ExternalWalletResponse): void {
-    // Nothing to do: the gateway reports the outcome of the wallet payment itself.
+  // Choosing the wallet closes the gateway's sheet, and the gateway then reports neither success nor
+  // failure: the checkout ends here, with nothing paid and nothing recorded.
+  handleExternalWalletSelected(response: ExternalWalletResponse): void {
+    logger.debug('External wallet chosen: ' + response.walletName);
+    this.checkout.clear();
+    overlay.hide();
+    showToast(WALLET_NOT_AVAILABLE);
   }
 
   // The failure dialog on the current screen.

@@ -13,6 +13,7 @@ import { photoRefusal } from '../services/photocheck';
 import { driverId } from '../services/session';
 import { ChargesDraft, chargesDrafts } from '../shared_pref/chargesdrafts';
 import { WebResult, WebService } from '../services/webservice';
+import { requestKeys, sharedRequest } from '../services/sharedrequest';
 import { nav } from '../ui/navigation';
 import { showToast } from '../ui/toast';
 
@@ -77,7 +78,7 @@ export class TripController {
   AllTripsApi(): Promise<void> {
     return this.readList(
       'trip list',
-      () => this.webService.getRequest(this.url('/trip/index')),
+      () => sharedRequest(requestKeys.openTrips, () => this.webService.getRequest(this.url('/trip/index'))),
       tripallrequestFromJson,
       'isTripListLoaded',
       (decoded) => (this.tripList = decoded.trips),
@@ -212,7 +213,10 @@ export class TripController {
   async tripInProgress(): Promise<Trip | undefined> {
     const outcome = await this.request(
       'trip under way',
-      () => this.webService.postFormRequest(formOf({ driver_id: driverId() }), this.url('/trip/acceptbooking')),
+      () =>
+        sharedRequest(requestKeys.tripUnderWay(driverId()), () =>
+          this.webService.postFormRequest(formOf({ driver_id: driverId() }), this.url('/trip/acceptbooking')),
+        ),
       tripallrequestFromJson,
       { overlay: false, tell: quiet },
     );

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Card } from '../ui/card';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { LoginController, refusedFile } from '../controllers/logincontroller';
 import { CommonTextField } from '../common/commontextfield';
 import { driverId } from '../services/session';
@@ -89,7 +89,7 @@ export const AddBankDetails = observer(function AddBankDetails(
                 onPress={() => setQrImage(undefined)}
                 style={styles.clear}
               >
-                <MaterialIcons name="clear" size={24} color={palette.black} />
+                <Icon name="clear" size={24} color={palette.black} />
               </Pressable>
             </View>
           ) : (

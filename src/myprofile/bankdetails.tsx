@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { LoginController } from '../controllers/logincontroller';
 import { useController } from '../ui/usecontroller';
 import { AppBar } from '../ui/appbar';
@@ -54,7 +54,7 @@ export const BankDetails = observer(function BankDetails() {
           <View style={{ height: 8 }} />
           <View style={styles.row}>
             <Text style={styles.upi}>{'UPI ID:  ' + shown(d.upiId)}</Text>
-            <MaterialIcons name="content-copy" size={18} color={palette.black} style={{ marginLeft: 6 }} />
+            <Icon name="content-copy" size={18} color={palette.black} style={{ marginLeft: 6 }} />
           </View>
         </InsetScrollView>
       )}

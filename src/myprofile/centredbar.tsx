@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { useInsets } from '../ui/insets';
 import { palette } from '../ui/theme';
 
@@ -11,7 +11,7 @@ export function CentredTitleBar({ title, onBack }: { title: string; onBack: () =
   return (
     <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={styles.back}>
-        <MaterialIcons name="arrow-back" size={24} color={palette.black} />
+        <Icon name="arrow-back" size={24} color={palette.black} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '../ui/icon';
 import { LoginController, refusedFile } from '../controllers/logincontroller';
 import { showToast } from '../ui/toast';
 import { driverId } from '../services/session';
@@ -71,21 +71,19 @@ export const Documents = observer(function Documents() {
   );
 });
 
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
-
 // One set-up item: tinted icon, extra-bold title, grey subtitle, small forward arrow.
 function MenuTile(props: { color: string; icon: IconName; onTap: () => void; subtitle: string; title: string }) {
   return (
     <GradientCard>
       <Pressable accessibilityRole="button" onPress={props.onTap} style={styles.tileRow}>
         <View style={[styles.iconBox, { backgroundColor: props.color + '1A' }]}>
-          <MaterialIcons name={props.icon} size={24} color={readableOnLight(props.color)} />
+          <Icon name={props.icon} size={24} color={readableOnLight(props.color)} />
         </View>
         <View style={styles.tileText}>
           <Text style={styles.tileTitle}>{props.title}</Text>
           <Text style={styles.tileSubtitle}>{props.subtitle}</Text>
         </View>
-        <MaterialIcons name="arrow-forward-ios" size={14} color={palette.black} />
+        <Icon name="arrow-forward-ios" size={14} color={palette.black} />
       </Pressable>
     </GradientCard>
   );

@@ -2,7 +2,7 @@ import React from 'react';
 import { Card } from '../ui/card';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { LoginController } from '../controllers/logincontroller';
 import { SharedPref } from '../shared_pref/sharedpref';
 import { phoneAuth } from '../platform';
@@ -59,7 +59,7 @@ export const MyProfile = observer(function MyProfile() {
             onPress={() => nav.push('Editprofile')}
             style={styles.barIcon}
           >
-            <MaterialIcons name="edit" size={24} color={palette.black} />
+            <Icon name="edit" size={24} color={palette.black} />
           </Pressable>
         }
       />
@@ -73,7 +73,7 @@ export const MyProfile = observer(function MyProfile() {
           >
             {d.driverPhotoUrl ? <Image source={{ uri: d.driverPhotoUrl }} style={styles.avatarImage} /> : null}
             <View style={styles.pencil}>
-              <MaterialIcons name="edit" size={12} color={palette.white} />
+              <Icon name="edit" size={12} color={palette.white} />
             </View>
           </Pressable>
           <View style={styles.identity}>
@@ -102,9 +102,9 @@ export const MyProfile = observer(function MyProfile() {
           <Text style={[styles.value, { color: colour }]}>{verified ? '✅ Verified' : '❌ Pending'}</Text>
         </Card>
         <Pressable accessibilityRole="button" onPress={() => void logOut(login)} style={styles.logout}>
-          <MaterialIcons name="logout" size={22} color={palette.white} />
+          <Icon name="logout" size={22} color={palette.white} />
           <Text style={styles.logoutText}>Log out</Text>
-          <MaterialIcons name="arrow-forward-ios" size={14} color={palette.white} />
+          <Icon name="arrow-forward-ios" size={14} color={palette.white} />
         </Pressable>
       </InsetScrollView>
     </View>

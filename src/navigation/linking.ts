@@ -32,6 +32,8 @@ export const ROUTE_PATHS = {
   HelpScreen: 'help',
   AppPolicy: 'policy',
   FeedBackScreen: 'feedback',
+  Earnings: 'earnings',
+  NeverMissBooking: 'alerts',
 } as const satisfies Record<RouteName, string>;
 
 export type PathRoute = keyof typeof ROUTE_PATHS;

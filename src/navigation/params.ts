@@ -49,6 +49,8 @@ export type AppRoutes = {
   HelpScreen: undefined;
   AppPolicy: undefined;
   FeedBackScreen: undefined;
+  Earnings: undefined;
+  NeverMissBooking: undefined;
 };
 
 export type RouteName = keyof AppRoutes;
@@ -78,6 +80,8 @@ export const routeNames = [
   'HelpScreen',
   'AppPolicy',
   'FeedBackScreen',
+  'Earnings',
+  'NeverMissBooking',
 ] as const satisfies readonly RouteName[];
 
 // The list holds every route of the param list (this fails to compile when one is missing).

@@ -23,6 +23,9 @@ import { LocalPushMessaging } from './pushmessaging/local';
 import type { PushMessagingService } from './pushmessaging/types';
 import type { DefaultServices } from './types';
 import { NativeViewCapture } from './viewcapture/native';
+import { ExpoShare } from './share/expo';
+import { InAppAlertChecks } from './alertchecks/memory';
+import type { AlertChecksService } from './alertchecks/types';
 
 const android = (): boolean => settings.profile === 'android';
 
@@ -73,5 +76,12 @@ export const defaultServices: DefaultServices = {
     if (!android()) return { initialize: async () => undefined };
     const { NativeFirebaseApp } = require('./firebaseapp/native') as typeof import('./firebaseapp/native');
     return new NativeFirebaseApp();
+  },
+  share: () => new ExpoShare(),
+  // The local profile's alerts are in-app banners: only the android profile's system notifications can be muted.
+  alertChecks: (): AlertChecksService => {
+    if (!android()) return new InAppAlertChecks();
+    const { AndroidAlertChecks } = require('./alertchecks/android') as typeof import('./alertchecks/android');
+    return new AndroidAlertChecks();
   },
 };

@@ -9,6 +9,8 @@ import { LocalPhoneAuth } from './phoneauth/local';
 import { LocalPushMessaging } from './pushmessaging/local';
 import type { DefaultServices } from './types';
 import { NoViewCapture } from './viewcapture/memory';
+import { RecordingShare } from './share/recording';
+import { InAppAlertChecks } from './alertchecks/memory';
 
 export const defaultServices: DefaultServices = {
   phoneAuth: () => new LocalPhoneAuth(),
@@ -25,4 +27,6 @@ export const defaultServices: DefaultServices = {
   linking: () => new RecordingLinking(),
   viewCapture: () => new NoViewCapture(),
   firebaseApp: () => ({ initialize: async () => undefined }),
+  share: () => new RecordingShare(),
+  alertChecks: () => new InAppAlertChecks(),
 };

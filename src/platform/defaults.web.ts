@@ -8,12 +8,20 @@ import { screenSheetImageSource } from './imagesource/screensheet';
 import { FileInputImagePicker } from './imagepicker/fileinput';
 import { BrowserLinking } from './linking/browser';
 import { InAppNotifications, notificationBanners } from './localnotifications/inapp';
-import { playWebSound } from './localnotifications/websound';
+import { playWebSound, playWebSoundChecked } from './localnotifications/websound';
+import { storageSchedule } from './localnotifications/webschedule';
+import { ring, type Ringing } from './localnotifications/ringing';
+import { BrowserAlertChecks, showBrowserNotification } from './alertchecks/browser';
+import { BrowserShare } from './share/browser';
 import { LocalPaymentCheckout } from './paymentcheckout/local';
 import { LocalPhoneAuth } from './phoneauth/local';
 import { LocalPushMessaging } from './pushmessaging/local';
 import type { DefaultServices } from './types';
 import { DomViewCapture } from './viewcapture/web';
+
+// How a new booking rings in the page (the booking alert's own timing).
+const RING_EVERY_MS = 3000;
+const RING_FOR_MS = 30_000;
 
 const pageVisible = (): boolean => document.visibilityState === undefined || document.visibilityState === 'visible';
 
@@ -24,18 +32,37 @@ export const defaultServices: DefaultServices = {
     new LocalPushMessaging({
       deviceId: () => s.deviceInfo.buildId(),
       isForeground: pageVisible,
+      // A new booking rings and stays, as its alert does in the foreground; the browser's own
+      // notification shows it too where the driver allowed them.
       showInTray: (message, open) => {
-        playWebSound('notification_sound');
+        const title = message.notification?.title ?? '';
+        const body = message.notification?.body ?? '';
+        const newBooking = message.data.kind === 'new_booking';
+        const ringing: { now?: Ringing } = {};
         notificationBanners.post({
           id: -1,
-          title: message.notification?.title ?? '',
-          body: message.notification?.body ?? '',
+          title,
+          body,
           channelId: 'push',
           onTap: open,
+          sticky: newBooking,
+          onGone: () => ringing.now?.stop(),
         });
+        if (!newBooking) {
+          playWebSound('notification_sound');
+          return;
+        }
+        ringing.now = ring(() => playWebSound('notification_sound'), RING_EVERY_MS, RING_FOR_MS);
+        showBrowserNotification(title, body, open);
       },
     }),
-  localNotifications: () => new InAppNotifications(notificationBanners, undefined, playWebSound),
+  localNotifications: () =>
+    new InAppNotifications(
+      notificationBanners,
+      undefined,
+      playWebSound,
+      storageSchedule('tarvo.scheduled_notifications', typeof localStorage === 'undefined' ? undefined : localStorage),
+    ),
   deviceInfo: () => new StoredDeviceInfo(),
   // The page is as wide as the browser makes it: nothing to lock.
   orientation: () => ({ lockPortrait: async () => undefined }),
@@ -53,4 +80,6 @@ export const defaultServices: DefaultServices = {
   linking: () => new BrowserLinking(),
   viewCapture: () => new DomViewCapture(),
   firebaseApp: () => ({ initialize: async () => undefined }),
+  share: () => new BrowserShare(),
+  alertChecks: () => new BrowserAlertChecks(() => playWebSoundChecked('notification_sound')),
 };

@@ -17,6 +17,8 @@ import type { PhoneAuthService } from './phoneauth/types';
 import type { PushMessagingService } from './pushmessaging/types';
 import type { ServiceName, Services } from './types';
 import type { ViewCaptureService } from './viewcapture/types';
+import type { AlertChecksService } from './alertchecks/types';
+import type { ShareService } from './share/types';
 
 const current: Partial<Services> = {};
 
@@ -49,6 +51,8 @@ export const services: Services = {
   linking: stable('linking'),
   viewCapture: stable('viewCapture'),
   firebaseApp: stable('firebaseApp'),
+  share: stable('share'),
+  alertChecks: stable('alertChecks'),
 };
 
 /** Puts `impl` in place of the named service; returns a function that restores the previous one. */
@@ -79,6 +83,8 @@ export const {
   linking,
   viewCapture,
   firebaseApp,
+  share,
+  alertChecks,
 } = services;
 
 export const setPhoneAuth = (impl: PhoneAuthService) => swapService('phoneAuth', impl);
@@ -94,6 +100,8 @@ export const setGeocoding = (impl: GeocodingService) => swapService('geocoding',
 export const setLinking = (impl: LinkingService) => swapService('linking', impl);
 export const setViewCapture = (impl: ViewCaptureService) => swapService('viewCapture', impl);
 export const setFirebaseApp = (impl: FirebaseAppService) => swapService('firebaseApp', impl);
+export const setShare = (impl: ShareService) => swapService('share', impl);
+export const setAlertChecks = (impl: AlertChecksService) => swapService('alertChecks', impl);
 
 export const pickImage = (options: PickImageOptions) => imagePicker.pickImage(options);
 export const geocode = (address: string) => geocoding.geocode(address);

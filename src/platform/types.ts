@@ -12,6 +12,8 @@ import type { PermissionNotice } from './permissionnotice/types';
 import type { PhoneAuthService } from './phoneauth/types';
 import type { PushMessagingService } from './pushmessaging/types';
 import type { ViewCaptureService } from './viewcapture/types';
+import type { AlertChecksService } from './alertchecks/types';
+import type { ShareService } from './share/types';
 
 export interface Services {
   phoneAuth: PhoneAuthService;
@@ -27,6 +29,8 @@ export interface Services {
   linking: LinkingService;
   viewCapture: ViewCaptureService;
   firebaseApp: FirebaseAppService;
+  share: ShareService;
+  alertChecks: AlertChecksService;
 }
 
 export type ServiceName = keyof Services;

@@ -3,6 +3,8 @@ import { logger } from '../services/logger';
 import { pushMessaging, PushMessage } from '../platform';
 import { NotificationApi } from '../notification_api';
 import { NotifcationController } from '../controllers/notifcationcontroller';
+import { bookingOfPush, showBookingAlert } from '../alerts/bookingalert';
+import { openBookingFromAlert, routeAlertPayload } from '../alerts/alertroutes';
 
 // Start-up: ask for permission to notify, then log the device's messaging token. Failures are only logged.
 export async function getNotificationPermission(): Promise<void> {
@@ -33,6 +35,22 @@ function routeOpened(controller: NotifcationController, message: PushMessage): v
   afterNextFrame(() => void controller.handlenotificationnavigation());
 }
 
+// An opened new-booking push opens that booking; any other goes through the pending-value routing.
+function openOrRoute(controller: NotifcationController, message: PushMessage): void {
+  const booking = isNewBooking(message) ? bookingOfPush(message) : undefined;
+  if (!booking) {
+    routeOpened(controller, message);
+    return;
+  }
+  afterNextFrame(() => void openBookingFromAlert(booking.tripId));
+}
+
+// A launch from a tapped local notification: the app's own alerts lead to their screen.
+function routePending(controller: NotifcationController): void {
+  if (routeAlertPayload(controller.pendingNotificationData)) controller.setPending(undefined);
+  else void controller.handlenotificationnavigation();
+}
+
 /** The data of a push that announces a new open booking. */
 export const NEW_BOOKING_KIND = 'new_booking';
 
@@ -41,6 +59,12 @@ export const isNewBooking = (message: PushMessage): boolean => message.data?.kin
 export function onForegroundMessage(message: PushMessage): void {
   logger.debug('Got a message whilst in the foreground!');
   logger.debug('Message data: ' + JSON.stringify(message.data ?? {}));
+  // A new booking rings until seen, on its own channel, and a tap opens it.
+  const booking = isNewBooking(message) ? bookingOfPush(message) : undefined;
+  if (booking) {
+    void showBookingAlert(booking);
+    return;
+  }
   const notification = message.notification;
   if (notification) {
     logger.debug('Message also contained a notification: ' + JSON.stringify(notification));
@@ -72,15 +96,15 @@ export function subscribeHomePushEvents(
   });
   const offOpened = pushMessaging.onNotificationOpenedApp((m) => {
     if (!active) return;
-    routeOpened(controller, m);
+    openOrRoute(controller, m);
     if (isNewBooking(m)) onNewBooking?.();
   });
   void pushMessaging
     .getInitialNotification()
     .then((m) => {
       if (!active) return;
-      if (m) routeOpened(controller, m);
-      else if (controller.pendingNotificationData) afterNextFrame(() => void controller.handlenotificationnavigation());
+      if (m) openOrRoute(controller, m);
+      else if (controller.pendingNotificationData) afterNextFrame(() => routePending(controller));
     })
     .catch((e: unknown) => logger.debug('Initial push message: ' + String(e)));
   return () => {

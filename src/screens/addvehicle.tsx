@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { DriverController, VehicleFileMember } from '../controllers/drivercontroller';
 import type { Vehicle } from '../model/driverloginresponse';
 import { useController } from '../ui/usecontroller';
@@ -119,7 +119,7 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
           >
             {photo.kind === 'add' ? (
               <View style={styles.center}>
-                <MaterialIcons name="add-a-photo" size={50} color={palette.black} />
+                <Icon name="add-a-photo" size={50} color={palette.black} />
                 <Text>Add Photo</Text>
               </View>
             ) : (
@@ -271,11 +271,7 @@ function Radio(props: { label: string; selected: boolean; onPress: () => void })
       onPress={props.onPress}
       style={styles.radio}
     >
-      <MaterialIcons
-        name={props.selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-        size={22}
-        color={palette.black}
-      />
+      <Icon name={props.selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={palette.black} />
       <Text style={{ marginLeft: 4 }}>{props.label}</Text>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';
@@ -35,7 +35,7 @@ export function FeedBackScreen() {
                 onPress={() => setRating(i)}
                 style={styles.star}
               >
-                <MaterialIcons name={rating >= i ? 'star' : 'star-border'} size={28} color={STAR} />
+                <Icon name={rating >= i ? 'star' : 'star-border'} size={28} color={STAR} />
               </Pressable>
             ))}
             <Text style={styles.ratingText}>{rating === 0 ? 'No rating' : rating.toFixed(0)}</Text>

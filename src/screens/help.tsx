@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '../ui/icon';
 import { settings } from '../config';
 import { linking } from '../platform';
 import { nav } from '../ui/navigation';
@@ -28,7 +28,7 @@ export function HelpScreen() {
             onPress={() => nav.back()}
             style={styles.back}
           >
-            <MaterialIcons name="arrow-back" size={24} color={palette.black} />
+            <Icon name="arrow-back" size={24} color={palette.black} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
             Help & Support
@@ -62,7 +62,7 @@ export function HelpScreen() {
 }
 
 function _contactTile(
-  icon: React.ComponentProps<typeof MaterialIcons>['name'],
+  icon: IconName,
   light: string,
   strong: string,
   caption: string,
@@ -79,13 +79,13 @@ function _contactTile(
       style={styles.tile}
     >
       <View style={[styles.tileIcon, { backgroundColor: light }]}>
-        <MaterialIcons name={icon} size={22} color={strong} aria-hidden />
+        <Icon name={icon} size={22} color={strong} aria-hidden />
       </View>
       <View style={{ flex: 1 }}>
         <Text style={styles.caption}>{caption}</Text>
         <Text style={styles.value}>{value}</Text>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={14} color={palette.grey600} aria-hidden />
+      <Icon name="arrow-forward-ios" size={14} color={palette.grey600} aria-hidden />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 // The driver packages on offer; "Select Package" opens the payment checkout.
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { observer } from 'mobx-react-lite';
 import { kbackgroundcolor } from '../const/colors';
 import { DriverController, PAYMENT_BEING_RECORDED } from '../controllers/drivercontroller';
@@ -42,13 +42,13 @@ function PackageCard({ item, onSelect }: { item: PackageDetails; onSelect: (p: P
         </View>
         {item.days !== undefined && item.days !== null ? (
           <View style={styles.badge}>
-            <MaterialIcons name="calendar-today" size={14} color={palette.indigo500} />
+            <Icon name="calendar-today" size={14} color={palette.indigo500} />
             <Text style={styles.badgeText}>{item.days} Months</Text>
           </View>
         ) : null}
       </View>
       <View style={styles.priceRow}>
-        <MaterialIcons name="currency-rupee" size={22} color={palette.green800} />
+        <Icon name="currency-rupee" size={22} color={palette.green800} />
         <Text style={styles.price}>
           {item.amount !== undefined && item.amount !== null ? `₹ ${item.amount}/-` : ''}
         </Text>
@@ -77,7 +77,7 @@ export const MyPackages = observer(function MyPackages() {
       <AppBar title="My Packages" onBack={() => nav.clearStackAndShow('DriverHomeScreen')} />
       {driverController.unrecordedPayments > 0 ? (
         <View style={styles.notice} accessibilityRole="alert" testID="unrecorded-payment">
-          <MaterialIcons name="hourglass-top" size={20} color={palette.orange900} />
+          <Icon name="hourglass-top" size={20} color={palette.orange900} />
           <Text style={styles.noticeText}>{PAYMENT_BEING_RECORDED}</Text>
         </View>
       ) : null}

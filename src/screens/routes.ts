@@ -5,6 +5,8 @@ import { BookingTabsScreen } from './bookingtabs';
 import { HelpScreen } from './help';
 import { AppPolicy } from './policy/apppolicy';
 import { FeedBackScreen } from './feedback';
+import { Earnings } from './earnings';
+import { NeverMissBooking } from './nevermiss';
 import type { ScreenTable } from '../navigation/screentable';
 
 // Screens of this folder, by route name (the screen's name).
@@ -16,4 +18,6 @@ export const routes = {
   HelpScreen,
   AppPolicy,
   FeedBackScreen,
+  Earnings,
+  NeverMissBooking,
 } satisfies ScreenTable;

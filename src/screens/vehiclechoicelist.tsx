@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icon';
 import { palette } from '../ui/theme';
 import { nameWithCaption } from '../common/choicename';
 
@@ -33,7 +33,7 @@ export function VehicleChoiceList(props: {
         <Text style={[styles.text, !chosen && styles.hint]} numberOfLines={1}>
           {chosen ? chosen.label : hint}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={palette.black} />
+        <Icon name="arrow-drop-down" size={24} color={palette.black} />
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="Close list">

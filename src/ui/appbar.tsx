@@ -1,7 +1,7 @@
 // The app bar the screens draw themselves: brand colour, a back arrow or a menu button, the title.
 import React, { ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './icon';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { appBarHeight, colors, fontSize, spacing } from './theme';
 
@@ -25,7 +25,7 @@ export function AppBar({ title, onBack, onMenu, actions }: AppBarProps) {
           hitSlop={8}
           style={styles.icon}
         >
-          <Ionicons name="arrow-back" size={24} color={colors.onPrimary} />
+          <Icon name="arrow-back" size={24} color={colors.onPrimary} />
         </Pressable>
       ) : onMenu ? (
         <Pressable
@@ -35,7 +35,7 @@ export function AppBar({ title, onBack, onMenu, actions }: AppBarProps) {
           hitSlop={8}
           style={styles.icon}
         >
-          <Ionicons name="menu" size={26} color={colors.onPrimary} />
+          <Icon name="menu" size={26} color={colors.onPrimary} />
         </Pressable>
       ) : (
         <View style={styles.spacer} />

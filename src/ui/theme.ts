@@ -1,9 +1,12 @@
 // Colours and sizes shared by the screens. Every colour the app draws is named once in `palette`
 // (Material palette names where the colour is one); `colors` names the roles the toolkit uses.
 export const palette = {
+  amber50: '#FFF8E1',
   amber500: '#FFC107',
   amber600: '#FFB300',
   amberDark: '#B37D00',
+  // Dark amber text on amber50 (contrast above 4.5:1).
+  amberText: '#7A4F01',
   black: '#000000',
   blackAlpha06: 'rgba(0,0,0,0.06)',
   blackAlpha08: 'rgba(0,0,0,0.08)',
@@ -77,6 +80,7 @@ export const palette = {
   red600: '#E53935',
   red700: '#D32F2F',
   red900: '#B71C1C',
+  red50: '#FFEBEE',
   silver: '#CCCCCC',
   teal500: '#009688',
   teal700: '#00796B',

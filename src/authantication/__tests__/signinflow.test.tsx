@@ -18,12 +18,11 @@ import { nav } from '../../ui/navigation';
 import { overrideSettings } from '../../config';
 import { notificationBanners, setPhoneAuth, LocalPhoneAuth } from '../../platform';
 import { NavHarness, stackNames } from '../../__tests__/support/navharness';
-import { smsSignIn } from '../../__tests__/support/smssignin';
-import { RunningOperator, json, startOperator, usePlatformFetch } from '../../__tests__/support/operator';
+import { Harness, json, smsSignIn, startOperator, usePlatformFetch } from '../../../testsupport/jest';
 
 jest.setTimeout(30_000);
 
-let server: RunningOperator;
+let server: Harness;
 let restoreFetch: () => void;
 let restorePhoneAuth: () => void;
 
@@ -33,7 +32,7 @@ beforeAll(async () => {
   // The emulator never reads the SMS itself; its 30-second retrieval time-out is not waited for here.
   restorePhoneAuth = setPhoneAuth(new LocalPhoneAuth({ autoRetrievalTimeoutMs: 0 }));
   // A login with the empty number stands for the demo driver on this server.
-  server = await startOperator({}, '9876543210');
+  server = await startOperator({ app: {}, emptyNumberMobile: '9876543210' });
 });
 
 afterAll(async () => {
@@ -53,7 +52,7 @@ async function start(session?: string, initial = 'SplashScreen', signedInAs?: st
   notificationBanners.clear();
   overlay.hide();
   await SharedPref.init(memoryStore(session === undefined ? {} : { loginDetails: session }));
-  if (signedInAs) await smsSignIn(server.base, signedInAs);
+  if (signedInAs) await smsSignIn(server.root, signedInAs);
   render(<NavHarness initial={initial} names={STUBS} screens={screens} />);
   // The splash routes once the root's start-up has settled.
   await act(async () => {});
@@ -82,7 +81,7 @@ async function typeCode(code: string) {
 }
 
 const lastCode = async (tenDigits: string): Promise<string> =>
-  (await json(server.base, 'GET', `/emulator/sms?phone=${tenDigits}`)).body.code;
+  (await json(server.root, 'GET', `/emulator/sms?phone=${tenDigits}`)).body.code;
 
 describe('splash', () => {
   test('no session: only the logo, then after 2 seconds the sign-in screen above it', async () => {

@@ -12,7 +12,7 @@ import { nav } from '../../ui/navigation';
 import { overlay } from '../../ui/overlay';
 import { toasts } from '../../ui/toast';
 import { invoiceRows } from '../invoicerows';
-import { smsSignIn } from '../../__tests__/support/smssignin';
+import { smsSignIn } from '../../../testsupport/jest';
 
 const API = '/cab_booking/public/api';
 

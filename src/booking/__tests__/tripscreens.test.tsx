@@ -5,8 +5,6 @@ import React from 'react';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Text, View } from 'react-native';
-import type http from 'node:http';
-import type { ChildProcess } from 'node:child_process';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { overrideSettings } from '../../config';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
@@ -23,16 +21,18 @@ import { LoginController } from '../../controllers/logincontroller';
 import type { PickedFile } from '../../services/form';
 import {
   Handler,
+  Harness,
+  bearer,
   partsOf,
   postForm,
   Seen,
   settle,
+  SmallServer,
   smsSignIn,
   startOperator,
   startRelay,
-  stopOperator,
   usePlatformFetch,
-} from '../../controllers/__tests__/operator';
+} from '../../../testsupport/jest';
 import { ActiveBooking } from '../activebooking';
 import { BookingDetails } from '../bookingdetails';
 import { mapProvider } from '../mapprovider';
@@ -56,8 +56,8 @@ jest.mock('react-native-maps', () => {
   };
 });
 
-let operator: { process: ChildProcess; url: string };
-let relay: { server: http.Server; url: string };
+let operator: Harness;
+let relay: SmallServer;
 const seen: Seen[] = [];
 const override: { current?: Handler } = {};
 let restoreSettings: () => void;
@@ -67,7 +67,7 @@ jest.setTimeout(30_000);
 
 const logo = fs.readFileSync(path.join(__dirname, '../../../assets/image/tarvologo.png'));
 
-const api = (p: string) => `${operator.url}/cab_booking/public/api${p}`;
+const api = (p: string) => `${operator.root}/cab_booking/public/api${p}`;
 const requestsTo = (suffix: string, method?: string) =>
   seen.filter((s) => s.url.endsWith(suffix) && (!method || s.method === method));
 
@@ -88,37 +88,39 @@ let me: string;
 let token: string; // the demo driver's ID token
 
 beforeAll(async () => {
-  restoreFetch = await usePlatformFetch();
-  operator = await startOperator();
-  relay = await startRelay(() => operator.url, seen, override);
+  restoreFetch = usePlatformFetch();
+  operator = await startOperator({ ownProcess: true });
+  relay = await startRelay(() => operator.root, seen, override);
   restoreSettings = overrideSettings({
     apiBaseUrl: `${relay.url}/cab_booking/public/api`,
-    emulatorBaseUrl: operator.url,
+    emulatorBaseUrl: operator.root,
     mapsSiteUrl: 'https://maps.example',
     directionsUrl: relay.url,
     directionsApiKey: 'test-key',
   });
   await SharedPref.init(memoryStore());
-  token = await smsSignIn(operator.url, '9876543210');
+  token = await smsSignIn(operator.root, '9876543210');
   const auth = { headers: { authorization: `Bearer ${token}` } };
   seedList = (JSON.parse(await (await fetch(api('/trip/index'), auth)).text()) as { trips: Json[] }).trips;
   // An assigned trip's details: with the driver and the vehicle.
   const made = (await (
-    await fetch(`${operator.url}/emulator/admin/trips`, {
+    await fetch(`${operator.root}/emulator/admin/trips`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: '{"trip_type_id":1}',
     })
   ).json()) as { id: number };
-  const demo = driverloginresponseFromJson(await postForm(api('/login'), { mobile_number: '9876543210' }, token));
-  await postForm(api(`/trip/${made.id}`), { driver_id: String(demo.data?.id) }, token);
+  const demo = driverloginresponseFromJson(
+    (await postForm(api('/login'), { mobile_number: '9876543210' }, bearer(token))).text,
+  );
+  await postForm(api(`/trip/${made.id}`), { driver_id: String(demo.data?.id) }, bearer(token));
   seedDetails = (JSON.parse(await (await fetch(api(`/trip/${made.id}`), auth)).text()) as { trips: Json }).trips;
 });
 
 afterAll(async () => {
   restoreSettings();
-  await new Promise((r) => relay.server.close(r));
-  await stopOperator(operator.process);
+  await relay.close();
+  await operator.close();
   restoreFetch();
 });
 
@@ -161,8 +163,10 @@ const until = async (check: () => boolean) => {
 beforeEach(async () => {
   registry.reset();
   await SharedPref.init(memoryStore());
-  token = await smsSignIn(operator.url, '9876543210');
-  const reply = driverloginresponseFromJson(await postForm(api('/login'), { mobile_number: '9876543210' }, token));
+  token = await smsSignIn(operator.root, '9876543210');
+  const reply = driverloginresponseFromJson(
+    (await postForm(api('/login'), { mobile_number: '9876543210' }, bearer(token))).text,
+  );
   await SharedPref.save(driverloginresponseToJson(reply));
   me = String(reply.data?.id);
   seen.length = 0;
@@ -261,7 +265,7 @@ describe('active bookings', () => {
 
   test('"Accept": confirmation, request, card gone at once, back to the screen below; the server\'s message', async () => {
     const created = (await (
-      await fetch(`${operator.url}/emulator/admin/trips`, {
+      await fetch(`${operator.root}/emulator/admin/trips`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: '{"trip_type_id":1}',
@@ -291,9 +295,9 @@ describe('active bookings', () => {
     await open('ActiveBooking');
     await until(() => screen.queryAllByText('Accept').length > 0);
     // The expired demo driver's profile, as the home screen would have fetched it.
-    const expiredToken = await smsSignIn(operator.url, '9876500001');
+    const expiredToken = await smsSignIn(operator.root, '9876500001');
     const expired = driverloginresponseFromJson(
-      await postForm(api('/login'), { mobile_number: '9876500001' }, expiredToken),
+      (await postForm(api('/login'), { mobile_number: '9876500001' }, bearer(expiredToken))).text,
     );
     await act(async () => registry.find(LoginController)?.DriverProfileApi(String(expired.data?.id)));
     expect(registry.find(LoginController)?.activePackage.isExpired).toBe(true);
@@ -411,9 +415,9 @@ describe('booking details', () => {
   });
 
   test('"Accept" on the details with an expired package: the renewal dialog, nothing sent', async () => {
-    const expiredToken = await smsSignIn(operator.url, '9876500001');
+    const expiredToken = await smsSignIn(operator.root, '9876500001');
     const expired = driverloginresponseFromJson(
-      await postForm(api('/login'), { mobile_number: '9876500001' }, expiredToken),
+      (await postForm(api('/login'), { mobile_number: '9876500001' }, bearer(expiredToken))).text,
     );
     await SharedPref.save(driverloginresponseToJson(expired));
     serve('/trip/1', {
@@ -678,13 +682,13 @@ describe('start and end dialogs', () => {
 
   test('start then end on one visit: the start code kept is refused for the end by the server; the end opens the charges screen', async () => {
     const created = (await (
-      await fetch(`${operator.url}/emulator/admin/trips`, {
+      await fetch(`${operator.root}/emulator/admin/trips`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: '{"trip_type_id":1}',
       })
     ).json()) as { id: number; booking_id: string; trip_start_otp: string; trip_end_otp: string };
-    await postForm(api(`/trip/${created.id}`), { driver_id: me }, token);
+    await postForm(api(`/trip/${created.id}`), { driver_id: me }, bearer(token));
     await open('BookingDetails', { tripId: String(created.id) });
     await until(() => screen.queryByText('Start Trip') !== null);
 

@@ -12,16 +12,9 @@ import { nav } from '../../ui/navigation';
 import { registry } from '../../ui/registry';
 import { overrideSettings } from '../../config';
 import { NavHarness, stackNames } from '../../__tests__/support/navharness';
-import {
-  RunningOperator,
-  json,
-  startOperator,
-  startRawServer,
-  usePlatformFetch,
-} from '../../__tests__/support/operator';
-import { smsSignIn } from '../../__tests__/support/smssignin';
+import { Harness, json, smsSignIn, startOperator, startRawServer, usePlatformFetch } from '../../../testsupport/jest';
 
-let server: RunningOperator;
+let server: Harness;
 let restoreFetch: () => void;
 
 jest.setTimeout(20_000);
@@ -29,7 +22,7 @@ jest.setTimeout(20_000);
 beforeAll(async () => {
   restoreFetch = usePlatformFetch();
   connectivity.set(async () => true);
-  server = await startOperator();
+  server = await startOperator({ app: {} });
 });
 
 afterAll(async () => {
@@ -46,7 +39,7 @@ async function freshApp(session?: string, mobile = '9876543210'): Promise<LoginC
   toasts.clear();
   overlay.hide();
   await SharedPref.init(memoryStore(session === undefined ? {} : { loginDetails: session }));
-  await smsSignIn(server.base, mobile);
+  await smsSignIn(server.root, mobile);
   render(<NavHarness initial="Start" names={ROUTES} />);
   await act(async () => {
     nav.push('OtpScreen', { mobileNumber: '9876543210' });
@@ -79,7 +72,7 @@ describe('LoginApi', () => {
 
   test('an unknown number: the number kept for registration, nothing stored, no toast', async () => {
     const login = await freshApp(undefined, '9000000077');
-    await smsSignIn(server.base, '9000000077');
+    await smsSignIn(server.root, '9000000077');
     await run(login.LoginApi('9000000077'));
     expect(stackNames()).toEqual(['SignUpPage']);
     expect(login.mobileController.text).toBe('9000000077');
@@ -157,7 +150,7 @@ describe('a sign-in of another number', () => {
     const other = registry.put(Other, () => new Other(), null);
     registry.put(LoginController, () => login, null);
 
-    await smsSignIn(server.base, '9000000077');
+    await smsSignIn(server.root, '9000000077');
     await run(login.LoginApi('9000000077'));
     expect(stackNames()).toEqual(['SignUpPage']);
     expect(login.driverData.id).toBeUndefined();
@@ -184,7 +177,7 @@ describe('a sign-in of another number', () => {
     await run(login.LoginApi('9876543210'));
     expect(saveUser()?.data.id).toBe(1);
     const mobile = '9000000078';
-    await smsSignIn(server.base, mobile);
+    await smsSignIn(server.root, mobile);
     await run(login.LoginApi(mobile));
     expect(saveUser()).toBeUndefined();
     expect(login.mobileController.text).toBe(mobile);
@@ -329,10 +322,10 @@ describe('SignUpApi', () => {
     fill(login, '9000000014');
     await run(login.SignUpApi());
     const first = saveUser()?.data.id;
-    await smsSignIn(server.base, '9000000099');
+    await smsSignIn(server.root, '9000000099');
     await run(login.LoginApi('9000000099')); // another number: back to "Sign Up " with nothing kept
     await SharedPref.deleteAll();
-    await smsSignIn(server.base, '9000000014');
+    await smsSignIn(server.root, '9000000014');
     fill(login, '9000000014');
     toasts.clear();
     const result = await run(login.SignUpApi());
@@ -397,7 +390,7 @@ describe('posttokensApi', () => {
   test('sends the stored driver id, the push token and the device id; a push then reaches this device', async () => {
     const login = await freshApp(JSON.stringify({ success: true, data: { id: 1 } }));
     await run(login.posttokensApi());
-    const sent = await json(server.base, 'POST', '/emulator/push', {
+    const sent = await json(server.root, 'POST', '/emulator/push', {
       driver_id: 1,
       title: 'Please Approve',
       body: 'b',

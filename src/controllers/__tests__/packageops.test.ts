@@ -2,8 +2,6 @@
 // the checkout options, the package report with the payment id (the server captures; the app never
 // does) and the profile refresh; a second checkout in the same visit; a failed checkout; a paid
 // package whose report does not get through, kept on the phone and reported again.
-import type http from 'node:http';
-import type { ChildProcess } from 'node:child_process';
 import { overrideSettings } from '../../config';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { driverloginresponseFromJson, driverloginresponseToJson } from '../../model/driverloginresponse';
@@ -14,26 +12,28 @@ import { setPushMessaging, setPaymentCheckout, CheckoutSheetStore, LocalPaymentC
 import { pendingPayments } from '../../shared_pref/pendingpayments';
 import { LoginController } from '../logincontroller';
 import { DriverController, PAYMENT_BEING_RECORDED } from '../drivercontroller';
-import { PaymentDriverController } from '../paymentdrivercontroller';
+import { PaymentDriverController, WALLET_NOT_AVAILABLE } from '../paymentdrivercontroller';
 import {
   Handler,
+  Harness,
+  bearer,
   partsOf,
   postForm,
   Seen,
   settle,
+  SmallServer,
   smsSignIn,
   startOperator,
   startRelay,
-  stopOperator,
   usePlatformFetch,
-} from './operator';
+} from '../../../testsupport/jest';
 
 const KEY_ID = 'rzp_test_tripspackages1';
 // The operator's server's own secret: it captures the payments; the app is never told it.
 const KEY_SECRET = 'packages-test-secret-000';
 
-let operator: { process: ChildProcess; url: string };
-let relay: { server: http.Server; url: string };
+let operator: Harness;
+let relay: SmallServer;
 const seen: Seen[] = [];
 let restoreSettings: () => void;
 let restoreFetch: () => void;
@@ -45,9 +45,9 @@ jest.setTimeout(30_000);
 const requestsTo = (suffix: string) => seen.filter((s) => s.url.split('?')[0].endsWith(suffix));
 
 beforeAll(async () => {
-  restoreFetch = await usePlatformFetch();
-  operator = await startOperator({ RAZORPAY_KEY_ID: KEY_ID, RAZORPAY_KEY_SECRET: KEY_SECRET });
-  relay = await startRelay(() => operator.url, seen, override);
+  restoreFetch = usePlatformFetch();
+  operator = await startOperator({ ownProcess: true, keyId: KEY_ID, keySecret: KEY_SECRET });
+  relay = await startRelay(() => operator.root, seen, override);
   restoreSettings = overrideSettings({
     apiBaseUrl: `${relay.url}/cab_booking/public/api`,
     emulatorBaseUrl: relay.url,
@@ -66,8 +66,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   restoreSettings();
-  await new Promise((r) => relay.server.close(r));
-  await stopOperator(operator.process);
+  await relay.close();
+  await operator.close();
   restoreFetch();
 });
 
@@ -77,7 +77,9 @@ let alerts: number;
 
 async function signIn(mobile: string): Promise<string> {
   const token = await smsSignIn(relay.url, mobile);
-  const text = await postForm(`${operator.url}/cab_booking/public/api/login`, { mobile_number: mobile }, token);
+  const text = (
+    await postForm(`${operator.root}/cab_booking/public/api/login`, { mobile_number: mobile }, bearer(token))
+  ).text;
   const reply = driverloginresponseFromJson(text);
   await SharedPref.save(driverloginresponseToJson(reply));
   return String(reply.data?.id);
@@ -255,10 +257,11 @@ test('a paid package whose report does not get through is kept, never paid twice
   }
 });
 
-test('an external wallet choice does nothing; a package list that does not decode keeps the list', async () => {
+test('an external wallet choice ends the checkout with its message and sends nothing; a package list that does not decode keeps the list', async () => {
   const payment = newPayment();
   payment.handleExternalWalletSelected({ walletName: 'paytm' });
-  expect([toasts.recent.length, alerts, seen.length]).toEqual([0, 0, 0]);
+  expect([toasts.recent, alerts, seen.length]).toEqual([[WALLET_NOT_AVAILABLE], 0, 0]);
+  toasts.clear();
 
   await driver.PackageApi();
   const list = driver.packageList;

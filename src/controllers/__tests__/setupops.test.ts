@@ -3,9 +3,6 @@
 // read the multipart parts: names, order, file names, and which parts are left out.
 import fs from 'node:fs';
 import path from 'node:path';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { spawn, ChildProcess } from 'node:child_process';
 import { overrideSettings } from '../../config';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { driverId, saveUser } from '../../services/session';
@@ -19,25 +16,25 @@ import { LoginController } from '../logincontroller';
 import { DriverController, VehicleArgs } from '../drivercontroller';
 import { submitDocuments } from '../../myprofile/documents';
 import type { PickedFile } from '../../services/form';
-import { smsSignIn } from './operator';
+import {
+  bearer,
+  Harness,
+  partsOf,
+  postForm,
+  Seen,
+  settle,
+  SmallServer,
+  smsSignIn,
+  startOperator,
+  startRelay,
+  usePlatformFetch,
+} from '../../../testsupport/jest';
 
-interface Seen {
-  method: string;
-  url: string;
-  contentType: string;
-  body: Buffer;
-}
-
-interface Part {
-  name: string;
-  filename?: string;
-  value?: string;
-}
-
-let operator: { process: ChildProcess; url: string };
-let relay: http.Server;
-let seen: Seen[] = [];
+let operator: Harness;
+let relay: SmallServer;
+const seen: Seen[] = [];
 let restoreSettings: () => void;
+let restoreFetch: () => void;
 
 const logo = fs.readFileSync(path.join(__dirname, '../../../assets/image/tarvologo.png'));
 const photo = (name: string): PickedFile => ({
@@ -45,25 +42,6 @@ const photo = (name: string): PickedFile => ({
   blob: new Blob([logo], { type: 'image/png' }),
   mimeType: 'image/png',
 });
-
-// The test runtime puts its own fetch in place of the platform's; the request layer and these
-// tests use the platform's (kept aside by the runtime under this name).
-const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-let NodeResponse: typeof Response;
-let runtimeFetch: typeof fetch;
-
-async function partsOf(s: Seen): Promise<Part[]> {
-  const form = await new NodeResponse(new Uint8Array(s.body), {
-    headers: { 'content-type': s.contentType },
-  }).formData();
-  const out: Part[] = [];
-  const entries = form as unknown as { forEach(cb: (value: unknown, name: string) => void): void };
-  entries.forEach((value, name) => {
-    if (typeof value === 'string') out.push({ name, value });
-    else out.push({ name, filename: (value as { name: string }).name });
-  });
-  return out;
-}
 
 const lastTo = (suffix: string): Seen => {
   const hit = [...seen].reverse().find((s) => s.url.endsWith(suffix));
@@ -76,35 +54,7 @@ async function post(
   fields: Record<string, string>,
   idToken: string,
 ): Promise<Record<string, unknown>> {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  const r = await nodeFetch(`${operator.url}/cab_booking/public/api${pathname}`, {
-    method: 'POST',
-    body,
-    headers: { authorization: `Bearer ${idToken}` },
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
-
-const root = path.join(__dirname, '../../..');
-
-// The operator server in its own Node process (fresh in-memory database, ephemeral port).
-function startOperator(): Promise<{ process: ChildProcess; url: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
-      cwd: root,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DB_PATH: ':memory:' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let out = '';
-    child.stdout?.on('data', (c: Buffer) => {
-      out += c.toString();
-      const m = /Tarvo Cab Driver: (http:\/\/[0-9.]+:[0-9]+)/.exec(out);
-      if (m) resolve({ process: child, url: m[1] });
-    });
-    child.stderr?.on('data', (c: Buffer) => (out += c.toString()));
-    child.once('exit', (code) => reject(new Error(`operator server stopped (${code}): ${out}`)));
-  });
+  return (await postForm(`${operator.api}${pathname}`, fields, bearer(idToken))).json;
 }
 
 let nextMobile = 9000000100;
@@ -112,7 +62,7 @@ let nextMobile = 9000000100;
 // Registers a fresh driver straight with the server and stores the reply as the session.
 async function newDriver(): Promise<string> {
   const mobile = String(nextMobile++);
-  const token = await smsSignIn(operator.url, mobile);
+  const token = await smsSignIn(operator.root, mobile);
   const reply = await post(
     '/drivers/store',
     { name: 'Test Driver', mobile_number: mobile, email_id: 't@example.com', address: 'Street 1', pin_code: '400001' },
@@ -123,44 +73,13 @@ async function newDriver(): Promise<string> {
   return driverId();
 }
 
-const settle = async (until: () => boolean) => {
-  for (let i = 0; i < 200 && !until(); i++) await new Promise((r) => setTimeout(r, 10));
-};
-
 jest.setTimeout(30_000);
 
 beforeAll(async () => {
-  runtimeFetch = globalThis.fetch;
-  globalThis.fetch = nodeFetch;
-  NodeResponse = (await nodeFetch('data:,')).constructor as typeof Response;
-  operator = await startOperator();
-  relay = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      const body = Buffer.concat(chunks);
-      seen.push({
-        method: req.method ?? '',
-        url: req.url ?? '',
-        contentType: String(req.headers['content-type'] ?? ''),
-        body,
-      });
-      const target = new URL(req.url ?? '/', operator.url);
-      const headers = { ...req.headers, host: target.host, 'content-length': String(body.length) };
-      const out = http.request(target.toString(), { method: req.method, headers }, (reply) => {
-        res.writeHead(reply.statusCode ?? 502, reply.statusMessage, reply.headers);
-        reply.pipe(res);
-      });
-      out.on('error', () => {
-        res.writeHead(502);
-        res.end();
-      });
-      out.end(body);
-    });
-  });
-  await new Promise<void>((r) => relay.listen(0, '127.0.0.1', () => r()));
-  const base = `http://127.0.0.1:${(relay.address() as AddressInfo).port}`;
-  restoreSettings = overrideSettings({ apiBaseUrl: `${base}/cab_booking/public/api`, emulatorBaseUrl: operator.url });
+  restoreFetch = usePlatformFetch();
+  operator = await startOperator({ ownProcess: true });
+  relay = await startRelay(() => operator.root, seen);
+  restoreSettings = overrideSettings({ apiBaseUrl: relay.api, emulatorBaseUrl: operator.root });
   // The push token is only logged by the profile fetch; no messaging service is needed here.
   setPushMessaging({
     requestPermission: async () => 'authorized',
@@ -173,11 +92,10 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  globalThis.fetch = runtimeFetch;
+  restoreFetch();
   restoreSettings();
-  await new Promise((r) => relay.close(r));
-  operator.process.kill('SIGTERM');
-  await new Promise((r) => operator.process.once('exit', r));
+  await relay.close();
+  await operator.close();
 });
 
 let login: LoginController;
@@ -186,7 +104,7 @@ let driver: DriverController;
 beforeEach(async () => {
   registry.reset();
   await SharedPref.init(memoryStore());
-  seen = [];
+  seen.length = 0;
   toasts.clear();
   overlay.hide();
   login = registry.put(LoginController, () => new LoginController(), null);
@@ -271,7 +189,7 @@ describe('vehicle registration and update', () => {
     const vehicleId = String(login.driverData.vehicle?.id);
 
     const back = jest.spyOn(nav, 'back');
-    seen = [];
+    seen.length = 0;
     driver.setFile('vehicleImageFile', undefined);
     driver.setFile('insuranceFile', photo('ins'));
     await driver.VehicalupdateApi(
@@ -396,7 +314,7 @@ describe('documents', () => {
     const id = await newDriver();
     for (const key of ['aadhar_front_image', 'aadhar_back_image', 'dl_image', 'dl_image_back'])
       await login.imageUpdateApi(id, photo(key), key);
-    const verdict = await fetch(`${operator.url}/emulator/admin/drivers/${id}/documents`, {
+    const verdict = await fetch(`${operator.root}/emulator/admin/drivers/${id}/documents`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ aadhar_is_verified: 1, dl_is_verified: 0 }),
@@ -404,7 +322,7 @@ describe('documents', () => {
     expect(verdict.status).toBe(200);
     await login.DriverProfileApi(id);
     const [aadhaarBefore] = await onFile(id);
-    seen = [];
+    seen.length = 0;
     login.dlFrontFile = photo('df2');
     login.dlBackFile = photo('db2');
     await submitDocuments(login);

@@ -2,8 +2,6 @@
 // answer changes, and what refreshes what. Odd replies come from the relay.
 import fs from 'node:fs';
 import path from 'node:path';
-import type http from 'node:http';
-import type { ChildProcess } from 'node:child_process';
 import { overrideSettings } from '../../config';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { driverloginresponseFromJson, driverloginresponseToJson } from '../../model/driverloginresponse';
@@ -21,20 +19,22 @@ import { directionsRequestUrl } from '../../booking/geo';
 import { TripController } from '../tripcontroller';
 import {
   Handler,
+  Harness,
+  bearer,
   partsOf,
   postForm,
   postJson,
   Seen,
   settle,
+  SmallServer,
   smsSignIn,
   startOperator,
   startRelay,
-  stopOperator,
   usePlatformFetch,
-} from './operator';
+} from '../../../testsupport/jest';
 
-let operator: { process: ChildProcess; url: string };
-let relay: { server: http.Server; url: string };
+let operator: Harness;
+let relay: SmallServer;
 const seen: Seen[] = [];
 const override: { current?: Handler } = {};
 let restoreSettings: () => void;
@@ -49,7 +49,7 @@ const photo = (name: string): PickedFile => ({
   mimeType: 'image/png',
 });
 
-const api = (p: string) => `${operator.url}/cab_booking/public/api${p}`;
+const api = (p: string) => `${operator.root}/cab_booking/public/api${p}`;
 const requestsTo = (suffix: string) => seen.filter((s) => s.url.endsWith(suffix));
 const lastTo = (suffix: string): Seen => {
   const hit = requestsTo(suffix).pop();
@@ -58,8 +58,8 @@ const lastTo = (suffix: string): Seen => {
 };
 
 async function signIn(mobile: string): Promise<string> {
-  const token = await smsSignIn(operator.url, mobile);
-  const text = await postForm(api('/login'), { mobile_number: mobile }, token);
+  const token = await smsSignIn(operator.root, mobile);
+  const text = (await postForm(api('/login'), { mobile_number: mobile }, bearer(token))).text;
   const reply = driverloginresponseFromJson(text);
   await SharedPref.save(driverloginresponseToJson(reply));
   return String(reply.data?.id);
@@ -72,7 +72,7 @@ interface NewTrip {
   trip_end_otp: string;
 }
 const newTrip = async (type = 1) =>
-  (await postJson(`${operator.url}/emulator/admin/trips`, { trip_type_id: type })) as unknown as NewTrip;
+  (await postJson(`${operator.root}/emulator/admin/trips`, { trip_type_id: type })).json as unknown as NewTrip;
 
 // Answers one request with this status, reason and body instead of the operator.
 function answerOnce(suffix: string, status: number, body: string, reason?: string) {
@@ -86,19 +86,19 @@ function answerOnce(suffix: string, status: number, body: string, reason?: strin
 }
 
 beforeAll(async () => {
-  restoreFetch = await usePlatformFetch();
-  operator = await startOperator();
-  relay = await startRelay(() => operator.url, seen, override);
+  restoreFetch = usePlatformFetch();
+  operator = await startOperator({ ownProcess: true });
+  relay = await startRelay(() => operator.root, seen, override);
   restoreSettings = overrideSettings({
     apiBaseUrl: `${relay.url}/cab_booking/public/api`,
-    emulatorBaseUrl: operator.url,
+    emulatorBaseUrl: operator.root,
   });
 });
 
 afterAll(async () => {
   restoreSettings();
-  await new Promise((r) => relay.server.close(r));
-  await stopOperator(operator.process);
+  await relay.close();
+  await operator.close();
   restoreFetch();
 });
 
@@ -352,7 +352,7 @@ describe('the route from the Directions service', () => {
   const destination = { latitude: 18.5204, longitude: 73.8567 };
 
   test('an OK reply is decoded into the route from pickup to drop-off; a refusal is logged and draws nothing', async () => {
-    const route = await fetchRoute(directionsRequestUrl(operator.url, source, destination, 'any-key'));
+    const route = await fetchRoute(directionsRequestUrl(operator.root, source, destination, 'any-key'));
     expect(route?.length).toBeGreaterThan(2);
     const [first, last] = [route![0], route![route!.length - 1]];
     expect(
@@ -364,11 +364,11 @@ describe('the route from the Directions service', () => {
     logger.enabled = true;
     logger.debugSink = (...a) => void lines.push(a);
     try {
-      expect(await fetchRoute(directionsRequestUrl(operator.url, source, destination, ''))).toBeUndefined();
+      expect(await fetchRoute(directionsRequestUrl(operator.root, source, destination, ''))).toBeUndefined();
       expect(lines.map((l) => l.slice(1).join(' '))).toContain('Error fetching route: REQUEST_DENIED');
       lines.length = 0;
       // not JSON, and a server that is not there: no line drawn, nothing thrown
-      expect(await fetchRoute(`${operator.url}/emulator/maps?origin=a`)).toBeUndefined();
+      expect(await fetchRoute(`${operator.root}/emulator/maps?origin=a`)).toBeUndefined();
       expect(
         await fetchRoute('http://127.0.0.1:9/maps/api/directions/json?origin=1.0,2.0&destination=3.0,4.0&key=k'),
       ).toBeUndefined();

@@ -122,7 +122,7 @@ test('phone sign-in: the four states become the four events, each once; the cred
     codeAutoRetrievalTimeout: (id) => seen.push('timeout ' + id),
   };
   const handed = auth.verifyPhoneNumber('+91 9876543210', events);
-  expect(mockAuth.args).toEqual(['auth', '+91 9876543210', 30]);
+  expect(mockAuth.args).toEqual(['auth', '+91 9876543210', 30, false]);
   expect(mockAuth.errorCb).toBeUndefined();
   mockAuth.observer?.({ state: 'sent', verificationId: 'v1', code: null, error: null });
   await handed;

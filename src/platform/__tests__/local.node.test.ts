@@ -1,5 +1,5 @@
 // The local implementations against a real operator server (in-memory database, loopback port).
-import { startServer, KEY_ID, type Harness } from '../../../server/__tests__/harness';
+import { startOperator, KEY_ID, type Harness } from '../../../testsupport/jest';
 import { DEMO_MOBILE } from '../../../server/seed';
 import { LocalGeocoding } from '../geocoding/local';
 import { CheckoutSheetStore, LocalPaymentCheckout } from '../paymentcheckout/local';
@@ -12,7 +12,7 @@ import type { PushMessage } from '../pushmessaging/types';
 
 let h: Harness;
 beforeAll(async () => {
-  h = await startServer();
+  h = await startOperator();
 });
 afterAll(() => h.close());
 
@@ -68,6 +68,58 @@ describe('phone sign-in', () => {
     const user = await auth.signInWithCredential(auth.credential(second, await lastCode()));
     expect(user).toEqual({ uid: expect.any(String), phoneNumber: '+91' + mobile });
     expect(seen.failed).toEqual([]);
+  });
+
+  test("the emulator's own ways to end a verification: instant, read by the phone, and a forced resend with the token", async () => {
+    const put = (phone: string, verification: string) =>
+      fetch(`${base()}/emulator/sms/numbers/${phone}`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ verification }),
+      });
+    const run = async (mobile: string, resendToken?: unknown) => {
+      const seen: string[] = [];
+      let credential: { verificationId: string; code: string } | undefined;
+      let token: unknown;
+      await new LocalPhoneAuth({ baseUrl: base, autoRetrievalTimeoutMs: 0, autoReadMs: 10 }).verifyPhoneNumber(
+        '+91 ' + mobile,
+        {
+          codeSent: (id, t) => {
+            seen.push('sent');
+            token = t;
+          },
+          verificationCompleted: (c) => {
+            seen.push('completed');
+            credential = c;
+          },
+          verificationFailed: () => seen.push('failed'),
+          codeAutoRetrievalTimeout: () => seen.push('timeout'),
+        },
+        { resendToken },
+      );
+      await new Promise((r) => setTimeout(r, 50));
+      return { seen, credential, token };
+    };
+    await put('9000033331', 'instant');
+    const instant = await run('9000033331');
+    expect(instant.seen).toEqual(['completed']);
+    expect(await auth.signInWithCredential(instant.credential!)).toEqual(
+      expect.objectContaining({ phoneNumber: '+919000033331' }),
+    );
+
+    await put('9000033332', 'auto');
+    const read = await run('9000033332');
+    expect(read.seen).toEqual(['sent', 'completed']);
+    expect(await auth.signInWithCredential(read.credential!)).toEqual(
+      expect.objectContaining({ phoneNumber: '+919000033332' }),
+    );
+
+    const first = await run('9000033333');
+    expect(first.token).toEqual(expect.any(String));
+    await run('9000033333', first.token);
+    expect(
+      ((await (await fetch(`${base()}/emulator/sms?phone=9000033333`)).json()) as { resent: boolean }).resent,
+    ).toBe(true);
   });
 
   test('the sign-in yields an ID token the server accepts; it is renewed without an SMS shortly before it runs out', async () => {

@@ -90,18 +90,22 @@ export class ExpoLocalNotifications implements LocalNotificationService {
   async show(n: LocalNotification): Promise<void> {
     await Notifications.scheduleNotificationAsync({
       identifier: String(n.id),
-      content: {
-        title: n.title,
-        body: n.body,
-        data: n.payload === undefined ? {} : { payload: n.payload },
-        sound: soundFile(n.sound) ?? true,
-        priority: PRIORITY[n.priority ?? 'high'],
-        autoDismiss: n.autoCancel ?? true,
-        sticky: false,
-        vibrate: [0, 250, 250, 250],
-      },
+      content: contentOf(n),
       trigger: { channelId: n.channelId },
     });
+  }
+
+  // Android keeps date-triggered notifications across restarts of the app (and of the phone).
+  async schedule(n: LocalNotification, at: Date): Promise<void> {
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(n.id),
+      content: contentOf(n),
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId: n.channelId },
+    });
+  }
+
+  async cancelScheduled(id: number): Promise<void> {
+    await Notifications.cancelScheduledNotificationAsync(String(id));
   }
 
   async getLaunchDetails(): Promise<NotificationLaunchDetails> {
@@ -109,4 +113,18 @@ export class ExpoLocalNotifications implements LocalNotificationService {
     if (!last) return { didNotificationLaunchApp: false };
     return { didNotificationLaunchApp: true, payload: payloadOf(last.notification.request.content.data) };
   }
+}
+
+// A ringing notification's length is its channel's sound; it stays in the tray until opened or dismissed.
+function contentOf(n: LocalNotification): Notifications.NotificationContentInput {
+  return {
+    title: n.title,
+    body: n.body,
+    data: n.payload === undefined ? {} : { payload: n.payload },
+    sound: soundFile(n.sound) ?? true,
+    priority: PRIORITY[n.priority ?? 'high'],
+    autoDismiss: n.autoCancel ?? true,
+    sticky: false,
+    vibrate: [0, 250, 250, 250],
+  };
 }

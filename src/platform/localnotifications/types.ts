@@ -31,6 +31,10 @@ export interface LocalNotification {
   priority?: 'default' | 'high' | 'max';
   autoCancel?: boolean;
   showWhen?: boolean;
+  /** In-app banner: stays until tapped or dismissed instead of leaving after a while. */
+  sticky?: boolean;
+  /** In-app banner: the sound plays again every `everyMs` until tapped or dismissed, for at most `forMs`. */
+  ring?: { everyMs: number; forMs: number };
 }
 
 export interface NotificationLaunchDetails {
@@ -52,5 +56,9 @@ export interface LocalNotificationService {
   createChannel(channel: NotificationChannelSpec): Promise<void>;
   initialize(init: LocalNotificationInit): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /** Shows the notification at `at` (the phone's clock), replacing one scheduled with the same id. */
+  schedule(notification: LocalNotification, at: Date): Promise<void>;
+  /** Cancels a scheduled notification by id; no effect when there is none. */
+  cancelScheduled(id: number): Promise<void>;
   getLaunchDetails(): Promise<NotificationLaunchDetails>;
 }

@@ -4,7 +4,7 @@
 import { settings } from '../../config';
 import { SharedPref } from '../../shared_pref/sharedpref';
 import { emulatorUrl, objectField, requestJson, textField } from '../http';
-import type { AuthUser, PhoneAuthEvents, PhoneAuthService, PhoneCredential } from './types';
+import type { AuthUser, PhoneAuthEvents, PhoneAuthService, PhoneCredential, VerifyOptions } from './types';
 
 export class PhoneAuthError extends Error {
   constructor(
@@ -21,6 +21,8 @@ export interface LocalPhoneAuthOptions {
   baseUrl?: () => string;
   /** Overrides the time-out in milliseconds (0: never report it). */
   autoRetrievalTimeoutMs?: number;
+  /** How long the phone takes to read an SMS of a number the emulator lets it read (milliseconds). */
+  autoReadMs?: number;
   /** Clock (tests). */
   now?: () => number;
 }
@@ -74,10 +76,17 @@ export class LocalPhoneAuth implements PhoneAuthService {
     return this.options.baseUrl?.() ?? settings.emulatorBaseUrl;
   }
 
-  async verifyPhoneNumber(phoneNumber: string, events: PhoneAuthEvents, timeoutSeconds = 30): Promise<void> {
+  async verifyPhoneNumber(
+    phoneNumber: string,
+    events: PhoneAuthEvents,
+    { timeoutSeconds = 30, resendToken }: VerifyOptions = {},
+  ): Promise<void> {
     let reply;
     try {
-      reply = await requestJson('POST', emulatorUrl(this.base(), '/emulator/sms/send'), { phone: phoneNumber });
+      reply = await requestJson('POST', emulatorUrl(this.base(), '/emulator/sms/send'), {
+        phone: phoneNumber,
+        ...(typeof resendToken === 'string' ? { resend_token: resendToken } : {}),
+      });
     } catch (e) {
       events.verificationFailed({
         message: e instanceof Error ? e.message : String(e),
@@ -87,8 +96,26 @@ export class LocalPhoneAuth implements PhoneAuthService {
     }
     const id = textField(reply.json, 'verification_id');
     if (reply.status === 200 && id) {
-      events.codeSent(id, undefined);
-      // The emulator never reads the SMS itself, so automatic retrieval always times out.
+      // A number the emulator verifies instantly: no SMS, the credential straight away.
+      const instant = textField(reply.json, 'instant_code');
+      if (instant) {
+        events.verificationCompleted({ verificationId: id, code: instant });
+        return;
+      }
+      events.codeSent(id, textField(reply.json, 'resend_token'));
+      // A number whose SMS the phone reads by itself: the credential follows a moment later, and with
+      // it the verification ends (no time-out after it).
+      const read = textField(reply.json, 'auto_retrieved_code');
+      if (read) {
+        unrefTimer(
+          setTimeout(
+            () => events.verificationCompleted({ verificationId: id, code: read }),
+            this.options.autoReadMs ?? 1500,
+          ),
+        );
+        return;
+      }
+      // Otherwise the emulator never reads the SMS itself, so automatic retrieval times out.
       const ms = this.options.autoRetrievalTimeoutMs ?? timeoutSeconds * 1000;
       if (ms > 0) unrefTimer(setTimeout(() => events.codeAutoRetrievalTimeout(id), ms));
       return;

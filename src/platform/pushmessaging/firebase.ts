@@ -6,6 +6,7 @@ import {
   getToken as fcmToken,
   onMessage as fcmOnMessage,
   onNotificationOpenedApp as fcmOpened,
+  onTokenRefresh as fcmTokenRefresh,
   requestPermission as fcmPermission,
   setBackgroundMessageHandler as fcmBackground,
 } from '@react-native-firebase/messaging';
@@ -38,6 +39,10 @@ export class FirebasePushMessaging implements PushMessagingService {
 
   onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
     return fcmOpened(getMessaging(), (m) => listener(toMessage(m)));
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    return fcmTokenRefresh(getMessaging(), (token) => listener(token));
   }
 
   async getInitialNotification(): Promise<PushMessage | null> {

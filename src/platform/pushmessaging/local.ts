@@ -23,9 +23,11 @@ export interface LocalPushOptions {
 
 export class LocalPushMessaging implements PushMessagingService {
   private token?: string;
+  private lastToken?: string;
   private tokenRequest?: Promise<string>;
   private readonly foreground = new Set<(m: PushMessage) => void>();
   private readonly opened = new Set<(m: PushMessage) => void>();
+  private readonly tokenListeners = new Set<(token: string) => void>();
   private background?: (m: PushMessage) => Promise<void>;
   private initial: PushMessage | null = null;
   private close?: CloseStream;
@@ -52,7 +54,9 @@ export class LocalPushMessaging implements PushMessagingService {
         if (reply.status !== 200 || token === undefined) {
           throw new Error(textField(reply.json, 'message') ?? `push registration refused: HTTP ${reply.status}`);
         }
-        this.token = token;
+        const before = this.lastToken;
+        this.token = this.lastToken = token;
+        if (before !== undefined && before !== token) for (const l of [...this.tokenListeners]) l(token);
         return token;
       } finally {
         this.tokenRequest = undefined;
@@ -67,6 +71,22 @@ export class LocalPushMessaging implements PushMessagingService {
 
   onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
     return this.subscribe(this.opened, listener);
+  }
+
+  // The emulator keeps one token per device; a new one comes only when the device registers afresh.
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  /** Registers the device again (the emulator forgot it, or a test); listeners hear of a new token. */
+  async refreshToken(): Promise<string> {
+    this.token = undefined;
+    try {
+      return await this.getToken();
+    } finally {
+      this.token ??= this.lastToken;
+    }
   }
 
   async getInitialNotification(): Promise<PushMessage | null> {

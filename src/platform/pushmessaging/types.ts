@@ -27,6 +27,8 @@ export interface PushMessagingService {
   onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
   /** The push notification whose tap started the app, once; null when there is none. */
   getInitialNotification(): Promise<PushMessage | null>;
+  /** The service handed the phone a new registration token (the old one stops working). A service whose token never changes leaves it out. */
+  onTokenRefresh?(listener: (token: string) => void): Unsubscribe;
   /** Runs for messages that arrive while the app is not in the foreground. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }

@@ -217,7 +217,7 @@ test('package card: unknown package until the list has it, "Expired", validity 0
   expect(screen.getByText('Starter')).toBeTruthy();
 });
 
-test('the drawer: header chips, and each of its eight entries closes it and opens its target', async () => {
+test('the drawer: header chips, and each of its ten entries closes it and opens its target', async () => {
   setAccount(account());
   app();
   await act(async () => undefined);
@@ -225,6 +225,8 @@ test('the drawer: header chips, and each of its eight entries closes it and open
     ['Active Booking', 'ActiveBooking {}'],
     ['My Booking', 'BookingTabsScreen {"initialIndex":0}'],
     ['My Package', 'MyPackages {}'],
+    ['Earnings', 'Earnings {}'],
+    ['Never Miss a Booking', 'NeverMissBooking {}'],
     ['My Profile', 'MyProfile {}'],
     ['Document', 'Documents {}'],
     ['Help', 'HelpScreen {}'],
@@ -235,7 +237,7 @@ test('the drawer: header chips, and each of its eight entries closes it and open
     await act(async () => fireEvent.press(screen.getByLabelText('Open menu')));
     expect(screen.getByText('Verified')).toBeTruthy();
     expect(screen.getByText('₹ 250.5')).toBeTruthy();
-    expect(screen.getAllByRole('menuitem')).toHaveLength(8);
+    expect(screen.getAllByRole('menuitem')).toHaveLength(10);
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: entry })));
     expect(screen.getByText(target)).toBeTruthy();
     await act(async () => nav.back());

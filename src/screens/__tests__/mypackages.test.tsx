@@ -1,8 +1,6 @@
 // The packages screen in the app shell against the local operator server and its gateway emulator.
 import React from 'react';
 import { Text } from 'react-native';
-import type http from 'node:http';
-import type { ChildProcess } from 'node:child_process';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { overrideSettings } from '../../config';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
@@ -15,17 +13,18 @@ import { setPaymentCheckout, CheckoutSheetStore, LocalPaymentCheckout } from '..
 import { DriverController } from '../../controllers/drivercontroller';
 import {
   Handler,
+  Harness,
   Seen,
   settle,
+  SmallServer,
   startOperator,
   startRelay,
-  stopOperator,
   usePlatformFetch,
-} from '../../controllers/__tests__/operator';
+} from '../../../testsupport/jest';
 import { MyPackages } from '../mypackages';
 
-let operator: { process: ChildProcess; url: string };
-let relay: { server: http.Server; url: string };
+let operator: Harness;
+let relay: SmallServer;
 const seen: Seen[] = [];
 const override: { current?: Handler } = {};
 let restoreSettings: () => void;
@@ -35,9 +34,9 @@ const sheet = new CheckoutSheetStore();
 jest.setTimeout(30_000);
 
 beforeAll(async () => {
-  restoreFetch = await usePlatformFetch();
-  operator = await startOperator();
-  relay = await startRelay(() => operator.url, seen, override);
+  restoreFetch = usePlatformFetch();
+  operator = await startOperator({ ownProcess: true });
+  relay = await startRelay(() => operator.root, seen, override);
   restoreSettings = overrideSettings({
     apiBaseUrl: `${relay.url}/cab_booking/public/api`,
     emulatorBaseUrl: relay.url,
@@ -48,8 +47,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   restoreSettings();
-  await new Promise((r) => relay.server.close(r));
-  await stopOperator(operator.process);
+  await relay.close();
+  await operator.close();
   restoreFetch();
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '../../ui/icon';
 import { LoginController } from '../../controllers/logincontroller';
 import { NotifcationController } from '../../controllers/notifcationcontroller';
 import { TripController } from '../../controllers/tripcontroller';
@@ -33,7 +33,10 @@ import { palette, readableOnLight } from '../../ui/theme';
 import { useModalFocus } from '../../ui/modalfocus';
 import { InsetScrollView } from '../../ui/insets';
 
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+import { formatIndiaDay } from '../../model/indiaday';
+import { watchPackageReminders } from '../../alerts/reminderwatch';
+import { subscribeTokenRefresh } from '../../push/tokenrefresh';
+import { PackageNotice } from './packagenotice';
 
 // The driver's dashboard: starts the fetches the signed-in app relies on, hooks the push
 // events, and shows the driver, the package and the first active and own booking.
@@ -70,7 +73,13 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
     void driverController.PackageApi();
     // A package paid for earlier but not recorded by the server yet is reported again.
     void driverController.reportPendingPayments();
-    return unsubscribe;
+    const stopReminders = watchPackageReminders(() => loginController.activePackage);
+    const stopTokenRefresh = subscribeTokenRefresh(() => loginController.posttokensApi());
+    return () => {
+      unsubscribe();
+      stopReminders();
+      stopTokenRefresh();
+    };
     // Once per screen: every return home through a cleared stack makes a new screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -143,8 +152,9 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
               </View>
               <Text style={styles.packageLine}>{`Validity: ${pkg.validity ?? 0} Days`}</Text>
               {pkg.endingDate !== undefined && pkg.endingDate !== null ? (
-                <Text style={styles.packageLine}>{`Expires: ${_formatDate(pkg.endingDate)}`}</Text>
+                <Text style={styles.packageLine}>{`Expires: ${formatIndiaDay(pkg.endingDate)}`}</Text>
               ) : null}
+              <PackageNotice pkg={pkg} />
             </View>
           ) : null}
 
@@ -156,7 +166,7 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
             empty={{ icon: 'directions-car', title: 'No Active Booking', text: "You don't have any active trips" }}
             footer={
               <View style={styles.iconLine}>
-                <MaterialIcons name="person" size={16} color={palette.grey700} />
+                <Icon name="person" size={16} color={palette.grey700} />
                 <Text style={styles.iconLineText}>Customer</Text>
               </View>
             }
@@ -170,7 +180,7 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
             footer={
               mine ? (
                 <View style={styles.iconLine}>
-                  <MaterialIcons name="currency-rupee" size={16} color={palette.green800} />
+                  <Icon name="currency-rupee" size={16} color={palette.green800} />
                   <Text
                     style={[styles.iconLineText, { color: palette.green800, fontWeight: '600' }]}
                   >{`₹${mine.estimatedAmount}`}</Text>
@@ -181,10 +191,10 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
 
           <View style={[styles.card, styles.rowBetween]}>
             <View style={styles.iconLine}>
-              <MaterialIcons name="share" size={20} color={palette.black} />
+              <Icon name="share" size={20} color={palette.black} />
               <Text style={[styles.iconLineText, { fontSize: 16, color: palette.black }]}>Share App</Text>
             </View>
-            <MaterialIcons name="arrow-forward-ios" size={16} color={palette.grey700} />
+            <Icon name="arrow-forward-ios" size={16} color={palette.grey700} />
           </View>
         </InsetScrollView>
       </View>
@@ -244,7 +254,7 @@ function TripCard(props: {
         <>
           <View style={styles.divider} />
           <View style={styles.empty}>
-            <MaterialIcons name={props.empty.icon} size={40} color={palette.grey400} />
+            <Icon name={props.empty.icon} size={40} color={palette.grey400} />
             <Text style={styles.emptyTitle}>{props.empty.title}</Text>
             <Text style={styles.emptyText}>{props.empty.text}</Text>
           </View>
@@ -253,7 +263,7 @@ function TripCard(props: {
         <>
           <View style={[styles.rowBetween, { marginTop: 10 }]}>
             <View style={styles.iconLine}>
-              <MaterialIcons name="calendar-today" size={16} color={palette.grey700} />
+              <Icon name="calendar-today" size={16} color={palette.grey700} />
               <Text style={styles.iconLineText}>
                 {trip.fromDateTime ? formatDate(trip.fromDateTime) : _formatDate(DateTime.now())}
               </Text>
@@ -270,7 +280,7 @@ function TripCard(props: {
           </Text>
           <View style={[styles.rowBetween, { marginTop: 10 }]}>
             <View style={styles.iconLine}>
-              <MaterialIcons name="straighten" size={16} color={palette.grey700} />
+              <Icon name="straighten" size={16} color={palette.grey700} />
               <Text style={styles.iconLineText}>{`${shown(trip.distanceInKm)} km`}</Text>
             </View>
             {props.footer}
