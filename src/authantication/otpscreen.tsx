@@ -2,14 +2,14 @@ import React, { useEffect, useRef } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../ui/icon';
-import { OtpInput, OtpInputRef } from 'react-native-otp-entry';
 import { useController } from '../ui/usecontroller';
 import { nav } from '../ui/navigation';
 import { showToast } from '../ui/toast';
 import { settings } from '../config';
 import { LoginController } from '../controllers/logincontroller';
 import { AuthContrller, NEW_CODE_HINT } from '../controllers/authcontroller';
-import { smsCodeDigits, SMS_CODE_LENGTH } from '../common/phonedigits';
+import { SMS_CODE_LENGTH } from '../common/phonedigits';
+import { CodeCells, CodeCellsHandle } from '../common/codecells';
 import { authStyles } from './authstyles';
 import { FormScrollView } from '../ui/keyboard';
 import { palette } from '../ui/theme';
@@ -28,13 +28,13 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
   const mobileNumber = route.params?.mobileNumber ?? '';
   const login = useController(LoginController, () => new LoginController());
   const auth = useController(AuthContrller, () => new AuthContrller());
-  const otpRef = useRef<OtpInputRef>(null);
+  const codeRef = useRef<CodeCellsHandle>(null);
   // The code was right but the login after it failed: the login can be tried again as it is.
   const signInUnfinished = mobileNumber !== '' && auth.verifiedMobile === mobileNumber;
   // A code the phone read from the SMS by itself fills the boxes; the controller signs in with it.
   const autoCode = auth.autoCode;
   useEffect(() => {
-    if (autoCode) otpRef.current?.setValue(autoCode);
+    if (autoCode) codeRef.current?.setValue(autoCode);
   }, [autoCode]);
 
   const complete = (digits: string) => {
@@ -49,7 +49,7 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
 
   // A new code starts with empty boxes.
   const resend = () => {
-    otpRef.current?.clear();
+    codeRef.current?.clear();
     void auth.ResendOTP(mobileNumber);
   };
 
@@ -67,28 +67,12 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
       <Text style={authStyles.title}>Verify Mobile Number</Text>
       <Text style={authStyles.subtitle}>{'Enter The OTP Send To +91 ' + mobileNumber}</Text>
       <View style={[authStyles.card, styles.card]}>
-        <OtpInput
-          ref={otpRef}
-          numberOfDigits={6}
-          type="numeric"
-          autoFocus={false}
-          blurOnFilled
-          focusColor="grey"
-          onFilled={complete}
-          textInputProps={{
-            accessibilityLabel: 'OTP',
-            keyboardType: 'decimal-pad',
-            textContentType: 'oneTimeCode',
-            // Room for a pasted code written with a space or dash; only its six digits are kept (a typed
-            // or pasted "." is dropped, not the whole entry).
-            maxLength: SMS_CODE_LENGTH + 8,
-            onChangeText: (t: string) => otpRef.current?.setValue(smsCodeDigits(t)),
-          }}
-          theme={{
-            containerStyle: styles.cells,
-            pinCodeContainerStyle: styles.cell,
-            pinCodeTextStyle: styles.cellText,
-          }}
+        <CodeCells
+          ref={codeRef}
+          length={SMS_CODE_LENGTH}
+          onComplete={complete}
+          rowStyle={styles.cells}
+          cellStyle={styles.cell}
         />
         {auth.needsNewCode ? (
           <Text style={styles.hint} accessibilityRole="alert" accessibilityLiveRegion="polite">
@@ -121,17 +105,7 @@ const styles = StyleSheet.create({
   balance: { width: 44, height: 44 },
   card: { margin: 20 },
   cells: { justifyContent: 'space-between', gap: 6 },
-  // 56 wide where there is room; narrower on a narrow screen, so that all six fit.
-  cell: {
-    flex: 1,
-    maxWidth: 56,
-    minWidth: 0,
-    height: 56,
-    borderColor: palette.grey600,
-    borderWidth: 1,
-    borderRadius: 10,
-  },
-  cellText: { fontSize: 22, color: palette.black },
+  cell: { minWidth: 0 },
   hint: { marginTop: 12, fontSize: 14, color: palette.red700, textAlign: 'center' },
   retry: {
     marginTop: 16,

@@ -20,8 +20,8 @@ export const NotificationBannerHost = observer(function NotificationBannerHost({
             style={styles.body}
             onPress={() => store.tap(b)}
             accessibilityRole="button"
-            // Its lines as shown: "Tarvo Cab, New Booking, …".
-            accessibilityLabel={['Tarvo Cab', b.title, b.body].filter((t) => t !== '').join(', ')}
+            // Its lines as shown: "Tarvo Cab New Booking …".
+            accessibilityLabel={['Tarvo Cab', b.title, b.body].filter((t) => t !== '').join(' ')}
           >
             <Text style={styles.app}>Tarvo Cab</Text>
             {b.title !== '' && <Text style={styles.title}>{b.title}</Text>}

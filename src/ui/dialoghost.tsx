@@ -13,7 +13,10 @@ function Barrier({ entry, onClose }: { entry: LayerEntry; onClose: () => void })
     <Pressable
       style={styles.barrier}
       testID="layer-barrier"
+      // A tap outside; for the keyboard, Escape does the same.
       accessible={false}
+      focusable={false}
+      tabIndex={-1}
       onPress={() => {
         if (entry.dismissible) onClose();
       }}
