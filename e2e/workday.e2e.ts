@@ -68,7 +68,7 @@ test('a mistyped charge is corrected after billing: the invoice shows the new to
   await field(page, 'Extra KMs :-').fill('10000');
   await field(page, 'Toll Tax Charges :-').fill('120');
   await visible(page, 'Generate Invoice').click();
-  await toast(page, /^Invoice generated: total payable ₹ \d+$/);
+  await toast(page, /^Invoice generated\. The total payable is ₹ \d+\.$/);
   const wrong = await billed(trip.id);
   const rate = (wrong.total as { extra_km_charges: number }).extra_km_charges / 10000;
   await expect(visible(page, `₹ ${wrong.total?.total}/-`)).toBeVisible();
@@ -87,7 +87,7 @@ test('a mistyped charge is corrected after billing: the invoice shows the new to
   await field(page, 'Extra KMs :-').fill('12');
   await visible(page, 'Generate Invoice').click();
   const total = (wrong.total?.driver_amounts ?? 0) + Math.round(12 * rate) + 120;
-  await toast(page, `Invoice corrected: total payable ₹ ${total}`);
+  await toast(page, `Invoice corrected. The total payable is ₹ ${total}.`);
   await expect(visible(page, 'Trip Invoice')).toBeVisible();
   await expect(visible(page, `₹ ${total}/-`)).toBeVisible();
   expect((await billed(trip.id)).total?.total).toBe(total);
@@ -126,7 +126,7 @@ async function pinDeviceToken(page: Page, driverId: number): Promise<void> {
 test('a booking the operator adds appears on the open list without a reload, with a banner and the sound', async ({
   page,
 }) => {
-  await signIn(page);
+  await signIn(page, DEMO.mobile, { keepAlerts: true });
   await page.getByText('View All >', { exact: true }).first().click();
   await expect(visible(page, 'Active Booking')).toBeVisible();
   // Tests beside this one sign the same driver in on other browsers: this page's device is made the
@@ -140,12 +140,13 @@ test('a booking the operator adds appears on the open list without a reload, wit
     .poll(() =>
       page.evaluate(() => (document.querySelector('audio[data-sound]') as HTMLAudioElement | null)?.dataset.sound),
     )
-    .toBe('notification_sound');
+    .toBe('booking_alert');
   // The app's own sound file, served with the app.
   const src = await page.evaluate(() => (document.querySelector('audio[data-sound]') as HTMLAudioElement).src);
   const sound = await page.request.get(src);
   expect(sound.ok()).toBe(true);
   expect((await sound.body()).subarray(0, 4).toString('latin1')).toBe('RIFF');
+  await page.getByLabel('Dismiss notification').first().click();
 
   // Accepted from the list: the dialog and the list both go, and the address is home's again.
   await card(page, added.booking_id, 'Accept').getByText('Accept', { exact: true }).click();

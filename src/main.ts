@@ -1,36 +1,20 @@
 // The start-up sequence. The entry (index.ts) registers the background push handler and the root;
 // the root (src/splashscreen.tsx) runs these steps when it mounts, so that a push waking the app in
 // the background locks no orientation and prompts for nothing.
-import { logger } from './services/logger';
+import { guardedBackground as background, guardedStep as step } from './startupguard';
 import { SharedPref } from './shared_pref/sharedpref';
+import { stepQueue } from './controllers/stepqueue';
 import { orientation, firebaseApp } from './platform';
 import { NotificationApi, checkForNotificationLaunch, initialiseLocalNotifications } from './notification_api';
 import { getNotificationPermission } from './push/pushsetup';
+import { ensureBookingAlertChannel } from './alerts/bookingalert';
 import { primeStartUpRequests } from './startuprequests';
-
-// A waiting start-up step: its failure is logged and start-up goes on, so that a broken device
-// service never leaves the driver on a blank screen.
-async function step(name: string, run: () => Promise<unknown>): Promise<void> {
-  try {
-    await run();
-  } catch (e) {
-    logger.debug(`start-up: ${name} failed: ${String(e)}`);
-  }
-}
-
-// A step that start-up does not wait for; its failure is only logged.
-function background(name: string, run: () => Promise<unknown> | void): void {
-  try {
-    const p = run();
-    if (p) p.catch((e: unknown) => logger.debug(`start-up: ${name} failed: ${String(e)}`));
-  } catch (e) {
-    logger.debug(`start-up: ${name} failed: ${String(e)}`);
-  }
-}
 
 // The start-up steps, in their order; the splash screen routes once they are through.
 export async function startUp(): Promise<void> {
   await step('session store', () => SharedPref.init());
+  // Trip steps kept from an earlier run go as soon as the server can be reached.
+  background('waiting trip steps', () => stepQueue.start());
   // The signed-in start's requests go out now, together, while the other steps run.
   background('start-up requests', () => primeStartUpRequests());
   background('orientation lock', () => orientation.lockPortrait());
@@ -38,6 +22,8 @@ export async function startUp(): Promise<void> {
   background('push permission', () => getNotificationPermission());
   await step('notification permission', () => NotificationApi.init());
   await step('notification channel', () => NotificationApi.customNotificationChannel());
+  // Made before any push can ask for it: a new booking pushed while the app is closed rings on it.
+  await step('booking alert channel', () => ensureBookingAlertChannel());
   await step('local notifications', () => initialiseLocalNotifications());
   await step('notification launch', () => checkForNotificationLaunch());
 }

@@ -9,6 +9,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as NativeSplash from 'expo-splash-screen';
 import { startApp } from './main';
+import { guardedBackground } from './startupguard';
 import { LaterRoute, routeNames } from './navigation/params';
 import type { LaterScreens } from './laterscreens';
 import { loadLaterScreens } from './loadscreens';
@@ -59,9 +60,7 @@ export async function runSplash(
   wait: (ms: number) => Promise<void> = sleep,
   screens: Promise<void> = Promise.resolve(),
 ): Promise<void> {
-  void NotificationApi.customNotificationChannel().catch((e: unknown) =>
-    logger.debug('notification channel: ' + String(e)),
-  );
+  guardedBackground('notification channel', () => NotificationApi.customNotificationChannel());
   const session = storedSession();
   if (session === undefined) {
     takeLaunchPath(); // nobody to reopen a screen for

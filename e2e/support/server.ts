@@ -206,7 +206,25 @@ export async function advanceTrip(
 }
 
 /** Signs in with a number that receives the demo code and waits for home, with no banner left over. */
-export async function signInWithDemoCode(page: Page, mobile: string = DEMO.mobile): Promise<void> {
+/** A new booking's alert banner, which rings and stays until tapped or dismissed. */
+export const ringingAlert = (page: Page): Locator =>
+  page.getByRole('alert').filter({ has: page.getByLabel('Notification New Booking', { exact: true }) });
+
+/**
+ * Signs in with a number that receives the demo code and waits for home, with no banner left over.
+ * The operator's new bookings (other tests make them) ring on whichever page signed the driver in
+ * last; unless `keepAlerts`, such an alert is dismissed whenever it would be in the way.
+ */
+export async function signInWithDemoCode(
+  page: Page,
+  mobile: string = DEMO.mobile,
+  options: { keepAlerts?: boolean } = {},
+): Promise<void> {
+  if (!options.keepAlerts) {
+    await page.addLocatorHandler(ringingAlert(page).first(), async (alert) => {
+      await alert.getByLabel('Dismiss notification').click();
+    });
+  }
   await page.goto('/');
   await page.getByLabel('Mobile Number').fill(mobile);
   await page.getByText('Sign In', { exact: true }).click();

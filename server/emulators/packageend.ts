@@ -38,15 +38,11 @@ export function packageEndRoutes(app: FastifyInstance, op: Operator): void {
     if (!findDriver(op.db, id)) throw notFound('Driver not found');
     return write(op.db, () => {
       const now = stamp();
-      // The period running now; a driver whose package has expired has his latest one moved.
-      const period = (op.db
-        .prepare(
-          `SELECT * FROM driver_packages WHERE user_id = ? AND starting_date <= ? AND ending_date > ?
-           ORDER BY ending_date LIMIT 1`,
-        )
-        .get(id, now, now) ??
-        op.db.prepare('SELECT * FROM driver_packages WHERE user_id = ? ORDER BY ending_date DESC LIMIT 1').get(id)) as
-        DriverPackageRow | undefined;
+      // The period that ends last: the running one, or the renewal queued after it (the account
+      // shows that one's end); for a driver whose package expired, his latest period.
+      const period = op.db
+        .prepare('SELECT * FROM driver_packages WHERE user_id = ? ORDER BY ending_date DESC, id DESC LIMIT 1')
+        .get(id) as DriverPackageRow | undefined;
       if (!period) throw conflict('The driver has no package period');
       const end = movedEnd(new Date(period.ending_date), day);
       if (!end) throw badRequest('ending_date must be a day written YYYY-MM-DD');

@@ -1,6 +1,10 @@
 // The start-up steps run in their order; the waiting ones hold up the next step, the others do not,
 // and a failing device service never keeps the app from showing.
 import { startUp } from '../main';
+import { runSplash } from '../splashscreen';
+import { LoginController } from '../controllers/logincontroller';
+import { logger } from '../services/logger';
+import { nav } from '../ui/navigation';
 import { registerBackgroundPushHandler } from '../push/backgroundpush';
 import { SharedPref, memoryStore } from '../shared_pref/sharedpref';
 import { registry } from '../ui/registry';
@@ -22,11 +26,31 @@ let backgroundHandler: ((m: { data: Record<string, string>; messageId?: string }
 
 // The device services of a phone are not here: these stand-ins report each call and answer at once,
 // except where a test makes one hang or fail.
-function devices(opts: { lockHangs?: boolean; permissionHangs?: boolean; firebaseFails?: boolean } = {}) {
+// How a stand-in fails: by throwing before it returns a promise, or through the promise.
+type Failure = 'throws' | 'rejects';
+const fail = (how: Failure | undefined, what: string): Promise<never> | undefined => {
+  if (how === 'throws') throw new Error(what + ' threw');
+  return how === 'rejects' ? Promise.reject(new Error(what + ' rejected')) : undefined;
+};
+
+function devices(
+  opts: {
+    lockHangs?: boolean;
+    permissionHangs?: boolean;
+    firebaseFails?: boolean;
+    lock?: Failure;
+    push?: Failure;
+    firebase?: Failure;
+    permission?: Failure;
+    channel?: Failure;
+    init?: Failure;
+    launch?: Failure;
+  } = {},
+) {
   const push: PushMessagingService = {
     requestPermission: () => {
       log.push('push permission');
-      return opts.permissionHangs ? never : Promise.resolve('authorized');
+      return fail(opts.push, 'push permission') ?? (opts.permissionHangs ? never : Promise.resolve('authorized'));
     },
     getToken: async () => 'T',
     onMessage: () => () => {},
@@ -38,32 +62,38 @@ function devices(opts: { lockHangs?: boolean; permissionHangs?: boolean; firebas
     },
   };
   class Notifications extends InAppNotifications {
-    async requestPermission() {
+    requestPermission() {
       log.push('notification permission');
-      return true;
+      return fail(opts.permission, 'notification permission') ?? Promise.resolve(true);
     }
-    async createChannel(c: Parameters<InAppNotifications['createChannel']>[0]) {
+    createChannel(c: Parameters<InAppNotifications['createChannel']>[0]) {
       log.push('channel ' + c.id);
+      return fail(opts.channel, 'channel') ?? Promise.resolve();
     }
-    async initialize(init: Parameters<InAppNotifications['initialize']>[0]) {
+    initialize(init: Parameters<InAppNotifications['initialize']>[0]) {
       log.push('initialize ' + init.smallIcon);
+      return fail(opts.init, 'initialize') ?? Promise.resolve();
     }
-    async getLaunchDetails() {
+    getLaunchDetails() {
       log.push('launch details');
-      return { didNotificationLaunchApp: true, payload: 'Please Approve' };
+      return (
+        fail(opts.launch, 'launch details') ??
+        Promise.resolve({ didNotificationLaunchApp: true, payload: 'Please Approve' })
+      );
     }
   }
   restores.push(
     setOrientation({
       lockPortrait: () => {
         log.push('lock portrait');
-        return opts.lockHangs ? never : Promise.resolve();
+        return fail(opts.lock, 'lock') ?? (opts.lockHangs ? never : Promise.resolve());
       },
     }),
     setFirebaseApp({
-      initialize: async () => {
+      initialize: () => {
         log.push('firebase');
-        if (opts.firebaseFails) throw new Error('no firebase');
+        if (opts.firebaseFails) return Promise.reject(new Error('no firebase'));
+        return fail(opts.firebase, 'firebase') ?? Promise.resolve();
       },
     }),
     setPushMessaging(push),
@@ -94,6 +124,7 @@ const ORDER = [
   'push permission',
   'notification permission',
   'channel custom_sound_channel_v3',
+  'channel booking_alert_channel',
   'initialize @mipmap/ic_launcher',
   'launch details',
 ];
@@ -113,6 +144,31 @@ test.each([
   devices(opts);
   await startUp();
   expect(log).toEqual(ORDER);
+});
+
+describe.each(['throws', 'rejects'] as const)('a step that %s is logged and the others go on', (how) => {
+  test.each(['lock', 'firebase', 'push', 'permission', 'channel', 'init', 'launch'] as const)('%s', async (step) => {
+    devices({ [step]: how });
+    const debug = jest.spyOn(logger, 'debug').mockImplementation(() => {});
+    restores.push(() => debug.mockRestore());
+    await startUp();
+    expect(log).toEqual(ORDER);
+    await new Promise((r) => setTimeout(r, 0));
+    // Logged by the guard of each step that failed (the channel stand-in fails both channels' steps).
+    const failure = how === 'throws' ? 'threw' : 'rejected';
+    const logged = debug.mock.calls.flat().filter((l) => String(l).includes(failure));
+    expect(logged.length).toBe(step === 'channel' ? 2 : 1);
+  });
+});
+
+test('the splash routes although the notification channel throws before its promise exists', async () => {
+  devices({ channel: 'throws' });
+  await SharedPref.init(memoryStore());
+  const pushed: string[] = [];
+  const push = jest.spyOn(nav, 'push').mockImplementation((...args) => void pushed.push(String(args[0])));
+  restores.push(() => push.mockRestore());
+  await runSplash(new LoginController(), async () => {});
+  expect(pushed).toEqual(['SignInPage']);
 });
 
 test('nothing runs before the session store is open', async () => {

@@ -19,7 +19,7 @@ export const bookingAlertChannel: NotificationChannelSpec = {
   description: 'New bookings: rings until you open or dismiss it',
   importance: 'max',
   showBadge: true,
-  // About 30 seconds of ringing (scripts/make-booking-ring.mjs).
+  // About 30 seconds of ringing (scripts/makebookingring.mjs).
   sound: 'booking_alert',
   vibration: true,
   lights: true,
@@ -50,13 +50,18 @@ export function bookingAlertBody(b: Pick<BookingSummary, 'pickup' | 'drop' | 'fa
   return lines.join('\n');
 }
 
+/** Creates the alert's channel; no effect when it exists. */
+export function ensureBookingAlertChannel(): Promise<void> {
+  return localNotifications.createChannel(bookingAlertChannel);
+}
+
 /** Rings the booking alert. `payload` undefined: a tap leads nowhere (the test alert). */
 export async function ringBookingAlert(
   content: { title: string; body: string },
   payload: string | undefined,
 ): Promise<void> {
   try {
-    await localNotifications.createChannel(bookingAlertChannel);
+    await ensureBookingAlertChannel();
     await localNotifications.show({
       id: BOOKING_ALERT_ID,
       title: content.title,

@@ -11,7 +11,7 @@ export function digitsOnly(text: string): string {
   return codeDigits(text, CODE_LENGTH);
 }
 
-// `initial`: the code the driver gave before, shown again.
+// `initial`: the code the driver gave before (a step the server refused), shown again.
 export function CodeInput({ onComplete, initial = '' }: { onComplete: (code: string) => void; initial?: string }) {
   return (
     <CodeCells

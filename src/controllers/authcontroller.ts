@@ -67,8 +67,8 @@ export class AuthContrller {
     });
   }
 
-  // One verification request. The overlay is shown once and hidden by its first answer, whichever it
-  // is, or after NO_ANSWER_MS without one; later events of the same request still take effect.
+  // One verification request. It holds the overlay until its first answer, whichever it is, or until
+  // NO_ANSWER_MS without one; later events (the auto-retrieval timer, 30 s on) let go of nothing more.
   private request(
     mobile: string,
     onCodeSent: (verificationId: string) => void,
@@ -76,14 +76,14 @@ export class AuthContrller {
   ): Promise<void> {
     const no = ++this.requestNo;
     const current = () => no === this.requestNo;
-    overlay.show();
+    const release = overlay.hold();
     return new Promise<void>((resolve) => {
       let answered = false;
       const answer = () => {
         if (answered) return;
         answered = true;
         clearTimeout(watchdog);
-        overlay.hide();
+        release();
         resolve();
       };
       const watchdog = setTimeout(() => {
@@ -169,20 +169,19 @@ export class AuthContrller {
   private async signIn(credential: PhoneCredential, mobile: string): Promise<void> {
     if (this.signingIn) return;
     this.signingIn = true;
+    // Held from the code check through the login (which holds it for its own request too).
+    const release = overlay.hold();
     try {
-      overlay.show();
       let user: unknown;
       try {
         user = await phoneAuth.signInWithCredential(credential);
       } catch (e) {
-        overlay.hide();
         this.codeRefused(e);
         showToast('OTP verification failed');
         logger.debug('Error verifying OTP: ' + String(e));
         return;
       }
       if (user == null) {
-        overlay.hide();
         this.codeRefused(undefined);
         showToast('OTP verification failed');
         return;
@@ -193,13 +192,14 @@ export class AuthContrller {
       });
       await this.finishSignIn(mobile);
     } finally {
+      release();
       this.signingIn = false;
     }
   }
 
   // The login after a checked code; the welcome comes only once it went through.
   async finishSignIn(mobile: string): Promise<void> {
-    // LoginApi shows the overlay and hides it once its reply is handled.
+    // LoginApi holds the overlay for its own request.
     const result = await this.loginController.LoginApi(mobile);
     if (!result.ok) return;
     runInAction(() => {

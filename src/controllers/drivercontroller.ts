@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { settings } from '../config';
 import { cartypemodelFromJson, CarTypeData } from '../model/cartypemodel';
 import { carnamemodelFromJson, CarNameData } from '../model/carnamemodel';
-import { WebService } from '../services/webservice';
+import { HttpReply, WebService } from '../services/webservice';
 import { ErrorModel } from '../services/errormodel';
 import { quiet, runRequest } from '../services/requestflow';
 import { formOf, FormFile, PickedFile } from '../services/form';
@@ -105,7 +105,7 @@ export class DriverController {
   async CarnameApi(): Promise<void> {
     const outcome = await runRequest({
       name: 'cab name list',
-      send: () => this.webService.postStringRequest(this.url('/cab_name/index'), ''),
+      send: () => this.webService.postStringRequest(this.url('/cab_name/index'), '', 'read'),
       read: (reply) => carnamemodelFromJson(reply.body),
       tell: quiet,
     });
@@ -220,19 +220,33 @@ export class DriverController {
   private reporting: Promise<void> | undefined;
 
   // Sends the signed-in driver's unrecorded payments again, one after the other; one run at a time.
+  // The run is forgotten once it has ended (also when there was nothing to send), so that the next
+  // call sends what is pending by then.
   reportPendingPayments(): Promise<void> {
-    this.reporting ??= (async () => {
-      try {
-        const me = driverId();
-        for (const p of pendingPayments().filter((q) => q.driverId === me)) {
-          if ((await this.reportPayment(p)) === 'kept') break; // the server is still out of reach
-        }
-      } finally {
-        this.countUnrecorded();
-        this.reporting = undefined;
-      }
-    })();
-    return this.reporting;
+    if (this.reporting) return this.reporting;
+    const run = this.reportEachPending().finally(() => {
+      this.countUnrecorded();
+      this.reporting = undefined;
+    });
+    this.reporting = run;
+    return run;
+  }
+
+  private async reportEachPending(): Promise<void> {
+    const me = driverId();
+    for (const p of pendingPayments().filter((q) => q.driverId === me)) {
+      if ((await this.reportPayment(p)) === 'kept') break; // the server is still out of reach
+    }
+  }
+
+  // What "Select Package" says while a paid package is not recorded yet: which payment it is.
+  pendingPaymentNotice(): string {
+    const me = driverId();
+    const p = pendingPayments().find((q) => q.driverId === me);
+    if (p === undefined) return PAYMENT_BEING_RECORDED;
+    const name = this.packageList.find((k) => String(k.id) === p.packageId)?.name;
+    const what = name ? `the ${name} package` : `package ${p.packageId}`;
+    return `Your payment ${p.paymentId} for ${what} is being recorded. Please wait before buying again.`;
   }
 
   // One payment's report; it stays on the phone unless the server recorded it or refused it for good.
@@ -265,7 +279,7 @@ export class DriverController {
     const outcome = await runRequest({
       name: 'package report',
       send: () => this.webService.postFormRequest(form, this.url('/selectpackage')),
-      read: (reply) => packagelistresponseFromJson(reply.body),
+      read: readRecordedPackage,
       // Whether the server recorded an unreadable reply's payment cannot be told: it is asked again
       // (a repeat report of a recorded payment answers the period it bought).
       tell: (e) =>
@@ -279,6 +293,17 @@ export class DriverController {
     return 'recorded';
   }
   // ---- end of driver packages ----
+}
+
+// A package report counts as recorded only when the reply shows the period it bought.
+function readRecordedPackage(reply: HttpReply) {
+  const decoded = packagelistresponseFromJson(reply.body);
+  if (decoded.success !== true) throw new Error('the report was answered without success');
+  const period: unknown = (JSON.parse(reply.body) as { period?: unknown }).period;
+  const end =
+    typeof period === 'object' && period !== null ? (period as { ending_date?: unknown }).ending_date : undefined;
+  if (typeof end !== 'string' || end === '') throw new Error('the reply shows no package period');
+  return decoded;
 }
 
 export type VehicleFileMember =

@@ -9,6 +9,7 @@ import { photoRefusal } from '../services/photocheck';
 import { logger } from '../services/logger';
 import { driverId as storedDriverId, saveUser } from '../services/session';
 import { SharedPref } from '../shared_pref/sharedpref';
+import { lastReplies } from '../shared_pref/lastreplies';
 import {
   ActivePackage,
   DriverData,
@@ -37,8 +38,22 @@ const ACCEPTED: AccountResult = { ok: true };
 // The server refused the file itself (its type or its size), not the request as a whole.
 export const refusedFile = (result: AccountResult): boolean => !result.ok && result.error.refusedFile;
 
-// An account reply: the driver, the packages, the server's message.
-const readAccount = (reply: HttpReply): Driverloginresponse => driverloginresponseFromJson(reply.body);
+// An account reply: the driver, the packages, the server's message. A success is whole only with the
+// driver's id: anything less would be stored as the account and lose the id every later request sends.
+function readAccount(reply: HttpReply): Driverloginresponse {
+  const decoded = driverloginresponseFromJson(reply.body);
+  const id: unknown = decoded.data?.id;
+  if (decoded.success === true && (id === undefined || id === null))
+    throw new Error("a success without the driver's id");
+  return decoded;
+}
+
+// The reply to a change of the driver's own account (or the profile read) is whole only as a success.
+function readOwnAccount(reply: HttpReply): Driverloginresponse {
+  const decoded = readAccount(reply);
+  if (decoded.success !== true) throw new Error('an account reply without success');
+  return decoded;
+}
 
 // The mobile number of the stored session's driver, or undefined when none is stored.
 const storedMobile = (): string | undefined => {
@@ -57,6 +72,9 @@ export class LoginController {
 
   verificationStep = 0;
   driverData: DriverData = new DriverData();
+  // Set while the profile shown is the stored account because the server cannot be reached: the
+  // time of its last read.
+  accountAsOf: Date | undefined = undefined;
   activePackage: ActivePackage = new ActivePackage();
   stateList: StateData[] = [];
   cityList: CityData[] = [];
@@ -83,6 +101,7 @@ export class LoginController {
     makeObservable(this, {
       verificationStep: observable,
       driverData: observableRef,
+      accountAsOf: observableRef,
       activePackage: observableRef,
       stateList: observableRef,
       cityList: observableRef,
@@ -168,6 +187,7 @@ export class LoginController {
   // The account of a reply the server gave for this driver is the one the next start reads.
   private storeAccount(decoded: Driverloginresponse): void {
     void SharedPref.save(driverloginresponseToJson(decoded));
+    lastReplies.accountReadNow();
   }
 
   // The account of a login or registration reply becomes the profile the screens show.
@@ -179,7 +199,8 @@ export class LoginController {
     });
   }
 
-  async DriverProfileApi(driverId: string): Promise<void> {
+  // Reads the driver's profile afresh; false when it could not be (the profile held stays).
+  async DriverProfileApi(driverId: string): Promise<boolean> {
     // The two values are only logged; failing to get them must not stop the profile fetch.
     try {
       await this.getFirebaseToken();
@@ -193,11 +214,23 @@ export class LoginController {
         sharedRequest(requestKeys.profile(driverId), () =>
           this.webService.getRequest(this.url('/drivers/' + encodeURIComponent(driverId))),
         ),
-      read: readAccount,
+      read: readOwnAccount,
       overlay: false,
       tell: quiet,
     });
-    if (outcome.ok) this.holdProfile(outcome.value);
+    if (outcome.ok) {
+      this.holdProfile(outcome.value);
+      lastReplies.accountReadNow();
+      runInAction(() => (this.accountAsOf = undefined));
+    } else if (outcome.error.kind === 'offline' || outcome.error.kind === 'timeout') {
+      // No network: the stored account stands in, saying how old it is.
+      const stored = saveUser();
+      runInAction(() => {
+        if (this.driverData.id === undefined && stored?.data) this.holdProfile(stored);
+        this.accountAsOf = lastReplies.accountReadAt();
+      });
+    }
+    return outcome.ok;
   }
 
   private holdProfile(decoded: Driverloginresponse): void {
@@ -240,7 +273,7 @@ export class LoginController {
     const outcome = await runRequest({
       name: 'SignUpApi',
       send: () => this.webService.postFormRequest(form, this.url('/drivers/store')),
-      read: readAccount,
+      read: readOwnAccount,
       // Already registered: an earlier registration of this verified number reached the server
       // but its reply did not reach the phone. Signing in carries on where that one ended.
       tell: (e) => (e.kind === 'conflict' && mobile !== '' ? undefined : e.message),
@@ -356,7 +389,7 @@ export class LoginController {
     const outcome = await runRequest({
       name,
       send: () => this.webService.postFormRequest(form, this.url('/drivers/' + encodeURIComponent(driverId))),
-      read: readAccount,
+      read: readOwnAccount,
     });
     if (!outcome.ok) return outcome;
     showToast(outcome.value.message ?? '');

@@ -19,8 +19,7 @@ import { driverId } from '../services/session';
 import { addPendingPayment } from '../shared_pref/pendingpayments';
 import { registry } from '../ui/registry';
 import { showToast } from '../ui/toast';
-import { overlay } from '../ui/overlay';
-import { DriverController, PAYMENT_BEING_RECORDED } from './drivercontroller';
+import { DriverController } from './drivercontroller';
 
 // The gateway offers Paytm as an external wallet, which this app cannot hand the payment to.
 export const WALLET_NOT_AVAILABLE = 'Paytm is not available here. Please choose another way to pay.';
@@ -97,7 +96,7 @@ export class PaymentDriverController {
   async startPurchase(packageId: string, amount: string): Promise<void> {
     this.driverController.countUnrecorded();
     if (this.driverController.unrecordedPayments > 0) {
-      showToast(PAYMENT_BEING_RECORDED);
+      showToast(this.driverController.pendingPaymentNotice());
       await this.driverController.reportPendingPayments();
       return;
     }
@@ -117,7 +116,6 @@ export class PaymentDriverController {
   handleExternalWalletSelected(response: ExternalWalletResponse): void {
     logger.debug('External wallet chosen: ' + response.walletName);
     this.checkout.clear();
-    overlay.hide();
     showToast(WALLET_NOT_AVAILABLE);
   }
 

@@ -76,7 +76,7 @@ export const Earnings = observer(function Earnings() {
           <Pressable
             key={p}
             accessibilityRole="tab"
-            accessibilityState={{ selected: p === period }}
+            aria-selected={p === period}
             onPress={() => setPeriod(p)}
             style={[styles.tab, p === period && styles.tabSelected]}
           >

@@ -4,7 +4,7 @@
 import React from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../ui/icon';
-import { BOOKING_ALERT_CHANNEL_ID, ringTestAlert } from '../alerts/bookingalert';
+import { BOOKING_ALERT_CHANNEL_ID, ensureBookingAlertChannel, ringTestAlert } from '../alerts/bookingalert';
 import { alertChecks, type AlertCheck } from '../platform';
 import { logger } from '../services/logger';
 import { AppBar } from '../ui/appbar';
@@ -20,6 +20,7 @@ export function NeverMissBooking() {
   const [checks, setChecks] = React.useState<AlertCheck[] | undefined>(undefined);
   const read = React.useCallback(async () => {
     try {
+      await ensureBookingAlertChannel().catch(() => undefined);
       setChecks(await alertChecks.read(BOOKING_ALERT_CHANNEL_ID));
     } catch (e) {
       logger.debug('alert checks: ' + String(e));

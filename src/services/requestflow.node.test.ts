@@ -15,7 +15,7 @@ const replies: Record<string, [number, string]> = {
   '/record': [200, '{"success":true,"data":{"id":7}}'],
   '/html-500': [500, '<html><body>Proxy error</body></html>'],
   '/empty-503': [503, ''],
-  '/refused': [400, '{"success":false,"message":"name must not be empty"}'],
+  '/refused': [400, '{"success":false,"message":"This booking is no longer open"}'],
   '/taken': [409, '{"success":false,"message":"Trip already accepted"}'],
   '/expired': [401, '{"message":"expired"}'],
   '/half': [200, '{"success":true,"data":{"id":'],
@@ -69,7 +69,7 @@ describe('one reply shape, one outcome', () => {
       '/refused',
       true,
       { kind: 'refused', code: 400 },
-      ['Error 400: Driver Name must not be empty'],
+      ['Error 400: This booking is no longer open'],
     ],
     ['a conflict', '/taken', true, { kind: 'conflict', code: 409 }, ['Error 409: Trip already accepted']],
     ['a refused sign-in', '/expired', true, { kind: 'unauthorised', code: 401 }, ['Error 401: expired']],
@@ -116,6 +116,6 @@ test('the overlay covers the wait unless told not to; a quiet request tells noth
   await runRequest({ name: 'covered', send, read: () => undefined });
   await runRequest({ name: 'uncovered', send, read: () => undefined, overlay: false, tell: quiet });
   expect(seen).toEqual([true, false]);
-  expect(toasts.recent).toEqual(['Error 400: Driver Name must not be empty']);
+  expect(toasts.recent).toEqual(['Error 400: This booking is no longer open']);
   expect(overlay.visible).toBe(false);
 });

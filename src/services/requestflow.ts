@@ -30,8 +30,7 @@ export interface Request<T> {
 export const quiet = (): undefined => undefined;
 
 export async function runRequest<T>(request: Request<T>): Promise<Outcome<T>> {
-  const covers = request.overlay !== false;
-  if (covers) overlay.show();
+  const release = request.overlay === false ? undefined : overlay.hold();
   try {
     const result = await request.send();
     const outcome: Outcome<T> =
@@ -43,7 +42,7 @@ export async function runRequest<T>(request: Request<T>): Promise<Outcome<T>> {
     }
     return outcome;
   } finally {
-    if (covers) overlay.hide();
+    release?.();
   }
 }
 

@@ -242,6 +242,29 @@ describe('time-outs', () => {
       await service({ sendTimeoutMs: 100, receiveTimeoutMs: 100 }).postStringRequest(base + '/slow', '{}'),
     );
     expect(e.message).toBe('No answer from the server within 0.2 seconds.');
+    expect(e.kind).toBe('timeout');
+  });
+
+  test('a post that only reads (a list asked for with a form) waits for the receive limit alone', async () => {
+    const quick = service({ sendTimeoutMs: 100, receiveTimeoutMs: 100 });
+    const e = errorOf(await quick.postFormRequest(formOf({ driver_id: '1' }), base + '/slow', 'read'));
+    expect(e.message).toBe('No answer from the server within 0.1 seconds.');
+  });
+
+  test('by default a read gives up after 30 s and a write after 60 s', async () => {
+    jest.useFakeTimers();
+    try {
+      const stuck = service({ fetch: () => new Promise<Response>(() => undefined) });
+      const read = stuck.postFormRequest(formOf({}), base + '/ok', 'read');
+      const write = stuck.postFormRequest(formOf({}), base + '/ok');
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect([errorOf(await read).message, errorOf(await write).message]).toEqual([
+        'No answer from the server within 30 seconds.',
+        'No answer from the server within 60 seconds.',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -7,6 +7,8 @@ import { connectivity, ConnectivityQuery } from './connectivity';
 import { AuthorizationSource, operatorAuthorization } from './idtoken';
 import { reasonPhrase } from './httpstatus';
 import { logger, redactFields, redactJson, redactUrl } from './logger';
+import { uploads } from './uploadprogress';
+import { canReportUploads, xhrFetch } from './xhrfetch';
 
 // The reply of an accepted request (any 2xx status); the body is plain text, decoded by the caller.
 export interface HttpReply {
@@ -20,9 +22,11 @@ export type WebResult = Either<HttpReply, ErrorModel>;
 export interface WebServiceOptions {
   // Connectivity query for this instance; the process-wide one by default.
   connectivity?: ConnectivityQuery;
-  // Limit for sending the request, in milliseconds (60 s by default).
+  // What a write may take to send its body, on top of the wait for its reply, in milliseconds
+  // (30 s by default: a write gives up after 60 s in all).
   sendTimeoutMs?: number;
-  // Limit for waiting for the reply and for each further piece of it, in milliseconds (60 s by default).
+  // Limit for waiting for the reply and for each further piece of it, in milliseconds (30 s by default:
+  // a read gives up after 30 s).
   receiveTimeoutMs?: number;
   // The fetch to use; the global one (looked up at each request) by default.
   fetch?: typeof fetch;
@@ -30,7 +34,11 @@ export interface WebServiceOptions {
   authorization?: AuthorizationSource;
 }
 
-const SIXTY_SECONDS = 60_000;
+const THIRTY_SECONDS = 30_000;
+
+// A read asks for what the server holds and changes nothing; a write changes it and may carry
+// photos, so it is given longer.
+export type Purpose = 'read' | 'write';
 const REFUSED_TOKEN = Symbol('refused token');
 
 // The request layer: one instance per controller. Every outcome is a value, never a thrown error.
@@ -40,24 +48,28 @@ export class WebService {
   private readonly connected: ConnectivityQuery;
   private readonly fetchFn: typeof fetch;
   private readonly authorization: AuthorizationSource;
+  // A form with files goes over XMLHttpRequest, whose upload events tell how far it has got; not
+  // where a fetch was given (tests) or the runtime has none.
+  private readonly reportsUploads: boolean;
 
   constructor(options: WebServiceOptions = {}) {
     this.authorization = options.authorization ?? operatorAuthorization;
-    this.sendTimeoutMs = options.sendTimeoutMs ?? SIXTY_SECONDS;
-    this.receiveTimeoutMs = options.receiveTimeoutMs ?? SIXTY_SECONDS;
+    this.sendTimeoutMs = options.sendTimeoutMs ?? THIRTY_SECONDS;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? THIRTY_SECONDS;
     this.connected = options.connectivity ?? connectivity.isConnected;
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.reportsUploads = options.fetch === undefined && canReportUploads();
   }
 
   getRequest(url: string): Promise<WebResult> {
     return this.send(url, 'GET', false, async () => ({ method: 'GET' }));
   }
 
-  postFormRequest(form: FormPayload, url: string): Promise<WebResult> {
+  postFormRequest(form: FormPayload, url: string, purpose: Purpose = 'write'): Promise<WebResult> {
     return this.send(
       url,
       'POST form',
-      true,
+      purpose === 'write',
       // The multipart content type and boundary are set by fetch from the FormData body.
       async () => ({ method: 'POST', body: await this.formData(form) }),
       () => {
@@ -67,11 +79,12 @@ export class WebService {
           logger.debug('form fields could not be logged', String(e));
         }
       },
+      form.files.length > 0,
     );
   }
 
-  postStringRequest(url: string, body: string): Promise<WebResult> {
-    return this.send(url, 'POST', true, async () => ({
+  postStringRequest(url: string, body: string, purpose: Purpose = 'write'): Promise<WebResult> {
+    return this.send(url, 'POST', purpose === 'write', async () => ({
       method: 'POST',
       body,
       headers: { 'Content-Type': 'application/json' },
@@ -81,9 +94,10 @@ export class WebService {
   private async send(
     url: string,
     label: string,
-    hasBody: boolean,
+    isWrite: boolean,
     init: () => Promise<RequestInit>,
     logRequest?: () => void,
+    upload = false,
   ): Promise<WebResult> {
     try {
       logger.info(`${label} ${redactUrl(url)}`);
@@ -95,12 +109,12 @@ export class WebService {
       // A token the server refuses (it expired early, the clock is off) is renewed once and the
       // request sent again, so the driver never sees a refusal that a fresh token would have avoided.
       let authorization = await this.authorization(url, false);
-      let result = await this.attempt(url, hasBody, init, authorization);
+      let result = await this.attempt(url, isWrite, init, authorization, upload);
       if (result === REFUSED_TOKEN) {
         const renewed = await this.authorization(url, true);
         if (renewed !== undefined && renewed !== authorization) {
           authorization = renewed;
-          result = await this.attempt(url, hasBody, init, authorization);
+          result = await this.attempt(url, isWrite, init, authorization, upload);
         }
       }
       return result === REFUSED_TOKEN
@@ -114,9 +128,10 @@ export class WebService {
   // One round trip; REFUSED_TOKEN when a request that carried a token was answered 401.
   private async attempt(
     url: string,
-    hasBody: boolean,
+    isWrite: boolean,
     init: () => Promise<RequestInit>,
     authorization: string | undefined,
+    upload = false,
   ): Promise<WebResult | typeof REFUSED_TOKEN> {
     const built = await init();
     const request: RequestInit = authorization
@@ -143,14 +158,17 @@ export class WebService {
       }, ms);
     };
     const within = <T>(p: Promise<T>): Promise<T> => Promise.race([p, expired]);
-    // fetch does not tell when the body has been sent, so a request with a body may use both limits
-    // before its reply starts; a request without one only waits for the reply.
-    const firstWait = hasBody ? this.sendTimeoutMs + this.receiveTimeoutMs : this.receiveTimeoutMs;
+    // fetch does not tell when the body has been sent, so a write may use both limits before its
+    // reply starts; a read (a list asked for with a small form included) only waits for the reply.
+    const firstWait = isWrite ? this.sendTimeoutMs + this.receiveTimeoutMs : this.receiveTimeoutMs;
     arm(firstWait, noAnswerWithin(firstWait));
 
+    const progress = upload && this.reportsUploads ? uploads.begin() : undefined;
+    const send =
+      progress === undefined ? this.fetchFn : xhrFetch((sent, total) => uploads.update(progress, sent, total));
     try {
       const reply = await within(
-        this.fetchFn(url, {
+        send(url, {
           ...request,
           signal: abort.signal,
           credentials: 'omit',
@@ -179,6 +197,7 @@ export class WebService {
       return failure(new ErrorModel(describe(e, NO_CONNECTION)));
     } finally {
       if (timer !== undefined) clearTimeout(timer);
+      if (progress !== undefined) uploads.end(progress);
     }
   }
 

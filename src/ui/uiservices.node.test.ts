@@ -6,13 +6,19 @@ import { dialogHost, sheetHost } from './dialog';
 import { nav } from './navigation';
 import { registry } from './registry';
 
-test('overlay: showing or hiding twice has no further effect', () => {
-  overlay.show();
-  overlay.show();
+test('overlay: counted holds; each release lets go of its own hold once', () => {
+  const first = overlay.hold();
+  const second = overlay.hold();
   expect(overlay.visible).toBe(true);
-  overlay.hide();
+  first();
+  first(); // a late second release (a timer firing after the wait ended) lifts nothing
+  expect(overlay.visible).toBe(true);
+  second();
   expect(overlay.visible).toBe(false);
-  overlay.hide();
+  second();
+  expect(overlay.visible).toBe(false);
+  expect(overlay.hold()).not.toBe(overlay.hold());
+  overlay.reset();
   expect(overlay.visible).toBe(false);
 });
 

@@ -53,7 +53,7 @@ async function atSignIn(): Promise<void> {
   registry.reset();
   toasts.clear();
   notificationBanners.clear();
-  overlay.hide();
+  overlay.reset();
   await SharedPref.init(memoryStore({}));
   render(<NavHarness initial="SignInPage" names={STUBS} screens={{ SignInPage, OtpScreen }} />);
   await screen.findByText("Let's Get Started");

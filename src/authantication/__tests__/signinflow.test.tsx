@@ -50,7 +50,7 @@ async function start(session?: string, initial = 'SplashScreen', signedInAs?: st
   registry.reset();
   toasts.clear();
   notificationBanners.clear();
-  overlay.hide();
+  overlay.reset();
   await SharedPref.init(memoryStore(session === undefined ? {} : { loginDetails: session }));
   if (signedInAs) await smsSignIn(server.root, signedInAs);
   render(<NavHarness initial={initial} names={STUBS} screens={screens} />);

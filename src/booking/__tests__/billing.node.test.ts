@@ -30,7 +30,7 @@ async function until(check: () => boolean, what: string): Promise<void> {
 let replaced: string[] = [];
 beforeEach(() => {
   toasts.clear();
-  overlay.hide();
+  overlay.reset();
   replaced = [];
   jest.spyOn(nav, 'replace').mockImplementation((...[name]) => {
     replaced.push(name);
@@ -195,11 +195,21 @@ interface Recorded {
   fields: [string, string][];
 }
 
+const plainSuccess = (path: string, fields: [string, string][]): string => {
+  if (path !== '/trip/statusUpdate') return '{"success":true,"message":"ok","trips":[]}';
+  const field = (name: string) => fields.find(([k]) => k === name)?.[1];
+  return stepReply(Number(field('trip_id')), Number(field('trip_status_id')), 'ok');
+};
+
+// A step's reply as the server gives it: the trip at its new status.
+const stepReply = (id: number, status: number, message?: string): string =>
+  JSON.stringify({ success: true, message, trips: [{ id, trip_status_id: status }] });
+
 describe('against a recording server', () => {
   let server: http.Server;
   let restore: () => void;
   const seen: Recorded[] = [];
-  // Reply per path prefix; the default is a plain success.
+  // Reply per path prefix; the default is a plain success, and for a step the trip at its new status.
   let replies: Record<string, { status: number; body: string }> = {};
   let open = 0;
 
@@ -224,7 +234,7 @@ describe('against a recording server', () => {
         }
         seen.push({ method: req.method ?? '', path, fields });
         const key = Object.keys(replies).find((p) => path.startsWith(p));
-        const r = key ? replies[key] : { status: 200, body: '{"success":true,"message":"ok","trips":[]}' };
+        const r = key ? replies[key] : { status: 200, body: plainSuccess(path, fields) };
         res.writeHead(r.status, { 'content-type': 'application/json' });
         res.end(r.body);
       });
@@ -339,13 +349,23 @@ describe('against a recording server', () => {
   >([
     [
       '200 with a message: toast, details refresh, invoice',
-      { status: 200, body: '{"success":true,"message":"Bill generated"}' },
+      { status: 200, body: stepReply(9, 5, 'Bill generated') },
       { toast: 'Bill generated', invoice: true, refresh: true },
     ],
     [
       '200 without a message: an empty toast and still the invoice',
-      { status: 200, body: '{"success":true}' },
+      { status: 200, body: stepReply(9, 5) },
       { toast: '', invoice: true, refresh: true },
+    ],
+    [
+      '200 whose success does not show the trip billed: the trip read back, the charges screen stays',
+      { status: 200, body: '{"success":true,"message":"Bill generated"}' },
+      { toast: undefined, invoice: false, refresh: true },
+    ],
+    [
+      '200 showing the trip at another status: the same',
+      { status: 200, body: stepReply(9, 4, 'Bill generated') },
+      { toast: undefined, invoice: false, refresh: true },
     ],
     [
       '200 that is not JSON: nothing more, but the refresh has started',
@@ -380,7 +400,7 @@ describe('against a recording server', () => {
   });
 
   test('payment 200 refreshes the details and then my bookings; no navigation', async () => {
-    replies = { '/trip/statusUpdate': { status: 200, body: '{"success":true,"message":"Paid"}' } };
+    replies = { '/trip/statusUpdate': { status: 200, body: stepReply(9, 6, 'Paid') } };
     const c = new TripController();
     await c.PaymentApi('0', '9');
     expect(toasts.recent[0]).toBe('Paid');
@@ -391,6 +411,19 @@ describe('against a recording server', () => {
       'POST /trip/statusUpdate',
     ]);
     expect(replaced).toEqual([]);
+  });
+
+  test('a truncated reply to a bill the server took: read back, the invoice opens, nothing is sent twice', async () => {
+    replies = {
+      '/trip/statusUpdate': { status: 200, body: '{"success":true,"message":"Bill gen' },
+      '/trip/9': { status: 200, body: '{"success":true,"trips":{"id":9,"trip_status_id":5}}' },
+    };
+    const c = new TripController();
+    await c.GenerateBillApi('', '', '', '', '', '9');
+    expect(c.tripsDetails.tripStatusId).toBe(5);
+    expect(replaced).toEqual(['InvoicesScreen']);
+    expect(seen.filter((s) => s.path === '/trip/statusUpdate')).toHaveLength(1);
+    expect(overlay.visible).toBe(false);
   });
 
   test('a double tap on "Generate Invoice" or a payment button sends one request and opens one invoice', async () => {

@@ -21,7 +21,7 @@ import { InvoicesScreen } from '../invoices';
 import { MyBooking } from '../mybooking';
 import { BookingHistory } from '../bookinghistory';
 import { BookingTabsScreen } from '../../screens/bookingtabs';
-import { CaptureTarget, setViewCapture, ViewCaptureService } from '../../platform';
+import { CaptureTarget, RecordingShare, setShare, setViewCapture, ViewCaptureService } from '../../platform';
 import { memoryStore, SharedPref } from '../../shared_pref/sharedpref';
 import { DRAFTS_KEY } from '../../shared_pref/chargesdrafts';
 
@@ -148,7 +148,7 @@ describe('invoice', () => {
     expect(screen.queryByLabelText('UPI QR code')).toBeNull();
   });
 
-  test('the share icon keeps the card as shown in "image.jpg", a second press replacing the first', async () => {
+  test('the share icon keeps the card as shown in "image.jpg", a second press replacing the first, and shares it', async () => {
     runInAction(() => {
       trips.tripsDetails = details(baseTrip);
     });
@@ -167,15 +167,23 @@ describe('invoice', () => {
         docs.has(fileName) ? { path: `docs/${fileName}`, uri: docs.get(fileName)! } : undefined,
     };
     setViewCapture(capture);
+    const sheet = new RecordingShare();
+    const undoShare = setShare(sheet);
     app();
     await go(() => nav.push('InvoicesScreen'));
     await go(() => fireEvent.press(screen.getByLabelText('Share invoice')));
     await go(() => fireEvent.press(screen.getByLabelText('Share invoice')));
+    undoShare();
     expect(await capture.readDocument('image.jpg')).toEqual({ path: 'docs/image.jpg', uri: 'jpeg-2' });
+    // Each press hands the picture just written to the share sheet.
+    expect(sheet.shared.map((s) => s.file)).toEqual([
+      { name: 'image.jpg', mimeType: 'image/jpeg', uri: 'jpeg-1' },
+      { name: 'image.jpg', mimeType: 'image/jpeg', uri: 'jpeg-2' },
+    ]);
     expect(targets).toHaveLength(2);
     expect(targets[0]).toBeTruthy();
     expect(targets[1]).toBe(targets[0]);
-    // Nothing is shown and the screen stays.
+    // No message, and the screen stays.
     expect(toasts.recent).toEqual([]);
     expect(nav.currentRouteName()).toBe('InvoicesScreen');
   });

@@ -172,7 +172,7 @@ beforeEach(async () => {
   seen.length = 0;
   override.current = undefined;
   toasts.clear();
-  overlay.hide();
+  overlay.reset();
   dialogHost.closeAll();
 });
 
@@ -400,6 +400,25 @@ describe('booking details', () => {
     const status = over.trip_status_id as number;
     const customer = (record.customer_name_code as string) ?? '';
     if (customer) expect(screen.queryByText(customer) !== null).toBe(status <= 5);
+  });
+
+  test("the assigned driver's tap on the customer's number opens the dialler with it", async () => {
+    const dialled: string[] = [];
+    const restoreLinking = setLinking({
+      canOpenUrl: async () => true,
+      openUrl: async () => true,
+      dial: async (n) => (dialled.push(n), true),
+      openSettings: async () => true,
+    } as LinkingService);
+    try {
+      serve('/trip/1', { success: true, trips: details({ trip_status_id: 2, customer_number_code: '9812345678' }) });
+      await open('BookingDetails', { tripId: '1' });
+      await until(() => registry.find(TripController)?.isTripsDetailsLoaded === true);
+      await act(async () => fireEvent.press(screen.getByLabelText('9812345678, Call customer')));
+      expect(dialled).toEqual(['9812345678']);
+    } finally {
+      restoreLinking();
+    }
   });
 
   test.each([2, 3, 4, 5])("another driver's trip in status %i offers no step of it", async (status) => {
@@ -708,26 +727,24 @@ describe('start and end dialogs', () => {
     await until(() => screen.queryByText('End Trip') !== null);
     expect(toasts.recent).toContain('Trip started successfully');
 
-    // The trip record carries no codes, so the kept start code goes to the server, which refuses it.
-    const endDialog = async () => {
-      fireEvent.press(screen.getByText('End Trip'));
-      expect(dialogHost.top?.dismissible).toBe(true);
-      picks.push(file('selfie'), file('car'));
-      await act(async () => fireEvent.press(screen.getByLabelText('Driver Selfiee')));
-      await act(async () => fireEvent.press(screen.getByLabelText('Vehical Photo')));
-    };
+    // The trip record carries no codes, so the kept start code goes to the server, which refuses it;
+    // the dialog stays open with both photos, and only the code is typed again.
+    fireEvent.press(screen.getByText('End Trip'));
+    expect(dialogHost.top?.dismissible).toBe(true);
+    picks.push(file('selfie'), file('car'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Driver Selfiee')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Vehical Photo')));
     const refused = created.trip_start_otp !== created.trip_end_otp;
     if (refused) {
-      await endDialog();
       await yes();
       await until(() => toasts.recent.includes('Please Enter Valid Customer OTP'));
       expect(overlay.visible).toBe(false);
-      expect(screen.getByText('End Trip')).toBeTruthy();
+      expect(dialogHost.isOpen).toBe(true);
     }
-    await endDialog();
     typeCode(created.trip_end_otp);
     await yes();
-    // The end dialog closes at once and the request runs under the overlay.
+    // The dialog closes once the server has taken the end.
+    await until(() => !dialogHost.isOpen);
     expect(dialogHost.isOpen).toBe(false);
     await until(() => screen.queryByText('stub ChargesCalculateSCreen') !== null);
     expect(screen.getByText('stub ChargesCalculateSCreen')).toBeTruthy();

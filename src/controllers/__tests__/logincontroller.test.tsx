@@ -37,7 +37,7 @@ const ROUTES = ['Start', 'OtpScreen', 'DriverHomeScreen', 'SignUpPage', 'AllVeri
 async function freshApp(session?: string, mobile = '9876543210'): Promise<LoginController> {
   registry.reset();
   toasts.clear();
-  overlay.hide();
+  overlay.reset();
   await SharedPref.init(memoryStore(session === undefined ? {} : { loginDetails: session }));
   await smsSignIn(server.root, mobile);
   render(<NavHarness initial="Start" names={ROUTES} />);
@@ -58,7 +58,6 @@ async function run<T>(p: Promise<T>): Promise<T> {
 describe('LoginApi', () => {
   test('a registered number: toast, the reply stored, the stack cleared to home', async () => {
     const login = await freshApp();
-    overlay.show();
     await run(login.LoginApi('9876543210'));
     expect(stackNames()).toEqual(['DriverHomeScreen']);
     expect(toasts.recent[0]).toBe('Login successfully');
@@ -191,7 +190,8 @@ describe('a sign-in of another number', () => {
 describe('DriverProfileApi', () => {
   test('sets driverData and the last package; the store, overlay and toasts untouched', async () => {
     const login = await freshApp();
-    overlay.show();
+    // Another wait's hold: the quiet profile read neither takes nor lifts the overlay.
+    const release = overlay.hold();
     await run(login.DriverProfileApi('1'));
     expect(login.driverData.id).toBe(1);
     expect(login.driverData.name).toBe('Ramesh Kumar');
@@ -200,6 +200,7 @@ describe('DriverProfileApi', () => {
     expect(SharedPref.get()).toBeUndefined();
     expect(toasts.recent).toEqual([]);
     expect(overlay.visible).toBe(true);
+    release();
   });
 
   test('an empty package list keeps the previous package; a failure keeps driverData', async () => {
@@ -251,7 +252,7 @@ describe('SignUpApi', () => {
   }
 
   test('posts the 25 fields in order', async () => {
-    const raw = await startRawServer({ status: 200, body: '{"success":false,"message":"m"}' });
+    const raw = await startRawServer({ status: 200, body: '{"success":true,"message":"m","data":{"id":12}}' });
     const restore = overrideSettings({ apiBaseUrl: raw.api });
     try {
       const login = await freshApp();
@@ -286,7 +287,6 @@ describe('SignUpApi', () => {
         ['criminal_record', '0'],
         ['police_clearance_cert_is_verified', '0'],
       ]);
-      // success false is not consulted: stored and on to the verification page all the same.
       expect(saveUser()?.message).toBe('m');
       expect(stackNames()).toEqual(['Start', 'AllVerificationPage']);
     } finally {
@@ -454,7 +454,7 @@ describe('imageUpdateApi and clearcontroller', () => {
   });
 
   test('with a file: one part under the form key, named bank_image.jpg', async () => {
-    const raw = await startRawServer({ status: 200, body: '{"message":"ok"}' });
+    const raw = await startRawServer({ status: 200, body: '{"success":true,"message":"ok","data":{"id":3}}' });
     const restore = overrideSettings({ apiBaseUrl: raw.api });
     try {
       const login = await freshApp();

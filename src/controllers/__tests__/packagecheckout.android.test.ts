@@ -25,12 +25,11 @@ afterAll(() => {
   restore();
 });
 
-test('choosing Paytm ends the checkout: overlay hidden, the message shown, nothing recorded, nothing left listening', async () => {
+test('choosing Paytm ends the checkout: no overlay, the message shown, nothing recorded, nothing left listening', async () => {
   registry.reset();
   toasts.clear();
   const failures: string[] = [];
   const payment = new PaymentDriverController(() => failures.push('dialog'));
-  overlay.show();
   await payment.startPurchase('3', '499');
   expect(gateway.opened.at(-1)).toMatchObject({
     key: 'rzp_test_x',

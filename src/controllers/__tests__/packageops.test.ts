@@ -91,7 +91,7 @@ beforeEach(async () => {
   seen.length = 0;
   override.current = undefined;
   toasts.clear();
-  overlay.hide();
+  overlay.reset();
   alerts = 0;
   login = registry.put(LoginController, () => new LoginController(), null);
   driver = registry.put(DriverController, () => new DriverController(), null);
@@ -226,9 +226,14 @@ test('a paid package whose report does not get through is kept, never paid twice
   expect(driver.unrecordedPayments).toBe(1);
   expect(overlay.visible).toBe(false);
 
-  // "Select Package" now reports the payment instead of opening a second checkout.
+  // "Select Package" now names the payment and reports it instead of opening a second checkout.
+  toasts.clear();
   await payment.startPurchase(String(pkg.id), String(pkg.amount));
   expect(sheet.current).toBeUndefined();
+  const paid = pendingPayments()[0].paymentId;
+  expect(toasts.recent).toContain(
+    `Your payment ${paid} for the ${pkg.name} package is being recorded. Please wait before buying again.`,
+  );
   expect(requestsTo('/selectpackage')).toHaveLength(2);
 
   // The server is back: the next report records the package, and the phone forgets the payment.
@@ -255,6 +260,33 @@ test('a paid package whose report does not get through is kept, never paid twice
     expect(pendingPayments()).toEqual([]);
     expect(toasts.recent.some((t) => t.includes('could not be recorded'))).toBe(true);
   }
+});
+
+test('a report answered "success" without the period stays pending and is recorded later in the same session', async () => {
+  const me = await signIn('9876500002');
+  await login.DriverProfileApi(me);
+  await driver.PackageApi();
+  // Nothing pending yet: a run that sends nothing must not stand in for the later ones.
+  await driver.reportPendingPayments();
+  const pkg = driver.packageList[0];
+  const payment = newPayment();
+  payment.selectPackage(String(pkg.id), String(pkg.amount));
+  override.current = (req, res) => {
+    if (!req.url.includes('/selectpackage')) return false;
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end('{"success":true,"data":null}');
+    return true;
+  };
+  await pay(payment, 'pay');
+  await settle(() => toasts.recent.includes(PAYMENT_BEING_RECORDED));
+  expect(pendingPayments()).toHaveLength(1);
+  expect(driver.unrecordedPayments).toBe(1);
+
+  override.current = undefined;
+  await driver.reportPendingPayments();
+  expect(requestsTo('/selectpackage')).toHaveLength(2);
+  expect(pendingPayments()).toEqual([]);
+  expect(driver.unrecordedPayments).toBe(0);
 });
 
 test('an external wallet choice ends the checkout with its message and sends nothing; a package list that does not decode keeps the list', async () => {

@@ -106,7 +106,7 @@ beforeEach(async () => {
   await SharedPref.init(memoryStore());
   seen.length = 0;
   toasts.clear();
-  overlay.hide();
+  overlay.reset();
   login = registry.put(LoginController, () => new LoginController(), null);
   driver = registry.put(DriverController, () => new DriverController(), null);
 });

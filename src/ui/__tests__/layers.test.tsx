@@ -50,12 +50,14 @@ test('the loading overlay appears and goes with its state', async () => {
   app();
   await screen.findByText('shell screen');
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  const releases: (() => void)[] = [];
   await act(async () => {
-    overlay.show();
-    overlay.show();
+    releases.push(overlay.hold(), overlay.hold());
   });
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-  await act(async () => overlay.hide());
+  await act(async () => releases[0]());
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  await act(async () => releases[1]());
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });
 
