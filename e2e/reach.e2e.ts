@@ -157,3 +157,44 @@ test('the start dialog: the selfie on the front camera, the vehicle on the rear 
   expect(await pick('Driver Selfiee', PHOTO)).toBe('user');
   await expect(tile('Driver Selfiee').locator('img')).toHaveCount(1);
 });
+
+test('the charges form: decimal keyboard, a warning under each field the server will refuse, and the refusal told by captions', async ({
+  page,
+}) => {
+  const trip = await createTrip(1);
+  await advanceTrip(trip, 4);
+  await signedIn(page);
+  await page.goto(`/trip/${trip.id}/charges`);
+  const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+  await expect(field('Extra KMs :-')).toBeVisible();
+  const typed: Array<[string, string, string]> = [
+    ['Extra KMs :-', '12😀abc', 'Numbers only, such as 250 or 12.5.'],
+    ['Parking Charges :-', '-50', 'No minus sign: enter the amount itself, such as 50.'],
+    ['Toll Tax Charges :-', '1,000', 'No commas: type 1000 for one thousand.'],
+    ['Border Tax Charges :-', '9'.repeat(60), 'At most 9 digits before the point.'],
+    ['Airport Pickup Charges :-', '12.345', 'At most two decimals, such as 12.75.'],
+  ];
+  for (const [label, text, flag] of typed) {
+    await expect(field(label)).toHaveAttribute('inputmode', 'decimal');
+    await field(label).fill(text);
+    await expect(visible(page, flag)).toBeVisible();
+  }
+  // Sent as typed all the same: the server names every bad field, each by the caption on screen.
+  await visible(page, 'Generate Invoice').click();
+  const told = page.getByText(/^Error 400: /).last();
+  await expect(told).toBeVisible();
+  const text = await told.innerText();
+  for (const caption of [
+    'Extra KMs',
+    'Parking Charges',
+    'Toll Tax Charges',
+    'Border Tax Charges',
+    'Airport Pickup Charges',
+  ])
+    expect(text).toContain(caption);
+  for (const key of ['extra_km', 'parking_charges', 'toll_charges', 'border_text_chareges', 'extra_charges'])
+    expect(text).not.toContain(key);
+  // Fixed, the warnings go.
+  await field('Extra KMs :-').fill('12.5');
+  await expect(visible(page, 'Numbers only, such as 250 or 12.5.')).toHaveCount(0);
+});

@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  caption: { fontSize: 11, color: palette.grey600 },
+  caption: { fontSize: 11, color: palette.grey700 },
   placeText: { fontSize: 14, color: palette.grey900, fontWeight: '500' },
   divider: { height: 1, backgroundColor: palette.grey200, marginVertical: 10 },
   tiles: { flexDirection: 'row', gap: 10, marginBottom: 8 },

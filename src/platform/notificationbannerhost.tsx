@@ -20,8 +20,7 @@ export const NotificationBannerHost = observer(function NotificationBannerHost({
             style={styles.body}
             onPress={() => store.tap(b)}
             accessibilityRole="button"
-            // Its lines as shown: "Tarvo Cab New Booking …".
-            accessibilityLabel={['Tarvo Cab', b.title, b.body].filter((t) => t !== '').join(' ')}
+            // Named by its lines as shown ("Tarvo Cab New Booking …").
           >
             <Text style={styles.app}>Tarvo Cab</Text>
             {b.title !== '' && <Text style={styles.title}>{b.title}</Text>}
