@@ -2,6 +2,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { OfflineNotice } from '../common/offlinenotice';
 import { kbackgroundcolor } from '../const/colors';
 import { LoginController } from '../controllers/logincontroller';
 import { TripController } from '../controllers/tripcontroller';
@@ -53,6 +54,7 @@ export const ActiveBooking = observer(function ActiveBooking() {
   return (
     <View style={styles.page}>
       <AppBar title="Active Booking" onBack={() => nav.clearStackAndShow('DriverHomeScreen')} />
+      <OfflineNotice asOf={tripController.tripListAsOf} />
       {body}
     </View>
   );

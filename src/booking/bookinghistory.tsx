@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Text } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { OfflineNotice } from '../common/offlinenotice';
 import { TripController } from '../controllers/tripcontroller';
 import { TripHistory } from '../model/tripbookinghistory';
 import { nav } from '../ui/navigation';
@@ -8,7 +9,7 @@ import { useController } from '../ui/usecontroller';
 import { useOnReturn } from '../ui/useonreturn';
 import { BookingCard } from './bookingcard';
 import { historyCardText, shown } from './cardtext';
-import { formatDate } from './datetext';
+import { formatDate, formatDateTime } from './datetext';
 import { Centred, styles } from './mybooking';
 import { palette } from '../ui/theme';
 import { padBottom, useInsets } from '../ui/insets';
@@ -32,21 +33,25 @@ export const BookingHistory = observer(function BookingHistory() {
   if (list.length === 0)
     return (
       <Centred>
+        <OfflineNotice asOf={tripController.tripHistoryAsOf} />
         <Text style={styles.empty}>No Trip Found</Text>
       </Centred>
     );
   return (
-    <FlatList<TripHistory>
-      data={list}
-      keyExtractor={(t, i) => `${t.id}:${i}`}
-      contentContainerStyle={padBottom(styles.list, bottom)}
-      renderItem={({ item }) => (
-        <BookingCard
-          text={historyCardText(item, formatDate)}
-          badge="status"
-          onViewDetails={() => nav.push('BookingDetails', { tripId: shown(item.id) })}
-        />
-      )}
-    />
+    <View style={styles.fill}>
+      <OfflineNotice asOf={tripController.tripHistoryAsOf} />
+      <FlatList<TripHistory>
+        data={list}
+        keyExtractor={(t, i) => `${t.id}:${i}`}
+        contentContainerStyle={padBottom(styles.list, bottom)}
+        renderItem={({ item }) => (
+          <BookingCard
+            text={historyCardText(item, formatDate, formatDateTime)}
+            badge="status"
+            onViewDetails={() => nav.push('BookingDetails', { tripId: shown(item.id) })}
+          />
+        )}
+      />
+    </View>
   );
 });

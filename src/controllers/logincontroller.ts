@@ -9,6 +9,7 @@ import { photoRefusal } from '../services/photocheck';
 import { logger } from '../services/logger';
 import { driverId as storedDriverId, saveUser } from '../services/session';
 import { SharedPref } from '../shared_pref/sharedpref';
+import { lastReplies } from '../shared_pref/lastreplies';
 import {
   ActivePackage,
   DriverData,
@@ -71,6 +72,9 @@ export class LoginController {
 
   verificationStep = 0;
   driverData: DriverData = new DriverData();
+  // Set while the profile shown is the stored account because the server cannot be reached: the
+  // time of its last read.
+  accountAsOf: Date | undefined = undefined;
   activePackage: ActivePackage = new ActivePackage();
   stateList: StateData[] = [];
   cityList: CityData[] = [];
@@ -97,6 +101,7 @@ export class LoginController {
     makeObservable(this, {
       verificationStep: observable,
       driverData: observableRef,
+      accountAsOf: observableRef,
       activePackage: observableRef,
       stateList: observableRef,
       cityList: observableRef,
@@ -182,6 +187,7 @@ export class LoginController {
   // The account of a reply the server gave for this driver is the one the next start reads.
   private storeAccount(decoded: Driverloginresponse): void {
     void SharedPref.save(driverloginresponseToJson(decoded));
+    lastReplies.accountReadNow();
   }
 
   // The account of a login or registration reply becomes the profile the screens show.
@@ -212,7 +218,18 @@ export class LoginController {
       overlay: false,
       tell: quiet,
     });
-    if (outcome.ok) this.holdProfile(outcome.value);
+    if (outcome.ok) {
+      this.holdProfile(outcome.value);
+      lastReplies.accountReadNow();
+      runInAction(() => (this.accountAsOf = undefined));
+    } else if (outcome.error.kind === 'offline' || outcome.error.kind === 'timeout') {
+      // No network: the stored account stands in, saying how old it is.
+      const stored = saveUser();
+      runInAction(() => {
+        if (this.driverData.id === undefined && stored?.data) this.holdProfile(stored);
+        this.accountAsOf = lastReplies.accountReadAt();
+      });
+    }
     return outcome.ok;
   }
 

@@ -10,6 +10,8 @@ import { driverId } from '../services/session';
 import { useController } from '../ui/usecontroller';
 import { nav } from '../ui/navigation';
 import { AppBar } from '../ui/appbar';
+import { OfflineNotice } from '../common/offlinenotice';
+import { askBeforeDroppingSteps } from './dropstepsdialog';
 import { kbackgroundcolor } from '../const/colors';
 import { shown } from './shown';
 import { palette } from '../ui/theme';
@@ -20,7 +22,7 @@ const RED = palette.red700;
 
 // Signing out forgets everything stored on the phone, the phone sign-in included (the next driver
 // signs in with a code of his own), and everything held for this driver (the phone may be handed
-// to another); nothing is sent to the operator's server.
+// to another). The sign-in service is told to end the sign-in; the operator's API is sent nothing.
 export async function logOut(login: LoginController): Promise<void> {
   login.forgetDriver();
   try {
@@ -62,6 +64,7 @@ export const MyProfile = observer(function MyProfile() {
           </Pressable>
         }
       />
+      <OfflineNotice asOf={login.accountAsOf} />
       <InsetScrollView contentContainerStyle={styles.body}>
         <View style={[styles.card, styles.header]}>
           <Pressable
@@ -98,7 +101,11 @@ export const MyProfile = observer(function MyProfile() {
           <Text style={styles.caption}>Verification</Text>
           <Text style={[styles.value, { color: colour }]}>{verified ? '✅ Verified' : '❌ Pending'}</Text>
         </View>
-        <Pressable accessibilityRole="button" onPress={() => void logOut(login)} style={styles.logout}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => askBeforeDroppingSteps(() => logOut(login))}
+          style={styles.logout}
+        >
           <Icon name="logout" size={22} color={palette.white} />
           <Text style={styles.logoutText}>Log out</Text>
           <Icon name="arrow-forward-ios" size={14} color={palette.white} />

@@ -11,6 +11,7 @@ import { DateTime } from '../../model/datetime';
 import { subscribeHomePushEvents } from '../../push/pushsetup';
 import { driverId, saveUser } from '../../services/session';
 import { AppBar } from '../../ui/appbar';
+import { OfflineNotice } from '../../common/offlinenotice';
 import { nav } from '../../ui/navigation';
 import { useController } from '../../ui/usecontroller';
 import { useOnReturn } from '../../ui/useonreturn';
@@ -103,6 +104,7 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Tarvo Mobility" onMenu={openDrawer} />
+      <OfflineNotice asOf={tripController.tripListAsOf} />
       <InsetScrollView contentContainerStyle={styles.scroll}>
         {driver.name !== undefined && driver.name !== null ? (
           <View style={styles.driverRow}>
