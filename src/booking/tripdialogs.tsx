@@ -163,14 +163,15 @@ export function openTripCodeDialog(
 }
 
 const styles = StyleSheet.create({
-  // As wide as the screen allows up to 340: it shrinks on a narrow screen rather than run off it.
+  // As wide as its four code boxes need (312) where there is room; it shrinks on a narrow screen
+  // rather than run off it.
   panel: {
     backgroundColor: palette.grey300,
     borderRadius: 12,
     padding: 20,
     gap: 16,
     width: '100%',
-    maxWidth: 340,
+    maxWidth: 312,
   },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', gap: 12 },
