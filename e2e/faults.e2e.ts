@@ -19,7 +19,7 @@ import {
 } from './support/server';
 import { FAULTS, Fault, injectFault, installClock, seedSession, Target, watchPage } from './support/faults';
 import { homeAfterStart } from './support/landing';
-import { bookingCard as card } from './support/server';
+import { bookingCard as card, choiceButton } from './support/server';
 
 const PHOTO = {
   name: 'photo.png',
@@ -122,7 +122,7 @@ async function tripCodeDialog(ctx: Ctx, action: 'Start Trip' | 'End Trip'): Prom
 }
 
 async function choose(page: Page, list: string, entry?: string): Promise<void> {
-  await page.getByRole('button', { name: list, exact: true }).click();
+  await choiceButton(page, list).click();
   const items = page.getByRole('menuitem');
   await (entry ? items.filter({ hasText: entry }).first() : items.first()).click();
 }
@@ -381,7 +381,7 @@ const cases: Case[] = [
       await newDriver(page, 'registered');
       await expect(page.getByText('Add Photo')).toBeVisible();
       await dismissBanners(page);
-      await pickPhoto(page, 'Car photo', true);
+      await pickPhoto(page, 'Add Photo, Car photo', true);
       await pickPhoto(page, 'RC Book front', true);
       await choose(page, 'Cab Type*');
       await choose(page, 'Cab Name*');

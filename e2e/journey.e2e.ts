@@ -5,7 +5,15 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { apiGet, apiPostForm, authSessionText, createTrip, CreatedTrip, DEMO } from './support/server';
+import {
+  apiGet,
+  apiPostForm,
+  authSessionText,
+  createTrip,
+  CreatedTrip,
+  DEMO,
+  dismissRingingAlerts,
+} from './support/server';
 import { homeAfterStart } from './support/landing';
 import { bookingCard as card } from './support/server';
 
@@ -54,6 +62,7 @@ test.afterEach(() => {
 async function openSignedIn(page: Page, opts: { snapSignIn?: boolean } = {}): Promise<void> {
   const session = JSON.stringify(await apiPostForm('/login', { mobile_number: DEMO.mobile }));
   const auth = await authSessionText(DEMO.mobile);
+  await dismissRingingAlerts(page);
   if (opts.snapSignIn) {
     await page.goto('/');
     await expect(page.getByText("Let's Get Started")).toBeVisible();

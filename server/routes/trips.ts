@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 import { type Operator, urlsFor } from '../context';
-import { callerDriver, requireSelf } from '../auth/guard';
+import { callerDriver, callerOf, requireSelf } from '../auth/guard';
 import { packagesOfDriver, vehicleOfDriver } from '../db/accounts';
 import { write } from '../db/connection';
 import type { CabTypeRow, TripRow } from '../db/rows';
@@ -83,12 +83,15 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
   };
 
   // One shared reply for every driver: it carries no customer, no trip codes and no driver's number.
+  const driverIdOf = op.db.prepare('SELECT id FROM drivers WHERE mobile_number = ?').pluck();
   const openList = new OpenTripList(op.db, () => urlsFor(op));
   app.get(
     '/trip/index',
     { schema: { summary: 'The open list', response: replies(TRIPS_REPLY) } },
     async (request, reply) => {
-      callerDriver(op.db, request);
+      // Read by every home screen: one prepared look-up of the caller's account.
+      if (driverIdOf.get(callerOf(request).mobile) === undefined)
+        throw new HttpError(403, 'No driver account is registered for the signed-in number');
       return reply.type('application/json; charset=utf-8').send(openList.reply());
     },
   );

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Card } from '../ui/card';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../ui/icon';
@@ -22,7 +23,7 @@ const RED = palette.red700;
 
 // Signing out forgets everything stored on the phone, the phone sign-in included (the next driver
 // signs in with a code of his own), and everything held for this driver (the phone may be handed
-// to another); nothing is sent to the operator's server.
+// to another). The sign-in service is told to end the sign-in; the operator's API is sent nothing.
 export async function logOut(login: LoginController): Promise<void> {
   login.forgetDriver();
   try {
@@ -66,7 +67,7 @@ export const MyProfile = observer(function MyProfile() {
       />
       <OfflineNotice asOf={login.accountAsOf} />
       <InsetScrollView contentContainerStyle={styles.body}>
-        <View style={[styles.card, styles.header]}>
+        <Card variant="form" style={styles.header}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Profile photo"
@@ -84,14 +85,16 @@ export const MyProfile = observer(function MyProfile() {
                 {shown(d.name)}
               </Text>
               <View style={[styles.badge, { backgroundColor: colour + '1A' }]}>
-                <Text style={[styles.badgeText, { color: colour }]}>{verified ? 'VERIFIED' : 'PENDING'}</Text>
+                <Text style={[styles.badgeText, { color: verified ? palette.green900 : palette.red900 }]}>
+                  {verified ? 'VERIFIED' : 'PENDING'}
+                </Text>
               </View>
             </View>
             <Text style={styles.line}>{'Driver ID: ' + shown(d.id)}</Text>
             <Text style={styles.line}>{shown(d.mobileNumber)}</Text>
           </View>
-        </View>
-        <View style={styles.card}>
+        </Card>
+        <Card variant="form">
           <Text style={styles.caption}>Email</Text>
           <Text style={styles.value}>{shown(d.emailId)}</Text>
           <View style={styles.divider} />
@@ -100,7 +103,7 @@ export const MyProfile = observer(function MyProfile() {
           <View style={styles.divider} />
           <Text style={styles.caption}>Verification</Text>
           <Text style={[styles.value, { color: colour }]}>{verified ? '✅ Verified' : '❌ Pending'}</Text>
-        </View>
+        </Card>
         <Pressable
           accessibilityRole="button"
           onPress={() => askBeforeDroppingSteps(() => logOut(login))}
@@ -117,18 +120,8 @@ export const MyProfile = observer(function MyProfile() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
-  barIcon: { padding: 12 },
+  barIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 16 },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    padding: 16,
-    elevation: 2.5,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
   header: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: palette.grey400 },
   avatarImage: { width: 80, height: 80, borderRadius: 40 },
