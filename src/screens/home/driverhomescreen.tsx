@@ -2,7 +2,7 @@ import React from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Icon, type IconName } from '../../ui/icon';
-import { LoginController } from '../../controllers/logincontroller';
+import { ACCOUNT_NOT_REFRESHED, LoginController } from '../../controllers/logincontroller';
 import { NotifcationController } from '../../controllers/notifcationcontroller';
 import { TripController } from '../../controllers/tripcontroller';
 import { DriverController } from '../../controllers/drivercontroller';
@@ -35,6 +35,7 @@ import { formatIndiaDay } from '../../model/indiaday';
 import { watchPackageReminders } from '../../alerts/reminderwatch';
 import { subscribeTokenRefresh } from '../../push/tokenrefresh';
 import { PackageNotice } from './packagenotice';
+import { RetryNotice } from '../../common/retrynotice';
 
 // The driver's dashboard: starts the fetches the signed-in app relies on, hooks the push
 // events, and shows the driver, the package and the first active and own booking.
@@ -104,6 +105,9 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
     <View style={styles.page}>
       <AppBar title="Tarvo Mobility" onMenu={openDrawer} />
       <InsetScrollView contentContainerStyle={styles.scroll}>
+        {loginController.accountRefreshFailed ? (
+          <RetryNotice text={ACCOUNT_NOT_REFRESHED} onRetry={() => void loginController.retryAccountRefresh()} />
+        ) : null}
         {driver.name !== undefined && driver.name !== null ? (
           <View style={styles.driverRow}>
             <View style={styles.driverPhoto}>
