@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Text } from 'react-native';
+import { FlatList } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { TripController } from '../controllers/tripcontroller';
 import { TripHistory } from '../model/tripbookinghistory';
@@ -7,10 +7,10 @@ import { nav } from '../ui/navigation';
 import { useController } from '../ui/usecontroller';
 import { useOnReturn } from '../ui/useonreturn';
 import { BookingCard } from './bookingcard';
+import { ListFallback } from './listfallback';
 import { historyCardText, shown } from './cardtext';
 import { formatDate } from './datetext';
-import { Centred, styles } from './mybooking';
-import { palette } from '../ui/theme';
+import { styles } from './mybooking';
 import { padBottom, useInsets } from '../ui/insets';
 
 // The driver's booking history. No title bar: the tabs screen draws it.
@@ -22,18 +22,16 @@ export const BookingHistory = observer(function BookingHistory() {
   }, [tripController]);
   useOnReturn(() => void tripController.TripHistoryApi());
 
-  if (!tripController.isTripHistoryLoaded)
-    return (
-      <Centred>
-        <ActivityIndicator size="large" color={palette.black} />
-      </Centred>
-    );
   const list = tripController.tripHistoryList;
   if (list.length === 0)
     return (
-      <Centred>
-        <Text style={styles.empty}>No Trip Found</Text>
-      </Centred>
+      <ListFallback
+        loaded={tripController.isTripHistoryLoaded}
+        failure={tripController.tripHistoryFailure}
+        emptyText="No Trip Found"
+        emptyStyle={styles.empty}
+        onRetry={() => void tripController.TripHistoryApi()}
+      />
     );
   return (
     <FlatList<TripHistory>

@@ -6,7 +6,7 @@ import { TripsDetails, tripdetailsresponseFromJson } from '../model/tripdetailsr
 import { TripHistory, tripbookinghistoryFromJson } from '../model/tripbookinghistory';
 import { pickImage } from '../platform';
 import { ErrorModel } from '../services/errormodel';
-import { Outcome, quiet, runRequest } from '../services/requestflow';
+import { Outcome, quiet, runRequest, UNREADABLE_REPLY } from '../services/requestflow';
 import { formOf, FormFile, PickedFile } from '../services/form';
 import { logger } from '../services/logger';
 import { photoRefusal } from '../services/photocheck';
@@ -18,6 +18,14 @@ import { nav } from '../ui/navigation';
 import { showToast } from '../ui/toast';
 
 export const WRONG_CODE = 'Please Enter Valid Customer OTP';
+
+type ListName = 'open' | 'mine' | 'history';
+
+const LIST_STATE = {
+  open: ['isTripListLoaded', 'tripListFailure'],
+  mine: ['isMyBookingLoaded', 'myBookingFailure'],
+  history: ['isTripHistoryLoaded', 'tripHistoryFailure'],
+} as const;
 
 // A 200 whose body could not be read: the server answered, so it may have taken the step.
 const unreadable = (e: ErrorModel): boolean => e.kind === 'undecodable' && e.code === undefined;
@@ -35,6 +43,11 @@ export class TripController {
   isMyBookingLoaded = false;
   tripsDetails: TripsDetails = new TripsDetails();
   isTripsDetailsLoaded = false;
+  // Why the last read of each list did not give a list (undefined once the server gave one): the
+  // screens then keep what they showed, or say so with a retry, but never draw an empty list.
+  tripListFailure: string | undefined = undefined;
+  myBookingFailure: string | undefined = undefined;
+  tripHistoryFailure: string | undefined = undefined;
 
   constructor() {
     makeAutoObservable(this, {
@@ -60,18 +73,23 @@ export class TripController {
     return runRequest({ name, send, read: (reply) => read(reply.body), only200: true, tell: tellTrip, ...options });
   }
 
-  // A list read: its screen stops waiting whatever the outcome; a reply of success false keeps the list.
-  private async readList<T extends { success?: boolean }>(
+  // A list read: its screen stops waiting whatever the outcome. Only a reply of success holds the
+  // list; anything else keeps the list as it was and records why.
+  private async readList<T extends { success?: boolean; message?: string }>(
     name: string,
     send: () => Promise<WebResult>,
     read: (body: string) => T,
-    loaded: 'isTripListLoaded' | 'isMyBookingLoaded' | 'isTripHistoryLoaded',
+    list: ListName,
     apply: (decoded: T) => void,
   ): Promise<void> {
     const outcome = await this.request(name, send, read, { overlay: false });
+    const [loaded, failure] = LIST_STATE[list];
     runInAction(() => {
       this[loaded] = true;
-      if (outcome.ok && outcome.value.success === true) apply(outcome.value);
+      if (outcome.ok && outcome.value.success === true) {
+        apply(outcome.value);
+        this[failure] = undefined;
+      } else this[failure] = outcome.ok ? outcome.value.message || UNREADABLE_REPLY : outcome.error.message;
     });
   }
 
@@ -80,7 +98,7 @@ export class TripController {
       'trip list',
       () => sharedRequest(requestKeys.openTrips, () => this.webService.getRequest(this.url('/trip/index'))),
       tripallrequestFromJson,
-      'isTripListLoaded',
+      'open',
       (decoded) => (this.tripList = decoded.trips),
     );
   }
@@ -319,7 +337,7 @@ export class TripController {
       'my bookings',
       () => this.webService.postFormRequest(form, this.url('/trip/acceptbooking'), 'read'),
       tripallrequestFromJson,
-      'isMyBookingLoaded',
+      'mine',
       (decoded) => (this.myBookingList = decoded.trips ?? []),
     );
   }
@@ -331,7 +349,7 @@ export class TripController {
       'booking history',
       () => this.webService.postFormRequest(form, this.url('/booking_history_for_driver'), 'read'),
       tripbookinghistoryFromJson,
-      'isTripHistoryLoaded',
+      'history',
       (decoded) => (this.tripHistoryList = decoded.data ?? []),
     );
   }
