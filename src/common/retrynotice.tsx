@@ -8,7 +8,7 @@ import { palette } from '../ui/theme';
 
 export function RetryNotice({ text, detail, onRetry }: { text: string; detail?: string; onRetry: () => void }) {
   return (
-    <View style={styles.box} accessibilityRole="alert">
+    <View style={styles.box}>
       <Icon name="error-outline" size={20} color={palette.amberText} />
       <View style={styles.words}>
         <Text style={styles.text}>{text}</Text>
