@@ -1,6 +1,6 @@
 // Two worlds: pure code, the request layer and the local operator server run under Node;
 // screens and controllers that touch React Native run under the jest-expo preset.
-const esm = ['mobx', 'mobx-react-lite', 'jose', 'content-disposition'];
+const esm = ['mobx', 'mobx-react-lite', 'jose', 'cookie', 'content-disposition', 'yaml'];
 const expoIgnore =
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|' +
   esm.join('|') +

@@ -133,55 +133,60 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const driver = await signInDemoDriver(app.url);
-    const out: Shown[] = [];
-    const inside: Shown[] = [];
-    const ref: Shown[] = [];
-    // One unmeasured load of each warms the servers and the browser process.
-    await load(browser, app.url, signInInput);
-    await load(browser, app.url, homeList, driver);
-    await load(browser, blank.url, blankRoot);
-    for (let i = 0; i < RUNS; i++) {
-      out.push(await load(browser, app.url, signInInput));
-      inside.push(await load(browser, app.url, homeList, driver));
-      ref.push(await load(browser, blank.url, blankRoot));
-    }
-    const b = median(ref.map((r) => r.at));
-    const o = median(out.map((r) => r.at)) - SPLASH_WAIT_MS;
-    const s = median(inside.map((r) => r.at));
-    const ob = median(out.map((r) => r.bytes));
-    const bb = median(ref.map((r) => r.bytes));
-    const sb = median(inside.map((r) => r.bytes));
-    if (process.env.BENCH_VERBOSE)
-      console.error(
-        `signed-out ${out.map((r) => ms(r.at)).join(' ')}; signed-in ${inside.map((r) => ms(r.at)).join(' ')}; blank ${ref.map((r) => ms(r.at)).join(' ')}`,
-      );
-    const phone = `4x CPU, 150 ms / 1.6 Mbit/s`;
-    const vs = `a blank Expo app's first text, served compressed (${ms(b)})`;
-    console.log(
-      `phone cold start (${phone}), signed-out, less the 2 s splash (${ms(o)}): ${(o / b).toFixed(2)}x ${vs}`,
-    );
-    console.log(`phone cold start (${phone}), signed-in to home's list (${ms(s)}): ${(s / b).toFixed(2)}x ${vs}`);
-    console.log(
-      `phone cold start, bytes received before the sign-in screen (${kb(ob)}): ${(ob / bb).toFixed(2)}x a blank Expo app (${kb(bb)})`,
-    );
-    console.log(
-      `phone cold start, bytes received before home's list (${kb(sb)}): ${(sb / bb).toFixed(2)}x a blank Expo app (${kb(bb)})`,
-    );
-
-    const scrolls: { dropped: number; frames: number; longest: number }[] = [];
-    for (let i = 0; i < Math.max(5, Math.min(RUNS, 7)); i++) scrolls.push(await scrollOnce(browser, app.url, driver));
-    const share = (r: { dropped: number; frames: number }) => r.dropped / r.frames;
-    const mid = [...scrolls].sort((x, y) => share(x) - share(y))[Math.floor(scrolls.length / 2)];
-    if (process.env.BENCH_VERBOSE)
-      console.error(`scroll: ${scrolls.map((r) => `${r.dropped}/${r.frames} (longest ${ms(r.longest)})`).join(', ')}`);
-    console.log(
-      `frames dropped in a 3 s scroll of the 1,000-trip list at 4x CPU: ${(100 * share(mid)).toFixed(1)}% of frames (${mid.dropped} of ${mid.frames}, longest frame ${ms(mid.longest)}; goal 5%)`,
-    );
+    if (!process.env.BENCH_SCROLL_ONLY) await coldStarts(browser, app.url, blank.url, driver);
+    await scrolls(browser, app.url, driver);
   } finally {
     await browser.close();
     app.child.kill('SIGTERM');
     blank.child.kill('SIGTERM');
   }
+}
+
+async function coldStarts(browser: Browser, appUrl: string, blankUrl: string, driver: StoredSignIn): Promise<void> {
+  const out: Shown[] = [];
+  const inside: Shown[] = [];
+  const ref: Shown[] = [];
+  // One unmeasured load of each warms the servers and the browser process.
+  await load(browser, appUrl, signInInput);
+  await load(browser, appUrl, homeList, driver);
+  await load(browser, blankUrl, blankRoot);
+  for (let i = 0; i < RUNS; i++) {
+    out.push(await load(browser, appUrl, signInInput));
+    inside.push(await load(browser, appUrl, homeList, driver));
+    ref.push(await load(browser, blankUrl, blankRoot));
+  }
+  const b = median(ref.map((r) => r.at));
+  const o = median(out.map((r) => r.at)) - SPLASH_WAIT_MS;
+  const s = median(inside.map((r) => r.at));
+  const ob = median(out.map((r) => r.bytes));
+  const bb = median(ref.map((r) => r.bytes));
+  const sb = median(inside.map((r) => r.bytes));
+  if (process.env.BENCH_VERBOSE)
+    console.error(
+      `signed-out ${out.map((r) => ms(r.at)).join(' ')}; signed-in ${inside.map((r) => ms(r.at)).join(' ')}; blank ${ref.map((r) => ms(r.at)).join(' ')}`,
+    );
+  const phone = `4x CPU, 150 ms / 1.6 Mbit/s`;
+  const vs = `a blank Expo app's first text, served compressed (${ms(b)})`;
+  console.log(`phone cold start (${phone}), signed-out, less the 2 s splash (${ms(o)}): ${(o / b).toFixed(2)}x ${vs}`);
+  console.log(`phone cold start (${phone}), signed-in to home's list (${ms(s)}): ${(s / b).toFixed(2)}x ${vs}`);
+  console.log(
+    `phone cold start, bytes received before the sign-in screen (${kb(ob)}): ${(ob / bb).toFixed(2)}x a blank Expo app (${kb(bb)})`,
+  );
+  console.log(
+    `phone cold start, bytes received before home's list (${kb(sb)}): ${(sb / bb).toFixed(2)}x a blank Expo app (${kb(bb)})`,
+  );
+}
+
+async function scrolls(browser: Browser, appUrl: string, driver: StoredSignIn): Promise<void> {
+  const runs: { dropped: number; frames: number; longest: number }[] = [];
+  for (let i = 0; i < Math.max(5, Math.min(RUNS, 7)); i++) runs.push(await scrollOnce(browser, appUrl, driver));
+  const share = (r: { dropped: number; frames: number }) => r.dropped / r.frames;
+  const mid = [...runs].sort((x, y) => share(x) - share(y))[Math.floor(runs.length / 2)];
+  if (process.env.BENCH_VERBOSE)
+    console.error(`scroll: ${runs.map((r) => `${r.dropped}/${r.frames} (longest ${ms(r.longest)})`).join(', ')}`);
+  console.log(
+    `frames dropped in a 3 s scroll of the 1,000-trip list at 4x CPU: ${(100 * share(mid)).toFixed(1)}% of frames (${mid.dropped} of ${mid.frames}, longest frame ${ms(mid.longest)}; goal 5%)`,
+  );
 }
 
 main().catch((e: unknown) => {

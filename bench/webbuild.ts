@@ -16,7 +16,7 @@ export function appExport(): string {
   return ensureWebExport();
 }
 
-const BLANK_FILES: Record<string, string> = {
+export const BLANK_FILES: Record<string, string> = {
   'package.json': JSON.stringify(
     { name: 'blank-reference', version: '1.0.0', main: 'index.js', private: true },
     null,

@@ -5,7 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { advanceTrip, apiPostForm, authSessionText, createTrip, DEMO } from './support/server';
+import { advanceTrip, apiPostForm, authSessionText, createTrip, DEMO, dismissRingingAlerts } from './support/server';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -40,6 +40,7 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 async function signedIn(page: Page): Promise<void> {
   const session = JSON.stringify(await apiPostForm('/login', { mobile_number: DEMO.mobile }));
   const auth = await authSessionText(DEMO.mobile);
+  await dismissRingingAlerts(page);
   await page.addInitScript(
     ([text, authText]) => {
       if (localStorage.getItem('loginDetails') === null) localStorage.setItem('loginDetails', text);

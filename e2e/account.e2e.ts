@@ -353,6 +353,8 @@ test('documents the server refuses keep the walk on the documents; sent again, t
 
   // The bank step against a stopped server: told so, everything typed is still there.
   await page.getByLabel('Bank Name *').fill('Bank of Baroda');
+  await page.getByLabel('Bank IFSC Code*').fill('BARB0WALKER');
+  await page.getByLabel('Bank A/C Name*').fill('Walk Tester');
   await page.getByLabel('Bank A/C Number').fill('99998888777');
   await page.getByLabel('UPI ID').fill('walk@okbob');
   await page.route(

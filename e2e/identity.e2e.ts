@@ -2,7 +2,15 @@
 // none of its steps, and the server refuses them too. A package paid while the server is out of reach
 // stays on the phone and is recorded once it is back, without a second payment.
 import { expect, Page, test } from '@playwright/test';
-import { advanceTrip, apiGet, apiPostForm, authSessionText, createTrip, DEMO } from './support/server';
+import {
+  advanceTrip,
+  apiGet,
+  apiPostForm,
+  authSessionText,
+  createTrip,
+  DEMO,
+  dismissRingingAlerts,
+} from './support/server';
 import { homeAfterStart } from './support/landing';
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -11,6 +19,7 @@ const shown = (page: Page, text: string) => page.getByText(text, { exact: true }
 async function openAs(page: Page, mobile: string, name: string): Promise<void> {
   const reply = JSON.stringify(await apiPostForm('/login', { mobile_number: mobile }));
   const auth = await authSessionText(mobile);
+  await dismissRingingAlerts(page);
   await page.addInitScript(
     ([text, authText]) => {
       if (!sessionStorage.getItem('seeded')) {

@@ -5,7 +5,15 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { apiGet, apiPostForm, authSessionText, createTrip, CreatedTrip, DEMO } from './support/server';
+import {
+  apiGet,
+  apiPostForm,
+  authSessionText,
+  createTrip,
+  CreatedTrip,
+  DEMO,
+  dismissRingingAlerts,
+} from './support/server';
 import { homeAfterStart } from './support/landing';
 import { bookingCard as card } from './support/server';
 
@@ -54,6 +62,7 @@ test.afterEach(() => {
 async function openSignedIn(page: Page, opts: { snapSignIn?: boolean } = {}): Promise<void> {
   const session = JSON.stringify(await apiPostForm('/login', { mobile_number: DEMO.mobile }));
   const auth = await authSessionText(DEMO.mobile);
+  await dismissRingingAlerts(page);
   if (opts.snapSignIn) {
     await page.goto('/');
     await expect(page.getByText("Let's Get Started")).toBeVisible();
@@ -273,7 +282,7 @@ for (const walk of WALKS) {
       ['Airport Pickup Charges', whole(c.airport)],
     ];
     const payable = before.driver_amount + extras.reduce((s, [, n]) => s + n, 0);
-    await toast(page, `Invoice generated: total payable ₹ ${payable}`);
+    await toast(page, `Invoice generated. The total payable is ₹ ${payable}.`);
     await expect(shown(page, 'Trip Invoice')).toBeVisible();
     await expect(shown(page, 'Scan to pay with any UPI app')).toBeVisible();
     // The customer, the route and the trip's figures above the bill.
@@ -304,7 +313,7 @@ for (const walk of WALKS) {
 
     // Paid: the invoice closes, the details show the completed trip.
     await shown(page, walk.payment).click();
-    await toast(page, `Payment received by ${walk.payment}: trip completed`);
+    await toast(page, `Payment received ${walk.payment === 'Cash' ? 'in cash' : 'online'}. The trip is completed.`);
     await expect(shown(page, 'Trip Completed Successfully')).toBeVisible();
     await expect(shown(page, '• Completed')).toBeVisible();
     // The details' bill block carries the same rows as the invoice.

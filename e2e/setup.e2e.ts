@@ -123,6 +123,8 @@ test('a number registered through "Sign Up " walks vehicle, documents and bank t
   // An account number longer than 25 characters cannot be typed.
   await page.getByLabel('Bank A/C Number').fill('123456789012345678901234567890');
   await expect(page.getByLabel('Bank A/C Number')).toHaveValue('1234567890123456789012345');
+  // The server takes 6 to 18 digits.
+  await page.getByLabel('Bank A/C Number').fill('123456789012345678');
   await page.getByLabel('UPI ID').fill('asha@upi');
   await pick(page, 'QR Code Image');
   await page.getByText('Save Details', { exact: true }).click();
@@ -134,7 +136,7 @@ test('a number registered through "Sign Up " walks vehicle, documents and bank t
   const d = login.data as Record<string, unknown>;
   const vehicle = d.vehicle as Record<string, unknown>;
   expect([d.aadhar_front_image, d.aadhar_back_image, d.dl_image]).not.toContain('default.png');
-  expect([d.bank_name, d.back_ac_number, d.upi_id]).toEqual(['State Bank', '1234567890123456789012345', 'asha@upi']);
+  expect([d.bank_name, d.back_ac_number, d.upi_id]).toEqual(['State Bank', '123456789012345678', 'asha@upi']);
   expect(vehicle.vehicle_image).not.toBe('default.png');
   expect(vehicle.rc_book_image).not.toBe('default.png');
   expect(vehicle.insurance_image).toBe('default.png');

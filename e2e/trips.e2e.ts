@@ -1,5 +1,5 @@
 // A driver's working day by the texts a driver sees: an open booking accepted, started and ended
-// with the customer's codes and two photos; the expired driver renewing through the test checkout.
+// with the customer's codes and two photos (a wrong code costs no photos); the expired driver renewing through the test checkout.
 // Camera picks go through the page's file chooser.
 import { expect, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -56,32 +56,30 @@ test('an open booking is accepted, started and ended with the customer codes and
   await pickPhoto(page, 'Vehical Photo');
   await yes.click();
   await toast(page, 'Please Enter Valid Customer OTP');
+  // The dialog stays open with both photos: the driver corrects the code and sends again, no new photos.
   await expect(page.getByText('• Confirmed')).toBeVisible();
-
-  await page.getByText('Start Trip', { exact: true }).last().click();
-  await page.getByLabel('OTP', { exact: true }).last().fill(trip.trip_start_otp);
-  await pickPhoto(page, 'Driver Selfiee');
-  await pickPhoto(page, 'Vehical Photo');
-  await page.getByText('Yes', { exact: true }).last().click();
+  await expect(code).toBeVisible();
+  await expect(page.getByLabel('Vehical Photo', { exact: true }).last().locator('img')).toHaveCount(1);
+  await code.fill(trip.trip_start_otp);
+  await yes.click();
   await toast(page, 'Trip started successfully');
 
   // The details refresh by themselves: the trip runs and the action row offers the end.
   await expect(page.getByText('• Running')).toBeVisible();
-  const endWith = async (typed: string) => {
-    await page.getByText('End Trip', { exact: true }).last().click();
-    await expect(page.getByLabel('Driver Selfiee', { exact: true }).last()).toBeVisible();
-    await page.getByLabel('OTP', { exact: true }).last().fill(typed);
-    await pickPhoto(page, 'Driver Selfiee');
-    await pickPhoto(page, 'Vehical Photo');
-    await page.getByText('Yes', { exact: true }).last().click();
-  };
-  // The start code does not end the trip.
+  await page.getByText('End Trip', { exact: true }).last().click();
+  await expect(page.getByLabel('Driver Selfiee', { exact: true }).last()).toBeVisible();
+  await pickPhoto(page, 'Driver Selfiee');
+  await pickPhoto(page, 'Vehical Photo');
+  const endCode = page.getByLabel('OTP', { exact: true }).last();
+  // The start code does not end the trip; the photos stay for the second try.
   if (trip.trip_start_otp !== trip.trip_end_otp) {
-    await endWith(trip.trip_start_otp);
+    await endCode.fill(trip.trip_start_otp);
+    await page.getByText('Yes', { exact: true }).last().click();
     await toast(page, 'Please Enter Valid Customer OTP');
     await expect(page.getByText('• Running')).toBeVisible();
   }
-  await endWith(trip.trip_end_otp);
+  await endCode.fill(trip.trip_end_otp);
+  await page.getByText('Yes', { exact: true }).last().click();
   await toast(page, 'Trip ended successfully');
   await expect(page.getByText('Generate Invoice', { exact: true })).toBeVisible();
 });

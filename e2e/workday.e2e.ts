@@ -68,7 +68,7 @@ test('a mistyped charge is corrected after billing: the invoice shows the new to
   await field(page, 'Extra KMs :-').fill('10000');
   await field(page, 'Toll Tax Charges :-').fill('120');
   await visible(page, 'Generate Invoice').click();
-  await toast(page, /^Invoice generated: total payable ₹ \d+$/);
+  await toast(page, /^Invoice generated\. The total payable is ₹ \d+\.$/);
   const wrong = await billed(trip.id);
   const rate = (wrong.total as { extra_km_charges: number }).extra_km_charges / 10000;
   await expect(visible(page, `₹ ${wrong.total?.total}/-`)).toBeVisible();
@@ -87,7 +87,7 @@ test('a mistyped charge is corrected after billing: the invoice shows the new to
   await field(page, 'Extra KMs :-').fill('12');
   await visible(page, 'Generate Invoice').click();
   const total = (wrong.total?.driver_amounts ?? 0) + Math.round(12 * rate) + 120;
-  await toast(page, `Invoice corrected: total payable ₹ ${total}`);
+  await toast(page, `Invoice corrected. The total payable is ₹ ${total}.`);
   await expect(visible(page, 'Trip Invoice')).toBeVisible();
   await expect(visible(page, `₹ ${total}/-`)).toBeVisible();
   expect((await billed(trip.id)).total?.total).toBe(total);

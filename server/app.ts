@@ -9,6 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 import type { Operator } from './context';
 import { openDatabase } from './db/connection';
 import { EmulatorTokens } from './auth/emulatortokens';
+import { FirebaseVerifier } from './auth/firebase';
 import { requireSignIn } from './auth/guard';
 import { Gateway } from './emulators/gateway';
 import { PushHub } from './emulators/push';
@@ -17,6 +18,9 @@ import { SmsEmulator } from './emulators/sms';
 import { HttpError } from './http/errors';
 import { bodyLeftUnread, discardUploads, MAX_FIELD_BYTES } from './http/form';
 import { toJsonText } from './http/json';
+import { fieldErrors, MESSAGE_KEYWORD, refusalMessage } from './http/schema';
+import { API_PREFIX, DOCS_PATH, publishContract } from './http/contract';
+import type { ErrorObject } from 'ajv';
 import { registerCompression, sendAppPage, serveWebApp } from './http/webapp';
 import { driverRoutes } from './routes/drivers';
 import { packageRoutes } from './routes/packages';
@@ -27,9 +31,10 @@ import { DEMO_NUMBERS, seedIfEmpty } from './seed';
 import type { ServerSettings } from './settings';
 import { ImageStore, imageType, MAX_UPLOAD_BYTES, UPLOADS_PATH } from './uploads';
 import { PackagePayments } from './payments';
+import { CodeTries } from './rules/codetries';
 
-export const API_PREFIX = '/cab_booking/public/api';
-const NON_APP_PATHS = [API_PREFIX, '/emulator', '/v1/', '/maps/', '/admin/', UPLOADS_PATH];
+export { API_PREFIX };
+const NON_APP_PATHS = [API_PREFIX, '/emulator', '/v1/', '/maps/', '/admin/', DOCS_PATH, UPLOADS_PATH];
 
 /** How long a request may take to arrive, headers and body, unless the settings say otherwise. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 120_000;
@@ -66,13 +71,17 @@ export async function buildServer(settings: ServerSettings): Promise<OperatorSer
     db,
     images,
     settings,
-    sms: new SmsEmulator((n) => DEMO_NUMBERS.has(n), notice),
+    // A server without the demo data has no demo numbers, so none escapes the limits.
+    sms: new SmsEmulator((n) => settings.seed !== false && DEMO_NUMBERS.has(n), notice),
     push,
     gateway,
     tokens,
     // The local server trusts its own SMS emulator; a deployment verifies the sign-in service's tokens.
-    verifier: tokens,
+    verifier: settings.firebaseProjectId
+      ? new FirebaseVerifier(settings.firebaseProjectId, settings.firebaseJwksUrl)
+      : tokens,
     payments: new PackagePayments(gateway, settings.gatewayKeyId, settings.gatewayKeySecret),
+    codeTries: new CodeTries(),
   };
 
   // A request must arrive whole within the time-out (a body trickled in to hold the server is cut with
@@ -80,6 +89,18 @@ export async function buildServer(settings: ServerSettings): Promise<OperatorSer
   const requestTimeout = settings.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: settings.logRequests ? { level: 'info' } : false,
+    // Every bad field of a request is reported at once; the rules' own sentences sit in the schemas.
+    ajv: {
+      customOptions: {
+        allErrors: true,
+        verbose: true,
+        // Form values are texts and JSON bodies are taken as sent: nothing is converted before the check.
+        coerceTypes: false,
+        allowUnionTypes: true,
+        keywords: [MESSAGE_KEYWORD],
+        formats: { binary: true },
+      },
+    },
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
     requestTimeout,
@@ -98,8 +119,9 @@ export async function buildServer(settings: ServerSettings): Promise<OperatorSer
     images.close();
   });
 
-  // Real numbers keep their fraction on the wire (see http/json).
+  // Real numbers keep their fraction on the wire (see http/json); the reply schemas only describe.
   app.setReplySerializer((payload) => toJsonText(payload));
+  app.setSerializerCompiler(() => (payload) => toJsonText(payload));
 
   // Replies go compressed to clients that accept it; registered before any route.
   await registerCompression(app);
@@ -144,11 +166,20 @@ export async function buildServer(settings: ServerSettings): Promise<OperatorSer
       if (!settings.logRequests) console.error(error);
       return reply.code(500).send({ success: false, message: 'Internal server error' });
     }
-    const message = error instanceof HttpError ? error.message : error.message || 'Bad request';
     // A form refused half-read: the rest of its body is not waited for.
     if (bodyLeftUnread(request)) reply.header('connection', 'close');
+    const validation = (error as FastifyError).validation;
+    if (validation) {
+      const errors = fieldErrors(validation as unknown as ErrorObject[]);
+      return reply.code(400).send({ success: false, message: refusalMessage(errors), errors });
+    }
+    const message = error instanceof HttpError ? error.message : error.message || 'Bad request';
+    if (error instanceof HttpError && error.field)
+      return reply.code(status).send({ success: false, message, errors: [{ field: error.field, message }] });
     return reply.code(status).send({ success: false, message });
   });
+
+  await publishContract(app);
 
   await app.register(
     async (api) => {

@@ -8,6 +8,7 @@ import type { Gateway } from './emulators/gateway';
 import type { EmulatorTokens } from './auth/emulatortokens';
 import type { IdTokenVerifier } from './auth/identity';
 import type { PackagePayments } from './payments';
+import type { CodeTries } from './rules/codetries';
 import { imageUrls, type ImageUrl } from './records/urls';
 
 export interface Operator {
@@ -22,6 +23,8 @@ export interface Operator {
   /** Checks the ID token of every signed-in request. */
   verifier: IdTokenVerifier;
   payments: PackagePayments;
+  /** Wrong customer codes per trip step. */
+  codeTries: CodeTries;
   /** The address this server listens on (set once it listens), e.g. "http://127.0.0.1:8080". */
   listening?: string;
 }

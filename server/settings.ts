@@ -24,6 +24,12 @@ export interface ServerSettings {
   seed?: boolean;
   /** Fastify request logging (default off). */
   logRequests?: boolean;
+  /** Addresses besides this machine's own that the console routes answer (LOCAL_CONSOLE_FROM). */
+  consoleFrom?: string[];
+  /** The Firebase project whose ID tokens a deployment verifies; the SMS emulator's tokens when absent. */
+  firebaseProjectId?: string;
+  /** Where the Firebase ID tokens' public keys are fetched (JWKS); Google's address by default. */
+  firebaseJwksUrl?: string;
   /** Where emulator notices (SMS codes sent) are printed; console.log by default. */
   notice?: (line: string) => void;
 }
@@ -52,6 +58,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     idTokenSecret: blank(env.ID_TOKEN_SECRET),
     directionsApiKey: blank(env.DIRECTIONS_API_KEY),
     emptyNumberMobile: blank(env.EMPTY_NUMBER_MOBILE),
+    consoleFrom: (env.LOCAL_CONSOLE_FROM ?? '').split(/[\s,]+/).filter((a: string) => a !== ''),
+    firebaseProjectId: blank(env.FIREBASE_PROJECT_ID),
+    firebaseJwksUrl: blank(env.FIREBASE_JWKS_URL),
     logRequests: env.LOG_REQUESTS === '1',
     requestTimeoutMs: timeout === undefined ? undefined : Math.round(timeout * 1000),
   };

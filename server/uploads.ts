@@ -3,6 +3,7 @@
 // name and the declared type are the sender's word only), and it is kept under a generated name only
 // once every file of its request has passed. Stored images are served back under /uploads/.
 import {
+  chmodSync,
   createWriteStream,
   existsSync,
   mkdirSync,
@@ -93,6 +94,9 @@ export const fileTooLarge = (): HttpError =>
 const requestTooLarge = (): HttpError =>
   new HttpError(413, `The files of one request may add up to ${MAX_REQUEST_UPLOAD_BYTES / 1024 / 1024} MB at most`);
 
+export const PRIVATE_DIR = 0o700;
+export const PRIVATE_FILE = 0o600;
+
 export class ImageStore {
   private readonly owned: boolean;
 
@@ -101,9 +105,11 @@ export class ImageStore {
     owned = false,
   ) {
     this.owned = owned;
-    mkdirSync(dir, { recursive: true });
+    // Drivers' documents are for the server's user only: the folder is 0700 and every file 0600.
+    mkdirSync(dir, { recursive: true, mode: PRIVATE_DIR });
+    chmodSync(dir, PRIVATE_DIR);
     const fallback = join(dir, DEFAULT_IMAGE);
-    if (!existsSync(fallback)) writeFileSync(fallback, DEFAULT_PNG);
+    if (!existsSync(fallback)) writeFileSync(fallback, DEFAULT_PNG, { mode: PRIVATE_FILE });
     this.removeStaleTemps();
   }
 
@@ -120,7 +126,7 @@ export class ImageStore {
   ): Promise<UploadedFile | undefined> {
     const path = join(this.dir, `${TEMP_PREFIX}${randomUUID()}`);
     // Opened here, so that the file exists (and can be removed) whatever happens next.
-    const out = createWriteStream(path, { fd: openSync(path, 'wx') });
+    const out = createWriteStream(path, { fd: openSync(path, 'wx', PRIVATE_FILE) });
     const closed = new Promise<void>((resolve) => out.once('close', resolve));
     out.on('error', () => undefined); // a failed write surfaces through the awaits below
     let size = 0;
@@ -169,7 +175,7 @@ export class ImageStore {
     const kind = imageKind(data);
     if (!kind) throw notAnImage(field);
     const name = `${randomUUID()}.${kind}`;
-    writeFileSync(join(this.dir, name), data, { flag: 'wx' });
+    writeFileSync(join(this.dir, name), data, { flag: 'wx', mode: PRIVATE_FILE });
     return name;
   }
 

@@ -5,3 +5,6 @@ import type { LaterScreens } from './laterscreens';
 export function loadLaterScreens(): Promise<LaterScreens> {
   return new Promise((resolve) => resolve((require('./laterscreens') as typeof import('./laterscreens')).laterScreens));
 }
+
+// Nothing to fetch ahead on a device; evaluating the module waits for the root to ask.
+export function preloadLaterScreens(): void {}

@@ -3,6 +3,7 @@
 // the background locks no orientation and prompts for nothing.
 import { guardedBackground as background, guardedStep as step } from './startupguard';
 import { SharedPref } from './shared_pref/sharedpref';
+import { stepQueue } from './controllers/stepqueue';
 import { orientation, firebaseApp } from './platform';
 import { NotificationApi, checkForNotificationLaunch, initialiseLocalNotifications } from './notification_api';
 import { getNotificationPermission } from './push/pushsetup';
@@ -12,6 +13,8 @@ import { primeStartUpRequests } from './startuprequests';
 // The start-up steps, in their order; the splash screen routes once they are through.
 export async function startUp(): Promise<void> {
   await step('session store', () => SharedPref.init());
+  // Trip steps kept from an earlier run go as soon as the server can be reached.
+  background('waiting trip steps', () => stepQueue.start());
   // The signed-in start's requests go out now, together, while the other steps run.
   background('start-up requests', () => primeStartUpRequests());
   background('orientation lock', () => orientation.lockPortrait());

@@ -3,6 +3,7 @@
 // "slow" holds the request unanswered and moves the page's clock past the app's request time-out
 // (so no test waits a real minute); the others answer at once.
 import type { Page, Request, Route } from '@playwright/test';
+import { dismissRingingAlerts } from './server';
 
 export type Fault = 'stopped' | 'slow' | 'error500' | 'badshape';
 
@@ -132,6 +133,7 @@ export async function watchPage(page: Page): Promise<PageWatch> {
 
 /** Starts the app signed in as the driver whose account reply and sign-in these are (the stored session). */
 export async function seedSession(page: Page, loginReply: string, authSession: string): Promise<void> {
+  await dismissRingingAlerts(page);
   await page.addInitScript(
     ([reply, auth]) => {
       if (!window.sessionStorage.getItem('seeded')) {

@@ -211,20 +211,26 @@ export const ringingAlert = (page: Page): Locator =>
   page.getByRole('alert').filter({ has: page.getByLabel('Notification New Booking', { exact: true }) });
 
 /**
- * Signs in with a number that receives the demo code and waits for home, with no banner left over.
- * The operator's new bookings (other tests make them) ring on whichever page signed the driver in
- * last; unless `keepAlerts`, such an alert is dismissed whenever it would be in the way.
+ * The operator's new bookings (other tests make them) ring on whichever page signed the demo driver
+ * in last, and their alert stays over the app bar until dismissed: on this page it is dismissed
+ * whenever it would be in the way of an action.
+ */
+export async function dismissRingingAlerts(page: Page): Promise<void> {
+  await page.addLocatorHandler(ringingAlert(page).first(), async (alert) => {
+    await alert.getByLabel('Dismiss notification').click();
+  });
+}
+
+/**
+ * Signs in with a number that receives the demo code and waits for home, with no banner left over;
+ * unless `keepAlerts`, booking alerts are dismissed when in the way (dismissRingingAlerts).
  */
 export async function signInWithDemoCode(
   page: Page,
   mobile: string = DEMO.mobile,
   options: { keepAlerts?: boolean } = {},
 ): Promise<void> {
-  if (!options.keepAlerts) {
-    await page.addLocatorHandler(ringingAlert(page).first(), async (alert) => {
-      await alert.getByLabel('Dismiss notification').click();
-    });
-  }
+  if (!options.keepAlerts) await dismissRingingAlerts(page);
   await page.goto('/');
   await page.getByLabel('Mobile Number').fill(mobile);
   await page.getByText('Sign In', { exact: true }).click();

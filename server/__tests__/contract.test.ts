@@ -505,6 +505,11 @@ describe('packages', () => {
     expect(packagelistresponseFromJson(r.text).success).toBe(true);
     expect(h.server.op.gateway.find(paid)?.status).toBe('captured'); // by the server, with its own key secret
     expect((r.json.period as Record<string, unknown>).is_expired).toBe(false);
+    // the message is a sentence with the date as the app writes dates
+    const end = String((r.json.period as Record<string, unknown>).ending_date);
+    expect(r.json.message).toBe(
+      `${String(monthly?.name)} package active until ${end.slice(8, 10)}/${end.slice(5, 7)}/${end.slice(0, 4)}.`,
+    );
     const profile = driverloginresponseFromJson((await suresh.get(`${h.api}/drivers/2`)).text);
     const current = profile.package[profile.package.length - 1];
     expect(current.isExpired).toBe(false);

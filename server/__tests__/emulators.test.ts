@@ -67,13 +67,34 @@ describe('SMS codes', () => {
     expect((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: second, code })).status).toBe(200);
   });
 
-  test('five wrong codes end the verification', async () => {
+  test('five wrong codes end the verification, and a new code gives the number no new tries', async () => {
     const id = (await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000054321' })).json
       .verification_id as string;
     const code = (await get(`${h.root}/emulator/sms?phone=9000054321`)).json.code as string;
     const wrong = code === '111111' ? '222222' : '111111';
-    for (let i = 0; i < 5; i++) await postJson(`${h.root}/emulator/sms/verify`, { verification_id: id, code: wrong });
-    expect((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: id, code })).status).toBe(400);
+    const answers = [];
+    for (let i = 0; i < 5; i++)
+      answers.push((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: id, code: wrong })).status);
+    expect(answers).toEqual([400, 400, 400, 400, 429]);
+    const ended = await postJson(`${h.root}/emulator/sms/verify`, { verification_id: id, code });
+    expect([ended.status, ended.json.message]).toEqual([429, 'Too many wrong codes. Ask for a new code.']);
+    // a new code works when typed right, but one wrong try ends it at once
+    const again = async (): Promise<{ id: string; code: string }> => {
+      const sent = await postJson(`${h.root}/emulator/sms/send`, { phone: '+91 9000054321' });
+      return {
+        id: sent.json.verification_id as string,
+        code: (await get(`${h.root}/emulator/sms?phone=9000054321`)).json.code as string,
+      };
+    };
+    const second = await again();
+    const bad = second.code === '111111' ? '222222' : '111111';
+    expect((await postJson(`${h.root}/emulator/sms/verify`, { verification_id: second.id, code: bad })).status).toBe(
+      429,
+    );
+    const third = await again();
+    expect(
+      (await postJson(`${h.root}/emulator/sms/verify`, { verification_id: third.id, code: third.code })).status,
+    ).toBe(200);
   });
 
   test.each(['9876543210', '+919876543210', '+91 987654321', '+91 98765432100', '+1 9876543210', ''])(
@@ -444,4 +465,25 @@ test("the operator checks a driver's documents: each flag on its own; bad flags 
   }
   expect(await flags()).toEqual([0, 1]);
   await postJson(`${h.root}/emulator/admin/drivers/2/documents`, { aadhar_is_verified: 1 });
+});
+
+test('the driver turns verified once every document is, or when the operator says so himself', async () => {
+  const newcomer = await h.as('9000066666');
+  const made = await newcomer.postForm(`${h.api}/drivers/store`, { name: 'Meena', mobile_number: '9000066666' });
+  const id = (made.json.data as { id: number }).id;
+  const state = async (): Promise<number[]> => {
+    const d = (await newcomer.get(`${h.api}/drivers/${id}`)).json.data as Record<string, number>;
+    return [d.aadhar_is_verified, d.dl_is_verified, d.is_verified];
+  };
+  const check = (body: Record<string, number>) => postJson(`${h.root}/emulator/admin/drivers/${id}/documents`, body);
+  expect(await state()).toEqual([0, 0, 0]);
+  expect((await check({ aadhar_is_verified: 1 })).json).toMatchObject({ aadhar_is_verified: 1, is_verified: 0 });
+  expect(await state()).toEqual([1, 0, 0]);
+  expect((await check({ dl_is_verified: 1 })).json).toMatchObject({ dl_is_verified: 1, is_verified: 1 });
+  expect(await state()).toEqual([1, 1, 1]);
+  await check({ dl_is_verified: 0 }); // a document sent back: no longer verified
+  expect(await state()).toEqual([1, 0, 0]);
+  await check({ is_verified: 1 });
+  expect(await state()).toEqual([1, 0, 1]);
+  expect((await check({ is_verified: 3 })).status).toBe(400);
 });

@@ -204,7 +204,7 @@ test('every other route of the API refuses a request without a token before read
   expect(files()).toEqual(filesBefore);
 });
 
-test('the reference lists need no sign-in; the trip list and details need one but no account of their own', async () => {
+test('the reference lists need no sign-in; the trip list and details need a signed-in driver account', async () => {
   for (const path of ['/stateList', '/cityList/5', '/cab_type/index', '/package_list'])
     expect((await get(`${h.api}${path}`)).status).toBe(200);
   expect((await postJson(`${h.api}/cab_name/index`, '')).status).toBe(200);
@@ -212,9 +212,10 @@ test('the reference lists need no sign-in; the trip list and details need one bu
     expect((await get(`${h.api}${path}`)).status).toBe(401);
     expect((await suresh.get(`${h.api}${path}`)).status).toBe(200);
   }
-  // A signed-in number without an account may read the list (a driver between sign-in and registration).
+  // A signed-in number without an account reads no trip (addresses, fares and drivers are for drivers).
   const newcomer = await h.as('9444400000');
-  expect((await newcomer.get(`${h.api}/trip/index`)).status).toBe(200);
+  for (const path of ['/trip/index', `/trip/${open.id}`])
+    expect((await newcomer.get(`${h.api}${path}`)).status).toBe(403);
   expect(
     (await newcomer.postForm(`${h.api}/drivers/store`, { name: 'Other', mobile_number: '9444400001' })).status,
   ).toBe(403);
@@ -222,6 +223,7 @@ test('the reference lists need no sign-in; the trip list and details need one bu
   expect(
     (await newcomer.postForm(`${h.api}/drivers/store`, { name: 'Anil', mobile_number: '9444400000' })).status,
   ).toBe(200);
+  expect((await newcomer.get(`${h.api}/trip/index`)).status).toBe(200);
 });
 
 test("no reply carries a trip's codes; the customer's number goes only to the assigned driver", async () => {

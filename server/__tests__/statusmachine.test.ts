@@ -131,7 +131,7 @@ test('a billed, unpaid trip takes a corrected bill, recomputed by the same rule;
   const first = (await ramesh.get(`${h.api}/trip/${t.id}`)).json.trips as { total: Record<string, number> };
   const corrected = await bill('12', '120');
   expect(corrected.status).toBe(200);
-  expect(corrected.json.message).toMatch(/^Invoice corrected: total payable ₹ \d+$/);
+  expect(corrected.json.message).toMatch(/^Invoice corrected\. The total payable is ₹ \d+\.$/);
   const after = (await ramesh.get(`${h.api}/trip/${t.id}`)).json.trips as {
     trip_status_id: number;
     extra_km: string;

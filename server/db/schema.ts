@@ -85,6 +85,10 @@ CREATE TABLE IF NOT EXISTS package_payments (
 CREATE TABLE IF NOT EXISTS server_keys (
   name TEXT PRIMARY KEY, value TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS refresh_tokens (
+  id TEXT PRIMARY KEY, mobile TEXT NOT NULL, expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS refresh_tokens_expiry ON refresh_tokens (expires_at);
 CREATE TABLE IF NOT EXISTS customers (
   id INTEGER PRIMARY KEY, customer_name TEXT NOT NULL, email TEXT NOT NULL, customer_phone TEXT NOT NULL,
   customer_address TEXT, customer_city_id INTEGER, customer_state_id INTEGER, customer_zip TEXT,

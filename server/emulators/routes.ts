@@ -10,6 +10,8 @@ import { stamp } from '../http/time';
 import { requireTrip } from '../db/trips';
 import { ASSIGNED, BOOKED, CANCELLED } from '../rules/status';
 import { parseId } from '../http/validate';
+import { isConsoleRoute, requireConsole } from '../http/console';
+import * as S from './schemas';
 import { findPlace, PLACES, type Place } from '../places';
 import { directionsReply } from './directions';
 import { GatewayError } from './gateway';
@@ -17,6 +19,9 @@ import { announceBooking } from './newbooking';
 import { packageEndRoutes } from './packageend';
 
 type Body = Record<string, unknown>;
+
+/** The identity documents the operator checks; all verified make the driver verified. */
+const DOCUMENT_FLAGS = ['aadhar_is_verified', 'dl_is_verified'] as const;
 
 function objectBody(body: unknown): Body {
   if (typeof body !== 'object' || body === null || Array.isArray(body))
@@ -54,9 +59,14 @@ function randomRoute(tripTypeId: number): { pickup: Place; drops: Place[] } {
 }
 
 export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
+  // The console routes (listed in http/console) answer this machine only, whoever registers them.
+  app.addHook('onRequest', async (request) => {
+    if (isConsoleRoute(request.method, request.routeOptions.url ?? '', request.headers.authorization !== undefined))
+      requireConsole(request, op.settings.consoleFrom);
+  });
   packageEndRoutes(app, op);
   // SMS codes
-  app.post('/emulator/sms/send', async (request) => {
+  app.post('/emulator/sms/send', { schema: S.SMS_SEND }, async (request) => {
     const body = objectBody(request.body);
     const sent = op.sms.send(body.phone, body.resend_token);
     // An "instant" number is verified without an SMS: the credential's code comes straight back, as
@@ -73,19 +83,25 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
     op.sms.setMode((request.params as Body).phone, body.verification);
     return { phone: (request.params as Body).phone, verification: body.verification };
   });
-  app.post('/emulator/sms/verify', async (request) => {
+  app.post('/emulator/sms/verify', { schema: S.SMS_VERIFY }, async (request) => {
     const body = objectBody(request.body);
     const user = op.sms.verify(body.verification_id, body.code);
     return { user, ...(await op.tokens.issue(user.phone_number.slice(3))) };
   });
   // Renewal of an ID token without a new SMS, as the sign-in service does with its refresh token.
-  app.post('/emulator/sms/token', async (request) => {
+  app.post('/emulator/sms/token', { schema: S.SMS_TOKEN }, async (request) => {
     const refresh = shortText(objectBody(request.body).refresh_token, 'refresh_token', 4096);
     const tokens = await op.tokens.refresh(refresh);
     if (!tokens) throw new HttpError(401, 'The refresh token is invalid: sign in again');
     return tokens;
   });
-  app.get('/emulator/sms', async (request) => {
+  // Log-out: the phone's refresh token is used up, so nobody can renew the sign-in with it.
+  app.post('/emulator/sms/revoke', { schema: S.SMS_REVOKE }, async (request) => {
+    const refresh = shortText(objectBody(request.body).refresh_token, 'refresh_token', 4096);
+    if (!(await op.tokens.revoke(refresh))) throw new HttpError(401, 'The refresh token is invalid or already ended');
+    return { revoked: true };
+  });
+  app.get('/emulator/sms', { schema: S.SMS_READ }, async (request) => {
     const phone = (request.query as Body).phone;
     if (typeof phone !== 'string' || !/^[0-9]{10}$/.test(phone)) throw badRequest('phone must be 10 digits');
     const sent = op.sms.lastCode(phone);
@@ -94,12 +110,12 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
   });
 
   // Push
-  app.post('/emulator/push/register', async (request) => {
+  app.post('/emulator/push/register', { schema: S.PUSH_REGISTER }, async (request) => {
     const deviceId = shortText(objectBody(request.body).device_id, 'device_id', 255).trim();
     if (deviceId === '') throw badRequest('device_id must not be empty');
     return { token: op.push.register(deviceId) };
   });
-  app.get('/emulator/push/stream', (request, reply: FastifyReply) => {
+  app.get('/emulator/push/stream', { schema: S.PUSH_STREAM }, (request, reply: FastifyReply) => {
     const token = (request.query as Body).token;
     if (typeof token !== 'string' || token === '' || token.length > 4096) {
       void reply.code(400).send({ success: false, message: 'token is required' });
@@ -118,7 +134,7 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
     request.raw.on('close', end);
     res.on('close', end);
   });
-  app.post('/emulator/push', async (request) => {
+  app.post('/emulator/push', { schema: S.PUSH_SEND }, async (request) => {
     const body = objectBody(request.body);
     const driverId = parseId(
       typeof body.driver_id === 'number' ? String(body.driver_id) : (body.driver_id as string | undefined),
@@ -143,14 +159,14 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
     if (e instanceof GatewayError) return reply.code(e.statusCode).send({ code: e.code, description: e.description });
     throw e;
   };
-  app.post('/emulator/gateway/checkout', async (request, reply) => {
+  app.post('/emulator/gateway/checkout', { schema: S.CHECKOUT }, async (request, reply) => {
     try {
       return { razorpay_payment_id: op.gateway.checkout(objectBody(request.body)).id };
     } catch (e) {
       return gatewayError(reply, e);
     }
   });
-  app.post('/v1/payments/:id/capture', async (request, reply) => {
+  app.post('/v1/payments/:id/capture', { schema: S.CAPTURE }, async (request, reply) => {
     try {
       const id = (request.params as { id: string }).id;
       return op.gateway.capture(id, request.headers.authorization, request.body);
@@ -162,10 +178,10 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
   });
 
   // Directions and geocoding
-  app.get('/maps/api/directions/json', async (request) =>
+  app.get('/maps/api/directions/json', { schema: S.DIRECTIONS }, async (request) =>
     directionsReply(request.query as Body, op.settings.directionsApiKey),
   );
-  app.get('/emulator/geocode', async (request) => {
+  app.get('/emulator/geocode', { schema: S.GEOCODE }, async (request) => {
     const address = shortText((request.query as Body).address, 'address', 300).trim();
     if (address === '') throw badRequest('address must not be empty');
     const place = findPlace(address);
@@ -191,10 +207,10 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
       `<p>From: ${esc(q.origin) || 'your location'}</p><p>To: ${esc(q.destination)}</p>`,
     );
   };
-  app.get('/maps/dir/', mapsPage);
-  app.get('/emulator/maps', mapsPage);
+  app.get('/maps/dir/', { schema: S.MAPS_PAGE }, mapsPage);
+  app.get('/emulator/maps', { schema: S.MAPS_PAGE }, mapsPage);
   // Stand-in for the operator's administration sign-in page that a "Please Approve" push opens.
-  app.get('/admin/login', async (_request, reply) =>
+  app.get('/admin/login', { schema: S.ADMIN_LOGIN }, async (_request, reply) =>
     page(
       reply,
       'Tarvo Cab administration',
@@ -203,7 +219,7 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
   );
 
   // Admin: a new open booking
-  app.post('/emulator/admin/trips', async (request, reply) => {
+  app.post('/emulator/admin/trips', { schema: S.ADMIN_TRIP }, async (request, reply) => {
     const body = objectBody(request.body);
     const typeText =
       typeof body.trip_type_id === 'number' ? String(body.trip_type_id) : (body.trip_type_id as string | undefined);
@@ -233,29 +249,37 @@ export function emulatorRoutes(app: FastifyInstance, op: Operator): void {
   });
 
   // Admin: the operator's verdict on a driver's identity documents (1 verified, 0 not verified,
-  // which the app shows as to be sent again).
-  app.post('/emulator/admin/drivers/:id/documents', async (request) => {
-    const id = parseId((request.params as { id: string }).id, 'driver id');
+  // which the app shows as to be sent again). The driver is verified once every document is, unless
+  // the verdict names "is_verified" itself.
+  app.post('/emulator/admin/drivers/:id/documents', { schema: S.ADMIN_DOCUMENTS }, async (request) => {
+    const id = parseId((request.params as { id: string }).id, 'id');
     const body = objectBody(request.body);
     const flags: Record<string, number> = {};
-    for (const key of ['aadhar_is_verified', 'dl_is_verified'] as const) {
+    for (const key of [...DOCUMENT_FLAGS, 'is_verified'] as const) {
       const v = body[key];
       if (v === undefined) continue;
       if (v !== 0 && v !== 1) throw badRequest(`${key} must be 0 or 1`);
       flags[key] = v;
     }
-    if (Object.keys(flags).length === 0) throw badRequest('aadhar_is_verified or dl_is_verified is required');
-    if (!findDriver(op.db, id)) throw notFound('Driver not found');
-    // Column names come from the fixed list above, never from the request.
-    const columns = Object.keys(flags);
-    op.db
-      .prepare(`UPDATE drivers SET ${columns.map((c) => `${c} = ?`).join(', ')}, updated_at = ? WHERE id = ?`)
-      .run(...columns.map((c) => flags[c]), stamp(), id);
-    return { id, ...flags, message: 'Documents checked' };
+    if (Object.keys(flags).length === 0)
+      throw badRequest('aadhar_is_verified, dl_is_verified or is_verified is required');
+    const row = write(op.db, () => {
+      const driver = findDriver(op.db, id);
+      if (!driver) throw notFound('Driver not found');
+      const after = { ...driver, ...flags };
+      if (flags.is_verified === undefined) flags.is_verified = DOCUMENT_FLAGS.every((k) => after[k] === 1) ? 1 : 0;
+      // Column names come from the fixed list above, never from the request.
+      const columns = Object.keys(flags);
+      op.db
+        .prepare(`UPDATE drivers SET ${columns.map((c) => `${c} = ?`).join(', ')}, updated_at = ? WHERE id = ?`)
+        .run(...columns.map((c) => flags[c]), stamp(), id);
+      return flags;
+    });
+    return { id, ...row, message: 'Documents checked' };
   });
 
   // Admin: the operator cancels a booking that has not started (status 7).
-  app.post('/emulator/admin/trips/:id/cancel', async (request) => {
+  app.post('/emulator/admin/trips/:id/cancel', { schema: S.ADMIN_CANCEL }, async (request) => {
     const id = parseId((request.params as { id: string }).id, 'trip id');
     write(op.db, () => {
       const trip = requireTrip(op.db, id);

@@ -125,3 +125,23 @@ export async function readForm(request: FastifyRequest, files?: FileFields): Pro
 export function bodyLeftUnread(request: FastifyRequest): boolean {
   return unreadBody.has(request);
 }
+
+// The form of each request whose route reads it before the schema check (see formFirst).
+const forms = new WeakMap<FastifyRequest, Form>();
+
+/**
+ * A preValidation hook that reads the form (streaming its files to disk) and hands its texts to the
+ * route's schema as the body, so that Fastify's validator checks a multipart form as it checks JSON.
+ */
+export function formFirst(files?: FileFields): (request: FastifyRequest) => Promise<void> {
+  return async (request) => {
+    const form = await readForm(request, files);
+    forms.set(request, form);
+    request.body = Object.fromEntries(form.fields);
+  };
+}
+
+/** The form formFirst read for this request. */
+export function formOf(request: FastifyRequest): Form {
+  return forms.get(request) ?? new Form();
+}

@@ -1,6 +1,5 @@
-// Checks of the form texts: every refusal names the field.
+// Record ids taken from path segments. Every other field is declared in its route's schema (http/schema).
 import { badRequest } from './errors';
-import type { Form } from './form';
 
 const ID = /^[1-9][0-9]{0,9}$/;
 
@@ -9,48 +8,4 @@ export function parseId(text: string | undefined, what: string): number {
   if (text === undefined || text === '') throw badRequest(`${what} is required`);
   if (!ID.test(text)) throw badRequest(`${what} must be a positive whole number`);
   return Number(text);
-}
-
-export function requiredText(form: Form, key: string, max = 255, multiline = false): string {
-  const v = form.get(key);
-  if (v === undefined) throw badRequest(`${key} is required`);
-  return checkText(v, key, max, multiline);
-}
-
-export function nonEmptyText(form: Form, key: string, max = 255): string {
-  const v = requiredText(form, key, max).trim();
-  if (v === '') throw badRequest(`${key} must not be empty`);
-  return v;
-}
-
-/** A text that may be absent; multiline texts (an address) may hold tabs and line breaks. */
-export function optionalText(form: Form, key: string, max = 255, multiline = false): string | undefined {
-  const v = form.get(key);
-  return v === undefined ? undefined : checkText(v, key, max, multiline);
-}
-
-// Control characters (C0, DEL, C1) and the Unicode line separators have no place in a one-line text;
-// a multiline one may hold tabs and line breaks (CR LF is how browsers send a text area's breaks).
-// Texts that are not well-formed Unicode never get this far (http/form).
-// eslint-disable-next-line no-control-regex -- finding control characters is the point
-const ONE_LINE_CONTROLS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
-// eslint-disable-next-line no-control-regex -- as above
-const MULTILINE_CONTROLS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
-
-function checkText(v: string, key: string, max: number, multiline: boolean): string {
-  if (v.length > max) throw badRequest(`${key} is longer than ${max} characters`);
-  if ((multiline ? MULTILINE_CONTROLS : ONE_LINE_CONTROLS).test(v)) throw badRequest(`${key} holds control characters`);
-  return v;
-}
-
-export function mobileNumber(text: string, key = 'mobile_number'): string {
-  if (!/^[0-9]{10}$/.test(text)) throw badRequest(`${key} must be 10 digits`);
-  return text;
-}
-
-export function flag(form: Form, key: string): 0 | 1 {
-  const v = form.get(key);
-  if (v === '1') return 1;
-  if (v === '0') return 0;
-  throw badRequest(`${key} must be "0" or "1"`);
 }

@@ -21,11 +21,12 @@ export const STATUS_NAMES: Record<number, string> = {
 /** What is left of the fare for the driver to collect: the estimate less the customer's advance. */
 export const tripAmount = (t: TripRow): number => Math.max(0, t.estimated_amount - t.advance_amount);
 
-export function publicDriverJson(d: DriverRow, url: ImageUrl): Record<string, unknown> {
+/** The trip's driver as other phones may see him; his mobile number only when `viewer` is he himself. */
+export function publicDriverJson(d: DriverRow, url: ImageUrl, viewer?: number): Record<string, unknown> {
   return {
     id: d.id,
     name: d.name,
-    mobile_number: d.mobile_number,
+    mobile_number: viewer === d.id ? d.mobile_number : '',
     driver_photo: d.driver_photo,
     city_id: d.city_id,
     state_id: d.state_id,
@@ -176,7 +177,8 @@ function common(t: TripRow, b: TripBundle): Record<string, unknown> {
   };
 }
 
-export function tripListItemJson(t: TripRow, b: TripBundle, url: ImageUrl): Record<string, unknown> {
+/** `viewer`: the driver id of the phone the reply goes to (none for the shared open list). */
+export function tripListItemJson(t: TripRow, b: TripBundle, url: ImageUrl, viewer?: number): Record<string, unknown> {
   const driver = t.driver_id !== null ? b.drivers.get(t.driver_id) : undefined;
   const vehicle = t.vehical_id !== null ? b.vehicles.get(t.vehical_id) : undefined;
   return {
@@ -186,12 +188,12 @@ export function tripListItemJson(t: TripRow, b: TripBundle, url: ImageUrl): Reco
     cab_name_id: t.cab_name_id ?? 0,
     driver_amount: tripAmount(t),
     cab_type: cabTypeJson(b.cabTypes.get(t.cab_type_id), url),
-    driver: driver ? publicDriverJson(driver, url) : null,
+    driver: driver ? publicDriverJson(driver, url, viewer) : null,
     vehicle: vehicle ? tripVehicleJson(vehicle, b.cabNames, url) : null,
   };
 }
 
-export function tripDetailsJson(t: TripRow, b: TripBundle, url: ImageUrl): Record<string, unknown> {
+export function tripDetailsJson(t: TripRow, b: TripBundle, url: ImageUrl, viewer?: number): Record<string, unknown> {
   const driver = t.driver_id !== null ? b.drivers.get(t.driver_id) : undefined;
   const vehicle = t.vehical_id !== null ? b.vehicles.get(t.vehical_id) : undefined;
   const customer = b.customers.get(t.customer_id);
@@ -203,13 +205,13 @@ export function tripDetailsJson(t: TripRow, b: TripBundle, url: ImageUrl): Recor
     driver_amount: tripAmount(t),
     is_active: t.is_active,
     trip_status: STATUS_NAMES[t.trip_status_id] ?? '',
-    driver_number_code: driver?.mobile_number ?? '',
+    driver_number_code: driver && viewer === driver.id ? driver.mobile_number : '',
     customer_number_code: customer?.customer_phone ?? '',
     customer_name_code: customer?.customer_name ?? '',
     driver_name_code: driver?.name ?? '',
     vehicle: vehicle ? tripVehicleJson(vehicle, b.cabNames, url) : null,
     customer: customer ? customerJson(customer, url) : null,
-    driver: driver ? publicDriverJson(driver, url) : null,
+    driver: driver ? publicDriverJson(driver, url, viewer) : null,
     total: totalJson(t),
   };
 }

@@ -5,10 +5,12 @@ import { requireSelf } from '../auth/guard';
 import { findVehicle, vehicleOfDriver } from '../db/accounts';
 import { write } from '../db/connection';
 import type { VehicleRow } from '../db/rows';
-import { badRequest, conflict, HttpError, notFound } from '../http/errors';
-import { readForm, type Form } from '../http/form';
+import { badField, conflict, HttpError, notFound } from '../http/errors';
+import { formFirst, formOf, type Form } from '../http/form';
 import { stamp } from '../http/time';
-import { flag, nonEmptyText, optionalText, parseId } from '../http/validate';
+import { parseId } from '../http/validate';
+import { file, flag, form, id, matching, text } from '../http/schema';
+import { idParams, replies, VEHICLE_REPLY } from '../http/replies';
 import { accountVehicleJson } from '../records/driver';
 import { urlsFor } from '../context';
 import { removeReplaced, saveImages } from './images';
@@ -37,107 +39,146 @@ interface VehicleFields {
   seating_capacity: number;
 }
 
+const VEHICLE_FORM = form(
+  {
+    driver_id: id("The caller's driver id"),
+    cab_type_id: id('A cab type of `GET /cab_type/index`'),
+    cab_name_id: id('A cab name of `POST /cab_name/index`'),
+    modal_year: matching('19[89][0-9]|2[0-9]{3}', 'must be a year from 1980', { max: 4, nonEmpty: true }),
+    cab_number: matching('[A-Za-z0-9][A-Za-z0-9 -]*', 'may hold only letters, digits, spaces and hyphens', {
+      max: 20,
+      nonEmpty: true,
+    }),
+    cab_color_name: text({ max: 30 }),
+    is_with_carrier: flag('1 with a roof carrier'),
+    fual_type_id: { ...id('1, 2 or 3 (the fuel types)'), enum: ['1', '2', '3'], 'x-message': 'must be 1, 2 or 3' },
+    seating_capacity: matching('[1-9]|1[0-9]|20', 'must be a number of seats from 1 to 20', { max: 2 }),
+    ...Object.fromEntries(
+      VEHICLE_PHOTOS.map((k) => [k, file('A photo (JPEG, PNG, WebP, GIF or HEIC), at most 10 MB')]),
+    ),
+  },
+  ['driver_id', 'cab_type_id', 'cab_name_id', 'modal_year', 'cab_number', 'fual_type_id', 'seating_capacity'],
+);
+
+/** The form's vehicle fields, after the schema check; what needs the database is checked here. */
 function vehicleFields(op: Operator, form: Form): VehicleFields {
-  const cabTypeId = parseId(form.get('cab_type_id'), 'cab_type_id');
+  const field = (key: string): string => (form.get(key) ?? '').trim();
+  const cabTypeId = Number(field('cab_type_id'));
   if (!op.db.prepare('SELECT 1 FROM cab_types WHERE id = ?').get(cabTypeId))
-    throw badRequest('cab_type_id names no cab type');
-  const cabNameId = parseId(form.get('cab_name_id'), 'cab_name_id');
+    throw badField('cab_type_id', 'names no cab type');
+  const cabNameId = Number(field('cab_name_id'));
   if (!op.db.prepare('SELECT 1 FROM cab_names WHERE id = ?').get(cabNameId))
-    throw badRequest('cab_name_id names no cab name');
-  const year = nonEmptyText(form, 'modal_year', 4);
+    throw badField('cab_name_id', 'names no cab name');
+  const year = field('modal_year');
   const thisYear = new Date().getFullYear();
-  if (!/^[0-9]{4}$/.test(year) || Number(year) < 1980 || Number(year) > thisYear + 1)
-    throw badRequest(`modal_year must be a year from 1980 to ${thisYear + 1}`);
-  const cabNumber = nonEmptyText(form, 'cab_number', 20).toUpperCase();
-  if (!/^[A-Z0-9][A-Z0-9 -]*$/.test(cabNumber))
-    throw badRequest('cab_number may hold only letters, digits, spaces and hyphens');
-  const fuel = parseId(form.get('fual_type_id'), 'fual_type_id');
-  if (!op.db.prepare('SELECT 1 FROM fuel_types WHERE id = ?').get(fuel))
-    throw badRequest('fual_type_id must be 1, 2 or 3');
-  const seats = form.get('seating_capacity');
-  if (seats === undefined || !/^[0-9]{1,2}$/.test(seats) || Number(seats) < 1 || Number(seats) > 20)
-    throw badRequest('seating_capacity must be a number of seats from 1 to 20');
-  const color = (optionalText(form, 'cab_color_name', 30) ?? 'white').trim() || 'white';
+  if (Number(year) > thisYear + 1) throw badField('modal_year', `must be a year from 1980 to ${thisYear + 1}`);
+  const fuel = Number(field('fual_type_id'));
   return {
     cab_type_id: cabTypeId,
     cab_name_id: cabNameId,
     modal_year: year,
-    cab_number: cabNumber,
-    cab_color_name: color,
-    is_with_carrier: form.has('is_with_carrier') ? flag(form, 'is_with_carrier') : 0,
+    cab_number: field('cab_number').toUpperCase(),
+    cab_color_name: field('cab_color_name') || 'white',
+    is_with_carrier: form.get('is_with_carrier') === '1' ? 1 : 0,
     fual_type_id: fuel,
-    seating_capacity: Number(seats),
+    seating_capacity: Number(field('seating_capacity')),
   };
 }
 
 export function vehicleRoutes(app: FastifyInstance, op: Operator): void {
-  app.post('/vehicles/store', async (request) => {
-    const form = await readForm(request, { store: op.images, fields: VEHICLE_PHOTOS });
-    const driverId = parseId(form.get('driver_id'), 'driver_id');
-    requireSelf(op.db, request, driverId);
-    const fields = vehicleFields(op, form);
-    if (vehicleOfDriver(op.db, driverId)) throw conflict('This driver already has a vehicle; update it instead');
-    const images = saveImages(op, form, VEHICLE_PHOTOS);
-    const now = stamp();
-    const columns: Record<string, string | number> = {
-      driver_id: driverId,
-      ...fields,
-      created_at: now,
-      updated_at: now,
-    };
-    for (const [key, name] of images.names) columns[key] = name;
-    const names = Object.keys(columns); // fixed keys only: the field list above and the photo table
-    const id = images.commit(() =>
-      write(op.db, () => {
-        if (vehicleOfDriver(op.db, driverId)) throw conflict('This driver already has a vehicle; update it instead');
-        const info = op.db
-          .prepare(`INSERT INTO vehicles (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`)
-          .run(...Object.values(columns));
-        return Number(info.lastInsertRowid);
-      }),
-    );
-    const vehicle = findVehicle(op.db, id);
-    return {
-      success: true,
-      message: 'Vehicle registered successfully',
-      data: vehicle ? accountVehicleJson(vehicle, urlsFor(op)) : null,
-    };
-  });
+  const photos = { store: op.images, fields: VEHICLE_PHOTOS };
+  app.post(
+    '/vehicles/store',
+    {
+      schema: {
+        summary: "Registers the driver's vehicle with its photos",
+        consumes: ['multipart/form-data'],
+        body: VEHICLE_FORM,
+        response: replies(VEHICLE_REPLY),
+      },
+      preValidation: formFirst(photos),
+    },
+    async (request) => {
+      const form = formOf(request);
+      const driverId = Number(form.get('driver_id'));
+      requireSelf(op.db, request, driverId);
+      const fields = vehicleFields(op, form);
+      if (vehicleOfDriver(op.db, driverId)) throw conflict('This driver already has a vehicle; update it instead');
+      const images = saveImages(op, form, VEHICLE_PHOTOS);
+      const now = stamp();
+      const columns: Record<string, string | number> = {
+        driver_id: driverId,
+        ...fields,
+        created_at: now,
+        updated_at: now,
+      };
+      for (const [key, name] of images.names) columns[key] = name;
+      const names = Object.keys(columns); // fixed keys only: the field list above and the photo table
+      const id = images.commit(() =>
+        write(op.db, () => {
+          if (vehicleOfDriver(op.db, driverId)) throw conflict('This driver already has a vehicle; update it instead');
+          const info = op.db
+            .prepare(`INSERT INTO vehicles (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`)
+            .run(...Object.values(columns));
+          return Number(info.lastInsertRowid);
+        }),
+      );
+      const vehicle = findVehicle(op.db, id);
+      return {
+        success: true,
+        message: 'Vehicle registered successfully',
+        data: vehicle ? accountVehicleJson(vehicle, urlsFor(op)) : null,
+      };
+    },
+  );
 
-  app.post('/vehicles/:id', async (request) => {
-    const vehicleId = parseId((request.params as { id: string }).id, 'vehicle id');
-    const form = await readForm(request, { store: op.images, fields: VEHICLE_PHOTOS });
-    const driverId = parseId(form.get('driver_id'), 'driver_id');
-    requireSelf(op.db, request, driverId);
-    const current = findVehicle(op.db, vehicleId);
-    if (!current) throw notFound('Vehicle not found');
-    if (current.driver_id !== driverId) throw new HttpError(403, 'This vehicle belongs to another driver');
-    const fields = vehicleFields(op, form);
-    const images = saveImages(op, form, VEHICLE_PHOTOS);
-    const columns: Record<string, string | number> = { ...fields, updated_at: stamp() };
-    for (const [key, name] of images.names) {
-      columns[key] = name;
-      const f = VEHICLE_IMAGES[key].flag;
-      if (f) columns[f] = 0; // a new document waits for the operator's check again
-    }
-    const names = Object.keys(columns);
-    const replaced = images.commit(() =>
-      write(op.db, () => {
-        const before = findVehicle(op.db, vehicleId);
-        op.db
-          .prepare(`UPDATE vehicles SET ${names.map((n) => `${n} = ?`).join(', ')} WHERE id = ?`)
-          .run(...Object.values(columns), vehicleId);
-        return [...images.names.keys()].map(
-          (key) => (before ? before[key as keyof VehicleRow] : null) as string | null,
-        );
-      }),
-    );
-    removeReplaced(op, replaced);
-    const vehicle = findVehicle(op.db, vehicleId);
-    return {
-      success: true,
-      message: 'Vehicle updated successfully',
-      data: vehicle ? accountVehicleJson(vehicle, urlsFor(op)) : null,
-    };
-  });
+  app.post(
+    '/vehicles/:id',
+    {
+      schema: {
+        summary: "Updates the driver's vehicle; a new document photo resets its verification flag",
+        consumes: ['multipart/form-data'],
+        params: idParams('The vehicle id'),
+        body: VEHICLE_FORM,
+        response: replies(VEHICLE_REPLY),
+      },
+      preValidation: formFirst(photos),
+    },
+    async (request) => {
+      const vehicleId = parseId((request.params as { id: string }).id, 'id');
+      const form = formOf(request);
+      const driverId = Number(form.get('driver_id'));
+      requireSelf(op.db, request, driverId);
+      const current = findVehicle(op.db, vehicleId);
+      if (!current) throw notFound('Vehicle not found');
+      if (current.driver_id !== driverId) throw new HttpError(403, 'This vehicle belongs to another driver');
+      const fields = vehicleFields(op, form);
+      const images = saveImages(op, form, VEHICLE_PHOTOS);
+      const columns: Record<string, string | number> = { ...fields, updated_at: stamp() };
+      for (const [key, name] of images.names) {
+        columns[key] = name;
+        const f = VEHICLE_IMAGES[key].flag;
+        if (f) columns[f] = 0; // a new document waits for the operator's check again
+      }
+      const names = Object.keys(columns);
+      const replaced = images.commit(() =>
+        write(op.db, () => {
+          const before = findVehicle(op.db, vehicleId);
+          op.db
+            .prepare(`UPDATE vehicles SET ${names.map((n) => `${n} = ?`).join(', ')} WHERE id = ?`)
+            .run(...Object.values(columns), vehicleId);
+          return [...images.names.keys()].map(
+            (key) => (before ? before[key as keyof VehicleRow] : null) as string | null,
+          );
+        }),
+      );
+      removeReplaced(op, replaced);
+      const vehicle = findVehicle(op.db, vehicleId);
+      return {
+        success: true,
+        message: 'Vehicle updated successfully',
+        data: vehicle ? accountVehicleJson(vehicle, urlsFor(op)) : null,
+      };
+    },
+  );
 }

@@ -154,9 +154,10 @@ describe.each(['throws', 'rejects'] as const)('a step that %s is logged and the 
     await startUp();
     expect(log).toEqual(ORDER);
     await new Promise((r) => setTimeout(r, 0));
-    // Logged once, by the step's own guard.
+    // Logged by the guard of each step that failed (the channel stand-in fails both channels' steps).
     const failure = how === 'throws' ? 'threw' : 'rejected';
-    expect(debug.mock.calls.flat().filter((l) => String(l).includes(failure))).toHaveLength(1);
+    const logged = debug.mock.calls.flat().filter((l) => String(l).includes(failure));
+    expect(logged.length).toBe(step === 'channel' ? 2 : 1);
   });
 });
 

@@ -19,7 +19,7 @@ export const bookingAlertChannel: NotificationChannelSpec = {
   description: 'New bookings: rings until you open or dismiss it',
   importance: 'max',
   showBadge: true,
-  // About 30 seconds of ringing (scripts/make-booking-ring.mjs).
+  // About 30 seconds of ringing (scripts/makebookingring.mjs).
   sound: 'booking_alert',
   vibration: true,
   lights: true,

@@ -2,6 +2,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { OfflineNotice } from '../common/offlinenotice';
 import { kbackgroundcolor } from '../const/colors';
 import { LoginController } from '../controllers/logincontroller';
 import { TripController } from '../controllers/tripcontroller';
@@ -30,10 +31,11 @@ export const ActiveBooking = observer(function ActiveBooking() {
   const onView = useCallback((trip: Trip) => nav.push('BookingDetails', { tripId: String(trip.id) }), []);
   let body: React.ReactNode;
   if (tripController.tripList.length === 0) {
+    // The offline notice is drawn above the body already.
     body = (
       <ListFallback
         loaded={tripController.isTripListLoaded}
-        failure={tripController.tripListFailure}
+        failure={tripController.tripListAsOf ? undefined : tripController.tripListFailure}
         emptyText="No Trip Found"
         emptyStyle={styles.empty}
         onRetry={() => void tripController.AllTripsApi()}
@@ -52,6 +54,7 @@ export const ActiveBooking = observer(function ActiveBooking() {
   return (
     <View style={styles.page}>
       <AppBar title="Active Booking" onBack={() => nav.clearStackAndShow('DriverHomeScreen')} />
+      <OfflineNotice asOf={tripController.tripListAsOf} />
       {body}
     </View>
   );

@@ -24,7 +24,7 @@ export function BookingCard({
   onViewDetails: () => void;
 }) {
   return (
-    <LinearGradient colors={[palette.white, palette.grey100]} style={styles.card}>
+    <View style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.id} numberOfLines={1}>
           {text.idText}
@@ -92,19 +92,20 @@ export function BookingCard({
           <StatTile color={palette.indigo500} icon="schedule" caption="Days" value={text.days ?? ''} />
         </View>
       ) : null}
+      {text.stepTimes !== undefined ? <Text style={styles.stepTimes}>{text.stepTimes}</Text> : null}
       {text.viewDetails ? (
         <Pressable accessibilityRole="button" onPress={onViewDetails} style={styles.viewDetails}>
           <Text style={styles.viewDetailsText}>View Details</Text>
         </Pressable>
       ) : null}
-    </LinearGradient>
+    </View>
   );
 }
 
 function StatusBadge({ statusId, label }: { statusId: number | undefined; label: string }) {
   const g = _getStatusGradient(statusId);
   return (
-    <View style={[styles.glow, { shadowColor: g.glow, backgroundColor: g.glow }]}>
+    <View style={[styles.glow, { backgroundColor: g.glow }]}>
       <LinearGradient colors={g.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.statusBadge}>
         <Text style={styles.statusText}>{label}</Text>
       </LinearGradient>
@@ -140,22 +141,23 @@ export function StatTile({
 }
 
 const styles = StyleSheet.create({
+  // One flat colour and a hairline edge: a whole-card gradient or blurred shadow would be painted
+  // again for every card a long list brings in (the elevation draws Android's own).
   card: {
     marginHorizontal: 12,
     marginVertical: 6,
     borderRadius: 16,
     padding: 14,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
+    backgroundColor: palette.grey50,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.grey300,
     elevation: 3,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   id: { flex: 1, fontSize: 12, color: palette.grey700, marginRight: 8 },
   greyBadge: { backgroundColor: palette.grey200, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   greyBadgeText: { fontSize: 11, fontWeight: 'bold', color: palette.grey900 },
-  glow: { borderRadius: 12, shadowOpacity: 1, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  glow: { borderRadius: 12 },
   statusBadge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   statusText: { fontSize: 11, fontWeight: 'bold', color: palette.white },
   typeBadge: {
@@ -187,6 +189,7 @@ const styles = StyleSheet.create({
   tileIcon: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   tileValue: { fontSize: 14, fontWeight: 'bold' },
   tileCaption: { fontSize: 11, color: palette.grey500 },
+  stepTimes: { fontSize: 13, color: palette.grey800, marginTop: 8 },
   viewDetails: {
     marginTop: 6,
     height: 40,

@@ -31,7 +31,11 @@ import { overlay } from '../ui/overlay';
 import { showToast } from '../ui/toast';
 import { useController } from '../ui/usecontroller';
 import { useOnReturn } from '../ui/useonreturn';
-import { billRows, detailsLayout, rupees } from './detailslayout';
+import { actionWithWaiting, billRows, detailsLayout, rupees } from './detailslayout';
+import { STEP_STATUS, stepQueue, type WaitingStep } from '../controllers/stepqueue';
+import { OfflineNotice } from '../common/offlinenotice';
+import { dialogHost } from '../ui/dialog';
+import { WaitingSteps } from './waitingsteps';
 import { mapsDirectionsLink } from './geo';
 import { RouteMap } from './routemap';
 import { openTripCodeDialog } from './tripdialogs';
@@ -138,6 +142,21 @@ function isAssignedToMe(trip: TripsDetails): boolean {
   return mine !== '' && assigned !== undefined && assigned !== null && String(assigned) === mine;
 }
 
+// Opens the dialog of a waiting step the server refused, with the code and photos the driver gave
+// (a photo no longer on the phone leaves its tile empty, to be taken again).
+async function correctStep(
+  step: WaitingStep,
+  trip: TripsDetails,
+  state: TripDialogState,
+  tripController: TripController,
+): Promise<void> {
+  if (step.kind !== 'start' && step.kind !== 'end') return;
+  const photos = await stepQueue.photosOf(step);
+  const code = step.fields.otp ?? '';
+  state.correcting(step.id, code, photos.driver, photos.vehicle);
+  openTripCodeDialog(step.kind, trip, state, tripController, code);
+}
+
 const DetailsBody = observer(function DetailsBody({
   trip,
   tripController,
@@ -158,8 +177,13 @@ const DetailsBody = observer(function DetailsBody({
     hasVehicle: trip.vehicle !== undefined && trip.vehicle !== null,
     assignedToMe: isAssignedToMe(trip),
   });
+  // Steps of this trip kept on the phone: the action row offers the step after them.
+  const waiting = stepQueue
+    .forTrip(txt(trip.id))
+    .map((s) => ({ status: STEP_STATUS[s.kind], refused: s.refused !== undefined }));
+  const action = actionWithWaiting(layout.action, waiting);
   const onAction = () => {
-    switch (layout.action) {
+    switch (action) {
       case 'Accept':
         // The same package check as the list's "Accept": the server refuses an expired package anyway.
         if (loginController.activePackage?.isExpired === true) {
@@ -186,6 +210,12 @@ const DetailsBody = observer(function DetailsBody({
   const bill = layout.bill ? billRows(trip.total) : undefined;
   return (
     <>
+      {/* What waits on the phone comes first: the driver sees it without scrolling. */}
+      <WaitingSteps
+        tripId={txt(trip.id)}
+        onCorrect={(step) => void correctStep(step, trip, state, tripController)}
+        onSendNow={() => void tripController.sendWaitingSteps()}
+      />
       {layout.completedBanner ? (
         <View style={styles.banner}>
           <Text style={styles.bannerText}>Trip Completed Successfully</Text>
@@ -299,9 +329,9 @@ const DetailsBody = observer(function DetailsBody({
       <Divider />
       <Text style={styles.note}>Note: {txt(trip.customerRemark)}</Text>
       <Divider />
-      {layout.action ? (
+      {action ? (
         <Pressable accessibilityRole="button" style={styles.action} onPress={onAction}>
-          <Text style={styles.actionText}>{layout.action}</Text>
+          <Text style={styles.actionText}>{action}</Text>
         </Pressable>
       ) : null}
       {layout.editCharges ? (
@@ -359,6 +389,13 @@ export const BookingDetails = observer(function BookingDetails({ route }: { rout
   useOnReturn(() => void tripController.TripsDetailsApi(tripId));
   const trip = reset ? tripController.tripsDetails : EMPTY_DETAILS;
   const loaded = reset && tripController.isTripsDetailsLoaded;
+  // A waiting step the server refused for its code opens its dialog again, with what the driver gave.
+  const refusedId = stepQueue.forTrip(tripId).find((s) => s.refused !== undefined)?.id;
+  useEffect(() => {
+    if (!refusedId || !loaded || dialogHost.isOpen) return;
+    const step = stepQueue.forTrip(tripId).find((s) => s.id === refusedId);
+    if (step) void correctStep(step, tripController.tripsDetails, state, tripController);
+  }, [refusedId, loaded, tripId, state, tripController]);
   const status = trip.tripStatusId;
   const right = loaded ? (
     <>
@@ -369,6 +406,7 @@ export const BookingDetails = observer(function BookingDetails({ route }: { rout
   return (
     <View style={styles.page}>
       <AppBar title={trip.bookingId ?? 'Booking Details'} onBack={() => nav.back()} actions={right} />
+      <OfflineNotice asOf={reset ? tripController.tripsDetailsAsOf : undefined} />
       {loaded ? (
         <View style={styles.card}>
           <InsetScrollView

@@ -72,6 +72,13 @@ describe('booking history card', () => {
       { tripTypeId: 2, dropCityArray: undefined, endDateTime: undefined, tripDays: undefined },
       { drop: { kind: 'lines', lines: [] }, endDate: '', days: 'null' },
     ],
+    ['no start or end time: no line for them', {}, { stepTimes: undefined }],
+    [
+      'the start and end times',
+      { startedAt: { text: '04/01/2027' }, endedAt: { text: '05/01/2027' } },
+      { stepTimes: 'Started 04/01/2027 · Ended 05/01/2027' },
+    ],
+    ['only a start yet', { startedAt: { text: '04/01/2027' } }, { stepTimes: 'Started 04/01/2027' }],
   ])('%s', (_name, patch, expected) => {
     const text = historyCardText({ ...history, ...patch }, fmt);
     expect(pick(text, Object.keys(expected) as (keyof CardText)[])).toEqual(expected);

@@ -17,6 +17,8 @@ export interface CardText {
   // Multi-drop trips only (history card).
   endDate?: string;
   days?: string;
+  // When the trip was started and ended, when the history says (history card).
+  stepTimes?: string;
   viewDetails: boolean;
 }
 
@@ -58,6 +60,8 @@ export interface HistoryLike<D> {
   pickUpTime?: string;
   endDateTime?: D;
   tripDays?: number;
+  startedAt?: D;
+  endedAt?: D;
 }
 
 function dropRow(
@@ -89,7 +93,11 @@ export function myBookingCardText<D>(t: MyBookingLike<D>, formatDate: (d: D) => 
 
 // A history card: no defaults in the record, so absent values show as the record leaves them;
 // a cancelled trip offers no action.
-export function historyCardText<D>(h: HistoryLike<D>, formatDate: (d: D) => string): CardText {
+export function historyCardText<D>(
+  h: HistoryLike<D>,
+  formatDate: (d: D) => string,
+  formatTime: (d: D) => string = formatDate,
+): CardText {
   const date = (d: D | undefined | null) => (d === undefined || d === null ? '' : formatDate(d));
   const text: CardText = {
     idText: `ID: ${shown(h.bookingId)}`,
@@ -108,5 +116,10 @@ export function historyCardText<D>(h: HistoryLike<D>, formatDate: (d: D) => stri
     text.endDate = date(h.endDateTime);
     text.days = shown(h.tripDays);
   }
+  const times = [
+    h.startedAt === undefined || h.startedAt === null ? undefined : `Started ${formatTime(h.startedAt)}`,
+    h.endedAt === undefined || h.endedAt === null ? undefined : `Ended ${formatTime(h.endedAt)}`,
+  ].filter((t) => t !== undefined);
+  if (times.length > 0) text.stepTimes = times.join(' · ');
   return text;
 }

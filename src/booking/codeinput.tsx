@@ -10,8 +10,9 @@ export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
 }
 
-export function CodeInput({ onComplete }: { onComplete: (code: string) => void }) {
-  const [value, setValue] = useState('');
+// `initial`: the code the driver gave before (a step the server refused), shown again.
+export function CodeInput({ onComplete, initial = '' }: { onComplete: (code: string) => void; initial?: string }) {
+  const [value, setValue] = useState(() => digitsOnly(initial));
   const onChangeText = (text: string) => {
     const next = digitsOnly(text);
     setValue(next);

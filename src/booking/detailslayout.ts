@@ -86,3 +86,20 @@ export function billRows(total: BillFigures | undefined): { rows: BillRow[]; pay
 }
 
 export const rupees = (amount: number) => `₹ ${amount}/-`;
+
+/**
+ * The action the trip offers while steps of it wait on the phone: the one after the last waiting
+ * step (an end may wait behind its start, a bill behind its end), so the driver goes on working
+ * where there is no network. Nothing while a step waits for the driver's correction, nor after a
+ * waiting bill or payment: the invoice needs the server's figures.
+ */
+export function actionWithWaiting(
+  action: TripAction | undefined,
+  waiting: ReadonlyArray<{ status: number; refused: boolean }>,
+): TripAction | undefined {
+  if (waiting.length === 0) return action;
+  if (waiting.some((w) => w.refused)) return undefined;
+  const last = Math.max(...waiting.map((w) => w.status));
+  if (last >= 5) return undefined;
+  return tripStatus(last).action;
+}

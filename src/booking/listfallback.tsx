@@ -2,6 +2,7 @@
 // "Retry", or, only when the server said there are none, the empty text.
 import React from 'react';
 import { ActivityIndicator, StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { OfflineNotice } from '../common/offlinenotice';
 import { RetryNotice } from '../common/retrynotice';
 import { palette } from '../ui/theme';
 
@@ -10,13 +11,22 @@ export const LIST_NOT_LOADED = 'Could not load the bookings';
 export function ListFallback(props: {
   loaded: boolean;
   failure: string | undefined;
+  // Set while the list is the last good reply shown without a network: what that reply said stands.
+  asOf?: Date;
   emptyText: string;
   // The screen's own look of its empty text.
   emptyStyle?: StyleProp<TextStyle>;
   onRetry: () => void;
 }) {
   let body: React.ReactNode;
-  if (props.failure !== undefined)
+  if (props.asOf !== undefined)
+    body = (
+      <>
+        <OfflineNotice asOf={props.asOf} />
+        <Text style={[styles.empty, props.emptyStyle]}>{props.emptyText}</Text>
+      </>
+    );
+  else if (props.failure !== undefined)
     body = <RetryNotice text={LIST_NOT_LOADED} detail={props.failure} onRetry={props.onRetry} />;
   else if (!props.loaded) body = <ActivityIndicator size="large" color={palette.black} />;
   else body = <Text style={[styles.empty, props.emptyStyle]}>{props.emptyText}</Text>;

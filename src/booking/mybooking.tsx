@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { OfflineNotice } from '../common/offlinenotice';
 import { TripController } from '../controllers/tripcontroller';
 import { Trip } from '../model/tripallrequest';
 import { nav } from '../ui/navigation';
@@ -28,24 +29,28 @@ export const MyBooking = observer(function MyBooking() {
       <ListFallback
         loaded={tripController.isMyBookingLoaded}
         failure={tripController.myBookingFailure}
+        asOf={tripController.myBookingAsOf}
         emptyText="No Trip Found"
         emptyStyle={styles.empty}
         onRetry={() => void tripController.MyBookingTripsApi()}
       />
     );
   return (
-    <FlatList<Trip>
-      data={list}
-      keyExtractor={(t, i) => `${t.id}:${i}`}
-      contentContainerStyle={padBottom(styles.list, bottom)}
-      renderItem={({ item }) => (
-        <BookingCard
-          text={myBookingCardText(item, formatDate)}
-          badge="grey"
-          onViewDetails={() => nav.push('BookingDetails', { tripId: String(item.id) })}
-        />
-      )}
-    />
+    <View style={styles.fill}>
+      <OfflineNotice asOf={tripController.myBookingAsOf} />
+      <FlatList<Trip>
+        data={list}
+        keyExtractor={(t, i) => `${t.id}:${i}`}
+        contentContainerStyle={padBottom(styles.list, bottom)}
+        renderItem={({ item }) => (
+          <BookingCard
+            text={myBookingCardText(item, formatDate)}
+            badge="grey"
+            onViewDetails={() => nav.push('BookingDetails', { tripId: String(item.id) })}
+          />
+        )}
+      />
+    </View>
   );
 });
 
@@ -57,4 +62,5 @@ export const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 18, fontWeight: '600', color: palette.black },
   list: { paddingVertical: 8 },
+  fill: { flex: 1 },
 });

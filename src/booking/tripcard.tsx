@@ -1,6 +1,7 @@
 // One open booking as a card, and the virtualised list of them.
-import React, { memo, useCallback } from 'react';
-import { FlatList, ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Icon, type IconName } from '../ui/icon';
 import type { Trip } from '../model/tripallrequest';
@@ -47,7 +48,7 @@ export const TripCard = memo(function TripCard({ trip, onAccept, onView }: CardP
     <View style={styles.card}>
       <View style={styles.headRow}>
         <Text style={styles.bookingId}>ID: {trip.bookingId}</Text>
-        <View style={[styles.glow, { shadowColor: status.base, backgroundColor: withOpacity(status.base, 0.3) }]}>
+        <View style={[styles.glow, { backgroundColor: withOpacity(status.base, 0.3) }]}>
           <LinearGradient
             colors={[status.gradientStart, status.gradientEnd]}
             start={{ x: 0, y: 0.5 }}
@@ -147,45 +148,49 @@ interface ListProps {
 
 const keyOf = (trip: Trip, index: number) => `${trip.id}:${index}`;
 
-// Only the cards near the screen are built; a long list scrolls without building the rest.
+// Cards of one shape are recycled for one another as the list scrolls.
+const shapeOf = (trip: Trip): string =>
+  `${trip.tripTypeId === 2 ? 'multi' : trip.tripTypeId === 3 ? 'nodrop' : 'one'}:${trip.driver == null ? 'open' : 'taken'}`;
+
+const Gap = () => <View style={styles.gap} />;
+
+// Only the cards near the screen are built, and cells leaving it are reused for the cards coming in.
 export function OpenBookingsList({ trips, ownDriverId, onAccept, onView }: ListProps) {
   const { bottom } = useInsets();
-  const shown = trips.filter((t) => !isOwnTrip(t, ownDriverId));
+  const shown = useMemo(() => trips.filter((t) => !isOwnTrip(t, ownDriverId)), [trips, ownDriverId]);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Trip>) => <TripCard trip={item} onAccept={onAccept} onView={onView} />,
     [onAccept, onView],
   );
   return (
-    <FlatList
+    <FlashList
       data={shown}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={5}
-      updateCellsBatchingPeriod={40}
-      removeClippedSubviews
+      getItemType={shapeOf}
+      ItemSeparatorComponent={Gap}
       contentContainerStyle={padBottom(styles.listContent, bottom)}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  listContent: { padding: 12, gap: 12 },
+  listContent: { padding: 12 },
+  gap: { height: 12 },
+  // A hairline edge instead of a blurred shadow: a long list scrolls without painting shadows (the
+  // elevation draws Android's own, which its compositor keeps).
   card: {
     backgroundColor: palette.white,
     borderRadius: 14,
     padding: 14,
     gap: 10,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.grey300,
     elevation: 2,
   },
   headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bookingId: { fontSize: 16, fontWeight: '700', color: palette.black, flexShrink: 1 },
-  glow: { borderRadius: 14, shadowOpacity: 0.6, shadowRadius: 8, shadowOffset: { width: 0, height: 3 }, elevation: 4 },
+  glow: { borderRadius: 14 },
   badge: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
   badgeText: { color: palette.white, fontWeight: '700', fontSize: 12, letterSpacing: 0.5 },
   typeBadge: {

@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { TripController } from '../controllers/tripcontroller';
+import { photoStore } from '../platform';
 import type { TripsDetails } from '../model/tripdetailsresponse';
 import type { PickedFile } from '../services/form';
 import { dialogHost } from '../ui/dialog';
@@ -20,6 +21,24 @@ interface Props {
   state: TripDialogState;
   controller: TripController;
   close: () => void;
+  /** The code shown in the cells at first: what the driver gave for a step the server refused. */
+  initialCode?: string;
+}
+
+// A photo taken earlier may be gone from the phone (the system cleans the camera's files): it is
+// dropped from its tile and asked for again by name.
+async function photosStillThere(state: TripDialogState): Promise<boolean> {
+  const gone: string[] = [];
+  if (state.driverPhoto && !(await photoStore.exists(state.driverPhoto))) {
+    state.setDriverPhoto(undefined);
+    gone.push('Driver Selfiee');
+  }
+  if (state.vehiclePhoto && !(await photoStore.exists(state.vehiclePhoto))) {
+    state.setVehiclePhoto(undefined);
+    gone.push('Vehical Photo');
+  }
+  if (gone.length > 0) showToast(`${gone.join(' and ')}: no longer on the phone, please take it again`);
+  return gone.length === 0;
 }
 
 const PhotoTile = observer(function PhotoTile({
@@ -41,7 +60,14 @@ const PhotoTile = observer(function PhotoTile({
   );
 });
 
-export const TripCodeDialog = observer(function TripCodeDialog({ kind, trip, state, controller, close }: Props) {
+export const TripCodeDialog = observer(function TripCodeDialog({
+  kind,
+  trip,
+  state,
+  controller,
+  close,
+  initialCode,
+}: Props) {
   // The start dialog ignores taps outside it, but going back closes it (photos kept); the newest
   // back listener is asked first.
   useEffect(() => {
@@ -52,7 +78,7 @@ export const TripCodeDialog = observer(function TripCodeDialog({ kind, trip, sta
     });
     return () => sub.remove();
   }, [kind, close]);
-  // A second "Yes" while the start request runs is not a second start.
+  // A second "Yes" while the request runs is not a second step.
   const sending = useRef(false);
   const pick = (store: (f: PickedFile) => void, camera: 'front' | 'back') => async () => {
     const file = await controller.imagepicker(camera);
@@ -66,22 +92,25 @@ export const TripCodeDialog = observer(function TripCodeDialog({ kind, trip, sta
     const expected = kind === 'start' ? trip.tripStartOtp : trip.tripEndOtp;
     const problem = tripCodeCheck(state.enteredCode, expected, !!state.driverPhoto, !!state.vehiclePhoto);
     if (problem) return showToast(problem);
-    const args = [state.driverPhoto, state.enteredCode, String(trip.id), state.vehiclePhoto] as const;
-    if (kind === 'start') {
-      if (sending.current) return;
-      sending.current = true;
-      // The dialog stays open under the loading overlay until the server has answered.
-      try {
-        await controller.StartTripApi(...args);
-      } finally {
-        sending.current = false;
+    if (sending.current) return;
+    sending.current = true;
+    // The dialog stays open under the loading overlay until the server has answered. It closes once
+    // the step is taken or kept on the phone to be sent later; a refused code (or any other refusal)
+    // leaves it open with the code and both photos, to correct and send again.
+    try {
+      if (!(await photosStillThere(state))) return;
+      const args = [state.driverPhoto, state.enteredCode, String(trip.id), state.vehiclePhoto] as const;
+      const outcome = state.stepId
+        ? await controller.correctStep(state.stepId, state.enteredCode, state.driverPhoto, state.vehiclePhoto)
+        : kind === 'start'
+          ? await controller.StartTripApi(...args)
+          : await controller.EndTripApi(...args);
+      if (outcome === 'done' || outcome === 'queued') {
+        state.clearPhotos();
+        close();
       }
-      state.clearPhotos();
-      close();
-    } else {
-      void controller.EndTripApi(...args);
-      close();
-      state.clearPhotos();
+    } finally {
+      sending.current = false;
     }
   };
   return (
@@ -89,7 +118,7 @@ export const TripCodeDialog = observer(function TripCodeDialog({ kind, trip, sta
       <Text style={[styles.title, { color: kind === 'start' ? palette.green500 : palette.red500 }]}>
         {kind === 'start' ? 'Start Trip' : 'End Trip'}
       </Text>
-      <CodeInput onComplete={state.setEnteredCode} />
+      <CodeInput onComplete={state.setEnteredCode} initial={initialCode} />
       <View style={styles.tiles}>
         <PhotoTile label="Driver Selfiee" photo={state.driverPhoto} onPick={pick(state.setDriverPhoto, 'front')} />
         <PhotoTile label="Vehical Photo" photo={state.vehiclePhoto} onPick={pick(state.setVehiclePhoto, 'back')} />
@@ -112,9 +141,19 @@ export function openTripCodeDialog(
   trip: TripsDetails,
   state: TripDialogState,
   controller: TripController,
+  initialCode?: string,
 ): number {
   return dialogHost.show(
-    (close) => <TripCodeDialog kind={kind} trip={trip} state={state} controller={controller} close={close} />,
+    (close) => (
+      <TripCodeDialog
+        kind={kind}
+        trip={trip}
+        state={state}
+        controller={controller}
+        close={close}
+        initialCode={initialCode}
+      />
+    ),
     {
       dismissible: kind === 'end',
       // The start dialog ignores a tap outside, but back closes it (the photos are kept).

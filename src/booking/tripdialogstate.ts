@@ -1,5 +1,6 @@
 // What the start and end dialogs share while the booking details screen is open: the last
-// complete code typed and the two photos.
+// complete code typed and the two photos; and, while the driver corrects a waiting step the server
+// refused, that step's id.
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { PickedFile } from '../services/form';
 
@@ -7,6 +8,7 @@ export class TripDialogState {
   enteredCode = '';
   driverPhoto: PickedFile | undefined = undefined;
   vehiclePhoto: PickedFile | undefined = undefined;
+  stepId: string | undefined = undefined;
 
   constructor() {
     // Photos are replaced whole; their contents are not observed.
@@ -25,5 +27,13 @@ export class TripDialogState {
   clearPhotos() {
     this.driverPhoto = undefined;
     this.vehiclePhoto = undefined;
+    this.stepId = undefined;
+  }
+  // A refused waiting step, as the driver gave it.
+  correcting(stepId: string, code: string, driverPhoto: PickedFile | undefined, vehiclePhoto: PickedFile | undefined) {
+    this.stepId = stepId;
+    this.enteredCode = code;
+    this.driverPhoto = driverPhoto;
+    this.vehiclePhoto = vehiclePhoto;
   }
 }

@@ -9,6 +9,7 @@ import { photoRefusal } from '../services/photocheck';
 import { logger } from '../services/logger';
 import { driverId as storedDriverId, saveUser } from '../services/session';
 import { SharedPref } from '../shared_pref/sharedpref';
+import { lastReplies } from '../shared_pref/lastreplies';
 import {
   ActivePackage,
   DriverData,
@@ -74,6 +75,9 @@ export class LoginController {
 
   verificationStep = 0;
   driverData: DriverData = new DriverData();
+  // Set while the profile shown is the stored account because the server cannot be reached: the
+  // time of its last read.
+  accountAsOf: Date | undefined = undefined;
   activePackage: ActivePackage = new ActivePackage();
   stateList: StateData[] = [];
   cityList: CityData[] = [];
@@ -106,6 +110,7 @@ export class LoginController {
       accountRefreshFailed: observable,
       verificationStep: observable,
       driverData: observableRef,
+      accountAsOf: observableRef,
       activePackage: observableRef,
       stateList: observableRef,
       cityList: observableRef,
@@ -125,15 +130,17 @@ export class LoginController {
 
   // Signing out forgets everything stored on the phone, the phone sign-in included (the next driver
   // signs in with a code of his own), and everything held for this driver (the phone may be handed
-  // to another); nothing is sent to the operator's server.
-  async signOut(): Promise<void> {
+  // to another). The sign-in service is told to end the sign-in; the operator's API is sent nothing.
+  // `ended`: the server refused the sign-in, and the trip steps waiting to be sent stay for the
+  // driver's next sign-in.
+  async signOut(ended = false): Promise<void> {
     this.forgetDriver();
     try {
       await phoneAuth.signOut();
     } catch (e) {
       logger.debug(`sign-out: ${String(e)}`);
     }
-    await SharedPref.deleteAll();
+    await (ended ? SharedPref.endSignIn() : SharedPref.deleteAll());
     nav.clearStackAndShow('SignInPage');
   }
 
@@ -144,7 +151,7 @@ export class LoginController {
     this.signingOut = true;
     try {
       showToast(SIGN_IN_ENDED);
-      await this.signOut();
+      await this.signOut(true);
     } finally {
       this.signingOut = false;
     }
@@ -237,6 +244,7 @@ export class LoginController {
   // The account of a reply the server gave for this driver is the one the next start reads.
   private storeAccount(decoded: Driverloginresponse): void {
     void SharedPref.save(driverloginresponseToJson(decoded));
+    lastReplies.accountReadNow();
   }
 
   // The account of a login or registration reply becomes the profile the screens show.
@@ -267,12 +275,26 @@ export class LoginController {
       overlay: covered,
       tell: quiet,
     });
-    if (!outcome.ok) return false;
+    if (!outcome.ok) {
+      if (outcome.error.kind === 'offline' || outcome.error.kind === 'timeout') {
+        // No network: the stored account stands in, saying how old it is.
+        const stored = saveUser();
+        runInAction(() => {
+          if (this.driverData.id === undefined && stored?.data) this.holdProfile(stored);
+          this.accountAsOf = lastReplies.accountReadAt();
+        });
+      }
+      return false;
+    }
     this.holdProfile(outcome.value);
+    lastReplies.accountReadNow();
     // The stored account follows the server's, so that a start without the network routes on what
     // the driver last had (the vehicle and documents added since the login included).
     if (storedDriverId() === driverId && String(outcome.value.data?.id) === driverId) this.storeAccount(outcome.value);
-    runInAction(() => (this.accountRefreshFailed = false));
+    runInAction(() => {
+      this.accountAsOf = undefined;
+      this.accountRefreshFailed = false;
+    });
     return true;
   }
 

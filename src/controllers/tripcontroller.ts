@@ -12,6 +12,8 @@ import { logger } from '../services/logger';
 import { photoRefusal } from '../services/photocheck';
 import { driverId } from '../services/session';
 import { ChargesDraft, chargesDrafts } from '../shared_pref/chargesdrafts';
+import { lastReplies } from '../shared_pref/lastreplies';
+import { STEP_NAME, stepQueue, type StepKind, type StepOutcome, type WaitingStep } from './stepqueue';
 import { WebResult, WebService } from '../services/webservice';
 import { requestKeys, sharedRequest } from '../services/sharedrequest';
 import { nav } from '../ui/navigation';
@@ -19,19 +21,34 @@ import { showToast } from '../ui/toast';
 
 export const WRONG_CODE = 'Please Enter Valid Customer OTP';
 
-type ListName = 'open' | 'mine' | 'history';
-
-const LIST_STATE = {
-  open: ['isTripListLoaded', 'tripListFailure'],
-  mine: ['isMyBookingLoaded', 'myBookingFailure'],
-  history: ['isTripHistoryLoaded', 'tripHistoryFailure'],
-} as const;
-
 // A 200 whose body could not be read: the server answered, so it may have taken the step.
 const unreadable = (e: ErrorModel): boolean => e.kind === 'undecodable' && e.code === undefined;
 
 // Trip requests tell the driver every failure but an unreadable 200, which changes nothing quietly.
 const tellTrip = (e: ErrorModel): string | undefined => (unreadable(e) ? undefined : e.message);
+
+// The server could not be reached (or did not answer in time): a step is kept to be sent later, a
+// read falls back on its last good reply.
+export const unreachable = (e: ErrorModel): boolean => e.kind === 'offline' || e.kind === 'timeout';
+
+export const waitingText = (kind: StepKind): string =>
+  `Waiting for network: ${STEP_NAME[kind]} will be sent when you are back online`;
+
+/**
+ * What became of a trip step the driver made: taken by the server (or no longer needed: the trip was
+ * read again), kept on the phone to be sent later, refused for its code (the dialog stays open), or
+ * refused otherwise (the dialog stays open too, with what the driver gave).
+ */
+export type StepResult = 'done' | 'queued' | 'refused' | 'failed';
+
+// Steps a trip's photos go with.
+const photoParts = (driverPhoto: PickedFile | undefined, vehiclePhoto: PickedFile | undefined): FormFile[] => {
+  const files: FormFile[] = [];
+  if (driverPhoto) files.push({ field: 'trips_image', file: driverPhoto, filename: 'trips_image.jpg' });
+  if (vehiclePhoto)
+    files.push({ field: 'trips_vehical_image', file: vehiclePhoto, filename: 'trips_vehical_image.jpg' });
+  return files;
+};
 
 export class TripController {
   webService: WebService = new WebService();
@@ -43,20 +60,47 @@ export class TripController {
   isMyBookingLoaded = false;
   tripsDetails: TripsDetails = new TripsDetails();
   isTripsDetailsLoaded = false;
+  // Set while a list or the details are shown from their last good reply (no network): its time.
+  tripListAsOf: Date | undefined = undefined;
+  myBookingAsOf: Date | undefined = undefined;
+  tripHistoryAsOf: Date | undefined = undefined;
+  tripsDetailsAsOf: Date | undefined = undefined;
   // Why the last read of each list did not give a list (undefined once the server gave one): the
   // screens then keep what they showed, or say so with a retry, but never draw an empty list.
   tripListFailure: string | undefined = undefined;
   myBookingFailure: string | undefined = undefined;
   tripHistoryFailure: string | undefined = undefined;
+  // When each list shown came from the server.
+  private readAt: Partial<Record<ListName, Date>> = {};
+  private stopListening: () => void;
 
   constructor() {
-    makeAutoObservable(this, {
+    makeAutoObservable<TripController, 'readAt' | 'stopListening'>(this, {
       webService: false,
       tripList: observableShallow,
       tripHistoryList: observableShallow,
       myBookingList: observableShallow,
       tripsDetails: observableRef,
+      tripListAsOf: observableRef,
+      myBookingAsOf: observableRef,
+      tripHistoryAsOf: observableRef,
+      tripsDetailsAsOf: observableRef,
+      readAt: false,
+      stopListening: false,
     });
+    // A waiting step sent by itself (or settled otherwise) changes its trip: what is shown is read again.
+    this.stopListening = stepQueue.listen((step, outcome) => this.onStepSettled(step, outcome));
+  }
+
+  // The registry lets the controller go with its screen.
+  onClose(): void {
+    this.stopListening();
+  }
+
+  private onStepSettled(step: WaitingStep, outcome: StepOutcome): void {
+    if (outcome.kind === 'refused') return;
+    if (String(this.tripsDetails.id ?? '') === step.tripId) void this.TripsDetailsApi(step.tripId);
+    this.refreshListsAfterChange();
   }
 
   url(path: string): string {
@@ -74,22 +118,56 @@ export class TripController {
   }
 
   // A list read: its screen stops waiting whatever the outcome. Only a reply of success holds the
-  // list; anything else keeps the list as it was and records why.
+  // list; anything else keeps the list as it was and records why. Each good reply is kept; without a
+  // network the list shown is the last good one, with its time.
   private async readList<T extends { success?: boolean; message?: string }>(
     name: string,
     send: () => Promise<WebResult>,
     read: (body: string) => T,
-    list: ListName,
+    loaded: 'isTripListLoaded' | 'isMyBookingLoaded' | 'isTripHistoryLoaded',
     apply: (decoded: T) => void,
+    kept: ListName,
   ): Promise<void> {
-    const outcome = await this.request(name, send, read, { overlay: false });
-    const [loaded, failure] = LIST_STATE[list];
+    let body = '';
+    const outcome = await this.request(
+      name,
+      send,
+      (text) => {
+        const decoded = read(text);
+        body = text;
+        return decoded;
+      },
+      { overlay: false },
+    );
+    const asOf = LIST_AS_OF[kept];
+    let fallback: { decoded: T; at: Date } | undefined;
+    if (!outcome.ok && unreachable(outcome.error) && this.readAt[kept] === undefined) {
+      const last = lastReplies.read(kept);
+      try {
+        if (last) fallback = { decoded: read(last.body), at: last.at };
+      } catch (e) {
+        logger.debug(`${name}: kept reply unreadable: ${String(e)}`);
+      }
+    }
+    const failure = LIST_FAILURE[kept];
     runInAction(() => {
       this[loaded] = true;
       if (outcome.ok && outcome.value.success === true) {
         apply(outcome.value);
+        this.readAt[kept] = new Date();
+        this[asOf] = undefined;
         this[failure] = undefined;
-      } else this[failure] = outcome.ok ? outcome.value.message || UNREADABLE_REPLY : outcome.error.message;
+        lastReplies.keep(kept, body);
+        return;
+      }
+      this[failure] = outcome.ok ? outcome.value.message || UNREADABLE_REPLY : outcome.error.message;
+      if (!outcome.ok && unreachable(outcome.error)) {
+        if (fallback?.decoded.success === true) {
+          apply(fallback.decoded);
+          this.readAt[kept] = fallback.at;
+        }
+        this[asOf] = this.readAt[kept];
+      }
     });
   }
 
@@ -98,21 +176,46 @@ export class TripController {
       'trip list',
       () => sharedRequest(requestKeys.openTrips, () => this.webService.getRequest(this.url('/trip/index'))),
       tripallrequestFromJson,
-      'open',
+      'isTripListLoaded',
       (decoded) => (this.tripList = decoded.trips),
+      'openTrips',
     );
   }
 
   async TripsDetailsApi(tripId: string): Promise<void> {
+    let body = '';
     const outcome = await this.request(
       'trip details',
       () => this.webService.getRequest(this.url('/trip/' + encodeURIComponent(tripId))),
-      tripdetailsresponseFromJson,
+      (text) => {
+        const decoded = tripdetailsresponseFromJson(text);
+        body = text;
+        return decoded;
+      },
       { overlay: true },
     );
+    // Without a network, a trip not on the screen yet is shown from its last good reply.
+    const showing = String(this.tripsDetails.id ?? '') === tripId;
+    let fallback: { details: TripsDetails; at: Date } | undefined;
+    if (!outcome.ok && unreachable(outcome.error)) {
+      const last = lastReplies.readDetails(tripId);
+      try {
+        const trips = last ? tripdetailsresponseFromJson(last.body).trips : undefined;
+        if (last && trips) fallback = { details: trips, at: last.at };
+      } catch (e) {
+        logger.debug(`trip details: kept reply unreadable: ${String(e)}`);
+      }
+    }
     runInAction(() => {
       this.isTripsDetailsLoaded = true;
-      if (outcome.ok && outcome.value.success === true) this.tripsDetails = outcome.value.trips ?? new TripsDetails();
+      if (outcome.ok && outcome.value.success === true) {
+        this.tripsDetails = outcome.value.trips ?? new TripsDetails();
+        this.tripsDetailsAsOf = undefined;
+        lastReplies.keepDetails(tripId, body);
+      } else if (fallback) {
+        if (!showing) this.tripsDetails = fallback.details;
+        this.tripsDetailsAsOf = showing && this.tripsDetailsAsOf ? this.tripsDetailsAsOf : fallback.at;
+      }
     });
   }
 
@@ -141,7 +244,7 @@ export class TripController {
     form: ReturnType<typeof formOf>,
     then: (message: string | undefined, before: TripsDetails) => void,
     tell: (e: ErrorModel) => string | undefined = tellTrip,
-  ): Promise<void> {
+  ): Promise<Outcome<string | undefined>> {
     const status = form.fields.trip_status_id;
     const outcome = await this.request(
       name,
@@ -158,7 +261,93 @@ export class TripController {
       await this.TripsDetailsApi(tripId);
       const held = this.tripsDetails;
       if (String(held.id) === tripId && String(held.tripStatusId) === status) then(undefined, before);
+    } else if (outcome.error.kind === 'conflict') {
+      // The trip moved on meanwhile: it is read again (the server's reason was told).
+      await this.TripsDetailsApi(tripId);
     }
+    return outcome;
+  }
+
+  // Keeps a step that could not reach the server, to be sent by itself; `taken_at` tells the server
+  // when the driver made it.
+  private async keepStep(
+    kind: StepKind,
+    tripId: string,
+    fields: Record<string, string>,
+    photos?: { driver: PickedFile; vehicle: PickedFile },
+  ): Promise<StepResult> {
+    const takenAt = new Date().toISOString();
+    const bookingId = String(this.tripsDetails.id ?? '') === tripId ? this.tripsDetails.bookingId : undefined;
+    // Counted as tried: a request that failed on its way may still have reached the server, so the
+    // trip is read back before it is sent again.
+    const kept = await stepQueue.add(kind, tripId, { ...fields, taken_at: takenAt }, photos, {
+      bookingId,
+      takenAt,
+      tries: 1,
+    });
+    if (!kept) return 'failed';
+    showToast(waitingText(kind));
+    return 'queued';
+  }
+
+  // Sends a step, or keeps it when the server cannot be reached or an earlier step of the trip waits.
+  private async sendOrKeep(
+    kind: StepKind,
+    name: string,
+    tripId: string,
+    fields: Record<string, string>,
+    photos: { driver?: PickedFile; vehicle?: PickedFile },
+    then: (message: string | undefined, before: TripsDetails) => void,
+    tell: (e: ErrorModel) => string | undefined = tellTrip,
+  ): Promise<StepResult> {
+    const both = photos.driver && photos.vehicle ? { driver: photos.driver, vehicle: photos.vehicle } : undefined;
+    // Behind a waiting step of the same trip, a step waits its turn.
+    if (stepQueue.forTrip(tripId).length > 0) {
+      const result = await this.keepStep(kind, tripId, fields, both);
+      void stepQueue.flush();
+      return result;
+    }
+    const outcome = await this.step(
+      name,
+      tripId,
+      formOf(fields, photoParts(photos.driver, photos.vehicle)),
+      then,
+      (e) => (unreachable(e) ? undefined : tell(e)),
+    );
+    if (outcome.ok) return 'done';
+    const error = outcome.error;
+    if (unreachable(error)) return this.keepStep(kind, tripId, fields, both);
+    if (error.refusedInput) return 'refused';
+    // An unreadable 200 was read back: taken when the trip now holds the step's status.
+    if (unreadable(error)) return String(this.tripsDetails.tripStatusId) === fields.trip_status_id ? 'done' : 'failed';
+    if (error.kind === 'conflict') return 'done';
+    return 'failed';
+  }
+
+  /** A waiting step the server refused, corrected in its dialog and sent again. */
+  async correctStep(
+    stepId: string,
+    code: string,
+    driverPhoto: PickedFile | undefined,
+    vehiclePhoto: PickedFile | undefined,
+  ): Promise<StepResult> {
+    if (!driverPhoto || !vehiclePhoto) return 'failed';
+    const outcome = await stepQueue.correct(stepId, code, { driver: driverPhoto, vehicle: vehiclePhoto });
+    switch (outcome.kind) {
+      case 'waiting':
+        return 'queued';
+      case 'refused':
+        return 'refused';
+      default:
+        return 'done';
+    }
+  }
+
+  /** "Send Now": the waiting steps go at once, if the server can be reached. */
+  async sendWaitingSteps(): Promise<void> {
+    await stepQueue.flush();
+    if (stepQueue.mine().some((s) => s.refused === undefined))
+      showToast('Not sent yet: the waiting steps will be sent when you are back online');
   }
 
   StartTripApi(
@@ -166,7 +355,7 @@ export class TripController {
     code: string,
     tripId: string,
     vehiclePhoto: PickedFile | undefined,
-  ): Promise<void> {
+  ): Promise<StepResult> {
     return this.statusUpdate('3', driverPhoto, code, tripId, vehiclePhoto);
   }
 
@@ -175,7 +364,7 @@ export class TripController {
     code: string,
     tripId: string,
     vehiclePhoto: PickedFile | undefined,
-  ): Promise<void> {
+  ): Promise<StepResult> {
     return this.statusUpdate('4', driverPhoto, code, tripId, vehiclePhoto);
   }
 
@@ -185,23 +374,20 @@ export class TripController {
     code: string,
     tripId: string,
     vehiclePhoto: PickedFile | undefined,
-  ): Promise<void> {
-    const files: FormFile[] = [];
-    if (driverPhoto) files.push({ field: 'trips_image', file: driverPhoto, filename: 'trips_image.jpg' });
-    if (vehiclePhoto)
-      files.push({ field: 'trips_vehical_image', file: vehiclePhoto, filename: 'trips_vehical_image.jpg' });
-    const form = formOf({ trip_id: tripId, trip_status_id: status, otp: code }, files);
-    await this.step(
+  ): Promise<StepResult> {
+    return this.sendOrKeep(
+      status === '3' ? 'start' : 'end',
       'status update reply',
       tripId,
-      form,
+      { trip_id: tripId, trip_status_id: status, otp: code },
+      { driver: driverPhoto, vehicle: vehiclePhoto },
       (message, before) => {
         if (message !== undefined) showToast(message);
         this.refreshListsAfterChange();
         if (status === '4') nav.push('ChargesCalculateSCreen', { tripId, trip: before });
       },
-      // The server found the customer's code wrong.
-      (e) => (e.refusedInput ? WRONG_CODE : tellTrip(e)),
+      // The server found the customer's code wrong; after too many, its sentence says how long to wait.
+      (e) => (e.refusedInput ? WRONG_CODE : e.code === 429 ? e.message.replace(/^Error 429: /, '') : tellTrip(e)),
     );
   }
 
@@ -284,6 +470,7 @@ export class TripController {
   resetTripsDetails(): void {
     this.isTripsDetailsLoaded = false;
     this.tripsDetails = new TripsDetails();
+    this.tripsDetailsAsOf = undefined;
   }
 
   // ---- Billing, payment and the driver's booking lists ----
@@ -299,7 +486,7 @@ export class TripController {
     tripId: string,
   ): Promise<void> {
     await onceInFlight(this, `${tripId}:5`, async () => {
-      const fields = {
+      const fields: Record<string, string> = {
         trip_id: tripId,
         trip_status_id: '5',
         // The airport pickup amount travels under this key; there is no airport key.
@@ -309,12 +496,14 @@ export class TripController {
         border_text_chareges: borderTax,
         extra_km: extraKm,
       };
-      await this.step('bill reply', tripId, formOf(fields), (message) => {
+      const result = await this.sendOrKeep('bill', 'bill reply', tripId, fields, {}, (message) => {
         if (message !== undefined) showToast(message);
         void chargesDrafts.drop(tripId);
         this.refreshListsAfterChange();
         nav.replace('InvoicesScreen', { tripId });
       });
+      // Kept to be sent later: the trip shows it as waiting; the charges stay kept until it is billed.
+      if (result === 'queued') nav.back();
     });
   }
 
@@ -322,7 +511,7 @@ export class TripController {
   async PaymentApi(choice: string, tripId: string): Promise<void> {
     await onceInFlight(this, `${tripId}:6`, async () => {
       const fields = { trip_id: tripId, trip_status_id: '6', payment_mode: choice === '0' ? 'Cash' : 'Online' };
-      await this.step('payment reply', tripId, formOf(fields), (message) => {
+      await this.sendOrKeep('payment', 'payment reply', tripId, fields, {}, (message) => {
         if (message !== undefined) showToast(message);
         void this.MyBookingTripsApi();
         this.refreshListsAfterChange('mine');
@@ -337,8 +526,9 @@ export class TripController {
       'my bookings',
       () => this.webService.postFormRequest(form, this.url('/trip/acceptbooking'), 'read'),
       tripallrequestFromJson,
-      'mine',
+      'isMyBookingLoaded',
       (decoded) => (this.myBookingList = decoded.trips ?? []),
+      'myBookings',
     );
   }
 
@@ -349,8 +539,9 @@ export class TripController {
       'booking history',
       () => this.webService.postFormRequest(form, this.url('/booking_history_for_driver'), 'read'),
       tripbookinghistoryFromJson,
-      'history',
+      'isTripHistoryLoaded',
       (decoded) => (this.tripHistoryList = decoded.data ?? []),
+      'history',
     );
   }
 }
@@ -368,6 +559,18 @@ function stepMessage(body: string, tripId: string, status: string): string {
 
 // Running, ended, billed and unpaid.
 const UNDER_WAY = [3, 4, 5];
+
+type ListName = 'openTrips' | 'myBookings' | 'history';
+const LIST_AS_OF = {
+  openTrips: 'tripListAsOf',
+  myBookings: 'myBookingAsOf',
+  history: 'tripHistoryAsOf',
+} as const;
+const LIST_FAILURE = {
+  openTrips: 'tripListFailure',
+  myBookings: 'myBookingFailure',
+  history: 'tripHistoryFailure',
+} as const;
 
 // Bill and payment requests under way, by controller and trip/status. A second tap while one
 // is in flight is dropped, so a double tap records one bill or payment and opens one invoice.

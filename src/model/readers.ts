@@ -890,6 +890,8 @@ export function tripbookinghistoryTripHistory(_F: Rows): Generated {
     this.dropCityArray = f.dropCityArray;
     this.dropoffLatArray = f.dropoffLatArray;
     this.dropoffLonArray = f.dropoffLonArray;
+    this.startedAt = f.startedAt;
+    this.endedAt = f.endedAt;
   } as unknown as Generated['Init'];
   const Read = function (this: Rec, o: JsonObject): void {
     let v: unknown;
@@ -937,6 +939,8 @@ export function tripbookinghistoryTripHistory(_F: Rows): Generated {
     this.dropCityArray = readTextList(o.drop_city_array, 'drop_city_array');
     this.dropoffLatArray = readRealList(o.dropoff_lat_array, 'dropoff_lat_array');
     this.dropoffLonArray = readRealList(o.dropoff_lon_array, 'dropoff_lon_array');
+    this.startedAt = readDate(o.started_at, 'started_at');
+    this.endedAt = readDate(o.ended_at, 'ended_at');
   } as unknown as Generated['Read'];
   return { Init, Read };
 }

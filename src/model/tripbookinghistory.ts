@@ -48,6 +48,9 @@ const TRIP_HISTORY = {
   dropCityArray: texts('drop_city_array'),
   dropoffLatArray: reals('dropoff_lat_array'),
   dropoffLonArray: reals('dropoff_lon_array'),
+  // When the trip was started and ended (the phone's time of a step sent late).
+  startedAt: date('started_at'),
+  endedAt: date('ended_at'),
 };
 export const TripHistory = defineRecord('TripHistory', TRIP_HISTORY, readers.tripbookinghistoryTripHistory);
 export type TripHistory = InstanceType<typeof TripHistory>;

@@ -7,6 +7,8 @@ import { driverId } from '../services/session';
 import { useController } from '../ui/usecontroller';
 import { nav } from '../ui/navigation';
 import { AppBar } from '../ui/appbar';
+import { OfflineNotice } from '../common/offlinenotice';
+import { askBeforeDroppingSteps } from './dropstepsdialog';
 import { kbackgroundcolor } from '../const/colors';
 import { shown } from './shown';
 import { palette } from '../ui/theme';
@@ -50,6 +52,7 @@ export const MyProfile = observer(function MyProfile() {
           </Pressable>
         }
       />
+      <OfflineNotice asOf={login.accountAsOf} />
       <InsetScrollView contentContainerStyle={styles.body}>
         <View style={[styles.card, styles.header]}>
           <Pressable
@@ -86,7 +89,11 @@ export const MyProfile = observer(function MyProfile() {
           <Text style={styles.caption}>Verification</Text>
           <Text style={[styles.value, { color: colour }]}>{verified ? '✅ Verified' : '❌ Pending'}</Text>
         </View>
-        <Pressable accessibilityRole="button" onPress={() => void logOut(login)} style={styles.logout}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => askBeforeDroppingSteps(() => logOut(login))}
+          style={styles.logout}
+        >
           <Icon name="logout" size={22} color={palette.white} />
           <Text style={styles.logoutText}>Log out</Text>
           <Icon name="arrow-forward-ios" size={14} color={palette.white} />

@@ -23,6 +23,7 @@ import { LocalPushMessaging } from './pushmessaging/local';
 import type { PushMessagingService } from './pushmessaging/types';
 import type { DefaultServices } from './types';
 import { NativeViewCapture } from './viewcapture/native';
+import { FilePhotoStore } from './photostore/files';
 import { ExpoShare } from './share/expo';
 import { InAppAlertChecks } from './alertchecks/memory';
 import type { AlertChecksService } from './alertchecks/types';
@@ -77,6 +78,7 @@ export const defaultServices: DefaultServices = {
     const { NativeFirebaseApp } = require('./firebaseapp/native') as typeof import('./firebaseapp/native');
     return new NativeFirebaseApp();
   },
+  photoStore: () => new FilePhotoStore(),
   share: () => new ExpoShare(),
   // The local profile's alerts are in-app banners: only the android profile's system notifications can be muted.
   alertChecks: (): AlertChecksService => {

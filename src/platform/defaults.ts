@@ -9,6 +9,7 @@ import { LocalPhoneAuth } from './phoneauth/local';
 import { LocalPushMessaging } from './pushmessaging/local';
 import type { DefaultServices } from './types';
 import { NoViewCapture } from './viewcapture/memory';
+import { MemoryPhotoStore } from './photostore/memory';
 import { RecordingShare } from './share/recording';
 import { InAppAlertChecks } from './alertchecks/memory';
 
@@ -27,6 +28,7 @@ export const defaultServices: DefaultServices = {
   linking: () => new RecordingLinking(),
   viewCapture: () => new NoViewCapture(),
   firebaseApp: () => ({ initialize: async () => undefined }),
+  photoStore: () => new MemoryPhotoStore(),
   share: () => new RecordingShare(),
   alertChecks: () => new InAppAlertChecks(),
 };

@@ -18,6 +18,7 @@ import { LocalPhoneAuth } from './phoneauth/local';
 import { LocalPushMessaging } from './pushmessaging/local';
 import type { DefaultServices } from './types';
 import { DomViewCapture } from './viewcapture/web';
+import { IndexedDbPhotoStore } from './photostore/indexeddb';
 
 // How a new booking rings in the page (the booking alert's own timing).
 const RING_EVERY_MS = 3000;
@@ -80,6 +81,7 @@ export const defaultServices: DefaultServices = {
   linking: () => new BrowserLinking(),
   viewCapture: () => new DomViewCapture(),
   firebaseApp: () => ({ initialize: async () => undefined }),
+  photoStore: () => new IndexedDbPhotoStore(),
   share: () => new BrowserShare(),
   alertChecks: () => new BrowserAlertChecks(() => playWebSoundChecked('notification_sound')),
 };

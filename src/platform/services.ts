@@ -13,6 +13,7 @@ import type { LocalNotificationService } from './localnotifications/types';
 import type { OrientationService } from './orientation/types';
 import type { PaymentCheckoutService } from './paymentcheckout/types';
 import type { PermissionNotice } from './permissionnotice/types';
+import type { PhotoStore } from './photostore/types';
 import type { PhoneAuthService } from './phoneauth/types';
 import type { PushMessagingService } from './pushmessaging/types';
 import type { ServiceName, Services } from './types';
@@ -51,6 +52,7 @@ export const services: Services = {
   linking: stable('linking'),
   viewCapture: stable('viewCapture'),
   firebaseApp: stable('firebaseApp'),
+  photoStore: stable('photoStore'),
   share: stable('share'),
   alertChecks: stable('alertChecks'),
 };
@@ -83,6 +85,7 @@ export const {
   linking,
   viewCapture,
   firebaseApp,
+  photoStore,
   share,
   alertChecks,
 } = services;
@@ -100,6 +103,7 @@ export const setGeocoding = (impl: GeocodingService) => swapService('geocoding',
 export const setLinking = (impl: LinkingService) => swapService('linking', impl);
 export const setViewCapture = (impl: ViewCaptureService) => swapService('viewCapture', impl);
 export const setFirebaseApp = (impl: FirebaseAppService) => swapService('firebaseApp', impl);
+export const setPhotoStore = (impl: PhotoStore) => swapService('photoStore', impl);
 export const setShare = (impl: ShareService) => swapService('share', impl);
 export const setAlertChecks = (impl: AlertChecksService) => swapService('alertChecks', impl);
 

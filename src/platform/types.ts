@@ -9,6 +9,7 @@ import type { LocalNotificationService } from './localnotifications/types';
 import type { OrientationService } from './orientation/types';
 import type { PaymentCheckoutService } from './paymentcheckout/types';
 import type { PermissionNotice } from './permissionnotice/types';
+import type { PhotoStore } from './photostore/types';
 import type { PhoneAuthService } from './phoneauth/types';
 import type { PushMessagingService } from './pushmessaging/types';
 import type { ViewCaptureService } from './viewcapture/types';
@@ -29,6 +30,7 @@ export interface Services {
   linking: LinkingService;
   viewCapture: ViewCaptureService;
   firebaseApp: FirebaseAppService;
+  photoStore: PhotoStore;
   share: ShareService;
   alertChecks: AlertChecksService;
 }

@@ -7,6 +7,8 @@ import { connectivity, ConnectivityQuery } from './connectivity';
 import { AuthorizationSource, operatorAuthorization } from './idtoken';
 import { reasonPhrase } from './httpstatus';
 import { logger, redactFields, redactJson, redactUrl } from './logger';
+import { uploads } from './uploadprogress';
+import { canReportUploads, xhrFetch } from './xhrfetch';
 
 // The reply of an accepted request (any 2xx status); the body is plain text, decoded by the caller.
 export interface HttpReply {
@@ -46,6 +48,9 @@ export class WebService {
   private readonly connected: ConnectivityQuery;
   private readonly fetchFn: typeof fetch;
   private readonly authorization: AuthorizationSource;
+  // A form with files goes over XMLHttpRequest, whose upload events tell how far it has got; not
+  // where a fetch was given (tests) or the runtime has none.
+  private readonly reportsUploads: boolean;
 
   constructor(options: WebServiceOptions = {}) {
     this.authorization = options.authorization ?? operatorAuthorization;
@@ -53,6 +58,7 @@ export class WebService {
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? THIRTY_SECONDS;
     this.connected = options.connectivity ?? connectivity.isConnected;
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.reportsUploads = options.fetch === undefined && canReportUploads();
   }
 
   getRequest(url: string): Promise<WebResult> {
@@ -73,6 +79,7 @@ export class WebService {
           logger.debug('form fields could not be logged', String(e));
         }
       },
+      form.files.length > 0,
     );
   }
 
@@ -90,6 +97,7 @@ export class WebService {
     isWrite: boolean,
     init: () => Promise<RequestInit>,
     logRequest?: () => void,
+    upload = false,
   ): Promise<WebResult> {
     try {
       logger.info(`${label} ${redactUrl(url)}`);
@@ -101,14 +109,14 @@ export class WebService {
       // A token the server refuses (it expired early, the clock is off) is renewed once and the
       // request sent again, so the driver never sees a refusal that a fresh token would have avoided.
       let authorization = (await this.authorization(url, false)) ?? undefined;
-      let result = await this.attempt(url, isWrite, init, authorization);
+      let result = await this.attempt(url, isWrite, init, authorization, upload);
       if (result === REFUSED_TOKEN) {
         const renewed = await this.authorization(url, true);
         // The renewal itself was refused: nothing more is sent on this sign-in.
         if (renewed === null) return failure(ErrorModel.signInEnded());
         if (renewed !== undefined && renewed !== authorization) {
           authorization = renewed;
-          result = await this.attempt(url, isWrite, init, authorization);
+          result = await this.attempt(url, isWrite, init, authorization, upload);
         }
       }
       return result === REFUSED_TOKEN
@@ -125,6 +133,7 @@ export class WebService {
     isWrite: boolean,
     init: () => Promise<RequestInit>,
     authorization: string | undefined,
+    upload = false,
   ): Promise<WebResult | typeof REFUSED_TOKEN> {
     const built = await init();
     const request: RequestInit = authorization
@@ -156,9 +165,12 @@ export class WebService {
     const firstWait = isWrite ? this.sendTimeoutMs + this.receiveTimeoutMs : this.receiveTimeoutMs;
     arm(firstWait, noAnswerWithin(firstWait));
 
+    const progress = upload && this.reportsUploads ? uploads.begin() : undefined;
+    const send =
+      progress === undefined ? this.fetchFn : xhrFetch((sent, total) => uploads.update(progress, sent, total));
     try {
       const reply = await within(
-        this.fetchFn(url, {
+        send(url, {
           ...request,
           signal: abort.signal,
           credentials: 'omit',
@@ -187,6 +199,7 @@ export class WebService {
       return failure(new ErrorModel(describe(e, NO_CONNECTION)));
     } finally {
       if (timer !== undefined) clearTimeout(timer);
+      if (progress !== undefined) uploads.end(progress);
     }
   }
 

@@ -2,8 +2,10 @@
 // web): the last account reply as JSON text under "loginDetails"; what renewing the phone sign-in's
 // ID token needs under "authSession" (local profile only: Firebase keeps its own); and package payments
 // the gateway took but the operator's server has not recorded yet under "pendingPayments"; the charges
-// typed for trips not yet billed under "chargesDrafts" (src/shared_pref/chargesdrafts.ts). None of it
-// is logged. Log-out removes everything but the pending payments: they are the driver's money, and are
+// typed for trips not yet billed under "chargesDrafts" (src/shared_pref/chargesdrafts.ts); trip steps
+// waiting for the network under "waitingSteps" (src/shared_pref/waitingsteps.ts); the last good reply
+// of each list, of recent trips' details and the time of the last account read under "last…" keys
+// (src/shared_pref/lastreplies.ts). None of it is logged. Log-out removes everything but the pending payments: they are the driver's money, and are
 // reported again once he signs in.
 // Reads come from an in-memory view, so a get right after an unawaited save sees the new text;
 // writes reach the store in call order and a failed write leaves the memory view as it is.
@@ -19,7 +21,17 @@ const KEY = 'loginDetails';
 const AUTH_KEY = 'authSession';
 const PENDING_KEY = 'pendingPayments';
 const DRAFTS_KEY = 'chargesDrafts';
-const KEYS = [KEY, AUTH_KEY, PENDING_KEY, DRAFTS_KEY];
+const STEPS_KEY = 'waitingSteps';
+// The last good replies kept for reading without a network, one key each so that a write is small.
+export const LAST_REPLY_KEYS = {
+  openTrips: 'lastOpenTrips',
+  myBookings: 'lastMyBookings',
+  history: 'lastHistory',
+  tripDetails: 'lastTripDetails',
+  account: 'lastAccountRead',
+} as const;
+export type LastReplyName = keyof typeof LAST_REPLY_KEYS;
+const KEYS = [KEY, AUTH_KEY, PENDING_KEY, DRAFTS_KEY, STEPS_KEY, ...Object.values(LAST_REPLY_KEYS)];
 
 // A store that lives only in memory (tests, and runtimes without persistent storage).
 export function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
@@ -107,6 +119,24 @@ export class SharedPref {
     return SharedPref.set(DRAFTS_KEY, text);
   }
 
+  // Trip steps waiting for the network (JSON text), or undefined.
+  static getWaitingSteps(): string | undefined {
+    return SharedPref.memory.get(STEPS_KEY);
+  }
+
+  static saveWaitingSteps(text: string): Promise<boolean> {
+    return SharedPref.set(STEPS_KEY, text);
+  }
+
+  // A kept last good reply (JSON text), or undefined.
+  static getLastReply(name: LastReplyName): string | undefined {
+    return SharedPref.memory.get(LAST_REPLY_KEYS[name]);
+  }
+
+  static saveLastReply(name: LastReplyName, text: string): Promise<boolean> {
+    return SharedPref.set(LAST_REPLY_KEYS[name], text);
+  }
+
   // Removes every key of the store, not only the session; unrecorded payments are written back.
   static deleteAll(): Promise<boolean> {
     return SharedPref.clearExcept([PENDING_KEY]);
@@ -114,6 +144,12 @@ export class SharedPref {
 
   // Removes the stored account reply only: the phone's sign-in (the number just verified, which a
   // registration still needs) and unrecorded payments stay.
+  // A sign-in the server no longer takes: everything goes but unrecorded payments and the trip
+  // steps still waiting to be sent (the driver sends them after signing in again).
+  static endSignIn(): Promise<boolean> {
+    return SharedPref.clearExcept([PENDING_KEY, STEPS_KEY]);
+  }
+
   static forgetAccount(): Promise<boolean> {
     return SharedPref.clearExcept([AUTH_KEY, PENDING_KEY]);
   }

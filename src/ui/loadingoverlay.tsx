@@ -1,10 +1,12 @@
 // The process-wide loading overlay: a light grey veil over everything with a black spinner.
-// It appears and goes at once (no fade) and swallows touches while shown.
+// It appears and goes at once (no fade) and swallows touches while shown. Over an upload it also
+// tells how far the upload has got.
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { uploadBytes, uploadLine, uploads, type UploadState } from '../services/uploadprogress';
 import { overlay } from './overlay';
-import { colors } from './theme';
+import { colors, palette } from './theme';
 
 export const LoadingOverlay = observer(function LoadingOverlay() {
   if (!overlay.visible) return null;
@@ -18,6 +20,27 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
       accessibilityRole="progressbar"
     >
       <ActivityIndicator size="large" color={colors.black} />
+      <UploadProgress />
+    </View>
+  );
+});
+
+const UploadProgress = observer(function UploadProgress() {
+  const state: UploadState | undefined = uploads.current;
+  if (!state) return null;
+  const share = state.total > 0 ? Math.min(1, state.sent / state.total) : 0;
+  return (
+    <View style={styles.progress} accessibilityLiveRegion="polite">
+      <Text style={styles.line}>{uploadLine(state)}</Text>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Upload"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      >
+        <View style={[styles.bar, { width: `${share * 100}%` }]} />
+      </View>
+      <Text style={styles.bytes}>{uploadBytes(state)}</Text>
     </View>
   );
 });
@@ -30,4 +53,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
+  progress: {
+    marginTop: 16,
+    width: 240,
+    alignItems: 'center',
+    gap: 6,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
+  line: { fontSize: 16, fontWeight: '600', color: colors.black },
+  track: { width: '100%', height: 8, borderRadius: 4, backgroundColor: palette.grey300, overflow: 'hidden' },
+  bar: { height: '100%', backgroundColor: colors.black },
+  bytes: { fontSize: 13, color: colors.black },
 });

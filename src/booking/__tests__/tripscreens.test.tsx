@@ -727,26 +727,24 @@ describe('start and end dialogs', () => {
     await until(() => screen.queryByText('End Trip') !== null);
     expect(toasts.recent).toContain('Trip started successfully');
 
-    // The trip record carries no codes, so the kept start code goes to the server, which refuses it.
-    const endDialog = async () => {
-      fireEvent.press(screen.getByText('End Trip'));
-      expect(dialogHost.top?.dismissible).toBe(true);
-      picks.push(file('selfie'), file('car'));
-      await act(async () => fireEvent.press(screen.getByLabelText('Driver Selfiee')));
-      await act(async () => fireEvent.press(screen.getByLabelText('Vehical Photo')));
-    };
+    // The trip record carries no codes, so the kept start code goes to the server, which refuses it;
+    // the dialog stays open with both photos, and only the code is typed again.
+    fireEvent.press(screen.getByText('End Trip'));
+    expect(dialogHost.top?.dismissible).toBe(true);
+    picks.push(file('selfie'), file('car'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Driver Selfiee')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Vehical Photo')));
     const refused = created.trip_start_otp !== created.trip_end_otp;
     if (refused) {
-      await endDialog();
       await yes();
       await until(() => toasts.recent.includes('Please Enter Valid Customer OTP'));
       expect(overlay.visible).toBe(false);
-      expect(screen.getByText('End Trip')).toBeTruthy();
+      expect(dialogHost.isOpen).toBe(true);
     }
-    await endDialog();
     typeCode(created.trip_end_otp);
     await yes();
-    // The end dialog closes at once and the request runs under the overlay.
+    // The dialog closes once the server has taken the end.
+    await until(() => !dialogHost.isOpen);
     expect(dialogHost.isOpen).toBe(false);
     await until(() => screen.queryByText('stub ChargesCalculateSCreen') !== null);
     expect(screen.getByText('stub ChargesCalculateSCreen')).toBeTruthy();

@@ -180,7 +180,7 @@ describe('a trip from the list to its end', () => {
     expect(overlay.visible).toBe(false);
   });
 
-  test("without photos the form has no file parts at all; a wrong code is the server's refusal", async () => {
+  test("without photos the form has no file parts at all; the photos are asked for before the code is looked at; a wrong code and too many of them are the server's refusals", async () => {
     const created = await newTrip(3);
     await signIn('9876543210');
     await trips.AcceptTripApi(String(created.id));
@@ -199,7 +199,7 @@ describe('a trip from the list to its end', () => {
       'trip_status_id',
       'otp',
     ]);
-    expect(toasts.recent).toEqual(['Please Enter Valid Customer OTP']);
+    expect(toasts.recent).toEqual(['Error 400: Driver Selfiee and Vehical Photo are required to start a trip']);
     expect(overlay.visible).toBe(false);
     expect(trips.tripsDetails).toBe(before);
     expect(requestsTo(`/trip/${created.id}`).filter((s) => s.method === 'GET')).toHaveLength(1);
@@ -220,6 +220,18 @@ describe('a trip from the list to its end', () => {
     await trips.StartTripApi(photo('selfie'), created.trip_start_otp, String(created.id), photo('car'));
     await settle(() => trips.tripsDetails.tripStatusId === 3);
     expect(trips.tripsDetails.tripStatusId).toBe(3);
+
+    // with both photos a wrong code is the customer-code toast; after five, the server's wait is shown as it says it
+    const running = trips.tripsDetails;
+    const wrongEnd = '0000' === created.trip_end_otp ? '1111' : '0000';
+    toasts.clear();
+    for (let i = 0; i < 5; i++) await trips.EndTripApi(photo('selfie'), wrongEnd, String(created.id), photo('car'));
+    expect(toasts.recent).toEqual(Array(5).fill('Please Enter Valid Customer OTP'));
+    toasts.clear();
+    await trips.EndTripApi(photo('selfie'), created.trip_end_otp, String(created.id), photo('car'));
+    expect(toasts.recent).toEqual(['Too many wrong codes. Try again in 30 seconds.']);
+    expect(overlay.visible).toBe(false);
+    expect(trips.tripsDetails).toBe(running);
   });
 
   test('accepting a booking another driver has taken: the error toast, no overlay, no list refresh', async () => {
@@ -251,7 +263,7 @@ describe('replies the operator does not give', () => {
     await signIn('9876543210');
     seen.length = 0;
   });
-  const ops: [string, string, () => Promise<void>][] = [
+  const ops: [string, string, () => Promise<unknown>][] = [
     ['AllTripsApi', '/trip/index', () => trips.AllTripsApi()],
     ['TripsDetailsApi', `/trip/${tripId}`, () => trips.TripsDetailsApi(tripId)],
     ['AcceptTripApi', `/trip/${tripId}`, () => trips.AcceptTripApi(tripId)],
@@ -297,9 +309,11 @@ describe('replies the operator does not give', () => {
     expect(list.length).toBeGreaterThan(0);
     const restore = overrideSettings({ apiBaseUrl: 'http://127.0.0.1:9/cab_booking/public/api' });
     try {
+      // A new screen without the server shows the last good list, saying how old it is.
       const fresh = new TripController();
       await fresh.AllTripsApi();
-      expect([fresh.isTripListLoaded, fresh.tripList.length, toasts.recent.length]).toEqual([true, 0, 1]);
+      expect([fresh.isTripListLoaded, fresh.tripList.length, toasts.recent.length]).toEqual([true, list.length, 1]);
+      expect(fresh.tripListAsOf).toBeInstanceOf(Date);
     } finally {
       restore();
     }

@@ -164,6 +164,29 @@ describe('phone sign-in', () => {
     expect(await timed.getIdToken()).toBeNull();
   });
 
+  test('log-out ends the sign-in on the server: the refresh token left behind renews nothing', async () => {
+    await SharedPref.init(memoryStore());
+    const { seen, events } = recorder();
+    await auth.verifyPhoneNumber('+91 ' + DEMO_MOBILE, events);
+    await auth.signInWithCode(seen.sent[0], '123456');
+    const left = JSON.parse(SharedPref.getAuthSession() ?? '{}').refreshToken as string;
+    await auth.signOut();
+    expect(SharedPref.getAuthSession()).toBeFalsy();
+    const renewed = await fetch(`${base()}/emulator/sms/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refresh_token: left }),
+    });
+    expect(renewed.status).toBe(401);
+    // out of reach, the log-out still forgets the sign-in
+    const again = recorder();
+    await auth.verifyPhoneNumber('+91 ' + DEMO_MOBILE, again.events);
+    await auth.signInWithCode(again.seen.sent[0], '123456');
+    expect(SharedPref.getAuthSession()).toBeTruthy();
+    await new LocalPhoneAuth({ baseUrl: () => 'http://127.0.0.1:9' }).signOut();
+    expect(SharedPref.getAuthSession()).toBeFalsy();
+  });
+
   test('a number that is not 10 digits reaches the service, whose refusal comes back as the failure event', async () => {
     const { seen, events } = recorder();
     await auth.verifyPhoneNumber('+91 98765', events);

@@ -35,6 +35,9 @@ interface AuthSession {
   expiresAt: number;
 }
 
+/** How long a log-out waits for the server to end the sign-in; it goes on without the answer. */
+export const REVOKE_WAIT_MS = 5000;
+
 /** A token is renewed once less than this is left of it. */
 export const RENEW_BEFORE_MS = 5 * 60 * 1000;
 
@@ -178,7 +181,22 @@ export class LocalPhoneAuth implements PhoneAuthService {
   }
 
   async signOut(): Promise<void> {
+    const session = readSession();
     await SharedPref.saveAuthSession('');
+    if (!session) return;
+    // The server ends the sign-in too, so the refresh token left on the phone renews nothing. Offline,
+    // the token is forgotten all the same (it runs out by itself).
+    try {
+      await requestJson(
+        'POST',
+        emulatorUrl(this.base(), '/emulator/sms/revoke'),
+        { refresh_token: session.refreshToken },
+        {},
+        REVOKE_WAIT_MS,
+      );
+    } catch {
+      // not reachable now: nothing more to do
+    }
   }
 
   signInWithCode(verificationId: string, code: string): Promise<AuthUser | null> {

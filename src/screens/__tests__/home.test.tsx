@@ -226,6 +226,50 @@ test('package card: unknown package until the list has it, "Expired", validity 0
     });
   });
   expect(screen.getByText('Unknown Package')).toBeTruthy();
+  // The expired package's notice, in red, leads to the packages.
+  await act(async () => fireEvent.press(screen.getByLabelText('Package expired, open My Packages')));
+  expect(nav.currentRouteName()).toBe('MyPackages');
+});
+
+test.each([
+  // India days from today to the period's last day → the notice
+  [2, 'Package ends in 2 days'],
+  [0, 'Package ends in 0 days'],
+  [4, undefined],
+])('a package whose last day in India is %i days away: %s', async (days, notice) => {
+  setAccount(account());
+  // Noon in India on the day `days` from today's India day.
+  const indiaToday = Math.floor((Date.now() + 330 * 60_000) / 86_400_000);
+  const end = new Date((indiaToday + days) * 86_400_000 + 12 * 3_600_000 - 330 * 60_000);
+  runInAction(() => {
+    login.activePackage = driverloginresponseFromJson(
+      JSON.stringify({
+        package: [
+          {
+            id: 1,
+            package_id: 2,
+            starting_date: '2025-01-01 00:00:00',
+            ending_date: end.toISOString(),
+            is_expired: false,
+            ...stamps,
+          },
+        ],
+      }),
+    ).package[0];
+  });
+  app();
+  await act(async () => undefined);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const day = new Date((indiaToday + days) * 86_400_000);
+  expect(
+    screen.getByText(`Expires: ${two(day.getUTCDate())}/${two(day.getUTCMonth() + 1)}/${day.getUTCFullYear()}`),
+  ).toBeTruthy();
+  if (notice === undefined) {
+    expect(screen.queryByText(/^Package ends in/)).toBeNull();
+    return;
+  }
+  await act(async () => fireEvent.press(screen.getByLabelText(`${notice}, open My Packages`)));
+  expect(nav.currentRouteName()).toBe('MyPackages');
 });
 
 test('the drawer: header chips, and each of its ten entries closes it and opens its target', async () => {

@@ -11,6 +11,7 @@ import { DateTime } from '../../model/datetime';
 import { subscribeHomePushEvents } from '../../push/pushsetup';
 import { driverId, saveUser } from '../../services/session';
 import { AppBar } from '../../ui/appbar';
+import { OfflineNotice } from '../../common/offlinenotice';
 import { nav } from '../../ui/navigation';
 import { useController } from '../../ui/usecontroller';
 import { useOnReturn } from '../../ui/useonreturn';
@@ -113,6 +114,7 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Tarvo Mobility" onMenu={openDrawer} />
+      <OfflineNotice asOf={tripController.tripListAsOf} />
       <InsetScrollView contentContainerStyle={styles.scroll}>
         {loginController.accountRefreshFailed ? (
           <RetryNotice text={ACCOUNT_NOT_REFRESHED} onRetry={() => void loginController.retryAccountRefresh()} />

@@ -1,6 +1,6 @@
 // Writes assets/sound/booking_alert.wav: the booking alert's ring, about 30 seconds of a two-tone
 // ring repeated (8 kHz, 8-bit mono keeps it near 240 kB). Android plays a channel's sound once, so
-// the file's length is how long a new booking rings. Run: node scripts/make-booking-ring.mjs
+// the file's length is how long a new booking rings. Run: node scripts/makebookingring.mjs
 import { writeFileSync } from 'node:fs';
 
 const RATE = 8000;

@@ -1,0 +1,57 @@
+// Kept photos on the phone: copies in a folder of the app's documents directory, which the system
+// does not clean (the camera's own files sit in the cache, which it may empty at any time).
+import { Directory, File, Paths } from 'expo-file-system';
+import type { PickedFile } from '../../services/form';
+import { logger } from '../../services/logger';
+import type { PhotoStore } from './types';
+
+const FOLDER = 'waiting-photos';
+
+// Keys are made by the app; anything else than these characters is replaced so a key is one file name.
+const fileName = (key: string): string => key.replace(/[^A-Za-z0-9_-]/g, '_') + '.jpg';
+
+export class FilePhotoStore implements PhotoStore {
+  private folder(): Directory {
+    const dir = new Directory(Paths.document, FOLDER);
+    if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+    return dir;
+  }
+
+  async keep(key: string, photo: PickedFile): Promise<boolean> {
+    try {
+      const target = new File(this.folder(), fileName(key));
+      if (target.exists) target.delete();
+      new File(photo.uri).copy(target);
+      return true;
+    } catch (e) {
+      logger.debug('photo could not be kept: ' + String(e));
+      return false;
+    }
+  }
+
+  async read(key: string): Promise<PickedFile | undefined> {
+    try {
+      const file = new File(this.folder(), fileName(key));
+      return file.exists ? { uri: file.uri, mimeType: 'image/jpeg' } : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async drop(key: string): Promise<void> {
+    try {
+      const file = new File(this.folder(), fileName(key));
+      if (file.exists) file.delete();
+    } catch (e) {
+      logger.debug('kept photo could not be removed: ' + String(e));
+    }
+  }
+
+  async exists(photo: PickedFile): Promise<boolean> {
+    try {
+      return new File(photo.uri).exists;
+    } catch {
+      return false;
+    }
+  }
+}
