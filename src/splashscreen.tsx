@@ -77,6 +77,13 @@ export async function runSplash(
   } catch (e) {
     logger.debug('DriverProfileApi: ' + String(e));
   }
+  // The server refused the sign-in for good: signed out, the driver signs in again.
+  if (saveUser() === undefined) {
+    await screens;
+    nav.clearStackAndShow('SignInPage');
+    startupRouted(signedIn);
+    return;
+  }
   // A profile the server could not give leaves the stored account to decide: a driver who finished
   // the set-up walk long ago opens home (with a notice and a retry), never the empty walk.
   if (!refreshed) login.holdStoredAccount(session);

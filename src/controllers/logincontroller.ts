@@ -133,14 +133,17 @@ export class LoginController {
   // to another). The sign-in service is told to end the sign-in; the operator's API is sent nothing.
   // `ended`: the server refused the sign-in, and the trip steps waiting to be sent stay for the
   // driver's next sign-in.
+  // The account is gone from the store at once (the next request finds no driver), before the
+  // sign-in service has answered.
   async signOut(ended = false): Promise<void> {
     this.forgetDriver();
+    const cleared = ended ? SharedPref.endSignIn() : SharedPref.deleteAll();
     try {
       await phoneAuth.signOut();
     } catch (e) {
       logger.debug(`sign-out: ${String(e)}`);
     }
-    await (ended ? SharedPref.endSignIn() : SharedPref.deleteAll());
+    await cleared;
     nav.clearStackAndShow('SignInPage');
   }
 
