@@ -23,6 +23,32 @@ async function audit(page: Page, screen: string, findings: Finding[]): Promise<v
   const path = dir ? join(dir, `${screen}.png`) : test.info().outputPath(`${screen}.png`);
   if (dir) mkdirSync(dir, { recursive: true });
   await page.screenshot({ path });
+  // No element takes the keyboard focus without a name to say what it is.
+  const unnamed = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex], button, input, textarea, a[href]'))
+      .filter((el) => el.tabIndex >= 0 && !el.closest('[inert]') && el.checkVisibility())
+      .filter((el) => {
+        const name = el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.innerText;
+        // Private-use characters are icon glyphs, not words.
+        return (name ?? '').replace(/[\uE000-\uF8FF]/g, '').trim() === '';
+      })
+      .map((el) => el.outerHTML.slice(0, 120)),
+  );
+  if (unnamed.length > 0) findings.push({ screen, rule: 'unnamed-focus-stop', impact: 'serious', nodes: unnamed });
+  // Nor does an icon's glyph become part of a control's name.
+  const glyphs = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role=button], [role=menuitem], button, a[href]'))
+      .filter((el) => !el.closest('[inert]') && el.checkVisibility() && !el.hasAttribute('aria-label'))
+      .filter((el) =>
+        Array.from(el.querySelectorAll<HTMLElement>('*'))
+          .filter((c) => !c.closest('[aria-hidden=true]'))
+          .some((c) =>
+            Array.from(c.childNodes).some((n) => n.nodeType === 3 && /[\uE000-\uF8FF]/.test(n.textContent ?? '')),
+          ),
+      )
+      .map((el) => el.innerText.replace(/[\uE000-\uF8FF]/g, '<icon>').slice(0, 60)),
+  );
+  if (glyphs.length > 0) findings.push({ screen, rule: 'icon-glyph-in-name', impact: 'serious', nodes: glyphs });
   const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   for (const v of result.violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
@@ -56,8 +82,7 @@ async function open(page: Page, path: string, expectText: string): Promise<void>
   await expect(visible(page, expectText).first()).toBeVisible();
 }
 
-// Turned on once the screens' findings are fixed.
-test.fixme('no critical or serious axe finding on any screen', async ({ page }) => {
+test('no critical or serious axe finding on any screen', async ({ page }) => {
   test.setTimeout(240_000);
   const findings: Finding[] = [];
 
@@ -77,6 +102,8 @@ test.fixme('no critical or serious axe finding on any screen', async ({ page }) 
   await open(page, 'home', 'Tarvo Mobility');
   await expect(page.getByText(/^Validity: \d+ Days$/)).toBeVisible();
   await audit(page, 'home', findings);
+  // A banner of another test's push may lie over the app bar.
+  for (const b of await page.getByLabel('Dismiss notification').all()) await b.click().catch(() => undefined);
   await page.getByLabel('Open menu').click();
   await expect(visible(page, 'My Profile')).toBeVisible();
   await audit(page, 'drawer', findings);

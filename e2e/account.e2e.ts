@@ -5,7 +5,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { apiGet, apiPostForm, baseUrl, smsCode } from './support/server';
+import { apiGet, apiPostForm, baseUrl, smsCode, choiceButton } from './support/server';
 import { watchPage } from './support/faults';
 
 const PHOTO = {
@@ -194,9 +194,9 @@ test('a shared phone: after A logs out, B and C start from their own accounts an
   await page.getByLabel('Email id*').fill('chitra@example.com');
   await page.getByLabel('Address').fill('Station Road');
   await page.getByLabel('Pincode').fill('411001');
-  await page.getByRole('button', { name: 'State', exact: true }).click();
+  await choiceButton(page, 'State').click();
   await page.getByRole('menuitem').first().click();
-  await page.getByRole('button', { name: 'City', exact: true }).click();
+  await choiceButton(page, 'City').click();
   await page.getByRole('menuitem').first().click();
   await page.getByText('Sign In', { exact: true }).click();
   await expect(page.getByText('Add Photo')).toBeVisible();
@@ -227,9 +227,9 @@ test('a registration whose reply was lost: "Sign In" again carries on with the w
   await page.getByLabel('Email id*').fill('lost@example.com');
   await page.getByLabel('Address').fill('Ring Road');
   await page.getByLabel('Pincode').fill('380001');
-  await page.getByRole('button', { name: 'State', exact: true }).click();
+  await choiceButton(page, 'State').click();
   await page.getByRole('menuitem').first().click();
-  await page.getByRole('button', { name: 'City', exact: true }).click();
+  await choiceButton(page, 'City').click();
   await page.getByRole('menuitem').first().click();
 
   // The registration reaches the server; its answer never reaches the phone.

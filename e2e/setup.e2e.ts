@@ -3,7 +3,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { apiGet, apiPostForm, smsCode } from './support/server';
+import { apiGet, apiPostForm, smsCode, choiceButton } from './support/server';
 
 const PHOTO = {
   name: 'photo.png',
@@ -51,7 +51,7 @@ async function pick(page: Page, label: string): Promise<void> {
 }
 
 async function choose(page: Page, list: string, entry?: string): Promise<void> {
-  await page.getByRole('button', { name: list, exact: true }).click();
+  await choiceButton(page, list).click();
   const items = page.getByRole('menuitem');
   await (entry ? items.filter({ hasText: entry }).first() : items.first()).click();
 }
@@ -79,7 +79,7 @@ test('a number registered through "Sign Up " walks vehicle, documents and bank t
   await page.getByLabel('Address').fill('Station Road');
   await page.getByLabel('Pincode').fill('411001');
   await choose(page, 'State');
-  await expect(page.getByRole('button', { name: 'City', exact: true })).toBeVisible();
+  await expect(choiceButton(page, 'City')).toBeVisible();
   await choose(page, 'City');
   await page.getByText('Sign In', { exact: true }).click();
 
@@ -87,7 +87,7 @@ test('a number registered through "Sign Up " walks vehicle, documents and bank t
   await expect(page.getByText('Vehicle Details').first()).toBeVisible();
   await dismissBanners(page);
   await expect(page.getByText('Add Photo')).toBeVisible();
-  await pick(page, 'Car photo');
+  await pick(page, 'Add Photo, Car photo');
   await pick(page, 'RC Book front');
   await page.getByLabel('Insurance Photo', { exact: true }).click();
   await expect(page.getByText('Gallery', { exact: true })).toHaveCount(0);
@@ -168,7 +168,7 @@ test('"Edit Pofile" checks the name and saves a new one that the profile shows',
 
   // The stored state preselected; its cities arrive; choose one and save.
   await choose(page, 'State');
-  await expect(page.getByRole('button', { name: 'City', exact: true })).toBeVisible();
+  await expect(choiceButton(page, 'City')).toBeVisible();
   await choose(page, 'City');
   await page.getByLabel('Driver Name*').fill('Vikram Singh Rao');
   await page.getByText('Sign In', { exact: true }).click();
@@ -237,7 +237,7 @@ test('"Vehicle Details" from the documents list edits the registered vehicle and
 
   // The form shows the vehicle on file.
   await expect(page.getByLabel('Cab Number*')).toHaveValue('MH14CD5678');
-  const shows = (list: string) => expect(page.getByRole('button', { name: list, exact: true }));
+  const shows = (list: string) => expect(choiceButton(page, list));
   await shows('Select Vehicle Modal Year*').toContainText(oldYear);
   await shows('Fuel Type*').toContainText('Diesel');
   await shows('Seating Capacity*').toContainText('6');

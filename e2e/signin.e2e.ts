@@ -28,7 +28,7 @@ test('no session: the logo, then sign-in; the demo code leads home, and a reload
   await expect(page.getByText(`Enter The OTP Send To +91 ${DEMO.mobile}`)).toBeVisible();
   await page.getByLabel('OTP').pressSequentially(DEMO.code);
   await expect(page.getByText('Tarvo Mobility').first()).toBeVisible();
-  await expect(page.getByLabel('Notification Login Success')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tarvo Cab Login Success' })).toBeVisible();
   await expect(page).toHaveTitle('Tarvo Cab');
   await page.reload();
   await expect(page.getByText('Tarvo Mobility').first()).toBeVisible();
@@ -45,7 +45,7 @@ test('a number the SMS service verifies instantly signs in without a code screen
   // A new number: verified and logged in, it goes on to registration.
   await expect(page.getByText('Sign Up ', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Mobile No*')).toHaveValue(mobile);
-  await expect(page.getByLabel('Notification Login Success')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tarvo Cab Login Success' })).toBeVisible();
   await expect(page.getByText('Verify Mobile Number')).toBeHidden();
   await expect(page.getByRole('progressbar')).toBeHidden();
 });
@@ -119,14 +119,14 @@ test('a "Please Approve" push while the app is open shows a notification; tappin
   // The home screen reports the device token on start; the push goes to the latest one.
   await expect(async () => {
     expect((await sendPush(DEMO.driverId, 'Ping', 'p')).delivered).toBe(true);
-    await expect(page.getByLabel('Notification Ping')).toBeVisible({ timeout: 1_000 });
+    await expect(page.getByRole('button', { name: 'Tarvo Cab Ping' })).toBeVisible({ timeout: 1_000 });
   }).toPass();
   expect((await sendPush(DEMO.driverId, 'Please Approve', 'Your account is waiting for approval')).delivered).toBe(
     true,
   );
-  const banner = page.getByLabel('Notification Please Approve');
+  const banner = page.getByRole('button', { name: 'Tarvo Cab Please Approve' });
   await expect(banner).toBeVisible();
-  await expect(page.getByLabel('Notification Ping')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Tarvo Cab Ping' })).toHaveCount(0);
   const opened = context.waitForEvent('page');
   await banner.click();
   const admin = await opened;

@@ -25,6 +25,7 @@ import { DialogLayer, useLayerBackHandler } from './ui/dialoghost';
 import { KeyboardRoot } from './ui/keyboard';
 import { LoadingOverlay } from './ui/loadingoverlay';
 import { ToastHost } from './ui/toasthost';
+import { installFocusRing } from './ui/focusring';
 import { ScreenBoundary } from './ui/errorboundary';
 import { PlatformHost } from './platform/platformhost';
 import { logger } from './services/logger';
@@ -273,6 +274,7 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
 // screen does.
 function Layers() {
   useLayerBackHandler();
+  useEffect(installFocusRing, []);
   return (
     <>
       <DialogLayer />

@@ -247,3 +247,9 @@ export const bookingCard = (page: Page, bookingId: string, button: string): Loca
     .filter({ has: page.getByText(`ID: ${bookingId}`, { exact: true }) })
     .filter({ has: page.getByText(button, { exact: true }) })
     .last();
+
+/** A choice list's button by its caption: its name is what it shows, then the caption ("Pune, City"). */
+export const choiceButton = (page: Page, caption: string): Locator =>
+  page.getByRole('button', {
+    name: new RegExp(`^(?:.*, )?${caption.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
+  });

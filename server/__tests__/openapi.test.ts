@@ -2,7 +2,9 @@
 // /docs shows it, and a refused request names every bad field at once.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import Ajv from 'ajv';
 import { API_PREFIX } from '../app';
+import { upToDate } from '../../scripts/replyschemas';
 import { get, startOperator, TRIP_PHOTOS, type Client, type Harness } from '../../testsupport/jest';
 
 let h: Harness;
@@ -140,4 +142,38 @@ test('a refused request names every bad field at once, each with its own sentenc
     400,
     [{ field: 'driver_id', message: 'driver_id must be a positive whole number' }],
   ]);
+});
+
+test("the published replies are the app's records, and the server's real replies match them", async () => {
+  // made from the app's record tables; regenerate with scripts/replyschemas.ts after changing one
+  expect(upToDate()).toBe(true);
+  const ajv = new Ajv({ strict: false, allErrors: true });
+  const reply = (path: string, method: string): Record<string, unknown> =>
+    (doc.paths[path][method].responses as Record<string, { content: Record<string, { schema: unknown }> }>)['200']
+      .content['application/json'].schema as Record<string, unknown>;
+  const trip = (await ramesh.get(`${h.api}/trip/index`)).json.trips as Array<{ id: number }>;
+  const calls: Array<[string, string, () => Promise<{ json: unknown }>]> = [
+    ['/login', 'post', () => ramesh.postForm(`${h.api}/login`, { mobile_number: '9876543210' })],
+    ['/drivers/{id}', 'get', () => ramesh.get(`${h.api}/drivers/1`)],
+    ['/trip/index', 'get', () => ramesh.get(`${h.api}/trip/index`)],
+    ['/trip/{id}', 'get', () => ramesh.get(`${h.api}/trip/${trip[0].id}`)],
+    ['/trip/acceptbooking', 'post', () => ramesh.postForm(`${h.api}/trip/acceptbooking`, { driver_id: '1' })],
+    [
+      '/booking_history_for_driver',
+      'post',
+      () => ramesh.postForm(`${h.api}/booking_history_for_driver`, { driver_id: '1' }),
+    ],
+    ['/stateList', 'get', () => get(`${h.api}/stateList`)],
+    ['/cityList/{id}', 'get', () => get(`${h.api}/cityList/5`)],
+    ['/cab_type/index', 'get', () => get(`${h.api}/cab_type/index`)],
+    ['/package_list', 'get', () => get(`${h.api}/package_list`)],
+  ];
+  for (const [path, method, call] of calls) {
+    const validate = ajv.compile(reply(`${API_PREFIX}${path}`, method));
+    const ok = validate((await call()).json);
+    expect([path, ok ? [] : validate.errors]).toEqual([path, []]);
+  }
+  // a reply that breaks the record is told apart
+  const account = ajv.compile(reply(`${API_PREFIX}/login`, 'post'));
+  expect(account({ success: true, data: { id: 'one' } })).toBe(false);
 });

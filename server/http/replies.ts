@@ -1,7 +1,7 @@
 // The replies the routes give, as the published description tells them (documentation only: replies are
-// written by http/json, never cut down to these schemas). Records list their main keys; the app's own
-// readers (src/model/) hold every key.
+// written by http/json, never cut down to these schemas). The records are those the app reads.
 import { id, type Schema } from './schema';
+import generated from './replyschemas.json';
 
 const obj = (description: string, properties: Record<string, Schema> = {}): Schema => ({
   type: 'object',
@@ -10,7 +10,6 @@ const obj = (description: string, properties: Record<string, Schema> = {}): Sche
   additionalProperties: true,
 });
 const str: Schema = { type: 'string' };
-const int: Schema = { type: 'integer' };
 const bool: Schema = { type: 'boolean' };
 const list = (items: Schema, description?: string): Schema => ({
   type: 'array',
@@ -34,61 +33,20 @@ export const REFUSAL: Schema = {
   required: ['success', 'message'],
 };
 
-export const DRIVER = obj('The driver account', {
-  id: int,
-  name: str,
-  mobile_number: str,
-  is_verified: int,
-  is_active: int,
-  is_back_configured: int,
-  aadhar_is_verified: int,
-  dl_is_verified: int,
-  vehicle: { anyOf: [obj('The driver’s vehicle'), { type: 'null' }] },
-});
+/** The replies as the app reads them, made from its record tables (scripts/replyschemas.ts). */
+const READ = generated as Record<string, Schema>;
+const described = (s: Schema, description: string): Schema => ({ ...s, description });
 
-export const ACCOUNT_REPLY = obj('The account reply of login, registration, profile and updates', {
-  message: str,
-  error: str,
-  success: bool,
-  data: { anyOf: [DRIVER, { type: 'null' }] },
-  package: list(obj('A package period: validity, is_expired, remaining_days')),
-});
-
+export const ACCOUNT_REPLY = described(READ.account, 'The account reply of login, registration, profile and updates');
 export const PLAIN_REPLY = obj('Done', { success: bool, message: str });
-
-export const TRIP = obj('A trip as lists show it (the open list carries no customer and no driver number)', {
-  id: int,
-  booking_id: str,
-  trip_status_id: int,
-  trip_type_id: int,
-  pickup_city: str,
-  drop_city: str,
-  pick_up_time: str,
-  total_payable_amount: str,
-  driver: { anyOf: [obj('The assigned driver'), { type: 'null' }] },
-  vehicle: { anyOf: [obj('The assigned vehicle'), { type: 'null' }] },
-});
-
-export const TRIPS_REPLY = obj('Trips', { trips: list(TRIP), success: bool, message: str });
-
-export const TRIP_DETAILS_REPLY = obj('One trip in full', {
-  trips: obj('The trip, with addresses, the customer (for the assigned driver only) and the bill', {
-    id: int,
-    trip_status: str,
-    pick_up_address: str,
-    drop_off_address: str,
-    customer: { anyOf: [obj('The customer'), { type: 'null' }] },
-    total: obj('The bill figures'),
-  }),
-  success: bool,
-  message: str,
-});
-
-export const HISTORY_REPLY = obj("The driver's finished and running trips", {
-  data: list(obj('A trip of the history')),
-  success: bool,
-  message: str,
-});
+export const TRIPS_REPLY = described(READ.trips, "Trips (the open list carries no customer and no driver's number)");
+export const TRIP_DETAILS_REPLY = described(READ.tripDetails, 'One trip in full');
+export const HISTORY_REPLY = described(READ.history, "The driver's trips");
+export const PACKAGE_LIST_REPLY = described(READ.packages, 'The packages on sale');
+export const STATES_REPLY = described(READ.states, 'The states');
+export const CITIES_REPLY = described(READ.cities, 'The cities of a state');
+export const CAB_TYPES_REPLY = described(READ.cabTypes, 'The cab types and their rates');
+export const CAB_NAMES_REPLY = described(READ.cabNames, 'The cab names');
 
 export const VEHICLE_REPLY = obj('The vehicle', {
   success: bool,
@@ -96,15 +54,14 @@ export const VEHICLE_REPLY = obj('The vehicle', {
   data: { anyOf: [obj('The vehicle record'), { type: 'null' }] },
 });
 
-export const PACKAGE_REPLY = obj('The package bought and the period it starts', {
-  success: bool,
-  message: str,
-  data: list(obj('The package')),
-  period: obj('The period: starting_date, ending_date, validity, remaining_days'),
-});
-
-export const LIST_REPLY = (what: string): Schema =>
-  obj(what, { data: list(obj(what)), success: bool, message: str, messages: str });
+export const PACKAGE_REPLY: Schema = {
+  ...READ.packages,
+  description: 'The package bought, and the period it starts',
+  properties: {
+    ...(READ.packages.properties as Record<string, Schema>),
+    period: obj('The period: starting_date, ending_date, validity, is_expired, remaining_days'),
+  },
+};
 
 /** The reply schemas of a route: its success, and the refusal for every 4xx. */
 export function replies(ok: Schema, status = 200): Record<string, Schema> {

@@ -4,7 +4,15 @@ import { type Operator, urlsFor } from '../context';
 import type { CabNameRow, CabTypeRow, PackageRow } from '../db/rows';
 import { notFound } from '../http/errors';
 import { parseId } from '../http/validate';
-import { idParams, LIST_REPLY, replies } from '../http/replies';
+import {
+  CAB_NAMES_REPLY,
+  CAB_TYPES_REPLY,
+  CITIES_REPLY,
+  idParams,
+  PACKAGE_LIST_REPLY,
+  replies,
+  STATES_REPLY,
+} from '../http/replies';
 
 export function packageJson(p: PackageRow): Record<string, unknown> {
   return {
@@ -21,7 +29,7 @@ export function packageJson(p: PackageRow): Record<string, unknown> {
 }
 
 export function referenceRoutes(app: FastifyInstance, op: Operator): void {
-  app.get('/stateList', { schema: { summary: 'The states', response: replies(LIST_REPLY('A state')) } }, async () => ({
+  app.get('/stateList', { schema: { summary: 'The states', response: replies(STATES_REPLY) } }, async () => ({
     data: op.db.prepare('SELECT id, name, country_id FROM states ORDER BY name').all(),
     messages: 'States loaded',
   }));
@@ -32,7 +40,7 @@ export function referenceRoutes(app: FastifyInstance, op: Operator): void {
       schema: {
         summary: 'The cities of a state',
         params: idParams('The state id'),
-        response: replies(LIST_REPLY('A city')),
+        response: replies(CITIES_REPLY),
       },
     },
     async (request) => {
@@ -47,7 +55,7 @@ export function referenceRoutes(app: FastifyInstance, op: Operator): void {
 
   app.get(
     '/cab_type/index',
-    { schema: { summary: 'The cab types and their rates', response: replies(LIST_REPLY('A cab type')) } },
+    { schema: { summary: 'The cab types and their rates', response: replies(CAB_TYPES_REPLY) } },
     async () => {
       const url = urlsFor(op);
       const rows = op.db
@@ -82,7 +90,7 @@ export function referenceRoutes(app: FastifyInstance, op: Operator): void {
 
   app.post(
     '/cab_name/index',
-    { schema: { summary: 'The cab names (an empty body)', response: replies(LIST_REPLY('A cab name')) } },
+    { schema: { summary: 'The cab names (an empty body)', response: replies(CAB_NAMES_REPLY) } },
     async () => {
       const rows = op.db.prepare("SELECT * FROM cab_names WHERE status = 'active' ORDER BY id").all() as CabNameRow[];
       return { success: true, data: rows, message: 'Cab names loaded' };
@@ -91,7 +99,7 @@ export function referenceRoutes(app: FastifyInstance, op: Operator): void {
 
   app.get(
     '/package_list',
-    { schema: { summary: 'The packages on sale', response: replies(LIST_REPLY('A package')) } },
+    { schema: { summary: 'The packages on sale', response: replies(PACKAGE_LIST_REPLY) } },
     async () => {
       const rows = op.db.prepare('SELECT * FROM packages WHERE is_active = 1 ORDER BY amount').all() as PackageRow[];
       return { success: true, message: 'Packages loaded', data: rows.map(packageJson) };

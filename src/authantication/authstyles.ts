@@ -16,7 +16,7 @@ export const authStyles = StyleSheet.create({
   title: { fontSize: 28, fontWeight: 'bold', color: 'black', textAlign: 'center' },
   subtitle: { fontSize: 14, fontWeight: 'bold', color: 'black', textAlign: 'center' },
   blackButton: {
-    height: 40,
+    minHeight: 40,
     alignSelf: 'stretch',
     backgroundColor: 'black',
     borderRadius: 4,

@@ -2,14 +2,14 @@ import React, { useEffect, useRef } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../ui/icon';
-import { OtpInput, OtpInputRef } from 'react-native-otp-entry';
 import { useController } from '../ui/usecontroller';
 import { nav } from '../ui/navigation';
 import { showToast } from '../ui/toast';
 import { settings } from '../config';
 import { LoginController } from '../controllers/logincontroller';
 import { AuthContrller, NEW_CODE_HINT } from '../controllers/authcontroller';
-import { smsCodeDigits, SMS_CODE_LENGTH } from '../common/phonedigits';
+import { SMS_CODE_LENGTH } from '../common/phonedigits';
+import { CodeCells, CodeCellsHandle } from '../common/codecells';
 import { authStyles } from './authstyles';
 import { FormScrollView } from '../ui/keyboard';
 import { palette } from '../ui/theme';
@@ -28,13 +28,13 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
   const mobileNumber = route.params?.mobileNumber ?? '';
   const login = useController(LoginController, () => new LoginController());
   const auth = useController(AuthContrller, () => new AuthContrller());
-  const otpRef = useRef<OtpInputRef>(null);
+  const codeRef = useRef<CodeCellsHandle>(null);
   // The code was right but the login after it failed: the login can be tried again as it is.
   const signInUnfinished = mobileNumber !== '' && auth.verifiedMobile === mobileNumber;
   // A code the phone read from the SMS by itself fills the boxes; the controller signs in with it.
   const autoCode = auth.autoCode;
   useEffect(() => {
-    if (autoCode) otpRef.current?.setValue(autoCode);
+    if (autoCode) codeRef.current?.setValue(autoCode);
   }, [autoCode]);
 
   const complete = (digits: string) => {
@@ -49,7 +49,7 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
 
   // A new code starts with empty boxes.
   const resend = () => {
-    otpRef.current?.clear();
+    codeRef.current?.clear();
     void auth.ResendOTP(mobileNumber);
   };
 
@@ -57,7 +57,7 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
     <FormScrollView style={authStyles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.spacer} />
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.back()} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.back()} style={styles.back}>
           <Icon name="arrow-back" size={30} color="black" />
         </Pressable>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarvo Cab" />
@@ -67,28 +67,12 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
       <Text style={authStyles.title}>Verify Mobile Number</Text>
       <Text style={authStyles.subtitle}>{'Enter The OTP Send To +91 ' + mobileNumber}</Text>
       <View style={[authStyles.card, styles.card]}>
-        <OtpInput
-          ref={otpRef}
-          numberOfDigits={6}
-          type="numeric"
-          autoFocus={false}
-          blurOnFilled
-          focusColor="grey"
-          onFilled={complete}
-          textInputProps={{
-            accessibilityLabel: 'OTP',
-            keyboardType: 'decimal-pad',
-            textContentType: 'oneTimeCode',
-            // Room for a pasted code written with a space or dash; only its six digits are kept (a typed
-            // or pasted "." is dropped, not the whole entry).
-            maxLength: SMS_CODE_LENGTH + 8,
-            onChangeText: (t: string) => otpRef.current?.setValue(smsCodeDigits(t)),
-          }}
-          theme={{
-            containerStyle: styles.cells,
-            pinCodeContainerStyle: styles.cell,
-            pinCodeTextStyle: styles.cellText,
-          }}
+        <CodeCells
+          ref={codeRef}
+          length={SMS_CODE_LENGTH}
+          onComplete={complete}
+          rowStyle={styles.cells}
+          cellStyle={styles.cell}
         />
         {auth.needsNewCode ? (
           <Text style={styles.hint} accessibilityRole="alert" accessibilityLiveRegion="polite">
@@ -116,16 +100,16 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   spacer: { height: 40 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  logo: { width: 250, height: 200 },
-  balance: { width: 30, height: 30 },
+  logo: { width: 250, maxWidth: '60%', height: 200 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  balance: { width: 44, height: 44 },
   card: { margin: 20 },
-  cells: { justifyContent: 'space-between' },
-  cell: { width: 56, height: 56, borderColor: 'grey', borderWidth: 1, borderRadius: 10 },
-  cellText: { fontSize: 22, color: 'black' },
+  cells: { justifyContent: 'space-between', gap: 6 },
+  cell: { minWidth: 0 },
   hint: { marginTop: 12, fontSize: 14, color: palette.red700, textAlign: 'center' },
   retry: {
     marginTop: 16,
-    height: 40,
+    minHeight: 40,
     borderRadius: 8,
     backgroundColor: 'black',
     alignItems: 'center',

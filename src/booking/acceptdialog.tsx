@@ -50,7 +50,7 @@ export function acceptTrip(trip: Trip, tripController: TripController, loginCont
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: palette.white, borderRadius: 12, padding: 20, gap: 14, minWidth: 280 },
-  title: { fontSize: 20, fontWeight: '700', color: palette.green500 },
+  title: { fontSize: 20, fontWeight: '700', color: palette.green700 },
   body: { fontSize: 15, color: palette.grey900 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 16, minHeight: 40, justifyContent: 'center' },

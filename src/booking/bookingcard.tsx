@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Icon, type IconName } from '../ui/icon';
 import { CardText } from './cardtext';
 import { tripStatus, withOpacity } from './tripstatus';
-import { palette } from '../ui/theme';
+import { palette, readableOnLight } from '../ui/theme';
 
 // The status colours of a history card: gradient from left to right and the glow under it.
 export function _getStatusGradient(statusId: number | undefined): { colors: [string, string]; glow: string } {
@@ -59,7 +59,7 @@ export function BookingCard({
       {text.drop.kind === 'none' ? null : (
         <View style={styles.place}>
           <View style={[styles.placeIcon, { backgroundColor: withOpacity(palette.green500, 0.12) }]}>
-            <Icon name="home" size={20} color={palette.green500} />
+            <Icon name="home" size={20} color={palette.green700} />
           </View>
           <View style={{ flex: 1 }}>
             <Text style={styles.caption}>Drop</Text>
@@ -107,7 +107,7 @@ function StatusBadge({ statusId, label }: { statusId: number | undefined; label:
   return (
     <View style={[styles.glow, { backgroundColor: g.glow }]}>
       <LinearGradient colors={g.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.statusBadge}>
-        <Text style={styles.statusText}>{label}</Text>
+        <Text style={[styles.statusText, { color: tripStatus(statusId).badgeText }]}>{label}</Text>
       </LinearGradient>
     </View>
   );
@@ -125,13 +125,14 @@ export function StatTile({
   caption: string;
   value: string;
 }) {
+  const readable = readableOnLight(color);
   return (
     <View style={styles.tile}>
       <View style={[styles.tileIcon, { backgroundColor: withOpacity(color, 0.2) }]}>
-        <Icon name={icon} size={18} color={color} />
+        <Icon name={icon} size={18} color={readable} />
       </View>
       <View style={{ flex: 1 }}>
-        <Text style={[styles.tileValue, { color }]} numberOfLines={1}>
+        <Text style={[styles.tileValue, { color: readable }]} numberOfLines={1}>
           {value}
         </Text>
         <Text style={styles.tileCaption}>{caption}</Text>
@@ -181,18 +182,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  caption: { fontSize: 11, color: palette.grey600 },
+  caption: { fontSize: 11, color: palette.grey700 },
   placeText: { fontSize: 14, color: palette.grey900, fontWeight: '500' },
   divider: { height: 1, backgroundColor: palette.grey200, marginVertical: 10 },
   tiles: { flexDirection: 'row', gap: 10, marginBottom: 8 },
   tile: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   tileIcon: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   tileValue: { fontSize: 14, fontWeight: 'bold' },
-  tileCaption: { fontSize: 11, color: palette.grey500 },
+  tileCaption: { fontSize: 11, color: palette.grey700 },
   stepTimes: { fontSize: 13, color: palette.grey800, marginTop: 8 },
   viewDetails: {
     marginTop: 6,
-    height: 40,
+    minHeight: 40,
     borderRadius: 10,
     backgroundColor: palette.black,
     alignItems: 'center',

@@ -41,7 +41,7 @@ import { RouteMap } from './routemap';
 import { openTripCodeDialog } from './tripdialogs';
 import { TripDialogState } from './tripdialogstate';
 import { detailsStatusColor, tripStatus } from './tripstatus';
-import { palette } from '../ui/theme';
+import { colors, maxFontScale, palette } from '../ui/theme';
 import { InsetScrollView } from '../ui/insets';
 
 const EMPTY_DETAILS = new TripsDetails();
@@ -52,7 +52,7 @@ const PULL_TO_REFRESH = Platform.OS !== 'web';
 
 function RefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
   if (refreshing)
-    return <ActivityIndicator style={styles.refresh} color={palette.white} accessibilityLabel="Refreshing" />;
+    return <ActivityIndicator style={styles.refresh} color={colors.onPrimary} accessibilityLabel="Refreshing" />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,14 +61,18 @@ function RefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: 
       onPress={onPress}
       style={styles.refresh}
     >
-      <Icon name="refresh" size={24} color={palette.white} />
+      <Icon name="refresh" size={24} color={colors.onPrimary} />
     </Pressable>
   );
 }
+// Where the shimmer turns to: the lightest grey that still reads at 4.5:1 on the white pill.
+const SHIMMER_GREY = palette.grey600;
+
 const txt = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const dateText = (d: TripsDetails['fromDateTime']) => (d ? formatDdMmYyyy(d) : '');
 
-// The status label shimmering from its colour to light grey and back. On the web the colour itself
+// The status label shimmering from its colour to grey and back, on a white pill so that it reads on
+// the amber bar at every moment of the shimmer (both ends, and all between, are 4.5:1 on white). On the web the colour itself
 // moves; on a device a grey copy fades in and out over it on the native driver.
 function ShimmerLabel({ text, color }: { text: string; color: string }) {
   const t = useRef(new Animated.Value(0)).current;
@@ -82,11 +86,17 @@ function ShimmerLabel({ text, color }: { text: string; color: string }) {
     return () => loop.stop();
   }, [t, web]);
   if (web) {
-    const animated = t.interpolate({ inputRange: [0, 1], outputRange: [color, palette.grey300] });
-    return <Animated.Text style={[styles.statusLabel, { color: animated }]}>{text}</Animated.Text>;
+    const animated = t.interpolate({ inputRange: [0, 1], outputRange: [color, SHIMMER_GREY] });
+    return (
+      <View style={styles.statusPill}>
+        <Animated.Text style={[styles.statusLabel, { color: animated }]} maxFontSizeMultiplier={maxFontScale}>
+          {text}
+        </Animated.Text>
+      </View>
+    );
   }
   return (
-    <View>
+    <View style={styles.statusPill}>
       <Text style={[styles.statusLabel, { color }]}>{text}</Text>
       <Animated.Text
         style={[styles.statusLabel, styles.statusGlint, { opacity: t }]}
@@ -251,7 +261,7 @@ const DetailsBody = observer(function DetailsBody({
       <View style={styles.route}>
         <View style={styles.flex}>
           <View style={styles.placeRow}>
-            <Icon name="location-on" size={20} color={palette.green500} />
+            <Icon name="location-on" size={20} color={palette.green700} />
             <Text style={[styles.place, { width: lineWidth }]} numberOfLines={1} ellipsizeMode="tail">
               {txt(trip.pickUpLocation)}
             </Text>
@@ -441,7 +451,8 @@ const styles = StyleSheet.create({
   scroll: { padding: 14, gap: 10 },
   flex: { flex: 1 },
   statusLabel: { fontWeight: '700', fontSize: 15 },
-  statusGlint: { position: 'absolute', top: 0, left: 0, color: palette.grey300 },
+  statusGlint: { position: 'absolute', top: 4, left: 10, color: SHIMMER_GREY },
+  statusPill: { backgroundColor: palette.white, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
   banner: { backgroundColor: palette.green100, borderRadius: 8, padding: 12, alignItems: 'center' },
   bannerText: { color: palette.green800, fontWeight: '700', fontSize: 15 },
@@ -468,7 +479,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.grey400,
     borderRadius: 10,
-    height: 44,
+    minHeight: 44,
   },
   directionText: { fontSize: 15, fontWeight: '600', color: palette.black },
   figures: { flexDirection: 'row', alignItems: 'stretch' },
@@ -479,9 +490,9 @@ const styles = StyleSheet.create({
   pairRow: { flexDirection: 'row' },
   note: { fontSize: 14, color: palette.grey900 },
   action: {
-    backgroundColor: palette.green500,
+    backgroundColor: palette.green800,
     borderRadius: 10,
-    height: 48,
+    minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -490,10 +501,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 6,
     borderWidth: 1.5,
-    borderColor: palette.green500,
+    borderColor: palette.green800,
     backgroundColor: palette.white,
     borderRadius: 10,
-    height: 44,
+    minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -504,6 +515,6 @@ const styles = StyleSheet.create({
   billAmount: { fontSize: 14, color: palette.black, fontWeight: '600' },
   billTotalCaption: { fontSize: 16, color: palette.black, fontWeight: '700' },
   billTotal: { fontSize: 16, color: palette.black, fontWeight: '700' },
-  refresh: { width: 40, height: 40, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
+  refresh: { width: 44, height: 44, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
   unavailable: { fontSize: 15, color: palette.grey700, textAlign: 'center', marginTop: 40 },
 });

@@ -13,7 +13,7 @@ import { shown } from './cardtext';
 import { invoiceRows } from './invoicerows';
 import { takeScreenshotandShare } from './invoicecapture';
 import { CustomerRow, Divider, RouteBlock, TripFigures } from './tripsummary';
-import { palette } from '../ui/theme';
+import { minTapSize, palette } from '../ui/theme';
 
 // The bill as the server computed it, the driver's UPI details for the customer to scan, and
 // the two buttons that record how the customer paid.
@@ -48,7 +48,7 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
             accessibilityRole="button"
             accessibilityLabel="Share invoice"
             onPress={() => void takeScreenshotandShare(screenshotController.current)}
-            hitSlop={8}
+            style={tapBox}
           >
             <Icon name="share" size={24} color={palette.black} />
           </Pressable>
@@ -86,11 +86,11 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
           <View style={styles.payment}>
             <QrImage url={driver.upiQrCodeImageUrl ?? ''} />
             <Text style={styles.scan}>Scan to pay with any UPI app</Text>
-            {/* Shows the id; copying it is left to the customer's own app. */}
-            <Pressable accessibilityRole="button" style={styles.upi} onPress={() => undefined}>
+            {/* Shows the id; copying it is left to the customer's own app, so it is no button. */}
+            <View style={styles.upi}>
               <Text style={styles.upiText}>{`UPI ID:  ${shown(driver.upiId)}`}</Text>
-              <Icon name="content-copy" size={16} color={palette.grey800} style={{ marginLeft: 6 }} />
-            </Pressable>
+              <Icon name="content-copy" size={16} color={palette.grey800} style={{ marginLeft: 6 }} aria-hidden />
+            </View>
           </View>
           <Divider />
           <View style={styles.buttons}>
@@ -126,6 +126,8 @@ function QrImage({ url }: { url: string }) {
   );
 }
 
+const tapBox = { width: minTapSize, height: minTapSize, alignItems: 'center', justifyContent: 'center' } as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   card: {
@@ -141,9 +143,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cardContent: { padding: 14 },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 5 },
-  amountLabel: { fontSize: 15, color: palette.grey900 },
-  amountValue: { fontSize: 15, color: palette.grey900, fontWeight: '600' },
+  // At a large font scale the figure goes under its label rather than losing digits.
+  amountRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 5,
+  },
+  amountLabel: { fontSize: 15, color: palette.grey900, flexShrink: 1, marginRight: 8 },
+  amountValue: { fontSize: 15, color: palette.grey900, fontWeight: '600', marginLeft: 'auto' },
   payable: { fontSize: 17, fontWeight: 'bold' },
   payment: { alignItems: 'center', paddingVertical: 12 },
   qr: { width: 200, height: 200 },
@@ -161,7 +170,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12, marginTop: 10 },
   payButton: {
     flex: 1,
-    height: 46,
+    minHeight: 46,
     borderRadius: 8,
     backgroundColor: palette.green800,
     alignItems: 'center',

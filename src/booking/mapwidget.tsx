@@ -34,7 +34,7 @@ export const MapWidget = observer(function MapWidget() {
     );
   };
   return (
-    <View style={[styles.box, { height }]} onLayout={onLayout} accessibilityLabel="Route map">
+    <View style={[styles.box, { height }]} onLayout={onLayout} role="img" aria-label="Route map">
       <Svg width={width} height={height}>
         <Rect x={0} y={0} width={width} height={height} fill={palette.mapGround} />
         {grid.map((g) => (

@@ -7,14 +7,15 @@ import { Icon, type IconName } from '../ui/icon';
 import type { Trip } from '../model/tripallrequest';
 import { formatDdMmYyyy } from '../model/datetime';
 import { tripStatus, withOpacity } from './tripstatus';
-import { palette } from '../ui/theme';
+import { palette, readableOnLight } from '../ui/theme';
 import { padBottom, useInsets } from '../ui/insets';
 
 // A figure tile: the symbol in its colour on a tint of it, the value in bold above the caption.
-export function _buildStatCard(color: string, icon: IconName, title: string, value: string) {
+export function _buildStatCard(tint: string, icon: IconName, title: string, value: string) {
+  const color = readableOnLight(tint);
   return (
     <View style={styles.stat}>
-      <View style={[styles.statIcon, { backgroundColor: withOpacity(color, 0.2) }]}>
+      <View style={[styles.statIcon, { backgroundColor: withOpacity(tint, 0.2) }]}>
         <Icon name={icon} size={20} color={color} />
       </View>
       <View style={styles.statText}>
@@ -55,7 +56,7 @@ export const TripCard = memo(function TripCard({ trip, onAccept, onView }: CardP
             end={{ x: 1, y: 0.5 }}
             style={styles.badge}
           >
-            <Text style={styles.badgeText}>{status.cardLabel}</Text>
+            <Text style={[styles.badgeText, { color: status.badgeText }]}>{status.cardLabel}</Text>
           </LinearGradient>
         </View>
       </View>
@@ -63,7 +64,7 @@ export const TripCard = memo(function TripCard({ trip, onAccept, onView }: CardP
         <Text style={styles.typeText}>{trip.tripTypeName}</Text>
       </View>
       <View style={styles.placeRow}>
-        <Icon name="location-on" size={20} color={palette.green500} />
+        <Icon name="location-on" size={20} color={palette.green700} />
         <View style={styles.placeText}>
           <Text style={styles.placeCaption}>Pickup</Text>
           <Text style={styles.place} numberOfLines={2} ellipsizeMode="tail">
@@ -211,11 +212,11 @@ const styles = StyleSheet.create({
   statIcon: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   statText: { flex: 1 },
   statValue: { fontSize: 14, fontWeight: '700' },
-  statCaption: { fontSize: 11, color: palette.grey500 },
+  statCaption: { fontSize: 11, color: palette.grey700 },
   buttonRow: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
-  button: { height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  accept: { backgroundColor: palette.green500 },
+  button: { minHeight: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  accept: { backgroundColor: palette.green800 },
   black: { backgroundColor: palette.black },
   buttonText: { color: palette.white, fontWeight: '700', fontSize: 15 },
 });

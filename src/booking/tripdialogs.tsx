@@ -115,7 +115,7 @@ export const TripCodeDialog = observer(function TripCodeDialog({
   };
   return (
     <View style={styles.panel}>
-      <Text style={[styles.title, { color: kind === 'start' ? palette.green500 : palette.red500 }]}>
+      <Text style={[styles.title, { color: kind === 'start' ? palette.green800 : palette.red700 }]}>
         {kind === 'start' ? 'Start Trip' : 'End Trip'}
       </Text>
       <CodeInput onComplete={state.setEnteredCode} initial={initialCode} />
@@ -163,15 +163,24 @@ export function openTripCodeDialog(
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: palette.grey300, borderRadius: 12, padding: 20, gap: 16, minWidth: 300 },
+  // As wide as its four code boxes need (312) where there is room; it shrinks on a narrow screen
+  // rather than run off it.
+  panel: {
+    backgroundColor: palette.grey300,
+    borderRadius: 12,
+    padding: 20,
+    gap: 16,
+    width: '100%',
+    maxWidth: 312,
+  },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  tiles: { flexDirection: 'row', justifyContent: 'space-around' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', gap: 12 },
   tileColumn: { alignItems: 'center', gap: 6 },
   caption: { fontSize: 14, color: palette.black },
-  tile: { width: 100, height: 100, borderWidth: 2, borderColor: palette.grey500, borderRadius: 10, overflow: 'hidden' },
+  tile: { width: 100, height: 100, borderWidth: 2, borderColor: palette.grey600, borderRadius: 10, overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 16, minHeight: 40, justifyContent: 'center' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 16, minHeight: 44, minWidth: 44, justifyContent: 'center' },
   cancelText: { fontSize: 16, color: palette.black },
   yesText: { fontSize: 16, color: palette.black, fontWeight: '600' },
 });

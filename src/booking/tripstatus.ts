@@ -9,10 +9,18 @@ export interface TripStatusStyle {
   base: string;
   gradientStart: string;
   gradientEnd: string;
+  // The badge's label on the gradient: black where white would not be read (orange, blue, green,
+  // red and grey), white on the dark purple and indigo.
+  badgeText: string;
   action?: TripAction;
 }
 
-const grey = { base: palette.grey500, gradientStart: palette.grey400, gradientEnd: palette.grey600 };
+const grey = {
+  base: palette.grey500,
+  gradientStart: palette.grey400,
+  gradientEnd: palette.grey600,
+  badgeText: palette.black,
+};
 
 const TABLE: Record<number, TripStatusStyle> = {
   1: {
@@ -21,6 +29,7 @@ const TABLE: Record<number, TripStatusStyle> = {
     base: palette.orange500,
     gradientStart: palette.orange400,
     gradientEnd: palette.orange600,
+    badgeText: palette.black,
     action: 'Accept',
   },
   2: {
@@ -29,6 +38,7 @@ const TABLE: Record<number, TripStatusStyle> = {
     base: palette.blue500,
     gradientStart: palette.blue400,
     gradientEnd: palette.blue600,
+    badgeText: palette.black,
     action: 'Start Trip',
   },
   3: {
@@ -37,6 +47,7 @@ const TABLE: Record<number, TripStatusStyle> = {
     base: palette.purple500,
     gradientStart: palette.purple400,
     gradientEnd: palette.purple600,
+    badgeText: palette.white,
     action: 'End Trip',
   },
   4: { cardLabel: 'ENDED', detailsLabel: '• Ended', ...grey, action: 'Generate Bill' },
@@ -46,6 +57,7 @@ const TABLE: Record<number, TripStatusStyle> = {
     base: palette.indigo500,
     gradientStart: palette.indigo400,
     gradientEnd: palette.indigo600,
+    badgeText: palette.white,
     action: 'Payment',
   },
   6: {
@@ -54,6 +66,7 @@ const TABLE: Record<number, TripStatusStyle> = {
     base: palette.green500,
     gradientStart: palette.green400,
     gradientEnd: palette.green600,
+    badgeText: palette.black,
   },
   7: {
     cardLabel: 'CANCELLED',
@@ -61,6 +74,7 @@ const TABLE: Record<number, TripStatusStyle> = {
     base: palette.red500,
     gradientStart: palette.red400,
     gradientEnd: palette.red600,
+    badgeText: palette.black,
   },
 };
 
@@ -71,11 +85,12 @@ export function tripStatus(id: number | undefined | null): TripStatusStyle {
 }
 
 // Colour of the status label on the booking details screen.
+// On its white pill over the amber bar: blue, red and green darkened to read at 4.5:1.
 export function detailsStatusColor(id: number | undefined | null): string {
   if (id === 1) return palette.black;
-  if (id === 2) return palette.blue500;
-  if (id === 7) return palette.red500;
-  return palette.green500;
+  if (id === 2) return palette.blue800;
+  if (id === 7) return palette.red700;
+  return palette.green800;
 }
 
 // '#RRGGBB' at the given opacity, for glows and tinted backgrounds.

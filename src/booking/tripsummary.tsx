@@ -94,9 +94,7 @@ function Figure({ width, icon, value, caption }: { width: number; icon: IconName
       <View style={styles.figureIcon}>
         <Icon name={icon} size={18} color={palette.white} />
       </View>
-      <Text style={styles.figureValue} numberOfLines={2}>
-        {value}
-      </Text>
+      <Text style={styles.figureValue}>{value}</Text>
       <Text style={styles.figureCaption}>{caption}</Text>
     </View>
   );
@@ -106,7 +104,8 @@ export function Divider() {
   return <View style={styles.divider} />;
 }
 
-const TEAL = palette.teal500;
+// teal500 darkened to read at 4.5:1 on the white card.
+const TEAL = palette.teal700;
 
 const styles = StyleSheet.create({
   customer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

@@ -9,7 +9,7 @@ import type { Destination } from '../navigation/params';
 import { useController } from '../ui/usecontroller';
 import { withOpacity } from '../booking/tripstatus';
 import { padBottom, useInsets } from '../ui/insets';
-import { palette } from '../ui/theme';
+import { palette, readableOnLight } from '../ui/theme';
 
 export interface DrawerEntry {
   title: string;
@@ -98,25 +98,31 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
         </View>
       </View>
       <ScrollView contentContainerStyle={padBottom(styles.entries, insets.bottom)}>
-        {DRAWER_SECTIONS.map((section) => (
-          <View key={section.title} style={styles.section}>
-            <Text style={styles.sectionTitle}>{section.title}</Text>
-            {section.entries.map((entry) => (
-              <Pressable
-                key={entry.title}
-                accessibilityRole="menuitem"
-                onPress={() => open(entry)}
-                style={styles.entry}
-              >
-                <View style={[styles.entryIcon, { backgroundColor: withOpacity(entry.color, 0.08) }]}>
-                  <Icon name={entry.icon} size={20} color={entry.color} />
-                </View>
-                <Text style={styles.entryTitle}>{entry.title}</Text>
-                <Icon name="chevron-right" size={22} color={palette.grey500} />
-              </Pressable>
-            ))}
-          </View>
-        ))}
+        <View role="menu" aria-label="Menu">
+          {DRAWER_SECTIONS.map((section) => (
+            <View key={section.title} style={styles.section} role="group" aria-label={section.title}>
+              <Text style={styles.sectionTitle} aria-hidden>
+                {section.title}
+              </Text>
+              {section.entries.map((entry) => (
+                <Pressable
+                  key={entry.title}
+                  accessibilityRole="menuitem"
+                  // The entry's title alone: the icons are pictures, not words.
+                  accessibilityLabel={entry.title}
+                  onPress={() => open(entry)}
+                  style={styles.entry}
+                >
+                  <View style={[styles.entryIcon, { backgroundColor: withOpacity(entry.color, 0.08) }]}>
+                    <Icon name={entry.icon} size={20} color={readableOnLight(entry.color)} />
+                  </View>
+                  <Text style={styles.entryTitle}>{entry.title}</Text>
+                  <Icon name="chevron-right" size={22} color={palette.grey600} />
+                </Pressable>
+              ))}
+            </View>
+          ))}
+        </View>
       </ScrollView>
     </View>
   );
@@ -144,14 +150,14 @@ const styles = StyleSheet.create({
   entries: { paddingVertical: 8 },
   section: { paddingHorizontal: 12, paddingTop: 10 },
   sectionTitle: {
-    color: palette.grey500,
+    color: palette.grey700,
     fontWeight: 'bold',
     fontSize: 12,
     letterSpacing: 1,
     marginBottom: 4,
     marginLeft: 4,
   },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4, minHeight: 48 },
   entryIcon: {
     width: 36,
     height: 36,

@@ -4,6 +4,7 @@ import { Icon } from '../ui/icon';
 import { useFieldCheck, Validator } from './form';
 import { fieldStyles } from './fieldstyles';
 import { palette } from '../ui/theme';
+import { nameWithCaption } from './choicename';
 
 export interface Choice {
   label: string;
@@ -30,7 +31,8 @@ export function ChoiceList({ caption, choices, value, onChanged, validator }: Ch
       <View style={styles.gap8} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={caption}
+        // What it shows first (the chosen entry, if any), then its caption.
+        accessibilityLabel={nameWithCaption(chosen?.label ?? '', caption)}
         accessibilityValue={chosen ? { text: chosen.label } : undefined}
         onPress={() => setOpen(true)}
         style={[fieldStyles.outlined, styles.box, message ? fieldStyles.outlinedError : undefined]}

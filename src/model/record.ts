@@ -49,6 +49,8 @@ export interface Member<T, O extends boolean = boolean, R extends boolean = bool
   write(v: T | undefined): JsonValue;
   /** The value a record built by the app holds when not given one. */
   initial(): T | undefined;
+  /** A nested record's class (`record` and `records` rows), for tools that read the tables. */
+  readonly of?: () => unknown;
 }
 
 export type Table = Record<string, Member<unknown>>;
@@ -223,14 +225,10 @@ export const record = <T extends { toJson(): JsonObject }, D extends Dflt<T> = u
   dflt?: D,
   optional?: O,
 ) =>
-  member<T>(
-    key,
-    'record',
-    dflt,
-    optional,
-    decoded(of, readRecord),
-    recordJson as (v: T | undefined) => JsonValue,
-  ) as Row<T, D, O>;
+  ({
+    ...member<T>(key, 'record', dflt, optional, decoded(of, readRecord), recordJson as (v: T | undefined) => JsonValue),
+    of,
+  }) as Row<T, D, O>;
 
 /** A list of nested records. */
 export const records = <T extends { toJson(): JsonObject }, D extends Dflt<T[]> = undefined, O extends Opt = undefined>(
@@ -239,9 +237,12 @@ export const records = <T extends { toJson(): JsonObject }, D extends Dflt<T[]> 
   dflt?: D,
   optional?: O,
 ) =>
-  member<T[]>(key, 'records', dflt, optional, decoded(of, readRecordList), (v) =>
-    v === undefined ? null : v.map((r) => r.toJson()),
-  ) as Row<T[], D, O>;
+  ({
+    ...member<T[]>(key, 'records', dflt, optional, decoded(of, readRecordList), (v) =>
+      v === undefined ? null : v.map((r) => r.toJson()),
+    ),
+    of,
+  }) as Row<T[], D, O>;
 
 /**
  * A nested record whose written empty form — an object holding every key of its table, each

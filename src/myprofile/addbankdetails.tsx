@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { Card } from '../ui/card';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../ui/icon';
@@ -51,7 +52,7 @@ export const AddBankDetails = observer(function AddBankDetails(
     <View style={styles.page}>
       <CentredTitleBar title="Add Bank Details" onBack={() => nav.back()} />
       <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
+        <Card variant="form">
           <CommonTextField
             label="Bank Name *"
             controller={login.bankNameController}
@@ -111,7 +112,7 @@ export const AddBankDetails = observer(function AddBankDetails(
           <Pressable accessibilityRole="button" style={styles.save} onPress={() => void save()}>
             <Text style={styles.saveText}>Save Details</Text>
           </Pressable>
-        </View>
+        </Card>
       </FormScrollView>
     </View>
   );
@@ -120,21 +121,11 @@ export const AddBankDetails = observer(function AddBankDetails(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   body: { padding: 15 },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    padding: 16,
-    elevation: 2.5,
-    shadowColor: palette.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
   caption: { fontSize: 16, fontWeight: '500', color: palette.black },
   row: { flexDirection: 'row', alignItems: 'center' },
   picked: { width: 100, height: 100 },
   clear: { padding: 8, marginLeft: 8 },
-  emptyBox: { height: 48, borderWidth: 1, borderColor: palette.grey500, borderRadius: 10 },
+  emptyBox: { height: 48, borderWidth: 1, borderColor: palette.grey600, borderRadius: 10 },
   uploaded: { width: 50, height: 50 },
   save: {
     height: 48,

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { palette } from '../ui/theme';
+import { fontSize, palette, radius } from '../ui/theme';
+import { Button } from '../ui/button';
 
 // The set-up screens' card: rounded, a diagonal white to very light grey gradient, a soft shadow.
 export function GradientCard(props: { children: React.ReactNode; style?: StyleProp<ViewStyle>; padding?: number }) {
@@ -19,13 +20,9 @@ export function GradientCard(props: { children: React.ReactNode; style?: StylePr
   );
 }
 
-// Full-width black button, 44 high, white extra-bold label.
+// Full-width black button, 44 high (more for a wrapped label), white extra-bold label.
 export function BlackButton(props: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{props.label}</Text>
-    </Pressable>
-  );
+  return <Button label={props.label} onPress={props.onPress} style={styles.button} textStyle={styles.buttonText} />;
 }
 
 const styles = StyleSheet.create({
@@ -40,16 +37,12 @@ const styles = StyleSheet.create({
   },
   card: { borderRadius: 16 },
   button: {
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: palette.black,
-    alignItems: 'center',
-    justifyContent: 'center',
+    borderRadius: radius.lg,
     shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
-  buttonText: { color: palette.white, fontSize: 14, fontWeight: '800' },
+  buttonText: { fontSize: fontSize.body, fontWeight: '800' },
 });

@@ -21,7 +21,7 @@ import {
   missingPhotosText,
   submitPlan,
 } from './documentrules';
-import { palette } from '../ui/theme';
+import { palette, readableOnLight } from '../ui/theme';
 import { InsetScrollView } from '../ui/insets';
 
 // The driver's set-up items (Aadhaar card, driving licence, vehicle, bank) and the upload of the
@@ -77,7 +77,7 @@ function MenuTile(props: { color: string; icon: IconName; onTap: () => void; sub
     <GradientCard>
       <Pressable accessibilityRole="button" onPress={props.onTap} style={styles.tileRow}>
         <View style={[styles.iconBox, { backgroundColor: props.color + '1A' }]}>
-          <Icon name={props.icon} size={24} color={props.color} />
+          <Icon name={props.icon} size={24} color={readableOnLight(props.color)} />
         </View>
         <View style={styles.tileText}>
           <Text style={styles.tileTitle}>{props.title}</Text>
@@ -194,6 +194,6 @@ const styles = StyleSheet.create({
   detailTitle: { color: palette.black, fontSize: 18, fontWeight: '600' },
   status: { fontSize: 14, fontWeight: 'bold' },
   boxes: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 16 },
-  box: { width: 120, height: 120, borderWidth: 2, borderColor: palette.grey500, borderRadius: 10, overflow: 'hidden' },
+  box: { width: 120, height: 120, borderWidth: 2, borderColor: palette.grey600, borderRadius: 10, overflow: 'hidden' },
   boxImage: { width: 116, height: 116 },
 });

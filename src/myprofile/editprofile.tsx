@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { Card } from '../ui/card';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { LoginController } from '../controllers/logincontroller';
@@ -11,7 +12,7 @@ import { driverId, saveUser } from '../services/session';
 import { useController } from '../ui/usecontroller';
 import { CentredTitleBar } from './centredbar';
 import { nav } from '../ui/navigation';
-import { palette } from '../ui/theme';
+import { palette, radius } from '../ui/theme';
 import { FormScrollView } from '../ui/keyboard';
 
 // An absent stored value fills its input with the empty text.
@@ -52,7 +53,7 @@ export const Editprofile = observer(function Editprofile() {
     <View style={styles.page}>
       <CentredTitleBar title="Edit Pofile" onBack={() => nav.back()} />
       <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
+        <Card variant="form" style={styles.cardRadius}>
           <Form formKey={formKey}>
             <CommonTextField
               label="Driver Name*"
@@ -114,25 +115,16 @@ export const Editprofile = observer(function Editprofile() {
               <Text style={styles.buttonText}>Sign In</Text>
             </Pressable>
           </Form>
-        </View>
+        </Card>
       </FormScrollView>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  cardRadius: { borderRadius: radius.md },
   page: { flex: 1, backgroundColor: palette.white },
   body: { padding: 15 },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 8,
-    padding: 16,
-    elevation: 2.5,
-    shadowColor: palette.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
   button: {
     height: 48,
     borderRadius: 8,

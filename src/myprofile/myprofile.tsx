@@ -1,4 +1,5 @@
 import React from 'react';
+import { Card } from '../ui/card';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../ui/icon';
@@ -54,7 +55,7 @@ export const MyProfile = observer(function MyProfile() {
       />
       <OfflineNotice asOf={login.accountAsOf} />
       <InsetScrollView contentContainerStyle={styles.body}>
-        <View style={[styles.card, styles.header]}>
+        <Card variant="form" style={styles.header}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Profile photo"
@@ -72,14 +73,16 @@ export const MyProfile = observer(function MyProfile() {
                 {shown(d.name)}
               </Text>
               <View style={[styles.badge, { backgroundColor: colour + '1A' }]}>
-                <Text style={[styles.badgeText, { color: colour }]}>{verified ? 'VERIFIED' : 'PENDING'}</Text>
+                <Text style={[styles.badgeText, { color: verified ? palette.green900 : palette.red900 }]}>
+                  {verified ? 'VERIFIED' : 'PENDING'}
+                </Text>
               </View>
             </View>
             <Text style={styles.line}>{'Driver ID: ' + shown(d.id)}</Text>
             <Text style={styles.line}>{shown(d.mobileNumber)}</Text>
           </View>
-        </View>
-        <View style={styles.card}>
+        </Card>
+        <Card variant="form">
           <Text style={styles.caption}>Email</Text>
           <Text style={styles.value}>{shown(d.emailId)}</Text>
           <View style={styles.divider} />
@@ -88,7 +91,7 @@ export const MyProfile = observer(function MyProfile() {
           <View style={styles.divider} />
           <Text style={styles.caption}>Verification</Text>
           <Text style={[styles.value, { color: colour }]}>{verified ? '✅ Verified' : '❌ Pending'}</Text>
-        </View>
+        </Card>
         <Pressable
           accessibilityRole="button"
           onPress={() => askBeforeDroppingSteps(() => logOut(login))}
@@ -105,18 +108,8 @@ export const MyProfile = observer(function MyProfile() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
-  barIcon: { padding: 12 },
+  barIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 16 },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    padding: 16,
-    elevation: 2.5,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
   header: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: palette.grey400 },
   avatarImage: { width: 80, height: 80, borderRadius: 40 },

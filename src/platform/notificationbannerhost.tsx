@@ -20,7 +20,7 @@ export const NotificationBannerHost = observer(function NotificationBannerHost({
             style={styles.body}
             onPress={() => store.tap(b)}
             accessibilityRole="button"
-            accessibilityLabel={`Notification ${b.title}`}
+            // Named by its lines as shown ("Tarvo Cab New Booking …").
           >
             <Text style={styles.app}>Tarvo Cab</Text>
             {b.title !== '' && <Text style={styles.title}>{b.title}</Text>}
@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   app: { fontSize: 11, color: '#757575', marginBottom: 2 },
   title: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
   text: { fontSize: 14, color: '#212121', marginTop: 2 },
-  close: { paddingHorizontal: 8, paddingVertical: 2 },
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 20, color: '#757575' },
 });

@@ -112,7 +112,8 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
         <View style={styles.center}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Car photo"
+            // Its words first while it shows them.
+            accessibilityLabel={photo.kind === 'add' ? 'Add Photo, Car photo' : 'Car photo'}
             onPress={() => void pick('vehicleImageFile')}
             style={styles.avatar}
           >
@@ -290,7 +291,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarImage: { width: 120, height: 120 },
-  notice: { color: palette.red500, textAlign: 'center' },
+  notice: { color: palette.red700, textAlign: 'center' },
   column: { gap: 10 },
   bold: { fontWeight: 'bold', fontSize: 14, color: palette.black },
   caption: { fontSize: 14, color: palette.black },
@@ -311,7 +312,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderWidth: 2,
-    borderColor: palette.grey500,
+    borderColor: palette.grey600,
     borderRadius: 10,
     overflow: 'hidden',
     alignItems: 'center',

@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.grey300,
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { fontSize: 15, color: palette.grey600, fontWeight: '500', paddingBottom: 10 },
+  tabText: { fontSize: 15, color: palette.grey700, fontWeight: '500', paddingBottom: 10 },
   tabSelected: { color: palette.black, fontWeight: '600' },
   indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: palette.black },

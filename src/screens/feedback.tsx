@@ -33,9 +33,9 @@ export function FeedBackScreen() {
                 accessibilityLabel={i === 1 ? '1 star' : `${i} stars`}
                 accessibilityState={{ selected: rating >= i }}
                 onPress={() => setRating(i)}
-                hitSlop={4}
+                style={styles.star}
               >
-                <Icon name={rating >= i ? 'star' : 'star-border'} size={28} color={palette.amber600} />
+                <Icon name={rating >= i ? 'star' : 'star-border'} size={28} color={STAR} />
               </Pressable>
             ))}
             <Text style={styles.ratingText}>{rating === 0 ? 'No rating' : rating.toFixed(0)}</Text>
@@ -49,7 +49,7 @@ export function FeedBackScreen() {
             value={feedbackText}
             onChangeText={setFeedbackText}
             placeholder="Tell us what we can improve... "
-            placeholderTextColor={palette.grey500}
+            placeholderTextColor={palette.grey600}
             textAlignVertical="top"
           />
           <Pressable accessibilityRole="button" onPress={submit} style={styles.submitWrap}>
@@ -88,6 +88,9 @@ function useSnackBar() {
   return { show, node };
 }
 
+// amber600 darkened so that the stars stand out 3:1 on white.
+const STAR = palette.amberDark;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   scroll: { padding: 16 },
@@ -105,6 +108,7 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 16, fontWeight: '600', color: palette.black },
   stars: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  star: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   ratingText: { marginLeft: 8, fontSize: 12, color: palette.grey600 },
   input: {
     marginTop: 10,

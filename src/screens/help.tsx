@@ -22,7 +22,12 @@ export function HelpScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <InsetScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.back()} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => nav.back()}
+            style={styles.back}
+          >
             <Icon name="arrow-back" size={24} color={palette.black} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
@@ -68,19 +73,19 @@ function _contactTile(
     <Pressable
       key={caption}
       accessibilityRole={action ? 'button' : undefined}
-      accessibilityLabel={`${caption} ${value}`}
+      // Named by its two lines as shown; the icons are pictures, not words.
       onPress={action}
       disabled={!action}
       style={styles.tile}
     >
       <View style={[styles.tileIcon, { backgroundColor: light }]}>
-        <Icon name={icon} size={22} color={strong} />
+        <Icon name={icon} size={22} color={strong} aria-hidden />
       </View>
       <View style={{ flex: 1 }}>
         <Text style={styles.caption}>{caption}</Text>
         <Text style={styles.value}>{value}</Text>
       </View>
-      <Icon name="arrow-forward-ios" size={14} color={palette.grey400} />
+      <Icon name="arrow-forward-ios" size={14} color={palette.grey600} aria-hidden />
     </Pressable>
   );
 }
@@ -97,6 +102,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   scroll: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 22, fontWeight: 'bold', color: palette.black, marginLeft: 12 },
   logo: { height: 36, width: 72 },
   card: {
@@ -126,7 +132,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  caption: { fontSize: 12, color: palette.grey600 },
+  caption: { fontSize: 12, color: palette.grey700 },
   value: { fontSize: 16, fontWeight: 'bold', color: palette.grey900, marginTop: 2 },
-  version: { textAlign: 'center', marginTop: 20, fontSize: 12, fontWeight: '600', color: palette.grey600 },
+  version: { textAlign: 'center', marginTop: 20, fontSize: 12, fontWeight: '600', color: palette.grey700 },
 });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../ui/icon';
 import { palette } from '../ui/theme';
+import { nameWithCaption } from '../common/choicename';
 
 export interface VehicleChoice {
   label: string;
@@ -24,7 +25,8 @@ export function VehicleChoiceList(props: {
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // What it shows first, then its caption ("Select Cab Type, Cab Type*").
+        accessibilityLabel={nameWithCaption(chosen ? chosen.label : hint, label)}
         onPress={() => setOpen(true)}
         style={styles.field}
       >
@@ -64,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: palette.grey500,
+    borderColor: palette.grey600,
     borderRadius: 4,
     paddingHorizontal: 10,
     minHeight: 48,

@@ -3,8 +3,19 @@ import React, { ReactNode } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { colors, palette, radius, spacing } from './theme';
 
-export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  return <View style={[cardStyle.card, style]}>{children}</View>;
+// `form`: the profile and bank forms' card, a little more padding and a softer shadow.
+export type CardVariant = 'plain' | 'form';
+
+export function Card({
+  children,
+  style,
+  variant = 'plain',
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  variant?: CardVariant;
+}) {
+  return <View style={[variant === 'form' ? cardStyle.form : cardStyle.card, style]}>{children}</View>;
 }
 
 export const cardStyle = StyleSheet.create({
@@ -17,5 +28,15 @@ export const cardStyle = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
+  },
+  form: {
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    elevation: 2.5,
+    shadowColor: palette.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
   },
 });

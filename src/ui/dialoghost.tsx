@@ -1,18 +1,22 @@
 // Renders the open dialogs (centred) and the bottom sheet above the screens.
-import React, { ReactNode, useEffect } from 'react';
+import React, { ReactNode, useEffect, useRef } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View, ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { closeTopLayerOnBack, dialogHost, LayerEntry, sheetHost } from './dialog';
 import { padBottom, useInsets } from './insets';
 import { KeyboardAvoidingBox } from './keyboard';
 import { colors, radius, spacing } from './theme';
+import { useModalFocus } from './modalfocus';
 
 function Barrier({ entry, onClose }: { entry: LayerEntry; onClose: () => void }) {
   return (
     <Pressable
       style={styles.barrier}
       testID="layer-barrier"
+      // A tap outside; for the keyboard, Escape does the same.
       accessible={false}
+      focusable={false}
+      tabIndex={-1}
       onPress={() => {
         if (entry.dismissible) onClose();
       }}
@@ -33,12 +37,7 @@ export const DialogLayer = observer(function DialogLayer() {
         const close = () => (sheet ? sheetHost : dialogHost).close(entry.id);
         // Only the top layer is modal for screen readers.
         return (
-          <View
-            key={entry.id}
-            style={styles.layer}
-            pointerEvents="box-none"
-            accessibilityViewIsModal={i === open.length - 1}
-          >
+          <Layer key={entry.id} entry={entry} close={close} modal={i === open.length - 1}>
             <Barrier entry={entry} onClose={close} />
             {/* Both rise with the keyboard, so that a field and its button stay in view. */}
             {sheet ? (
@@ -52,12 +51,40 @@ export const DialogLayer = observer(function DialogLayer() {
                 {entry.render(close)}
               </KeyboardAvoidingBox>
             )}
-          </View>
+          </Layer>
         );
       })}
     </>
   );
 });
+
+// One open dialog or sheet: it holds the focus while open; Escape closes it where going back would.
+function Layer({
+  entry,
+  close,
+  modal,
+  children,
+}: {
+  entry: LayerEntry;
+  close: () => void;
+  modal: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useModalFocus(ref, entry.backCloses ? close : undefined);
+  return (
+    <View
+      ref={ref}
+      style={styles.layer}
+      pointerEvents="box-none"
+      role="dialog"
+      aria-modal={modal}
+      accessibilityViewIsModal={modal}
+    >
+      {children}
+    </View>
+  );
+}
 
 // The Android back button closes the top dismissible sheet or dialog first (and is used up by a
 // dialog that cannot be dismissed).

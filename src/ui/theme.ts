@@ -4,6 +4,7 @@ export const palette = {
   amber50: '#FFF8E1',
   amber500: '#FFC107',
   amber600: '#FFB300',
+  amberDark: '#B37D00',
   // Dark amber text on amber50 (contrast above 4.5:1).
   amberText: '#7A4F01',
   black: '#000000',
@@ -28,6 +29,7 @@ export const palette = {
   coolGrey100: '#F3F4F6',
   coolGrey900: '#111827',
   cyan500: '#00BCD4',
+  cyan800: '#00838F',
   darkSlateBlue: '#483D8B',
   dimGrey: '#6B6B6B',
   goldenAmber: '#F2A900',
@@ -37,6 +39,7 @@ export const palette = {
   green600: '#43A047',
   green700: '#388E3C',
   green800: '#2E7D32',
+  green900: '#1B5E20',
   grey50: '#FAFAFA',
   grey100: '#F5F5F5',
   grey200: '#EEEEEE',
@@ -63,6 +66,8 @@ export const palette = {
   orange500: '#FF9800',
   orange600: '#FB8C00',
   orange900: '#E65100',
+  // orange500's hue, dark enough for text on white and light tints
+  orangeText: '#9A5B00',
   pink500: '#E91E63',
   purple100: '#E1BEE7',
   purple400: '#AB47BC',
@@ -78,12 +83,29 @@ export const palette = {
   red50: '#FFEBEE',
   silver: '#CCCCCC',
   teal500: '#009688',
+  teal700: '#00796B',
   toastGrey: '#323232',
   white: '#FFFFFF',
   whiteAlpha20: 'rgba(255,255,255,0.2)',
   whiteAlpha60: 'rgba(255,255,255,0.6)',
   whiteAlpha90: 'rgba(255,255,255,0.9)',
 };
+
+// A screen's colour as text or an icon on a white or light grey card: the same hue, dark enough for
+// 4.5:1 where the lighter shade falls short.
+const READABLE_ON_LIGHT: Record<string, string> = {
+  [palette.green500]: palette.green800,
+  [palette.blue500]: palette.blue800,
+  [palette.orange500]: palette.orangeText,
+  [palette.teal500]: palette.teal700,
+  [palette.cyan500]: palette.cyan800,
+  [palette.red500]: palette.red700,
+  [palette.grey500]: palette.grey700,
+};
+
+export function readableOnLight(color: string): string {
+  return READABLE_ON_LIGHT[color] ?? color;
+}
 
 export const colors = {
   primary: palette.amber500,

@@ -172,10 +172,10 @@ describe('sign-in and code screens', () => {
     await signInWith('9000054321');
     await screen.findByText('Verify Mobile Number');
     const right = await lastCode('9000054321');
-    const wrong = right === '111111' ? '222222' : '111111';
+    const wrongCodes = ['111111', '222222', '333333', '444444', '555555', '666666'].filter((c) => c !== right);
     for (let i = 0; i < 5; i++) {
       toasts.clear();
-      await typeCode(wrong);
+      await typeCode(wrongCodes[i]);
       await waitFor(() => expect(toasts.recent[0]).toBe('OTP verification failed'));
       expect(screen.queryByText(NEW_CODE_HINT) !== null).toBe(i === 4);
     }

@@ -154,14 +154,14 @@ describe('coordinates', () => {
 describe('trip status table', () => {
   test.each([
     [1, 'PENDING', '• Pending', ['#FF9800', '#FFA726', '#FB8C00'], 'Accept', '#000000'],
-    [2, 'CONFIRMED', '• Confirmed', ['#2196F3', '#42A5F5', '#1E88E5'], 'Start Trip', '#2196F3'],
-    [3, 'RUNNING', '• Running', ['#9C27B0', '#AB47BC', '#8E24AA'], 'End Trip', '#4CAF50'],
-    [4, 'ENDED', '• Ended', ['#9E9E9E', '#BDBDBD', '#757575'], 'Generate Bill', '#4CAF50'],
-    [5, 'BILLING', '• Billing', ['#3F51B5', '#5C6BC0', '#3949AB'], 'Payment', '#4CAF50'],
-    [6, 'COMPLETED', '• Completed', ['#4CAF50', '#66BB6A', '#43A047'], undefined, '#4CAF50'],
-    [7, 'CANCELLED', '• Cancelled', ['#F44336', '#EF5350', '#E53935'], undefined, '#F44336'],
-    [9, 'UNKNOWN', '', ['#9E9E9E', '#BDBDBD', '#757575'], undefined, '#4CAF50'],
-    [0, 'UNKNOWN', '', ['#9E9E9E', '#BDBDBD', '#757575'], undefined, '#4CAF50'],
+    [2, 'CONFIRMED', '• Confirmed', ['#2196F3', '#42A5F5', '#1E88E5'], 'Start Trip', '#1565C0'],
+    [3, 'RUNNING', '• Running', ['#9C27B0', '#AB47BC', '#8E24AA'], 'End Trip', '#2E7D32'],
+    [4, 'ENDED', '• Ended', ['#9E9E9E', '#BDBDBD', '#757575'], 'Generate Bill', '#2E7D32'],
+    [5, 'BILLING', '• Billing', ['#3F51B5', '#5C6BC0', '#3949AB'], 'Payment', '#2E7D32'],
+    [6, 'COMPLETED', '• Completed', ['#4CAF50', '#66BB6A', '#43A047'], undefined, '#2E7D32'],
+    [7, 'CANCELLED', '• Cancelled', ['#F44336', '#EF5350', '#E53935'], undefined, '#D32F2F'],
+    [9, 'UNKNOWN', '', ['#9E9E9E', '#BDBDBD', '#757575'], undefined, '#2E7D32'],
+    [0, 'UNKNOWN', '', ['#9E9E9E', '#BDBDBD', '#757575'], undefined, '#2E7D32'],
   ])('status %p', (id, card, details, colours, action, labelColour) => {
     const s = tripStatus(id);
     expect([s.cardLabel, s.detailsLabel, [s.base, s.gradientStart, s.gradientEnd], s.action]).toEqual([

@@ -30,8 +30,10 @@ import {
   myBookingOf,
   StatusChip,
 } from './tripselection';
-import { palette } from '../../ui/theme';
+import { palette, readableOnLight } from '../../ui/theme';
+import { useModalFocus } from '../../ui/modalfocus';
 import { InsetScrollView } from '../../ui/insets';
+
 import { formatIndiaDay } from '../../model/indiaday';
 import { watchPackageReminders } from '../../alerts/reminderwatch';
 import { subscribeTokenRefresh } from '../../push/tokenrefresh';
@@ -113,127 +115,146 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Tarvo Mobility" onMenu={openDrawer} />
-      <OfflineNotice asOf={tripController.tripListAsOf} />
-      <InsetScrollView contentContainerStyle={styles.scroll}>
-        {loginController.accountRefreshFailed ? (
-          <RetryNotice text={ACCOUNT_NOT_REFRESHED} onRetry={() => void loginController.retryAccountRefresh()} />
-        ) : null}
-        {driver.name !== undefined && driver.name !== null ? (
-          <View style={styles.driverRow}>
-            <View style={styles.driverPhoto}>
-              {driver.driverPhotoUrl ? (
-                <Image
-                  source={{ uri: driver.driverPhotoUrl }}
-                  style={styles.driverPhoto}
-                  accessibilityIgnoresInvertColors
+      {/* Out of a screen reader's reach while the drawer is open. */}
+      <View
+        style={styles.page}
+        importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={drawerOpen}
+      >
+        <AppBar title="Tarvo Mobility" onMenu={openDrawer} />
+        <OfflineNotice asOf={tripController.tripListAsOf} />
+        <InsetScrollView contentContainerStyle={styles.scroll}>
+          {loginController.accountRefreshFailed ? (
+            <RetryNotice text={ACCOUNT_NOT_REFRESHED} onRetry={() => void loginController.retryAccountRefresh()} />
+          ) : null}
+          {driver.name !== undefined && driver.name !== null ? (
+            <View style={styles.driverRow}>
+              <View style={styles.driverPhoto}>
+                {driver.driverPhotoUrl ? (
+                  <Image
+                    source={{ uri: driver.driverPhotoUrl }}
+                    style={styles.driverPhoto}
+                    accessibilityIgnoresInvertColors
+                  />
+                ) : null}
+              </View>
+              <View style={{ flex: 1, marginLeft: 14 }}>
+                <Text style={styles.driverName}>{driver.name}</Text>
+                <Text style={styles.driverMobile}>{driver.mobileNumber ?? ''}</Text>
+                <Text style={styles.verification}>
+                  {'Verification : '}
+                  {driver.isVerified !== undefined && driver.isVerified !== null && driver.isVerified !== 0 ? (
+                    <Text style={{ color: palette.green800 }}> ✅ Verified</Text>
+                  ) : (
+                    <Text style={{ color: palette.red700 }}> ❌ Pending</Text>
+                  )}
+                </Text>
+              </View>
+            </View>
+          ) : null}
+
+          {pkg.id !== undefined && pkg.id !== null ? (
+            <View style={styles.card}>
+              <View style={styles.rowBetween}>
+                <Text style={styles.packageName}>
+                  {packagesKnown ? _getPackageName(pkg.packageId, driverController.packageList) : ''}
+                </Text>
+                <Chip
+                  chip={
+                    pkg.isExpired === true
+                      ? { label: 'Expired', color: palette.red700 }
+                      : { label: 'Active', color: palette.green800 }
+                  }
+                />
+              </View>
+              <Text style={styles.packageLine}>{`Validity: ${pkg.validity ?? 0} Days`}</Text>
+              {pkg.endingDate !== undefined && pkg.endingDate !== null ? (
+                <Text style={styles.packageLine}>{`Expires: ${formatIndiaDay(pkg.endingDate)}`}</Text>
+              ) : null}
+              {!packagesKnown && driverController.packageListFailure !== undefined ? (
+                <RetryNotice
+                  text={PACKAGE_NOT_LOADED}
+                  detail={driverController.packageListFailure}
+                  onRetry={() => void driverController.PackageApi()}
                 />
               ) : null}
+              <PackageNotice pkg={pkg} />
             </View>
-            <View style={{ flex: 1, marginLeft: 14 }}>
-              <Text style={styles.driverName}>{driver.name}</Text>
-              <Text style={styles.driverMobile}>{driver.mobileNumber ?? ''}</Text>
-              <Text style={styles.verification}>
-                {'Verification : '}
-                {driver.isVerified !== undefined && driver.isVerified !== null && driver.isVerified !== 0 ? (
-                  <Text style={{ color: palette.green800 }}> ✅ Verified</Text>
-                ) : (
-                  <Text style={{ color: palette.red700 }}> ❌ Pending</Text>
-                )}
-              </Text>
-            </View>
-          </View>
-        ) : null}
+          ) : null}
 
-        {pkg.id !== undefined && pkg.id !== null ? (
-          <View style={styles.card}>
-            <View style={styles.rowBetween}>
-              <Text style={styles.packageName}>
-                {packagesKnown ? _getPackageName(pkg.packageId, driverController.packageList) : ''}
-              </Text>
-              <Chip
-                chip={
-                  pkg.isExpired === true
-                    ? { label: 'Expired', color: palette.red700 }
-                    : { label: 'Active', color: palette.green800 }
-                }
-              />
-            </View>
-            <Text style={styles.packageLine}>{`Validity: ${pkg.validity ?? 0} Days`}</Text>
-            {pkg.endingDate !== undefined && pkg.endingDate !== null ? (
-              <Text style={styles.packageLine}>{`Expires: ${formatIndiaDay(pkg.endingDate)}`}</Text>
-            ) : null}
-            {!packagesKnown && driverController.packageListFailure !== undefined ? (
-              <RetryNotice
-                text={PACKAGE_NOT_LOADED}
-                detail={driverController.packageListFailure}
-                onRetry={() => void driverController.PackageApi()}
-              />
-            ) : null}
-            <PackageNotice pkg={pkg} />
-          </View>
-        ) : null}
-
-        <TripCard
-          title="Active Booking"
-          trip={active}
-          chip={active ? activeChip(active.tripStatusId) : undefined}
-          onViewAll={() => nav.push('ActiveBooking')}
-          list={tripController}
-          empty={{ icon: 'directions-car', title: 'No Active Booking', text: "You don't have any active trips" }}
-          footer={
-            <View style={styles.iconLine}>
-              <Icon name="person" size={16} color={palette.grey700} />
-              <Text style={styles.iconLineText}>Customer</Text>
-            </View>
-          }
-        />
-        <TripCard
-          title="My Booking"
-          trip={mine}
-          chip={mine ? myBookingChip(mine.tripStatusId) : undefined}
-          onViewAll={() => nav.push('MyBooking')}
-          list={tripController}
-          empty={{ icon: 'book-online', title: 'No Bookings', text: "You don't have any bookings" }}
-          footer={
-            mine ? (
+          <TripCard
+            title="Active Booking"
+            trip={active}
+            chip={active ? activeChip(active.tripStatusId) : undefined}
+            onViewAll={() => nav.push('ActiveBooking')}
+            list={tripController}
+            empty={{ icon: 'directions-car', title: 'No Active Booking', text: "You don't have any active trips" }}
+            footer={
               <View style={styles.iconLine}>
-                <Icon name="currency-rupee" size={16} color={palette.green800} />
-                <Text
-                  style={[styles.iconLineText, { color: palette.green800, fontWeight: '600' }]}
-                >{`₹${mine.estimatedAmount}`}</Text>
+                <Icon name="person" size={16} color={palette.grey700} />
+                <Text style={styles.iconLineText}>Customer</Text>
               </View>
-            ) : null
-          }
-        />
-
-        <View style={[styles.card, styles.rowBetween]}>
-          <View style={styles.iconLine}>
-            <Icon name="share" size={20} color={palette.black} />
-            <Text style={[styles.iconLineText, { fontSize: 16, color: palette.black }]}>Share App</Text>
-          </View>
-          <Icon name="arrow-forward-ios" size={16} color={palette.grey700} />
-        </View>
-      </InsetScrollView>
-
-      {drawerOpen ? (
-        <View style={StyleSheet.absoluteFill}>
-          <Pressable
-            accessibilityLabel="Close menu"
-            style={[StyleSheet.absoluteFill, styles.scrim]}
-            onPress={closeDrawer}
+            }
           />
-          <AppDrawer onClose={closeDrawer} />
-        </View>
-      ) : null}
+          <TripCard
+            title="My Booking"
+            trip={mine}
+            chip={mine ? myBookingChip(mine.tripStatusId) : undefined}
+            onViewAll={() => nav.push('MyBooking')}
+            list={tripController}
+            empty={{ icon: 'book-online', title: 'No Bookings', text: "You don't have any bookings" }}
+            footer={
+              mine ? (
+                <View style={styles.iconLine}>
+                  <Icon name="currency-rupee" size={16} color={palette.green800} />
+                  <Text
+                    style={[styles.iconLineText, { color: palette.green800, fontWeight: '600' }]}
+                  >{`₹${mine.estimatedAmount}`}</Text>
+                </View>
+              ) : null
+            }
+          />
+
+          <View style={[styles.card, styles.rowBetween]}>
+            <View style={styles.iconLine}>
+              <Icon name="share" size={20} color={palette.black} />
+              <Text style={[styles.iconLineText, { fontSize: 16, color: palette.black }]}>Share App</Text>
+            </View>
+            <Icon name="arrow-forward-ios" size={16} color={palette.grey700} />
+          </View>
+        </InsetScrollView>
+      </View>
+
+      {drawerOpen ? <DrawerLayer onClose={closeDrawer} /> : null}
     </View>
   );
 });
 
+// A chip's label in its colour, dark enough on the chip's light tint.
+const chipTextColor = (color: string): string =>
+  color === palette.green800 ? palette.green900 : readableOnLight(color);
+
+// The open drawer over home: it holds the focus, Escape closes it, and home behind it is out of reach.
+function DrawerLayer({ onClose }: { onClose: () => void }) {
+  const ref = React.useRef<View>(null);
+  useModalFocus(ref, onClose);
+  return (
+    <View ref={ref} style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onClose}
+      />
+      <AppDrawer onClose={onClose} />
+    </View>
+  );
+}
+
 function Chip({ chip }: { chip: StatusChip }) {
   return (
     <View style={[styles.chip, { backgroundColor: withOpacity(chip.color, 0.12), borderColor: chip.color }]}>
-      <Text style={[styles.chipText, { color: chip.color }]}>{chip.label}</Text>
+      <Text style={[styles.chipText, { color: chipTextColor(chip.color) }]}>{chip.label}</Text>
     </View>
   );
 }
@@ -254,14 +275,14 @@ function TripCard(props: {
     <View style={styles.card}>
       <View style={styles.rowBetween}>
         <Text style={styles.cardTitle}>{props.title}</Text>
-        <Pressable accessibilityRole="button" onPress={props.onViewAll} hitSlop={6}>
+        <Pressable accessibilityRole="button" onPress={props.onViewAll} style={styles.viewAllBox}>
           <Text style={styles.viewAll}>View All &gt;</Text>
         </Pressable>
       </View>
       {trip === undefined ? (
         <>
           <View style={styles.divider} />
-          {list.tripListFailure !== undefined && list.tripList.length === 0 ? (
+          {list.tripListFailure !== undefined && list.tripList.length === 0 && !list.tripListAsOf ? (
             <RetryNotice text={LIST_NOT_LOADED} detail={list.tripListFailure} onRetry={() => void list.AllTripsApi()} />
           ) : !list.isTripListLoaded ? (
             <View style={styles.empty}>
@@ -332,14 +353,16 @@ const styles = StyleSheet.create({
   chip: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   chipText: { fontSize: 12, fontWeight: 'bold' },
   cardTitle: { fontSize: 17, fontWeight: 'bold', color: palette.black },
+  // A 44 high target that keeps the row's height.
+  viewAllBox: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginVertical: -12 },
   viewAll: { fontSize: 14, color: palette.blue800, fontWeight: '600' },
   divider: { height: 1, backgroundColor: palette.grey200, marginVertical: 10 },
   empty: { alignItems: 'center', paddingVertical: 12 },
   emptyTitle: { fontSize: 16, fontWeight: '600', color: palette.grey800, marginTop: 6 },
-  emptyText: { fontSize: 13, color: palette.grey500, marginTop: 2 },
+  emptyText: { fontSize: 13, color: palette.grey700, marginTop: 2 },
   iconLine: { flexDirection: 'row', alignItems: 'center' },
   iconLineText: { marginLeft: 6, fontSize: 14, color: palette.grey800 },
-  placeCaption: { fontSize: 12, color: palette.grey500, marginTop: 10 },
+  placeCaption: { fontSize: 12, color: palette.grey700, marginTop: 10 },
   placeText: { fontSize: 14, color: palette.grey900, fontWeight: '500' },
   scrim: { backgroundColor: palette.blackAlpha54 },
 });

@@ -12,7 +12,8 @@ export function AppPolicy() {
   return (
     <View style={styles.page}>
       <AppBar title="App Policy" onBack={() => nav.back()} />
-      <InsetScrollView contentContainerStyle={styles.content}>
+      {/* Text only: the page itself takes the focus, so that a keyboard can scroll it. */}
+      <InsetScrollView contentContainerStyle={styles.content} focusable role="region" aria-label="App Policy">
         <HtmlView html={policyDocument} />
       </InsetScrollView>
     </View>

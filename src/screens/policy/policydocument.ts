@@ -11,7 +11,7 @@ h1, h2 { color: #333; }
 p { color: #555; }
 ul { list-style-type: none; padding: 0; }
 li { margin-bottom: 10px; }
-.footer { margin-top: 30px; text-align: center; font-size: 12px; color: #777; }
+.footer { margin-top: 30px; text-align: center; font-size: 12px; color: #767676; }
 </style>
 </head>
 <body>
