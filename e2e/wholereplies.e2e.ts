@@ -173,7 +173,15 @@ test('a payment report answered without the package period stays pending and is 
   let broken = true;
   await answer(page, 'POST', /^\/selectpackage$/, fulfil(200, NULL_RECORD), () => broken);
   await openDrawerEntry(page, 'My Package');
-  await shown(page, 'Select Package').first().click();
+  // The package the demo driver holds already, so that other flows still find it on home.
+  await page
+    .locator('div')
+    .filter({ visible: true })
+    .filter({ has: page.getByText('Quarterly', { exact: true }) })
+    .filter({ has: page.getByText('Select Package', { exact: true }) })
+    .last()
+    .getByText('Select Package', { exact: true })
+    .click();
   await page.getByText('Pay', { exact: true }).click();
   await expect(page.getByText('Payment received. Your package is being recorded.').first()).toBeVisible();
   await expect(page.getByTestId('unrecorded-payment')).toBeVisible();
