@@ -223,12 +223,8 @@ export class LoginController {
       lastReplies.accountReadNow();
       runInAction(() => (this.accountAsOf = undefined));
     } else if (outcome.error.kind === 'offline' || outcome.error.kind === 'timeout') {
-      // No network: the stored account stands in, saying how old it is.
-      const stored = saveUser();
-      runInAction(() => {
-        if (this.driverData.id === undefined && stored?.data) this.holdProfile(stored);
-        this.accountAsOf = lastReplies.accountReadAt();
-      });
+      // No network: the account shown is the one last read, and says how old it is.
+      runInAction(() => (this.accountAsOf = lastReplies.accountReadAt()));
     }
     return outcome.ok;
   }
