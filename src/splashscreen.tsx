@@ -53,7 +53,8 @@ export function storedSession(): Driverloginresponse | undefined {
 }
 
 // Decides where the app opens: sign-in after the logo's delay when nobody is signed in; otherwise
-// the fresh profile decides between home and the verification walk.
+// the fresh profile (or, when it cannot be read, the stored account) decides between home and the
+// verification walk.
 // The screens it routes to must be loaded by then (`screens`); the wait and the profile call run
 // meanwhile.
 export async function runSplash(
@@ -72,12 +73,22 @@ export async function runSplash(
     return;
   }
   const id = session.data.id;
+  let refreshed = false;
   try {
-    await login.DriverProfileApi(id === undefined ? '' : String(id));
+    refreshed = await login.DriverProfileApi(id === undefined ? '' : String(id));
   } catch (e) {
-    // The profile call never stops the routing; it runs on whatever the controller holds.
     logger.debug('DriverProfileApi: ' + String(e));
   }
+  // The server refused the sign-in for good: signed out, the driver signs in again.
+  if (saveUser() === undefined) {
+    await screens;
+    nav.clearStackAndShow('SignInPage');
+    startupRouted(signedIn);
+    return;
+  }
+  // A profile the server could not give leaves the stored account to decide: a driver who finished
+  // the set-up walk long ago opens home (with a notice and a retry), never the empty walk.
+  if (!refreshed) login.holdStoredAccount(session);
   // Home, with the screens a reload was at or the trip under way over it (navigation/landing).
   const entry = entryRoute(login.driverData);
   await screens;

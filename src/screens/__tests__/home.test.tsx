@@ -210,7 +210,9 @@ test('package card: unknown package until the list has it, "Expired", validity 0
   app();
   await act(async () => undefined);
   expect(screen.getByText(' ❌ Pending')).toBeTruthy();
-  expect(screen.getByText('Unknown Package')).toBeTruthy();
+  // The package list could not be read (no network): no name is made up, the card says so.
+  expect(screen.queryByText('Unknown Package')).toBeNull();
+  expect(screen.getByText('Could not load the package name')).toBeTruthy();
   expect(screen.getByText('Expired')).toBeTruthy();
   expect(screen.getByText('Validity: 0 Days')).toBeTruthy();
   await act(async () => {
@@ -220,6 +222,15 @@ test('package card: unknown package until the list has it, "Expired", validity 0
     });
   });
   expect(screen.getByText('Starter')).toBeTruthy();
+  expect(screen.queryByText('Could not load the package name')).toBeNull();
+  // A list the server gave without this package: then it is unknown.
+  await act(async () => {
+    runInAction(() => {
+      drivers.packageList =
+        packagelistresponseFromJson(JSON.stringify({ data: [{ id: 3, name: 'Other', ...stamps }] })).data ?? [];
+    });
+  });
+  expect(screen.getByText('Unknown Package')).toBeTruthy();
   // The expired package's notice, in red, leads to the packages.
   await act(async () => fireEvent.press(screen.getByLabelText('Package expired, open My Packages')));
   expect(nav.currentRouteName()).toBe('MyPackages');
