@@ -84,7 +84,7 @@ test('a booking made by the operator rings until seen, shows pickup, drop and fa
   await expect(alert).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { plays: number }).plays)).toBeGreaterThanOrEqual(3);
 
-  await alert.getByLabel('Notification New Booking', { exact: true }).click();
+  await alert.getByRole('button', { name: /^Tarvo Cab New Booking\b/ }).click();
   await expect(page).toHaveURL(new RegExp(`/trip/${trip.id}$`));
   await expect(page.getByText(trip.booking_id, { exact: true }).last()).toBeVisible();
   await expect(page.getByText('Accept', { exact: true }).last()).toBeVisible();
@@ -95,7 +95,9 @@ test('a booking made by the operator rings until seen, shows pickup, drop and fa
   const gone = await createTrip(1);
   await expect(ringingAlert(page)).toBeVisible();
   await cancelTrip(gone.id);
-  await ringingAlert(page).getByLabel('Notification New Booking', { exact: true }).click();
+  await ringingAlert(page)
+    .getByRole('button', { name: /^Tarvo Cab New Booking\b/ })
+    .click();
   await expect(page.getByText('This booking is no longer open.', { exact: true }).last()).toBeVisible();
   await expect(page).toHaveURL(/\/bookings\/open$/);
 });
@@ -209,7 +211,7 @@ test('the checks screen lists what decides whether an alert rings, fixes the sou
   await expect(page.getByLabel('Sound permission: On', { exact: true })).toBeVisible();
   await snap(page, 'never-miss');
   await page.getByRole('button', { name: 'Test Alert' }).click();
-  const banner = page.getByRole('alert').filter({ has: page.getByLabel('Notification Test Alert', { exact: true }) });
+  const banner = page.getByRole('alert').filter({ has: page.getByRole('button', { name: /^Tarvo Cab Test Alert\b/ }) });
   await expect(banner).toContainText('Pickup: Your pickup');
   await snap(page, 'test-alert');
   await banner.getByLabel('Dismiss notification').click();

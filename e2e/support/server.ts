@@ -208,7 +208,7 @@ export async function advanceTrip(
 /** Signs in with a number that receives the demo code and waits for home, with no banner left over. */
 /** A new booking's alert banner, which rings and stays until tapped or dismissed. */
 export const ringingAlert = (page: Page): Locator =>
-  page.getByRole('alert').filter({ has: page.getByLabel('Notification New Booking', { exact: true }) });
+  page.getByRole('alert').filter({ has: page.getByRole('button', { name: /^Tarvo Cab New Booking\b/ }) });
 
 /**
  * The operator's new bookings (other tests make them) ring on whichever page signed the demo driver
