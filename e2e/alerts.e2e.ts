@@ -10,6 +10,7 @@ import {
   cancelTrip,
   createTrip,
   DEMO,
+  bannerBody,
   ringingAlert,
   signInWithDemoCode as signIn,
 } from './support/server';
@@ -84,7 +85,7 @@ test('a booking made by the operator rings until seen, shows pickup, drop and fa
   await expect(alert).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { plays: number }).plays)).toBeGreaterThanOrEqual(3);
 
-  await alert.getByRole('button', { name: /^Tarvo Cab New Booking\b/ }).click();
+  await alert.getByRole('button', { name: /^Tarvo Cab New Booking/ }).click();
   await expect(page).toHaveURL(new RegExp(`/trip/${trip.id}$`));
   await expect(page.getByText(trip.booking_id, { exact: true }).last()).toBeVisible();
   await expect(page.getByText('Accept', { exact: true }).last()).toBeVisible();
@@ -96,7 +97,7 @@ test('a booking made by the operator rings until seen, shows pickup, drop and fa
   await expect(ringingAlert(page)).toBeVisible();
   await cancelTrip(gone.id);
   await ringingAlert(page)
-    .getByRole('button', { name: /^Tarvo Cab New Booking\b/ })
+    .getByRole('button', { name: /^Tarvo Cab New Booking/ })
     .click();
   await expect(page.getByText('This booking is no longer open.', { exact: true }).last()).toBeVisible();
   await expect(page).toHaveURL(/\/bookings\/open$/);
@@ -211,7 +212,7 @@ test('the checks screen lists what decides whether an alert rings, fixes the sou
   await expect(page.getByLabel('Sound permission: On', { exact: true })).toBeVisible();
   await snap(page, 'never-miss');
   await page.getByRole('button', { name: 'Test Alert' }).click();
-  const banner = page.getByRole('alert').filter({ has: page.getByRole('button', { name: /^Tarvo Cab Test Alert\b/ }) });
+  const banner = page.getByRole('alert').filter({ has: bannerBody(page, 'Test Alert') });
   await expect(banner).toContainText('Pickup: Your pickup');
   await snap(page, 'test-alert');
   await banner.getByLabel('Dismiss notification').click();

@@ -1,8 +1,8 @@
 // Every operation a screen starts, against a server that is stopped, too slow, answering 500 or
 // answering a body of the wrong shape: the loading overlay goes, the screen stays usable, the
 // driver is told what the app promises (the request's error as a toast for trip, billing, vehicle
-// and account requests; nothing for background fetches and package requests), and nothing
-// uncaught reaches the page.
+// and account requests; nothing for background fetches and package requests; for a trip step the
+// server cannot be reached for, that it waits on the phone), and nothing uncaught reaches the page.
 import { expect, Locator, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,8 +28,11 @@ const PHOTO = {
 };
 const API = '/cab_booking/public/api';
 
-// What the driver is told: the request's error as a toast, nothing at all, or some message of its own.
-type Tells = 'error' | 'silent' | 'message';
+// What the driver is told: the request's error as a toast, nothing at all, some message of its own,
+// or that the step waits on the phone for the network.
+type Tells = 'error' | 'silent' | 'message' | 'waiting';
+
+const WAITING_TOAST = /^Waiting for network: .+ will be sent when you are back online$/;
 
 // The end of the toast: an operation may say what it was before the request's own words.
 const ERROR_TOAST: Record<Exclude<Fault, 'badshape'>, RegExp> = {
@@ -53,6 +56,11 @@ interface Case {
   faults?: Fault[];
   /** What an answer of the wrong shape tells, where it differs from the failures. */
   onBadShape?: Tells;
+  /**
+   * A trip step the server cannot be reached for (stopped, or no answer in time) is kept on the phone:
+   * what the driver is told then, and what shows the screen is usable.
+   */
+  onUnreachable?: { tells: Tells; usable: (ctx: Ctx) => Locator };
   /** Brings the app to the moment before the operation (the fault is already in place when `early`). */
   setup: (ctx: Ctx) => Promise<void>;
   /** Faults that must be in place before the page loads. */
@@ -204,8 +212,6 @@ const cases: Case[] = [
     name: 'profile refresh at start',
     target: () => ({ method: 'GET', path: new RegExp(`^${API}/drivers/\\d+$`) }),
     tells: 'silent',
-    // the verification walk's first screen reports its lists
-    alsoShown: /^Cab (types|names) loaded$/,
     early: true,
     setup: async ({ page }) => {
       await seedSession(page, await loginReply(DEMO.mobile), await authSessionText(DEMO.mobile));
@@ -213,8 +219,8 @@ const cases: Case[] = [
     trigger: async ({ page }) => {
       await page.goto('/');
     },
-    // Without a fresh profile the driver has no known vehicle: the verification walk opens.
-    usable: ({ page }) => page.getByText('Vehicle Details').first(),
+    // Without a fresh profile the stored account decides: home, with a notice and its retry.
+    usable: ({ page }) => page.getByRole('button', { name: 'Retry, Could not refresh your account' }),
   },
   {
     name: 'trip list',
@@ -255,6 +261,10 @@ const cases: Case[] = [
     name: 'start trip',
     target: () => ({ method: 'POST', path: new RegExp(`^${API}/trip/statusUpdate$`) }),
     tells: 'error',
+    onUnreachable: {
+      tells: 'waiting',
+      usable: ({ page, trip }) => page.getByText(trip!.booking_id, { exact: true }).last(),
+    },
     setup: async (ctx) => {
       await openOwnTrip(ctx, 2);
       await tripCodeDialog(ctx, 'Start Trip');
@@ -266,6 +276,10 @@ const cases: Case[] = [
     name: 'end trip',
     target: () => ({ method: 'POST', path: new RegExp(`^${API}/trip/statusUpdate$`) }),
     tells: 'error',
+    onUnreachable: {
+      tells: 'waiting',
+      usable: ({ page, trip }) => page.getByText(trip!.booking_id, { exact: true }).last(),
+    },
     setup: async (ctx) => {
       await openOwnTrip(ctx, 3);
       await tripCodeDialog(ctx, 'End Trip');
@@ -277,6 +291,10 @@ const cases: Case[] = [
     name: 'bill',
     target: () => ({ method: 'POST', path: new RegExp(`^${API}/trip/statusUpdate$`) }),
     tells: 'error',
+    onUnreachable: {
+      tells: 'waiting',
+      usable: ({ page, trip }) => page.getByText(trip!.booking_id, { exact: true }).last(),
+    },
     setup: async (ctx) => {
       await openOwnTrip(ctx, 4);
       await visible(ctx.page, 'Generate Bill').click();
@@ -290,6 +308,10 @@ const cases: Case[] = [
     name: 'payment',
     target: () => ({ method: 'POST', path: new RegExp(`^${API}/trip/statusUpdate$`) }),
     tells: 'error',
+    onUnreachable: {
+      tells: 'waiting',
+      usable: ({ page, trip }) => page.getByText(trip!.booking_id, { exact: true }).last(),
+    },
     setup: async (ctx) => {
       await openOwnTrip(ctx, 5);
       await visible(ctx.page, 'Payment').click();
@@ -429,13 +451,21 @@ test.describe('faults', () => {
       await expect.poll(() => injected.hits(), { message: 'the operation reached the server' }).toBeGreaterThan(0);
       await injected.expire();
 
+      const kept = (fault === 'stopped' || fault === 'slow') && c.onUnreachable ? c.onUnreachable : undefined;
+      const usable = kept?.usable ?? c.usable;
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-      await expect(c.usable(ctx)).toBeVisible();
-      await expect(c.usable(ctx)).toBeEnabled();
+      await expect(usable(ctx)).toBeVisible();
+      await expect(usable(ctx)).toBeEnabled();
 
       const own = (texts: string[]) => texts.filter((t) => !(c.alsoShown && c.alsoShown.test(t)));
-      const tells = fault === 'badshape' ? (c.onBadShape ?? c.tells) : c.tells;
-      if (tells === 'error' && fault !== 'badshape') {
+      const tells = kept?.tells ?? (fault === 'badshape' ? (c.onBadShape ?? c.tells) : c.tells);
+      if (tells === 'waiting') {
+        await expect
+          .poll(async () => own(await watch.toasts()).some((t) => WAITING_TOAST.test(t)), {
+            message: `a toast matching ${WAITING_TOAST}`,
+          })
+          .toBe(true);
+      } else if (tells === 'error' && fault !== 'badshape') {
         const expected = ERROR_TOAST[fault];
         await expect
           .poll(async () => own(await watch.toasts()).some((t) => expected.test(t)), {

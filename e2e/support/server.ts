@@ -208,7 +208,11 @@ export async function advanceTrip(
 /** Signs in with a number that receives the demo code and waits for home, with no banner left over. */
 /** A new booking's alert banner, which rings and stays until tapped or dismissed. */
 export const ringingAlert = (page: Page): Locator =>
-  page.getByRole('alert').filter({ has: page.getByRole('button', { name: /^Tarvo Cab New Booking\b/ }) });
+  page.getByRole('alert').filter({ has: bannerBody(page, 'New Booking') });
+
+/** The tappable body of a notification banner of this title (named by its lines as shown). */
+export const bannerBody = (page: Page, title: string): Locator =>
+  page.getByRole('button', { name: new RegExp(`^Tarvo Cab ${title}\\b`) });
 
 /**
  * The operator's new bookings (other tests make them) ring on whichever page signed the demo driver

@@ -30,19 +30,19 @@ function split(text: string | undefined): KeptReply | undefined {
   return Number.isNaN(at.getTime()) ? undefined : { at, body: text.slice(cut + 1) };
 }
 
-function details(): Record<string, string> {
+// Oldest first, as [trip id, kept text] pairs: an object would order trip ids as numbers.
+function details(): Array<[string, string]> {
   const text = SharedPref.getLastReply('tripDetails');
-  if (!text) return {};
+  if (!text) return [];
   try {
     const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
-    return Object.fromEntries(Object.entries(parsed).filter(([, v]) => typeof v === 'string')) as Record<
-      string,
-      string
-    >;
+    if (!Array.isArray(parsed)) return [];
+    return parsed.filter(
+      (e): e is [string, string] => Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'string',
+    );
   } catch (e) {
     logger.debug('kept trip details could not be read', String(e));
-    return {};
+    return [];
   }
 }
 
@@ -56,15 +56,12 @@ export const lastReplies = {
   },
   keepDetails(tripId: string, body: string, at: Date = new Date()): void {
     if (body.length > MAX_BODY_CHARS / 10) return;
-    const kept = details();
-    delete kept[tripId];
-    kept[tripId] = joined(at, body);
-    const ids = Object.keys(kept);
-    for (const old of ids.slice(0, Math.max(0, ids.length - MAX_DETAILS))) delete kept[old];
-    void SharedPref.saveLastReply('tripDetails', JSON.stringify(kept));
+    const kept = details().filter(([id]) => id !== tripId);
+    kept.push([tripId, joined(at, body)]);
+    void SharedPref.saveLastReply('tripDetails', JSON.stringify(kept.slice(-MAX_DETAILS)));
   },
   readDetails(tripId: string): KeptReply | undefined {
-    return split(details()[tripId]);
+    return split(details().find(([id]) => id === tripId)?.[1]);
   },
   // The account itself is the session ("loginDetails"); only the time of its last read is kept here.
   accountReadNow(at: Date = new Date()): void {

@@ -1,6 +1,7 @@
 // Trip steps kept on the phone while the network is away, against the local operator server: their
 // order, their survival in the session store, no step twice after a lost reply, and what a refused
-// code, a trip that moved on and a refused sign-in do to them.
+// code, a trip that moved on and a refused sign-in do to them; and reads shown from their last good
+// reply while the server cannot be reached.
 import fs from 'node:fs';
 import path from 'node:path';
 import { overrideSettings } from '../../config';
@@ -293,5 +294,35 @@ describe('the trip controller keeps what cannot reach the server', () => {
     expect(seen.filter((s) => s.method === 'GET' && s.url.endsWith(`/trip/${t.id}`)).length).toBeGreaterThanOrEqual(2);
     expect(stepQueue.steps).toEqual([]);
     trips.onClose();
+  });
+});
+
+describe('reads without a network', () => {
+  test('the details and the lists come from their last good reply, with its time; a good reply replaces them', async () => {
+    const t = await acceptedTrip();
+    const first = new TripController();
+    await first.TripsDetailsApi(String(t.id));
+    await first.MyBookingTripsApi();
+    expect(first.tripsDetailsAsOf).toBeUndefined();
+    first.onClose();
+
+    // A new screen, no network: what was read before, and when.
+    online = false;
+    const offline = new TripController();
+    await offline.TripsDetailsApi(String(t.id));
+    await offline.MyBookingTripsApi();
+    await offline.TripHistoryApi();
+    expect(offline.tripsDetails.bookingId).toBe(t.booking_id);
+    expect(offline.tripsDetailsAsOf).toBeInstanceOf(Date);
+    expect(offline.myBookingList.some((b) => b.id === t.id)).toBe(true);
+    expect(offline.myBookingAsOf).toBeInstanceOf(Date);
+    // Never read before: nothing to show, and no time.
+    expect([offline.tripHistoryList, offline.tripHistoryAsOf]).toEqual([[], undefined]);
+
+    online = true;
+    await offline.MyBookingTripsApi();
+    await offline.TripsDetailsApi(String(t.id));
+    expect([offline.myBookingAsOf, offline.tripsDetailsAsOf]).toEqual([undefined, undefined]);
+    offline.onClose();
   });
 });

@@ -20,6 +20,8 @@ export class FilePhotoStore implements PhotoStore {
   async keep(key: string, photo: PickedFile): Promise<boolean> {
     try {
       const target = new File(this.folder(), fileName(key));
+      // A kept photo given back unchanged (a refused step corrected with its own photos) is kept already.
+      if (target.uri === photo.uri && target.exists) return true;
       if (target.exists) target.delete();
       new File(photo.uri).copy(target);
       return true;
