@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { StatusBar } from 'expo-status-bar';
 import { Icon, type IconName } from '../ui/icon';
 import { LoginController } from '../controllers/logincontroller';
 import { saveUser } from '../services/session';
@@ -75,7 +76,9 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
   };
   return (
     <View style={styles.drawer}>
-      {/* The header's colour runs under the status bar; its content starts below it. */}
+      {/* The header's dark colour runs under the status bar: light icons while the drawer is open. */}
+      <StatusBar style="light" />
+      {/* The header's content starts below the status bar. */}
       <View style={[styles.header, { paddingTop: Math.max(HEADER_TOP, insets.top + 16) }]}>
         <View style={styles.photoBackdrop}>
           {driver.driverPhotoUrl ? (

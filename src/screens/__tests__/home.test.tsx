@@ -2,7 +2,7 @@
 // Offline here: the start-up requests fail at once and leave the state each test sets. The push
 // service is a stand-in that records subscriptions (the real one needs a device or the emulator).
 import React from 'react';
-import { Text } from 'react-native';
+import { StatusBar, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { NavHarness } from '../../__tests__/support/navharness';
@@ -19,6 +19,11 @@ import { driverloginresponseFromJson } from '../../model/driverloginresponse';
 import { packagelistresponseFromJson } from '../../model/packagelistresponse';
 import { DriverHomeScreen } from '../home/driverhomescreen';
 import { DRAWER_SECTIONS } from '../../common/appdrawer';
+
+// The bar styles the mounted status-bar elements ask for.
+const barStyles = (): string[] => [
+  ...new Set(screen.UNSAFE_getAllByType(StatusBar).map((s) => String(s.props.barStyle))),
+];
 
 const Named = ({ route }: { route: { name: string; params?: object } }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
@@ -291,6 +296,8 @@ test('the drawer: header chips, and each of its ten entries closes it and opens 
   for (const [entry, target] of expected) {
     await act(async () => fireEvent.press(screen.getByLabelText('Open menu')));
     expect(screen.getByText('Verified')).toBeTruthy();
+    // The drawer's dark header under the status bar: light icons while it is open, dark again after.
+    expect(barStyles()).toContain('light-content');
     expect(screen.getByText('₹ 250.5')).toBeTruthy();
     expect(screen.getAllByRole('menuitem')).toHaveLength(10);
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: entry })));
@@ -298,5 +305,6 @@ test('the drawer: header chips, and each of its ten entries closes it and opens 
     await act(async () => nav.back());
     expect(nav.currentRouteName()).toBe('DriverHomeScreen');
     expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(barStyles()).toEqual(['dark-content']);
   }
 });
