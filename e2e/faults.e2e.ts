@@ -219,8 +219,13 @@ const cases: Case[] = [
     trigger: async ({ page }) => {
       await page.goto('/');
     },
-    // Without a fresh profile the stored account decides: home, with a notice and its retry.
-    usable: ({ page }) => page.getByRole('button', { name: 'Retry, Could not refresh your account' }),
+    // Without a fresh profile the stored account decides: home, with a notice and its retry (or
+    // the trip under way that other flows may leave the demo driver, opened over home).
+    usable: ({ page }) =>
+      page
+        .getByRole('button', { name: 'Retry, Could not refresh your account' })
+        .or(page.getByText('Booking Date', { exact: true }).filter({ visible: true }))
+        .first(),
   },
   {
     name: 'trip list',

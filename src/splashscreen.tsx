@@ -8,7 +8,6 @@ import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-sa
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as NativeSplash from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { startApp } from './main';
 import { guardedBackground } from './startupguard';
 import { LaterRoute, routeNames } from './navigation/params';
@@ -189,8 +188,8 @@ function screenOf(name: string, extraRoutes: Record<string, AnyScreen>): AnyScre
 const Stack = createNativeStackNavigator();
 
 // Every screen is light at the top (white pages, the amber app bar), so the status bar's icons are
-// dark on all of them; the native theme sets the same for the native splash (app.json). Layers over
-// the screens that are dark at the top (the drawer) set their own while they are open.
+// dark on all of them; the native theme sets the same for the native splash (app.json). A layer over
+// the screens that is dark at the top (the drawer) sets light icons while it is open.
 const screenOptions = { headerShown: false, statusBarStyle: 'dark' } as const;
 
 // The app's title on every screen (the browser tab would otherwise show the route name).
@@ -279,8 +278,6 @@ function Layers() {
   useEffect(installFocusRing, []);
   return (
     <>
-      {/* The status bar's style when no layer asks for another (the drawer's dark header does). */}
-      <StatusBar style="dark" />
       <DialogLayer />
       <PlatformHost />
       <LoadingOverlay />

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { StatusBar } from 'expo-status-bar';
@@ -70,15 +70,19 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
   const wallet = saveUser()?.data?.walletAmount;
   // Only a driver the server has verified is shown as verified; an unknown state is pending.
   const verified = driver.isVerified !== undefined && driver.isVerified !== null && driver.isVerified !== 0;
+  // The header's dark colour runs under the status bar: light icons while the drawer is open, the
+  // screens' dark ones again once it closes.
+  useEffect(() => {
+    StatusBar.setStyle('light');
+    return () => StatusBar.setStyle('dark');
+  }, []);
   const open = (entry: DrawerEntry) => {
     onClose();
     nav.push(...entry.to);
   };
   return (
     <View style={styles.drawer}>
-      {/* The header's dark colour runs under the status bar: light icons while the drawer is open. */}
-      <StatusBar style="light" />
-      {/* The header's content starts below the status bar. */}
+      {/* The header's colour runs under the status bar; its content starts below it. */}
       <View style={[styles.header, { paddingTop: Math.max(HEADER_TOP, insets.top + 16) }]}>
         <View style={styles.photoBackdrop}>
           {driver.driverPhotoUrl ? (

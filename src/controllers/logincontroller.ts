@@ -133,17 +133,15 @@ export class LoginController {
   // to another). The sign-in service is told to end the sign-in; the operator's API is sent nothing.
   // `ended`: the server refused the sign-in, and the trip steps waiting to be sent stay for the
   // driver's next sign-in.
-  // The account is gone from the store at once (the next request finds no driver), before the
-  // sign-in service has answered.
   async signOut(ended = false): Promise<void> {
     this.forgetDriver();
-    const cleared = ended ? SharedPref.endSignIn() : SharedPref.deleteAll();
     try {
       await phoneAuth.signOut();
     } catch (e) {
       logger.debug(`sign-out: ${String(e)}`);
     }
-    await cleared;
+    // After the sign-in service, which may write its own ended session.
+    await (ended ? SharedPref.endSignIn() : SharedPref.deleteAll());
     nav.clearStackAndShow('SignInPage');
   }
 
@@ -154,6 +152,9 @@ export class LoginController {
     this.signingOut = true;
     try {
       showToast(SIGN_IN_ENDED);
+      // The account leaves the store at once, so that whatever runs meanwhile (the start-up's
+      // routing) finds no driver; the sign-out then ends the sign-in itself.
+      void SharedPref.endSignIn();
       await this.signOut(true);
     } finally {
       this.signingOut = false;

@@ -20,10 +20,9 @@ import { packagelistresponseFromJson } from '../../model/packagelistresponse';
 import { DriverHomeScreen } from '../home/driverhomescreen';
 import { DRAWER_SECTIONS } from '../../common/appdrawer';
 
-// The bar styles the mounted status-bar elements ask for.
-const barStyles = (): string[] => [
-  ...new Set(screen.UNSAFE_getAllByType(StatusBar).map((s) => String(s.props.barStyle))),
-];
+// The bar styles asked of the status bar so far.
+const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+const barStyles = (): string[] => setBarStyle.mock.calls.map((c) => String(c[0]));
 
 const Named = ({ route }: { route: { name: string; params?: object } }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
@@ -297,7 +296,7 @@ test('the drawer: header chips, and each of its ten entries closes it and opens 
     await act(async () => fireEvent.press(screen.getByLabelText('Open menu')));
     expect(screen.getByText('Verified')).toBeTruthy();
     // The drawer's dark header under the status bar: light icons while it is open, dark again after.
-    expect(barStyles()).toContain('light-content');
+    expect(barStyles().at(-1)).toBe('light-content');
     expect(screen.getByText('₹ 250.5')).toBeTruthy();
     expect(screen.getAllByRole('menuitem')).toHaveLength(10);
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: entry })));
@@ -305,6 +304,6 @@ test('the drawer: header chips, and each of its ten entries closes it and opens 
     await act(async () => nav.back());
     expect(nav.currentRouteName()).toBe('DriverHomeScreen');
     expect(screen.queryByRole('menuitem')).toBeNull();
-    expect(barStyles()).toEqual(['dark-content']);
+    expect(barStyles().at(-1)).toBe('dark-content');
   }
 });
