@@ -4,15 +4,7 @@
 import { expect, Page, Route, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  advanceTrip,
-  apiGet,
-  apiPostForm,
-  authSessionText,
-  bookingCard,
-  createTrip,
-  DEMO,
-} from './support/server';
+import { advanceTrip, apiGet, apiPostForm, authSessionText, bookingCard, createTrip, DEMO } from './support/server';
 import { seedSession } from './support/faults';
 import { homeAfterStart } from './support/landing';
 
