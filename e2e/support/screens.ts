@@ -81,7 +81,8 @@ export async function walkScreens(page: Page, visit: (screen: string) => Promise
   await expect(page.getByText(/^Validity: \d+ Days$/)).toBeVisible();
   await visit('home');
   // A banner of another test's push may lie over the app bar.
-  for (const b of await page.getByLabel('Dismiss notification').all()) await b.click().catch(() => undefined);
+  for (const b of await page.getByLabel('Dismiss notification').all())
+    await b.click({ timeout: 1000 }).catch(() => undefined);
   await page.getByLabel('Open menu').click();
   await expect(visible(page, 'My Profile')).toBeVisible();
   await visit('drawer');
