@@ -3,7 +3,7 @@
 // the background locks no orientation and prompts for nothing.
 import { guardedBackground as background, guardedStep as step } from './startupguard';
 import { SharedPref } from './shared_pref/sharedpref';
-import { stepQueue } from './controllers/stepqueue';
+import { loadLaterModule } from './loadscreens';
 import { orientation, firebaseApp } from './platform';
 import { NotificationApi, checkForNotificationLaunch, initialiseLocalNotifications } from './notification_api';
 import { getNotificationPermission } from './push/pushsetup';
@@ -13,8 +13,9 @@ import { primeStartUpRequests } from './startuprequests';
 // The start-up steps, in their order; the splash screen routes once they are through.
 export async function startUp(): Promise<void> {
   await step('session store', () => SharedPref.init());
-  // Trip steps kept from an earlier run go as soon as the server can be reached.
-  background('waiting trip steps', () => stepQueue.start());
+  // Trip steps kept from an earlier run go as soon as the server can be reached. The queue comes with
+  // the later screens' module, which is on its way by now.
+  background('waiting trip steps', () => loadLaterModule().then((m) => m.stepQueue.start()));
   // The signed-in start's requests go out now, together, while the other steps run.
   background('start-up requests', () => primeStartUpRequests());
   background('orientation lock', () => orientation.lockPortrait());
