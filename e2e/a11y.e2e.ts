@@ -5,7 +5,15 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { advanceTrip, apiPostForm, authSessionText, createTrip, DEMO, dismissRingingAlerts } from './support/server';
+import {
+  advanceTrip,
+  apiPostForm,
+  authSessionText,
+  createTrip,
+  CreatedTrip,
+  DEMO,
+  dismissRingingAlerts,
+} from './support/server';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -62,6 +70,22 @@ async function audit(page: Page, screen: string, findings: Finding[]): Promise<v
 }
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** Takes a trip this test left ended or billed on to completed, so that no other test starts on it. */
+async function finish(trip: CreatedTrip, status: 4 | 5): Promise<void> {
+  const id = String(trip.id);
+  if (status === 4)
+    await apiPostForm('/trip/statusUpdate', {
+      trip_id: id,
+      trip_status_id: '5',
+      extra_charges: '',
+      parking_charges: '',
+      toll_charges: '',
+      border_text_chareges: '',
+      extra_km: '',
+    });
+  await apiPostForm('/trip/statusUpdate', { trip_id: id, trip_status_id: '6', payment_mode: 'Cash' });
+}
 
 async function signedIn(page: Page): Promise<void> {
   const session = JSON.stringify(await apiPostForm('/login', { mobile_number: DEMO.mobile }));
@@ -142,12 +166,20 @@ test('no critical or serious axe finding on any screen', async ({ page }) => {
   await audit(page, 'start-dialog', findings);
   const ended = await createTrip(1);
   await advanceTrip(ended, 4);
-  await open(page, `trip/${ended.id}/charges`, 'Extra KMs :-');
-  await audit(page, 'charges', findings);
+  try {
+    await open(page, `trip/${ended.id}/charges`, 'Extra KMs :-');
+    await audit(page, 'charges', findings);
+  } finally {
+    await finish(ended, 4);
+  }
   const billed = await createTrip(1);
   await advanceTrip(billed, 5);
-  await open(page, `trip/${billed.id}/invoice`, 'Trip Invoice');
-  await audit(page, 'invoice', findings);
+  try {
+    await open(page, `trip/${billed.id}/invoice`, 'Trip Invoice');
+    await audit(page, 'invoice', findings);
+  } finally {
+    await finish(billed, 5);
+  }
 
   expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
 });

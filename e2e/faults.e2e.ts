@@ -212,8 +212,6 @@ const cases: Case[] = [
     name: 'profile refresh at start',
     target: () => ({ method: 'GET', path: new RegExp(`^${API}/drivers/\\d+$`) }),
     tells: 'silent',
-    // the verification walk's first screen reports its lists
-    alsoShown: /^Cab (types|names) loaded$/,
     early: true,
     setup: async ({ page }) => {
       await seedSession(page, await loginReply(DEMO.mobile), await authSessionText(DEMO.mobile));
@@ -221,8 +219,13 @@ const cases: Case[] = [
     trigger: async ({ page }) => {
       await page.goto('/');
     },
-    // Without a fresh profile the driver has no known vehicle: the verification walk opens.
-    usable: ({ page }) => page.getByText('Vehicle Details').first(),
+    // Without a fresh profile the stored account decides: home, with a notice and its retry (or
+    // the trip under way that other flows may leave the demo driver, opened over home).
+    usable: ({ page }) =>
+      page
+        .getByRole('button', { name: 'Retry, Could not refresh your account' })
+        .or(page.getByText('Booking Date', { exact: true }).filter({ visible: true }))
+        .first(),
   },
   {
     name: 'trip list',

@@ -4,7 +4,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { advanceTrip, apiPostForm, authSessionText, createTrip, DEMO } from './support/server';
+import { advanceTrip, apiPostForm, authSessionText, createTrip, CreatedTrip, DEMO } from './support/server';
 
 const NOT_A_PHOTO = 'This file is not a photo. Please choose a JPEG, PNG, WebP, GIF or HEIC image.';
 const PHOTO = {
@@ -39,10 +39,26 @@ async function cutOff(page: Page, scope = 'body'): Promise<string[]> {
       if (text && el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== 'ellipsis')
         out.push(`clipped "${el.innerText.slice(0, 30)}"`);
     }
-    if (document.documentElement.scrollWidth > width)
+    if (sel === 'body' && document.documentElement.scrollWidth > width)
       out.push(`page scrolls sideways: ${document.documentElement.scrollWidth}`);
     return out;
   }, scope);
+}
+
+/** Takes a trip this test left ended or billed on to completed, so that no other test starts on it. */
+async function finish(trip: CreatedTrip, status: 4 | 5): Promise<void> {
+  const id = String(trip.id);
+  if (status === 4)
+    await apiPostForm('/trip/statusUpdate', {
+      trip_id: id,
+      trip_status_id: '5',
+      extra_charges: '',
+      parking_charges: '',
+      toll_charges: '',
+      border_text_chareges: '',
+      extra_km: '',
+    });
+  await apiPostForm('/trip/statusUpdate', { trip_id: id, trip_status_id: '6', payment_mode: 'Cash' });
 }
 
 async function signedIn(page: Page): Promise<void> {
@@ -101,6 +117,16 @@ test.describe('at 320 px wide', () => {
     await expect
       .poll(() => page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText?.trim()))
       .toBe('Start Trip');
+  });
+});
+
+test.describe('at 206 px wide (a 412 px phone at 200 % zoom)', () => {
+  test.use({ viewport: { width: 206, height: 457 } });
+
+  test('the start dialog still fits: its buttons and tiles are whole', async ({ page }) => {
+    await openStartDialog(page);
+    expect(await cutOff(page, '[role=dialog]')).toEqual([]);
+    await expect(visible(page, 'Yes')).toBeVisible();
   });
 });
 
@@ -163,38 +189,42 @@ test('the charges form: decimal keyboard, a warning under each field the server 
 }) => {
   const trip = await createTrip(1);
   await advanceTrip(trip, 4);
-  await signedIn(page);
-  await page.goto(`/trip/${trip.id}/charges`);
-  const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-  await expect(field('Extra KMs :-')).toBeVisible();
-  const typed: Array<[string, string, string]> = [
-    ['Extra KMs :-', '12😀abc', 'Numbers only, such as 250 or 12.5.'],
-    ['Parking Charges :-', '-50', 'No minus sign: enter the amount itself, such as 50.'],
-    ['Toll Tax Charges :-', '1,000', 'No commas: type 1000 for one thousand.'],
-    ['Border Tax Charges :-', '9'.repeat(60), 'At most 9 digits before the point.'],
-    ['Airport Pickup Charges :-', '12.345', 'At most two decimals, such as 12.75.'],
-  ];
-  for (const [label, text, flag] of typed) {
-    await expect(field(label)).toHaveAttribute('inputmode', 'decimal');
-    await field(label).fill(text);
-    await expect(visible(page, flag)).toBeVisible();
+  try {
+    await signedIn(page);
+    await page.goto(`/trip/${trip.id}/charges`);
+    const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+    await expect(field('Extra KMs :-')).toBeVisible();
+    const typed: Array<[string, string, string]> = [
+      ['Extra KMs :-', '12😀abc', 'Numbers only, such as 250 or 12.5.'],
+      ['Parking Charges :-', '-50', 'No minus sign: enter the amount itself, such as 50.'],
+      ['Toll Tax Charges :-', '1,000', 'No commas: type 1000 for one thousand.'],
+      ['Border Tax Charges :-', '9'.repeat(60), 'At most 9 digits before the point.'],
+      ['Airport Pickup Charges :-', '12.345', 'At most two decimals, such as 12.75.'],
+    ];
+    for (const [label, text, flag] of typed) {
+      await expect(field(label)).toHaveAttribute('inputmode', 'decimal');
+      await field(label).fill(text);
+      await expect(visible(page, flag)).toBeVisible();
+    }
+    // Sent as typed all the same: the server names every bad field, each by the caption on screen.
+    await visible(page, 'Generate Invoice').click();
+    const told = page.getByText(/^Error 400: /).last();
+    await expect(told).toBeVisible();
+    const text = await told.innerText();
+    for (const caption of [
+      'Extra KMs',
+      'Parking Charges',
+      'Toll Tax Charges',
+      'Border Tax Charges',
+      'Airport Pickup Charges',
+    ])
+      expect(text).toContain(caption);
+    for (const key of ['extra_km', 'parking_charges', 'toll_charges', 'border_text_chareges', 'extra_charges'])
+      expect(text).not.toContain(key);
+    // Fixed, the warnings go.
+    await field('Extra KMs :-').fill('12.5');
+    await expect(visible(page, 'Numbers only, such as 250 or 12.5.')).toHaveCount(0);
+  } finally {
+    await finish(trip, 4);
   }
-  // Sent as typed all the same: the server names every bad field, each by the caption on screen.
-  await visible(page, 'Generate Invoice').click();
-  const told = page.getByText(/^Error 400: /).last();
-  await expect(told).toBeVisible();
-  const text = await told.innerText();
-  for (const caption of [
-    'Extra KMs',
-    'Parking Charges',
-    'Toll Tax Charges',
-    'Border Tax Charges',
-    'Airport Pickup Charges',
-  ])
-    expect(text).toContain(caption);
-  for (const key of ['extra_km', 'parking_charges', 'toll_charges', 'border_text_chareges', 'extra_charges'])
-    expect(text).not.toContain(key);
-  // Fixed, the warnings go.
-  await field('Extra KMs :-').fill('12.5');
-  await expect(visible(page, 'Numbers only, such as 250 or 12.5.')).toHaveCount(0);
 });

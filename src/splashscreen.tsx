@@ -52,7 +52,8 @@ export function storedSession(): Driverloginresponse | undefined {
 }
 
 // Decides where the app opens: sign-in after the logo's delay when nobody is signed in; otherwise
-// the fresh profile decides between home and the verification walk.
+// the fresh profile (or, when it cannot be read, the stored account) decides between home and the
+// verification walk.
 // The screens it routes to must be loaded by then (`screens`); the wait and the profile call run
 // meanwhile.
 export async function runSplash(
@@ -71,12 +72,22 @@ export async function runSplash(
     return;
   }
   const id = session.data.id;
+  let refreshed = false;
   try {
-    await login.DriverProfileApi(id === undefined ? '' : String(id));
+    refreshed = await login.DriverProfileApi(id === undefined ? '' : String(id));
   } catch (e) {
-    // The profile call never stops the routing; it runs on whatever the controller holds.
     logger.debug('DriverProfileApi: ' + String(e));
   }
+  // The server refused the sign-in for good: signed out, the driver signs in again.
+  if (saveUser() === undefined) {
+    await screens;
+    nav.clearStackAndShow('SignInPage');
+    startupRouted(signedIn);
+    return;
+  }
+  // A profile the server could not give leaves the stored account to decide: a driver who finished
+  // the set-up walk long ago opens home (with a notice and a retry), never the empty walk.
+  if (!refreshed) login.holdStoredAccount(session);
   // Home, with the screens a reload was at or the trip under way over it (navigation/landing).
   const entry = entryRoute(login.driverData);
   await screens;
@@ -177,7 +188,8 @@ function screenOf(name: string, extraRoutes: Record<string, AnyScreen>): AnyScre
 const Stack = createNativeStackNavigator();
 
 // Every screen is light at the top (white pages, the amber app bar), so the status bar's icons are
-// dark on all of them; the native theme sets the same for the native splash (app.json).
+// dark on all of them; the native theme sets the same for the native splash (app.json). A layer over
+// the screens that is dark at the top (the drawer) sets light icons while it is open.
 const screenOptions = { headerShown: false, statusBarStyle: 'dark' } as const;
 
 // The app's title on every screen (the browser tab would otherwise show the route name).

@@ -1,6 +1,6 @@
 // The open bookings the server offers; the driver accepts one or opens its details.
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { OfflineNotice } from '../common/offlinenotice';
 import { kbackgroundcolor } from '../const/colors';
@@ -14,6 +14,7 @@ import { useController } from '../ui/usecontroller';
 import { useOnReturn } from '../ui/useonreturn';
 import { acceptTrip } from './acceptdialog';
 import { OpenBookingsList } from './tripcard';
+import { ListFallback } from './listfallback';
 import { palette } from '../ui/theme';
 
 export const ActiveBooking = observer(function ActiveBooking() {
@@ -29,17 +30,16 @@ export const ActiveBooking = observer(function ActiveBooking() {
   );
   const onView = useCallback((trip: Trip) => nav.push('BookingDetails', { tripId: String(trip.id) }), []);
   let body: React.ReactNode;
-  if (!tripController.isTripListLoaded) {
+  if (tripController.tripList.length === 0) {
+    // The offline notice is drawn above the body already.
     body = (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={palette.black} />
-      </View>
-    );
-  } else if (tripController.tripList.length === 0) {
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.empty}>No Trip Found</Text>
-      </View>
+      <ListFallback
+        loaded={tripController.isTripListLoaded}
+        failure={tripController.tripListAsOf ? undefined : tripController.tripListFailure}
+        emptyText="No Trip Found"
+        emptyStyle={styles.empty}
+        onRetry={() => void tripController.AllTripsApi()}
+      />
     );
   } else {
     body = (

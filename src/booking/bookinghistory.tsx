@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { OfflineNotice } from '../common/offlinenotice';
 import { TripController } from '../controllers/tripcontroller';
@@ -10,8 +10,8 @@ import { useOnReturn } from '../ui/useonreturn';
 import { BookingCard } from './bookingcard';
 import { historyCardText, shown } from './cardtext';
 import { formatDate, formatDateTime } from './datetext';
-import { Centred, styles } from './mybooking';
-import { palette } from '../ui/theme';
+import { styles } from './mybooking';
+import { ListFallback } from './listfallback';
 import { padBottom, useInsets } from '../ui/insets';
 
 // The driver's booking history. No title bar: the tabs screen draws it.
@@ -23,19 +23,17 @@ export const BookingHistory = observer(function BookingHistory() {
   }, [tripController]);
   useOnReturn(() => void tripController.TripHistoryApi());
 
-  if (!tripController.isTripHistoryLoaded)
-    return (
-      <Centred>
-        <ActivityIndicator size="large" color={palette.black} />
-      </Centred>
-    );
   const list = tripController.tripHistoryList;
   if (list.length === 0)
     return (
-      <Centred>
-        <OfflineNotice asOf={tripController.tripHistoryAsOf} />
-        <Text style={styles.empty}>No Trip Found</Text>
-      </Centred>
+      <ListFallback
+        loaded={tripController.isTripHistoryLoaded}
+        failure={tripController.tripHistoryFailure}
+        asOf={tripController.tripHistoryAsOf}
+        emptyText="No Trip Found"
+        emptyStyle={styles.empty}
+        onRetry={() => void tripController.TripHistoryApi()}
+      />
     );
   return (
     <View style={styles.fill}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { OfflineNotice } from '../common/offlinenotice';
 import { TripController } from '../controllers/tripcontroller';
@@ -8,6 +8,7 @@ import { nav } from '../ui/navigation';
 import { useController } from '../ui/usecontroller';
 import { useOnReturn } from '../ui/useonreturn';
 import { BookingCard } from './bookingcard';
+import { ListFallback } from './listfallback';
 import { formatDate } from './datetext';
 import { myBookingCardText } from './cardtext';
 import { palette } from '../ui/theme';
@@ -22,19 +23,17 @@ export const MyBooking = observer(function MyBooking() {
   }, [tripController]);
   useOnReturn(() => void tripController.MyBookingTripsApi());
 
-  if (!tripController.isMyBookingLoaded)
-    return (
-      <Centred>
-        <ActivityIndicator size="large" color={palette.black} />
-      </Centred>
-    );
   const list = tripController.myBookingList;
   if (list.length === 0)
     return (
-      <Centred>
-        <OfflineNotice asOf={tripController.myBookingAsOf} />
-        <Text style={styles.empty}>No Trip Found</Text>
-      </Centred>
+      <ListFallback
+        loaded={tripController.isMyBookingLoaded}
+        failure={tripController.myBookingFailure}
+        asOf={tripController.myBookingAsOf}
+        emptyText="No Trip Found"
+        emptyStyle={styles.empty}
+        onRetry={() => void tripController.MyBookingTripsApi()}
+      />
     );
   return (
     <View style={styles.fill}>

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { StatusBar } from 'expo-status-bar';
 import { Icon, type IconName } from '../ui/icon';
 import { LoginController } from '../controllers/logincontroller';
 import { saveUser } from '../services/session';
@@ -69,6 +70,12 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
   const wallet = saveUser()?.data?.walletAmount;
   // Only a driver the server has verified is shown as verified; an unknown state is pending.
   const verified = driver.isVerified !== undefined && driver.isVerified !== null && driver.isVerified !== 0;
+  // The header's dark colour runs under the status bar: light icons while the drawer is open, the
+  // screens' dark ones again once it closes.
+  useEffect(() => {
+    StatusBar.setStyle('light');
+    return () => StatusBar.setStyle('dark');
+  }, []);
   const open = (entry: DrawerEntry) => {
     onClose();
     nav.push(...entry.to);

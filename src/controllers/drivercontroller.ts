@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { settings } from '../config';
 import { cartypemodelFromJson, CarTypeData } from '../model/cartypemodel';
 import { carnamemodelFromJson, CarNameData } from '../model/carnamemodel';
@@ -198,11 +198,16 @@ export class DriverController {
 
   // ---- Driver packages (PackageApi, activePackageApi and their members) ----
   packageList: PackageDetails[] = [];
+  packageListLoaded = false;
+  // Why the last package list read gave no list; undefined once the server gave one.
+  packageListFailure: string | undefined = undefined;
 
   // Called once by the constructor: the package members make themselves observable here.
   private initPackages(): void {
     makeObservable(this, {
       packageList: observableRef,
+      packageListLoaded: observable,
+      packageListFailure: observable,
       setPackageList: action,
       unrecordedPayments: observable,
       countUnrecorded: action,
@@ -268,6 +273,10 @@ export class DriverController {
       send: () => this.webService.getRequest(this.url('/package_list')),
       read: (reply) => packagelistresponseFromJson(reply.body),
       tell: quiet,
+    });
+    runInAction(() => {
+      this.packageListLoaded = true;
+      this.packageListFailure = outcome.ok ? undefined : outcome.error.message;
     });
     if (outcome.ok) this.setPackageList(outcome.value.data ?? []);
   }

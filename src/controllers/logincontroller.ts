@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { settings } from '../config';
 import { HttpReply, WebService } from '../services/webservice';
 import { requestKeys, sharedRequest } from '../services/sharedrequest';
-import { ErrorModel } from '../services/errormodel';
-import { quiet, runRequest } from '../services/requestflow';
+import { ErrorModel, SIGN_IN_ENDED } from '../services/errormodel';
+import { quiet, runRequest, whenSignInEnds } from '../services/requestflow';
 import { formOf, FormFile, FormPayload, PickedFile } from '../services/form';
 import { photoRefusal } from '../services/photocheck';
 import { logger } from '../services/logger';
@@ -22,10 +22,13 @@ import { StateData, statelistmodelFromJson } from '../model/statelistmodel';
 import { showToast } from '../ui/toast';
 import { nav } from '../ui/navigation';
 import { registry } from '../ui/registry';
-import { pushMessaging, deviceInfo, imagePicker, imageSource } from '../platform';
+import { pushMessaging, deviceInfo, imagePicker, imageSource, phoneAuth } from '../platform';
 import { TextHolder } from '../common/textholder';
 
 export { UNREADABLE_REPLY } from '../services/requestflow';
+
+// Home's notice while the stored account stands in for one the server could not give at start-up.
+export const ACCOUNT_NOT_REFRESHED = 'Could not refresh your account';
 
 // Every account, document and profile image goes up under this one file name.
 const IMAGE_FILE_NAME = 'bank_image.jpg';
@@ -97,8 +100,14 @@ export class LoginController {
   dlFrontFile: PickedFile | undefined = undefined;
   dlBackFile: PickedFile | undefined = undefined;
 
+  // The profile read at start-up failed: home shows the stored account with a notice and a retry.
+  accountRefreshFailed = false;
+
+  private signingOut = false;
+
   constructor() {
     makeObservable(this, {
+      accountRefreshFailed: observable,
       verificationStep: observable,
       driverData: observableRef,
       accountAsOf: observableRef,
@@ -115,6 +124,58 @@ export class LoginController {
       setCityList: action,
       clearcontroller: action,
     });
+    // The account that signs the driver in also signs him out when the sign-in has ended.
+    whenSignInEnds(() => void this.signInEnded());
+  }
+
+  // Signing out forgets everything stored on the phone, the phone sign-in included (the next driver
+  // signs in with a code of his own), and everything held for this driver (the phone may be handed
+  // to another). The sign-in service is told to end the sign-in; the operator's API is sent nothing.
+  // `ended`: the server refused the sign-in, and the trip steps waiting to be sent stay for the
+  // driver's next sign-in.
+  async signOut(ended = false): Promise<void> {
+    this.forgetDriver();
+    try {
+      await phoneAuth.signOut();
+    } catch (e) {
+      logger.debug(`sign-out: ${String(e)}`);
+    }
+    // After the sign-in service, which may write its own ended session.
+    await (ended ? SharedPref.endSignIn() : SharedPref.deleteAll());
+    nav.clearStackAndShow('SignInPage');
+  }
+
+  // The server refused the sign-in and its renewal: the driver is told and signed out, once however
+  // many requests were refused together.
+  private async signInEnded(): Promise<void> {
+    if (this.signingOut || saveUser() === undefined) return;
+    this.signingOut = true;
+    try {
+      showToast(SIGN_IN_ENDED);
+      // The account leaves the store at once, so that whatever runs meanwhile (the start-up's
+      // routing) finds no driver; the sign-out then ends the sign-in itself.
+      void SharedPref.endSignIn();
+      await this.signOut(true);
+    } finally {
+      this.signingOut = false;
+    }
+  }
+
+  // Start-up could not read the profile: the stored account stands in for it until a retry reads it.
+  holdStoredAccount(stored: Driverloginresponse): void {
+    this.holdProfile(stored);
+    runInAction(() => {
+      this.accountRefreshFailed = true;
+    });
+  }
+
+  // The retry of the start-up's profile read; the notice goes once the profile is read.
+  async retryAccountRefresh(): Promise<void> {
+    const id = storedDriverId();
+    if (id === '') return;
+    const refreshed = await this.DriverProfileApi(id, true);
+    if (refreshed) runInAction(() => (this.accountRefreshFailed = false));
+    else showToast(ACCOUNT_NOT_REFRESHED);
   }
 
   private url(path: string): string {
@@ -200,7 +261,7 @@ export class LoginController {
   }
 
   // Reads the driver's profile afresh; false when it could not be (the profile held stays).
-  async DriverProfileApi(driverId: string): Promise<boolean> {
+  async DriverProfileApi(driverId: string, covered = false): Promise<boolean> {
     // The two values are only logged; failing to get them must not stop the profile fetch.
     try {
       await this.getFirebaseToken();
@@ -215,23 +276,31 @@ export class LoginController {
           this.webService.getRequest(this.url('/drivers/' + encodeURIComponent(driverId))),
         ),
       read: readOwnAccount,
-      overlay: false,
+      overlay: covered,
       tell: quiet,
     });
-    if (outcome.ok) {
-      this.holdProfile(outcome.value);
-      lastReplies.accountReadNow();
-      runInAction(() => (this.accountAsOf = undefined));
-    } else if (outcome.error.kind === 'offline' || outcome.error.kind === 'timeout') {
-      // No network: the account shown is the one last read, and says how old it is.
-      runInAction(() => (this.accountAsOf = lastReplies.accountReadAt()));
+    if (!outcome.ok) {
+      if (outcome.error.kind === 'offline' || outcome.error.kind === 'timeout') {
+        // No network: the account shown is the one last read, and says how old it is.
+        runInAction(() => (this.accountAsOf = lastReplies.accountReadAt()));
+      }
+      return false;
     }
-    return outcome.ok;
+    this.holdProfile(outcome.value);
+    lastReplies.accountReadNow();
+    // The stored account follows the server's, so that a start without the network routes on what
+    // the driver last had (the vehicle and documents added since the login included).
+    if (storedDriverId() === driverId && String(outcome.value.data?.id) === driverId) this.storeAccount(outcome.value);
+    runInAction(() => {
+      this.accountAsOf = undefined;
+      this.accountRefreshFailed = false;
+    });
+    return true;
   }
 
   private holdProfile(decoded: Driverloginresponse): void {
     runInAction(() => {
-      this.driverData = decoded.data;
+      this.driverData = decoded.data ?? new DriverData();
       const packages = decoded.package ?? [];
       if (packages.length > 0) this.activePackage = packages[packages.length - 1];
     });

@@ -6,7 +6,7 @@ import { TripsDetails, tripdetailsresponseFromJson } from '../model/tripdetailsr
 import { TripHistory, tripbookinghistoryFromJson } from '../model/tripbookinghistory';
 import { pickImage } from '../platform';
 import { ErrorModel } from '../services/errormodel';
-import { Outcome, quiet, runRequest } from '../services/requestflow';
+import { Outcome, quiet, runRequest, UNREADABLE_REPLY } from '../services/requestflow';
 import { formOf, FormFile, PickedFile } from '../services/form';
 import { logger } from '../services/logger';
 import { photoRefusal } from '../services/photocheck';
@@ -65,6 +65,11 @@ export class TripController {
   myBookingAsOf: Date | undefined = undefined;
   tripHistoryAsOf: Date | undefined = undefined;
   tripsDetailsAsOf: Date | undefined = undefined;
+  // Why the last read of each list did not give a list (undefined once the server gave one): the
+  // screens then keep what they showed, or say so with a retry, but never draw an empty list.
+  tripListFailure: string | undefined = undefined;
+  myBookingFailure: string | undefined = undefined;
+  tripHistoryFailure: string | undefined = undefined;
   // When each list shown came from the server.
   private readAt: Partial<Record<ListName, Date>> = {};
   private stopListening: () => void;
@@ -112,9 +117,10 @@ export class TripController {
     return runRequest({ name, send, read: (reply) => read(reply.body), only200: true, tell: tellTrip, ...options });
   }
 
-  // A list read: its screen stops waiting whatever the outcome; a reply of success false keeps the list.
-  // Each good reply is kept; without a network the list shown is the last good one, with its time.
-  private async readList<T extends { success?: boolean }>(
+  // A list read: its screen stops waiting whatever the outcome. Only a reply of success holds the
+  // list; anything else keeps the list as it was and records why. Each good reply is kept; without a
+  // network the list shown is the last good one, with its time.
+  private async readList<T extends { success?: boolean; message?: string }>(
     name: string,
     send: () => Promise<WebResult>,
     read: (body: string) => T,
@@ -143,14 +149,19 @@ export class TripController {
         logger.debug(`${name}: kept reply unreadable: ${String(e)}`);
       }
     }
+    const failure = LIST_FAILURE[kept];
     runInAction(() => {
       this[loaded] = true;
       if (outcome.ok && outcome.value.success === true) {
         apply(outcome.value);
         this.readAt[kept] = new Date();
         this[asOf] = undefined;
+        this[failure] = undefined;
         lastReplies.keep(kept, body);
-      } else if (!outcome.ok && unreachable(outcome.error)) {
+        return;
+      }
+      this[failure] = outcome.ok ? outcome.value.message || UNREADABLE_REPLY : outcome.error.message;
+      if (!outcome.ok && unreachable(outcome.error)) {
         if (fallback?.decoded.success === true) {
           apply(fallback.decoded);
           this.readAt[kept] = fallback.at;
@@ -554,6 +565,11 @@ const LIST_AS_OF = {
   openTrips: 'tripListAsOf',
   myBookings: 'myBookingAsOf',
   history: 'tripHistoryAsOf',
+} as const;
+const LIST_FAILURE = {
+  openTrips: 'tripListFailure',
+  myBookings: 'myBookingFailure',
+  history: 'tripHistoryFailure',
 } as const;
 
 // Bill and payment requests under way, by controller and trip/status. A second tap while one

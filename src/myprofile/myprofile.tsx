@@ -4,9 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../ui/icon';
 import { LoginController } from '../controllers/logincontroller';
-import { SharedPref } from '../shared_pref/sharedpref';
-import { phoneAuth } from '../platform';
-import { logger } from '../services/logger';
 import { driverId } from '../services/session';
 import { useController } from '../ui/usecontroller';
 import { nav } from '../ui/navigation';
@@ -21,18 +18,9 @@ import { InsetScrollView } from '../ui/insets';
 const GREEN = palette.green800;
 const RED = palette.red700;
 
-// Signing out forgets everything stored on the phone, the phone sign-in included (the next driver
-// signs in with a code of his own), and everything held for this driver (the phone may be handed
-// to another). The sign-in service is told to end the sign-in; the operator's API is sent nothing.
-export async function logOut(login: LoginController): Promise<void> {
-  login.forgetDriver();
-  try {
-    await phoneAuth.signOut();
-  } catch (e) {
-    logger.debug(`sign-out: ${String(e)}`);
-  }
-  await SharedPref.deleteAll();
-  nav.clearStackAndShow('SignInPage');
+// "Log out": the account's own sign-out.
+export function logOut(login: LoginController): Promise<void> {
+  return login.signOut();
 }
 
 // The signed-in driver's profile: photo change, the editor and log-out.

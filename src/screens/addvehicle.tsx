@@ -21,7 +21,7 @@ import {
   VehicleTile,
   yearChoices,
 } from './vehicletiles';
-import { palette } from '../ui/theme';
+import { minTapSize, palette } from '../ui/theme';
 import { FormScrollView } from '../ui/keyboard';
 
 const logo = require('../../assets/image/tarvologo.png');
@@ -306,7 +306,15 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: palette.black,
   },
-  radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
+  // A 44 high target that keeps the row's height.
+  radio: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 12,
+    minHeight: minTapSize,
+    minWidth: minTapSize,
+    marginVertical: -11,
+  },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
   tile: {
     width: 100,

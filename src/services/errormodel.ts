@@ -7,6 +7,9 @@
 // - undecodable: a 2xx reply that is not what the step needs.
 export type FailureKind = 'offline' | 'timeout' | 'refused' | 'unauthorised' | 'conflict' | 'undecodable';
 
+// Told when the sign-in's renewal was refused: the driver is signed out.
+export const SIGN_IN_ENDED = 'Your sign-in has ended. Please sign in again.';
+
 // A failed request as the driver is told about it. `code` is the HTTP status of a refused
 // request (none for a failure before or outside an answer).
 export class ErrorModel {
@@ -28,6 +31,15 @@ export class ErrorModel {
   // `code`: the 2xx status of a reply that carried no body to read (204), when that was the fault.
   static undecodable(message: string, code?: number): ErrorModel {
     return new ErrorModel(message, 'false', code, 'undecodable');
+  }
+
+  static signInEnded(): ErrorModel {
+    return new ErrorModel(SIGN_IN_ENDED, 'false', 401, 'unauthorised');
+  }
+
+  // The sign-in cannot be renewed: only signing in again helps.
+  get endsSignIn(): boolean {
+    return this.kind === 'unauthorised' && this.message === SIGN_IN_ENDED;
   }
 
   // The server found a field of the request wrong (a trip's customer code, a form value).

@@ -4,8 +4,11 @@
 import { settings } from '../config';
 import { phoneAuth } from '../platform';
 
-/** Returns the header value for `url`, or undefined to send none. */
-export type AuthorizationSource = (url: string, forceRefresh: boolean) => Promise<string | undefined>;
+/**
+ * Returns the header value for `url`, or undefined to send none; null when a renewal was refused
+ * (the sign-in has ended and only a new one helps).
+ */
+export type AuthorizationSource = (url: string, forceRefresh: boolean) => Promise<string | undefined | null>;
 
 export function isOperatorUrl(url: string): boolean {
   const base = settings.apiBaseUrl.replace(/\/+$/, '');
@@ -16,7 +19,8 @@ export const operatorAuthorization: AuthorizationSource = async (url, forceRefre
   if (!isOperatorUrl(url)) return undefined;
   try {
     const token = await phoneAuth.getIdToken(forceRefresh);
-    return token ? `Bearer ${token}` : undefined;
+    if (token) return `Bearer ${token}`;
+    return forceRefresh ? null : undefined;
   } catch {
     // No token to be had (signed out, service unavailable): the request goes without one.
     return undefined;

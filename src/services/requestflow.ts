@@ -29,6 +29,14 @@ export interface Request<T> {
 
 export const quiet = (): undefined => undefined;
 
+// What follows a refused renewal of the sign-in (signing the driver out, with a word), in place of
+// the request's own toast; set by the account's owner.
+let signInEnded: (() => void) | undefined;
+
+export function whenSignInEnds(handler: (() => void) | undefined): void {
+  signInEnded = handler;
+}
+
 export async function runRequest<T>(request: Request<T>): Promise<Outcome<T>> {
   const release = request.overlay === false ? undefined : overlay.hold();
   try {
@@ -37,8 +45,11 @@ export async function runRequest<T>(request: Request<T>): Promise<Outcome<T>> {
       result.kind === 'failure' ? { ok: false, error: result.error } : read(request, result.value);
     if (!outcome.ok) {
       if (result.kind === 'failure') logger.debug(`${request.name}: ${outcome.error.message}`);
-      const toast = (request.tell ?? messageOf)(outcome.error);
-      if (toast !== undefined) showToast(toast);
+      if (outcome.error.endsSignIn && signInEnded) signInEnded();
+      else {
+        const toast = (request.tell ?? messageOf)(outcome.error);
+        if (toast !== undefined) showToast(toast);
+      }
     }
     return outcome;
   } finally {

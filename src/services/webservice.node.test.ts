@@ -386,6 +386,17 @@ describe('the ID token', () => {
     const stale = async () => 'Bearer stale';
     const e = errorOf(await service({ authorization: stale }).getRequest(base + '/needs-token'));
     expect([e.message, e.code, seen.length]).toEqual(['Error 401: Unauthorized', 401, 1]);
+
+    // A renewal that is refused ends the sign-in: nothing more is sent without a token.
+    seen = [];
+    const ended = async (_url: string, force: boolean) => (force ? null : 'Bearer stale');
+    const gone = errorOf(await service({ authorization: ended }).getRequest(base + '/needs-token'));
+    expect([gone.kind, gone.endsSignIn, gone.message, seen.length]).toEqual([
+      'unauthorised',
+      true,
+      'Your sign-in has ended. Please sign in again.',
+      1,
+    ]);
   });
 
   test("the sign-in's token goes to the operator's server only", async () => {

@@ -108,10 +108,12 @@ export class WebService {
 
       // A token the server refuses (it expired early, the clock is off) is renewed once and the
       // request sent again, so the driver never sees a refusal that a fresh token would have avoided.
-      let authorization = await this.authorization(url, false);
+      let authorization = (await this.authorization(url, false)) ?? undefined;
       let result = await this.attempt(url, isWrite, init, authorization, upload);
       if (result === REFUSED_TOKEN) {
         const renewed = await this.authorization(url, true);
+        // The renewal itself was refused: nothing more is sent on this sign-in.
+        if (renewed === null) return failure(ErrorModel.signInEnded());
         if (renewed !== undefined && renewed !== authorization) {
           authorization = renewed;
           result = await this.attempt(url, isWrite, init, authorization, upload);

@@ -144,6 +144,12 @@ export class SharedPref {
 
   // Removes the stored account reply only: the phone's sign-in (the number just verified, which a
   // registration still needs) and unrecorded payments stay.
+  // A sign-in the server no longer takes: everything goes but unrecorded payments and the trip
+  // steps still waiting to be sent (the driver sends them after signing in again).
+  static endSignIn(): Promise<boolean> {
+    return SharedPref.clearExcept([PENDING_KEY, STEPS_KEY]);
+  }
+
   static forgetAccount(): Promise<boolean> {
     return SharedPref.clearExcept([AUTH_KEY, PENDING_KEY]);
   }

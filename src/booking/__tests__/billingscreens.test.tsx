@@ -300,11 +300,13 @@ describe('booking lists', () => {
     expect(screen.getByText('BookingDetails {"tripId":"1"}')).toBeTruthy();
   });
 
-  test('my bookings: a failed first request ends the spinner with "No Trip Found"', async () => {
+  test('my bookings: a failed first request ends the spinner with the failure and "Retry", never "No Trip Found"', async () => {
     app();
     await go(() => nav.push('MyBooking'));
-    await screen.findByText('No Trip Found');
+    await screen.findByText('Could not load the bookings');
+    expect(screen.queryByText('No Trip Found')).toBeNull();
     expect(toasts.recent.length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Retry, Could not load the bookings' })).toBeTruthy();
   });
 
   test('history: a cancelled trip has a red badge and no action; an unknown status still offers View Details', async () => {

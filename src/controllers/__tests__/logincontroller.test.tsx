@@ -11,6 +11,7 @@ import { toasts } from '../../ui/toast';
 import { nav } from '../../ui/navigation';
 import { registry } from '../../ui/registry';
 import { overrideSettings } from '../../config';
+import { setPhoneAuth, type PhoneAuthService } from '../../platform';
 import { NavHarness, stackNames } from '../../__tests__/support/navharness';
 import { Harness, json, smsSignIn, startOperator, startRawServer, usePlatformFetch } from '../../../testsupport/jest';
 
@@ -31,7 +32,7 @@ afterAll(async () => {
   restoreFetch();
 });
 
-const ROUTES = ['Start', 'OtpScreen', 'DriverHomeScreen', 'SignUpPage', 'AllVerificationPage'];
+const ROUTES = ['Start', 'OtpScreen', 'DriverHomeScreen', 'SignUpPage', 'AllVerificationPage', 'SignInPage'];
 
 // A fresh app signed in (through the SMS emulator) as `mobile`, the demo driver by default.
 async function freshApp(session?: string, mobile = '9876543210'): Promise<LoginController> {
@@ -466,6 +467,36 @@ describe('imageUpdateApi and clearcontroller', () => {
       expect(toasts.recent[0]).toBe('ok');
     } finally {
       restore();
+      await raw.close();
+    }
+  });
+});
+
+describe('a sign-in the server no longer takes', () => {
+  test('a refused token whose renewal is refused too: told once, signed out, the waiting steps kept', async () => {
+    const session = JSON.stringify({ success: true, message: '', data: { id: 1, name: 'Ramesh Kumar' }, package: [] });
+    const raw = await startRawServer({ status: 401, body: '{"message":"expired"}' });
+    const login = await freshApp(session);
+    await SharedPref.saveWaitingSteps('[{"trip_id":"5"}]');
+    const signedOut: string[] = [];
+    const restoreAuth = setPhoneAuth({
+      getIdToken: async (force?: boolean) => (force ? null : 'stale'),
+      signOut: async () => void signedOut.push('signed out'),
+    } as unknown as PhoneAuthService);
+    const restore = overrideSettings({ apiBaseUrl: raw.api });
+    try {
+      await run(Promise.all([login.DriverUpdateApi('1'), login.CityApi('5')]));
+      await waitFor(() => expect(stackNames()).toEqual(['SignInPage']));
+      expect(toasts.recent).toEqual(['Your sign-in has ended. Please sign in again.']);
+      expect([saveUser(), signedOut, SharedPref.getWaitingSteps()]).toEqual([
+        undefined,
+        ['signed out'],
+        '[{"trip_id":"5"}]',
+      ]);
+      expect(overlay.visible).toBe(false);
+    } finally {
+      restore();
+      restoreAuth();
       await raw.close();
     }
   });

@@ -2,7 +2,7 @@
 // Offline here: the start-up requests fail at once and leave the state each test sets. The push
 // service is a stand-in that records subscriptions (the real one needs a device or the emulator).
 import React from 'react';
-import { Text } from 'react-native';
+import { StatusBar, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { NavHarness } from '../../__tests__/support/navharness';
@@ -19,6 +19,10 @@ import { driverloginresponseFromJson } from '../../model/driverloginresponse';
 import { packagelistresponseFromJson } from '../../model/packagelistresponse';
 import { DriverHomeScreen } from '../home/driverhomescreen';
 import { DRAWER_SECTIONS } from '../../common/appdrawer';
+
+// The bar styles asked of the status bar so far.
+const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+const barStyles = (): string[] => setBarStyle.mock.calls.map((c) => String(c[0]));
 
 const Named = ({ route }: { route: { name: string; params?: object } }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
@@ -205,7 +209,9 @@ test('package card: unknown package until the list has it, "Expired", validity 0
   app();
   await act(async () => undefined);
   expect(screen.getByText(' ❌ Pending')).toBeTruthy();
-  expect(screen.getByText('Unknown Package')).toBeTruthy();
+  // The package list could not be read (no network): no name is made up, the card says so.
+  expect(screen.queryByText('Unknown Package')).toBeNull();
+  expect(screen.getByText('Could not load the package name')).toBeTruthy();
   expect(screen.getByText('Expired')).toBeTruthy();
   expect(screen.getByText('Validity: 0 Days')).toBeTruthy();
   await act(async () => {
@@ -215,6 +221,15 @@ test('package card: unknown package until the list has it, "Expired", validity 0
     });
   });
   expect(screen.getByText('Starter')).toBeTruthy();
+  expect(screen.queryByText('Could not load the package name')).toBeNull();
+  // A list the server gave without this package: then it is unknown.
+  await act(async () => {
+    runInAction(() => {
+      drivers.packageList =
+        packagelistresponseFromJson(JSON.stringify({ data: [{ id: 3, name: 'Other', ...stamps }] })).data ?? [];
+    });
+  });
+  expect(screen.getByText('Unknown Package')).toBeTruthy();
   // The expired package's notice, in red, leads to the packages.
   await act(async () => fireEvent.press(screen.getByLabelText('Package expired, open My Packages')));
   expect(nav.currentRouteName()).toBe('MyPackages');
@@ -280,6 +295,8 @@ test('the drawer: header chips, and each of its ten entries closes it and opens 
   for (const [entry, target] of expected) {
     await act(async () => fireEvent.press(screen.getByLabelText('Open menu')));
     expect(screen.getByText('Verified')).toBeTruthy();
+    // The drawer's dark header under the status bar: light icons while it is open, dark again after.
+    expect(barStyles().at(-1)).toBe('light-content');
     expect(screen.getByText('₹ 250.5')).toBeTruthy();
     expect(screen.getAllByRole('menuitem')).toHaveLength(10);
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: entry })));
@@ -287,5 +304,6 @@ test('the drawer: header chips, and each of its ten entries closes it and opens 
     await act(async () => nav.back());
     expect(nav.currentRouteName()).toBe('DriverHomeScreen');
     expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(barStyles().at(-1)).toBe('dark-content');
   }
 });

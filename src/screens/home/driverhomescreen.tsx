@@ -1,8 +1,8 @@
 import React from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Icon, type IconName } from '../../ui/icon';
-import { LoginController } from '../../controllers/logincontroller';
+import { ACCOUNT_NOT_REFRESHED, LoginController } from '../../controllers/logincontroller';
 import { NotifcationController } from '../../controllers/notifcationcontroller';
 import { TripController } from '../../controllers/tripcontroller';
 import { DriverController } from '../../controllers/drivercontroller';
@@ -38,6 +38,11 @@ import { formatIndiaDay } from '../../model/indiaday';
 import { watchPackageReminders } from '../../alerts/reminderwatch';
 import { subscribeTokenRefresh } from '../../push/tokenrefresh';
 import { PackageNotice } from './packagenotice';
+import { RetryNotice } from '../../common/retrynotice';
+import { LIST_NOT_LOADED } from '../../booking/listfallback';
+
+// Said on the package card when the package list could not be read.
+const PACKAGE_NOT_LOADED = 'Could not load the package name';
 
 // The driver's dashboard: starts the fetches the signed-in app relies on, hooks the push
 // events, and shows the driver, the package and the first active and own booking.
@@ -98,6 +103,11 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
 
   const driver = loginController.driverData;
   const pkg = loginController.activePackage;
+  // The package's name comes from a list the server gave ("Unknown Package" only when that list
+  // lacks it); a read that failed with nothing kept says so instead.
+  const packagesKnown =
+    driverController.packageList.length > 0 ||
+    (driverController.packageListLoaded && driverController.packageListFailure === undefined);
   const sessionId = saveUser()?.data?.id;
   const trips = tripController.tripList;
   const active = activeBookingOf(trips, sessionId);
@@ -114,6 +124,9 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
         <AppBar title="Tarvo Mobility" onMenu={openDrawer} />
         <OfflineNotice asOf={tripController.tripListAsOf} />
         <InsetScrollView contentContainerStyle={styles.scroll}>
+          {loginController.accountRefreshFailed ? (
+            <RetryNotice text={ACCOUNT_NOT_REFRESHED} onRetry={() => void loginController.retryAccountRefresh()} />
+          ) : null}
           {driver.name !== undefined && driver.name !== null ? (
             <View style={styles.driverRow}>
               <View style={styles.driverPhoto}>
@@ -143,7 +156,9 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
           {pkg.id !== undefined && pkg.id !== null ? (
             <View style={styles.card}>
               <View style={styles.rowBetween}>
-                <Text style={styles.packageName}>{_getPackageName(pkg.packageId, driverController.packageList)}</Text>
+                <Text style={styles.packageName}>
+                  {packagesKnown ? _getPackageName(pkg.packageId, driverController.packageList) : ''}
+                </Text>
                 <Chip
                   chip={
                     pkg.isExpired === true
@@ -156,6 +171,13 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
               {pkg.endingDate !== undefined && pkg.endingDate !== null ? (
                 <Text style={styles.packageLine}>{`Expires: ${formatIndiaDay(pkg.endingDate)}`}</Text>
               ) : null}
+              {!packagesKnown && driverController.packageListFailure !== undefined ? (
+                <RetryNotice
+                  text={PACKAGE_NOT_LOADED}
+                  detail={driverController.packageListFailure}
+                  onRetry={() => void driverController.PackageApi()}
+                />
+              ) : null}
               <PackageNotice pkg={pkg} />
             </View>
           ) : null}
@@ -165,6 +187,7 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
             trip={active}
             chip={active ? activeChip(active.tripStatusId) : undefined}
             onViewAll={() => nav.push('ActiveBooking')}
+            list={tripController}
             empty={{ icon: 'directions-car', title: 'No Active Booking', text: "You don't have any active trips" }}
             footer={
               <View style={styles.iconLine}>
@@ -178,6 +201,7 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
             trip={mine}
             chip={mine ? myBookingChip(mine.tripStatusId) : undefined}
             onViewAll={() => nav.push('MyBooking')}
+            list={tripController}
             empty={{ icon: 'book-online', title: 'No Bookings', text: "You don't have any bookings" }}
             footer={
               mine ? (
@@ -242,8 +266,11 @@ function TripCard(props: {
   onViewAll: () => void;
   empty: { icon: IconName; title: string; text: string };
   footer: React.ReactNode;
+  // The open list both cards come from: a card is empty only by a list the server gave; a read that
+  // failed with nothing kept says so instead.
+  list: TripController;
 }) {
-  const { trip } = props;
+  const { trip, list } = props;
   return (
     <View style={styles.card}>
       <View style={styles.rowBetween}>
@@ -255,11 +282,19 @@ function TripCard(props: {
       {trip === undefined ? (
         <>
           <View style={styles.divider} />
-          <View style={styles.empty}>
-            <Icon name={props.empty.icon} size={40} color={palette.grey400} />
-            <Text style={styles.emptyTitle}>{props.empty.title}</Text>
-            <Text style={styles.emptyText}>{props.empty.text}</Text>
-          </View>
+          {list.tripListFailure !== undefined && list.tripList.length === 0 && !list.tripListAsOf ? (
+            <RetryNotice text={LIST_NOT_LOADED} detail={list.tripListFailure} onRetry={() => void list.AllTripsApi()} />
+          ) : !list.isTripListLoaded ? (
+            <View style={styles.empty}>
+              <ActivityIndicator color={palette.grey700} />
+            </View>
+          ) : (
+            <View style={styles.empty}>
+              <Icon name={props.empty.icon} size={40} color={palette.grey400} />
+              <Text style={styles.emptyTitle}>{props.empty.title}</Text>
+              <Text style={styles.emptyText}>{props.empty.text}</Text>
+            </View>
+          )}
         </>
       ) : (
         <>
