@@ -3,9 +3,11 @@ import { registerRootComponent } from 'expo';
 // is on its way while the rest of the entry is evaluated.
 import './src/preloadscreens';
 import React from 'react';
+import { Platform } from 'react-native';
 import * as NativeSplash from 'expo-splash-screen';
 import { registerBackgroundPushHandler } from './src/push/backgroundpush';
 import { MyApp } from './src/splashscreen';
+import { readSessionNow } from './src/main';
 import { connectivity } from './src/services/connectivity';
 import { guardedBackground } from './src/startupguard';
 
@@ -15,6 +17,9 @@ guardedBackground('native splash', () => NativeSplash.preventAutoHideAsync());
 guardedBackground('background push handler', () => registerBackgroundPushHandler());
 // Every request first asks whether there is a connection; the service's own code comes meanwhile.
 guardedBackground('connectivity', () => connectivity.warmUp());
+// A page is only ever opened to be shown: read the session, and send a signed-in start's requests,
+// before the first render rather than after it.
+if (Platform.OS === 'web') readSessionNow();
 registerRootComponent(function Root() {
   return React.createElement(MyApp);
 });
