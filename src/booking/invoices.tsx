@@ -13,7 +13,8 @@ import { shown } from './cardtext';
 import { invoiceRows } from './invoicerows';
 import { takeScreenshotandShare } from './invoicecapture';
 import { CustomerRow, Divider, RouteBlock, TripFigures } from './tripsummary';
-import { minTapSize, palette } from '../ui/theme';
+import { fontSize, minTapSize, palette } from '../ui/theme';
+import { Button } from '../ui/button';
 
 // The bill as the server computed it, the driver's UPI details for the customer to scan, and
 // the two buttons that record how the customer paid.
@@ -94,12 +95,20 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
           </View>
           <Divider />
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={styles.payButton} onPress={() => pay('0')}>
-              <Text style={styles.payText}>Cash</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={styles.payButton} onPress={() => pay('1')}>
-              <Text style={styles.payText}>Online</Text>
-            </Pressable>
+            <Button
+              label="Cash"
+              color={palette.green800}
+              onPress={() => pay('0')}
+              style={styles.payButton}
+              textStyle={styles.payText}
+            />
+            <Button
+              label="Online"
+              color={palette.green800}
+              onPress={() => pay('1')}
+              style={styles.payButton}
+              textStyle={styles.payText}
+            />
           </View>
         </ScrollView>
       </View>
@@ -168,13 +177,6 @@ const styles = StyleSheet.create({
   },
   upiText: { fontSize: 14, color: palette.grey900, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 10 },
-  payButton: {
-    flex: 1,
-    minHeight: 46,
-    borderRadius: 8,
-    backgroundColor: palette.green800,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  payText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  payButton: { flex: 1, minHeight: 46 },
+  payText: { fontSize: fontSize.title },
 });

@@ -1,6 +1,6 @@
 // One open booking as a card, and the virtualised list of them.
 import React, { memo, Suspense, useCallback, useMemo, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
 import { FlashList as LazyFlashList } from './lazyflashlist';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -8,7 +8,8 @@ import { Icon, type IconName } from '../ui/icon';
 import type { Trip } from '../model/tripallrequest';
 import { formatDdMmYyyy } from '../model/datetime';
 import { tripStatus, withOpacity } from './tripstatus';
-import { palette, readableOnLight } from '../ui/theme';
+import { fontSize, palette, readableOnLight } from '../ui/theme';
+import { Button } from '../ui/button';
 import { padBottom, useInsets } from '../ui/insets';
 
 // A figure tile: the symbol in its colour on a tint of it, the value in bold above the caption.
@@ -109,25 +110,22 @@ export const TripCard = memo(function TripCard({ trip, onAccept, onView }: CardP
       ) : null}
       {trip.driver === undefined || trip.driver === null ? (
         <View style={styles.buttonRow}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.half, styles.accept]}
+          <Button
+            label="Accept"
+            color={palette.green800}
             onPress={() => onAccept(trip)}
-          >
-            <Text style={styles.buttonText}>Accept</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.half, styles.black]}
+            style={[styles.button, styles.half]}
+            textStyle={styles.buttonText}
+          />
+          <Button
+            label="View"
             onPress={() => onView(trip)}
-          >
-            <Text style={styles.buttonText}>View</Text>
-          </Pressable>
+            style={[styles.button, styles.half]}
+            textStyle={styles.buttonText}
+          />
         </View>
       ) : (
-        <Pressable accessibilityRole="button" style={[styles.button, styles.black]} onPress={() => onView(trip)}>
-          <Text style={styles.buttonText}>View Details</Text>
-        </Pressable>
+        <Button label="View Details" onPress={() => onView(trip)} style={styles.button} textStyle={styles.buttonText} />
       )}
     </View>
   );
@@ -221,8 +219,6 @@ const styles = StyleSheet.create({
   statCaption: { fontSize: 11, color: palette.grey700 },
   buttonRow: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
-  button: { minHeight: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  accept: { backgroundColor: palette.green800 },
-  black: { backgroundColor: palette.black },
-  buttonText: { color: palette.white, fontWeight: '700', fontSize: 15 },
+  button: { borderRadius: 10 },
+  buttonText: { fontWeight: '700', fontSize: fontSize.input },
 });

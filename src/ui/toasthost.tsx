@@ -1,11 +1,15 @@
-// Shows the messages of showToast: a dark pill for two seconds, just under the app bar, where it
-// covers no screen's action row (those sit at the bottom of the screens and of the dialogs).
+// Shows the messages of showToast: a dark pill for two seconds near the bottom, above the action
+// row the screens keep at their foot ("End Trip", "Cash" / "Online"), so that it covers none. (At
+// the top it would lie over the tabs and the hidden toast would still catch taps there.)
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { ToastConfig } from 'react-native-toast-message';
 import { toasts } from './toast';
 import { useInsets } from './insets';
-import { appBarHeight, colors, fontSize, maxFontScale, radius, spacing } from './theme';
+import { colors, fontSize, maxFontScale, radius, spacing } from './theme';
+
+// The tallest action row at a screen's foot, with its margins: 48 high, 24 below, 24 above.
+const ACTION_ROW_CLEARANCE = 112;
 
 const nothing = () => null;
 
@@ -24,18 +28,18 @@ const config: ToastConfig = {
 };
 
 export function ToastHost() {
-  const { top } = useInsets();
-  const offset = useRef(top);
-  offset.current = top;
+  const { bottom } = useInsets();
+  const offset = useRef(bottom);
+  offset.current = bottom;
   useEffect(
     () =>
       toasts.subscribe((message) =>
         Toast.show({
           type: 'plain',
           text1: message,
-          position: 'top',
+          position: 'bottom',
           visibilityTime: 2000,
-          topOffset: offset.current + appBarHeight + spacing.sm,
+          bottomOffset: offset.current + ACTION_ROW_CLEARANCE,
         }),
       ),
     [],
