@@ -127,7 +127,8 @@ test('no critical or serious axe finding on any screen', async ({ page }) => {
   await expect(page.getByText(/^Validity: \d+ Days$/)).toBeVisible();
   await audit(page, 'home', findings);
   // A banner of another test's push may lie over the app bar.
-  for (const b of await page.getByLabel('Dismiss notification').all()) await b.click().catch(() => undefined);
+  for (const b of await page.getByLabel('Dismiss notification').all())
+    await b.click({ timeout: 1000 }).catch(() => undefined);
   await page.getByLabel('Open menu').click();
   await expect(visible(page, 'My Profile')).toBeVisible();
   await audit(page, 'drawer', findings);

@@ -96,7 +96,8 @@ async function verdict(id: string, flags: { aadhar_is_verified?: 0 | 1; dl_is_ve
 }
 
 async function dismissBanners(page: Page): Promise<void> {
-  for (const b of await page.getByLabel('Dismiss notification').all()) await b.click().catch(() => undefined);
+  for (const b of await page.getByLabel('Dismiss notification').all())
+    await b.click({ timeout: 1000 }).catch(() => undefined);
 }
 
 async function signIn(page: Page, mobile: string, typed = mobile): Promise<void> {

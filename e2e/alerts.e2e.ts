@@ -38,9 +38,10 @@ const postJson = async (path: string, body: unknown): Promise<Record<string, unk
   return JSON.parse(text) as Record<string, unknown>;
 };
 
-// Other tests sign the demo driver in on other pages: this page's device is made his again.
-async function pinDeviceToken(page: Page): Promise<void> {
-  const deviceId = await page.evaluate(() => localStorage.getItem('tarvo.deviceId'));
+// Other tests sign the demo driver in on other pages: this page's device is made his again (or,
+// with `elsewhere`, a device that no page listens on, so that no booking reaches this page).
+async function pinDeviceToken(page: Page, elsewhere = false): Promise<void> {
+  const deviceId = elsewhere ? 'no-page' : await page.evaluate(() => localStorage.getItem('tarvo.deviceId'));
   expect(deviceId).toBeTruthy();
   const { token } = await postJson('/emulator/push/register', { device_id: deviceId });
   await apiPostForm('/update_firebase_token', {
@@ -50,24 +51,24 @@ async function pinDeviceToken(page: Page): Promise<void> {
   });
 }
 
+// Counts the sounds the page plays.
+const COUNT_PLAYS = () => {
+  const w = window as unknown as { plays: number };
+  w.plays = 0;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    w.plays++;
+    return play.call(this);
+  };
+};
+const plays = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { plays: number }).plays);
+
 async function openDrawerEntry(page: Page, entry: string): Promise<void> {
   await page.getByLabel('Open menu', { exact: true }).click();
   await page.getByRole('menuitem', { name: entry }).click();
 }
 
-test('a booking made by the operator rings until seen, shows pickup, drop and fare, and its banner opens it', async ({
-  page,
-}) => {
-  // Counts the sounds the page plays.
-  await page.addInitScript(() => {
-    const w = window as unknown as { plays: number };
-    w.plays = 0;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      w.plays++;
-      return play.call(this);
-    };
-  });
+test('a booking made by the operator rings, shows pickup, drop and fare, and its banner opens it', async ({ page }) => {
   await signIn(page, DEMO.mobile, { keepAlerts: true });
   await pinDeviceToken(page);
   const trip = await createTrip(1);
@@ -80,10 +81,9 @@ test('a booking made by the operator rings until seen, shows pickup, drop and fa
   await expect(alert).toContainText(`Drop: ${String(listed.drop_location)}`);
   await expect(alert).toContainText(`Fare: ₹ ${String(listed.estimated_amount)}`);
   await snap(page, 'booking-alert');
-  // Past the few seconds an ordinary banner stays, it is still there and has rung again.
-  await page.waitForTimeout(7000);
-  await expect(alert).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { plays: number }).plays)).toBeGreaterThanOrEqual(3);
+  expect(
+    await page.evaluate(() => (document.querySelector('audio[data-sound]') as HTMLAudioElement | null)?.dataset.sound),
+  ).toBe('booking_alert');
 
   await alert.getByRole('button', { name: /^Tarvo Cab New Booking/ }).click();
   await expect(page).toHaveURL(new RegExp(`/trip/${trip.id}$`));
@@ -201,10 +201,12 @@ test('after a cash and an online payment the Earnings screen shows today’s tri
   expect(text).toContain(`${online.booking_id},${ddmmyyyy(indiaDay(Date.now()))},`);
 });
 
-test('the checks screen lists what decides whether an alert rings, fixes the sound, and rings a test alert', async ({
+test('the checks screen lists what decides whether an alert rings, and its test alert rings and stays until dismissed', async ({
   page,
 }) => {
+  await page.addInitScript(COUNT_PLAYS);
   await signIn(page);
+  await pinDeviceToken(page, true);
   await openDrawerEntry(page, 'Never Miss a Booking');
   await expect(page.getByText('Notification permission', { exact: true })).toBeVisible();
   await expect(page.getByText('Sound permission', { exact: true })).toBeVisible();
@@ -215,6 +217,12 @@ test('the checks screen lists what decides whether an alert rings, fixes the sou
   const banner = page.getByRole('alert').filter({ has: bannerBody(page, 'Test Alert') });
   await expect(banner).toContainText('Pickup: Your pickup');
   await snap(page, 'test-alert');
+  // The booking alert's own ring (a local one, which no other test's booking replaces): past the few
+  // seconds an ordinary banner stays, it is still there and has rung again.
+  const before = await plays(page);
+  await page.waitForTimeout(7000);
+  await expect(banner).toBeVisible();
+  expect((await plays(page)) - before).toBeGreaterThanOrEqual(2);
   await banner.getByLabel('Dismiss notification').click();
   await expect(banner).toHaveCount(0);
 });

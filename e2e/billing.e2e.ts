@@ -19,7 +19,8 @@ async function signInDemo(page: Page): Promise<void> {
 
 // The "Login Success" notification banner lies over the app bar until dismissed.
 async function dismissBanners(page: Page): Promise<void> {
-  for (const b of await page.getByLabel('Dismiss notification').all()) await b.click().catch(() => undefined);
+  for (const b of await page.getByLabel('Dismiss notification').all())
+    await b.click({ timeout: 1000 }).catch(() => undefined);
 }
 
 // Screens below the top one stay in the page, hidden: only the visible match counts.

@@ -79,7 +79,8 @@ async function loginReply(mobile: string): Promise<string> {
 }
 
 async function dismissBanners(page: Page): Promise<void> {
-  for (const b of await page.getByLabel('Dismiss notification').all()) await b.click().catch(() => undefined);
+  for (const b of await page.getByLabel('Dismiss notification').all())
+    await b.click({ timeout: 1000 }).catch(() => undefined);
 }
 
 async function home(page: Page): Promise<void> {

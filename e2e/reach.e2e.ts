@@ -136,7 +136,8 @@ test('the drawer takes the focus, hides home from reach, and closes with Escape 
   await signedIn(page);
   await page.goto('/home');
   await expect(visible(page, 'Tarvo Mobility')).toBeVisible();
-  for (const b of await page.getByLabel('Dismiss notification').all()) await b.click().catch(() => undefined);
+  for (const b of await page.getByLabel('Dismiss notification').all())
+    await b.click({ timeout: 1000 }).catch(() => undefined);
   await page.getByLabel('Open menu').focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('menuitem', { name: 'My Profile' })).toBeVisible();

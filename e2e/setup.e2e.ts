@@ -16,7 +16,8 @@ let serial = Math.floor(Math.random() * 90000);
 const freshMobile = (): string => String(9300000000 + serial++ * 7);
 
 async function dismissBanners(page: Page): Promise<void> {
-  for (const b of await page.getByLabel('Dismiss notification').all()) await b.click().catch(() => undefined);
+  for (const b of await page.getByLabel('Dismiss notification').all())
+    await b.click({ timeout: 1000 }).catch(() => undefined);
 }
 
 // Notification banners (the server greets a sign-in) may lie over the app bar: close them first.

@@ -114,7 +114,8 @@ test('a "Please Approve" push while the app is open shows a notification; tappin
   await toCodeScreen(page, DEMO.mobile);
   await page.getByLabel('OTP').pressSequentially(DEMO.code);
   await expect(page.getByText('Tarvo Mobility').first()).toBeVisible();
-  for (const b of await page.getByLabel('Dismiss notification').all()) await b.click().catch(() => undefined);
+  for (const b of await page.getByLabel('Dismiss notification').all())
+    await b.click({ timeout: 1000 }).catch(() => undefined);
 
   // The home screen reports the device token on start; the push goes to the latest one.
   await expect(async () => {

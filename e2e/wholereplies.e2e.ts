@@ -4,16 +4,7 @@
 import { expect, Page, Route, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  advanceTrip,
-  apiGet,
-  apiPostForm,
-  authSessionText,
-  bookingCard,
-  createTrip,
-  DEMO,
-  ringingAlert,
-} from './support/server';
+import { advanceTrip, apiGet, apiPostForm, authSessionText, bookingCard, createTrip, DEMO } from './support/server';
 import { seedSession } from './support/faults';
 import { homeAfterStart } from './support/landing';
 
@@ -47,9 +38,6 @@ const fulfil = (status: number, body: string) => (route: Route) =>
 
 // The demo driver's phone, signed in earlier: his account reply and sign-in stored.
 async function openSignedIn(page: Page): Promise<void> {
-  await page.addLocatorHandler(ringingAlert(page).first(), async (alert) => {
-    await alert.getByLabel('Dismiss notification').click();
-  });
   const reply = JSON.stringify(await apiPostForm('/login', { mobile_number: DEMO.mobile }));
   await seedSession(page, reply, await authSessionText(DEMO.mobile));
   await page.goto('/');

@@ -9,6 +9,10 @@ import { NotificationApi, checkForNotificationLaunch, initialiseLocalNotificatio
 import { getNotificationPermission } from './push/pushsetup';
 import { ensureBookingAlertChannel } from './alerts/bookingalert';
 import { primeStartUpRequests } from './startuprequests';
+import { provideBookingOpener } from './alerts/bookingopener';
+
+// A tapped booking alert opens through the later screens' module (on the web a chunk of its own).
+provideBookingOpener(() => loadLaterModule().then((m) => m.openAlertedBooking));
 
 // The session store is read first, and the signed-in start's requests go out then, together,
 // while the other steps run.

@@ -220,9 +220,17 @@ export const bannerBody = (page: Page, title: string): Locator =>
  * whenever it would be in the way of an action.
  */
 export async function dismissRingingAlerts(page: Page): Promise<void> {
-  await page.addLocatorHandler(ringingAlert(page).first(), async (alert) => {
-    await alert.getByLabel('Dismiss notification').click();
-  });
+  // The alert may go or be replaced by the next booking's while this runs: nothing here waits long.
+  await page.addLocatorHandler(
+    ringingAlert(page).first(),
+    async (alert) => {
+      await alert
+        .getByLabel('Dismiss notification')
+        .click({ timeout: 2000 })
+        .catch(() => undefined);
+    },
+    { noWaitAfter: true },
+  );
 }
 
 /**
@@ -240,7 +248,9 @@ export async function signInWithDemoCode(
   await page.getByText('Sign In', { exact: true }).click();
   await page.getByLabel('OTP').first().pressSequentially(DEMO.code);
   await expect(page.getByText('Tarvo Mobility')).toBeVisible();
-  for (const b of await page.getByLabel('Dismiss notification').all()) await b.click().catch(() => undefined);
+  // A banner may go meanwhile (a ringing alert's handler dismisses it): each try waits briefly.
+  for (const b of await page.getByLabel('Dismiss notification').all())
+    await b.click({ timeout: 1000 }).catch(() => undefined);
 }
 
 /** The innermost shown block holding the booking's id and the given button. */

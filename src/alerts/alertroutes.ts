@@ -1,16 +1,16 @@
-// Where a tapped alert leads: a booking alert to that booking (bookingopen.ts, which comes with the
-// later screens' module, as the trip controller it needs does), a renewal reminder to My Packages.
-import { loadLaterModule } from '../loadscreens';
+// Where a tapped alert leads: a booking alert to that booking (bookingopen.ts, which on the web comes
+// with the later screens' chunk, as the trip controller it needs does), a renewal reminder to My
+// Packages.
 import { logger } from '../services/logger';
 import { driverId } from '../services/session';
 import { nav } from '../ui/navigation';
+import { openAlertedBooking } from './bookingopener';
 import { PACKAGE_REMINDER_PAYLOAD, tripIdOfAlert } from './payloads';
 
-/** Opens what a tapped booking alert leads to, once the later screens' module is there. */
+/** Opens what a tapped booking alert leads to. */
 export async function openBookingFromAlert(tripId: string): Promise<void> {
   if (driverId() === '') return; // signed out since: the sign-in stays
-  const later = await loadLaterModule();
-  await later.openAlertedBooking(tripId);
+  await openAlertedBooking(tripId);
 }
 
 /** Routes a tapped local notification of this app; false when the payload is none of its own. */

@@ -1,7 +1,6 @@
 // Opening the booking a tapped alert names: its details, where the driver accepts, or, when another
 // driver took it meanwhile, the open bookings with a message saying so. It needs the trip controller,
 // so it comes with the later screens' module (see alertroutes.ts).
-import { runInAction } from 'mobx';
 import { TripController } from '../controllers/tripcontroller';
 import type { Trip } from '../model/tripallrequest';
 import { driverId } from '../services/session';
@@ -31,13 +30,9 @@ export async function openAlertedBooking(tripId: string): Promise<void> {
   if (driverId() === '') return; // signed out since: the sign-in stays
   // A controller of its own, registered nowhere, so no screen's list changes under it.
   const trips = new TripController();
-  const unread: Trip[] = [];
-  runInAction(() => {
-    trips.tripList = unread;
-  });
   await trips.AllTripsApi();
-  // The list holds a new array only when the server answered with one.
-  if (trips.tripList === unread) {
+  // Only a fresh answer tells whether the booking is still open (offline the list is the last kept one).
+  if (trips.tripListFailure !== undefined || trips.tripListAsOf !== undefined) {
     nav.push('BookingDetails', { tripId });
     return;
   }
