@@ -5,15 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  advanceTrip,
-  apiPostForm,
-  authSessionText,
-  createTrip,
-  CreatedTrip,
-  DEMO,
-  dismissRingingAlerts,
-} from './support/server';
+import { walkScreens } from './support/screens';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -69,118 +61,9 @@ async function audit(page: Page, screen: string, findings: Finding[]): Promise<v
   }
 }
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** Takes a trip this test left ended or billed on to completed, so that no other test starts on it. */
-async function finish(trip: CreatedTrip, status: 4 | 5): Promise<void> {
-  const id = String(trip.id);
-  if (status === 4)
-    await apiPostForm('/trip/statusUpdate', {
-      trip_id: id,
-      trip_status_id: '5',
-      extra_charges: '',
-      parking_charges: '',
-      toll_charges: '',
-      border_text_chareges: '',
-      extra_km: '',
-    });
-  await apiPostForm('/trip/statusUpdate', { trip_id: id, trip_status_id: '6', payment_mode: 'Cash' });
-}
-
-async function signedIn(page: Page): Promise<void> {
-  const session = JSON.stringify(await apiPostForm('/login', { mobile_number: DEMO.mobile }));
-  const auth = await authSessionText(DEMO.mobile);
-  await dismissRingingAlerts(page);
-  await page.addInitScript(
-    ([text, authText]) => {
-      if (localStorage.getItem('loginDetails') === null) localStorage.setItem('loginDetails', text);
-      if (localStorage.getItem('authSession') === null) localStorage.setItem('authSession', authText);
-    },
-    [session, auth],
-  );
-}
-
-// A reload at a screen's address reopens it over home.
-async function open(page: Page, path: string, expectText: string): Promise<void> {
-  await page.goto(`/${path}`);
-  await expect(visible(page, expectText).first()).toBeVisible();
-}
-
 test('no critical or serious axe finding on any screen', async ({ page }) => {
   test.setTimeout(240_000);
   const findings: Finding[] = [];
-
-  // Signed out: sign-in and the code screen, for a number of its own.
-  await page.goto('/');
-  await expect(page.getByText("Let's Get Started")).toBeVisible();
-  await audit(page, 'sign-in', findings);
-  await page.getByLabel('Mobile Number').fill('9000012345');
-  await page.getByText('Sign In', { exact: true }).click();
-  await expect(page.getByLabel('OTP').first()).toBeVisible();
-  await audit(page, 'code', findings);
-
-  // Signed in as the demo driver.
-  const trip = await createTrip(1);
-  await advanceTrip(trip, 2);
-  await signedIn(page);
-  await open(page, 'home', 'Tarvo Mobility');
-  await expect(page.getByText(/^Validity: \d+ Days$/)).toBeVisible();
-  await audit(page, 'home', findings);
-  // A banner of another test's push may lie over the app bar.
-  for (const b of await page.getByLabel('Dismiss notification').all())
-    await b.click({ timeout: 1000 }).catch(() => undefined);
-  await page.getByLabel('Open menu').click();
-  await expect(visible(page, 'My Profile')).toBeVisible();
-  await audit(page, 'drawer', findings);
-
-  const screens: Array<[string, string, string]> = [
-    ['active-bookings', 'bookings/open', 'Active Booking'],
-    ['my-bookings', 'bookings', 'My Booking'],
-    ['packages', 'packages', 'My Packages'],
-    ['profile', 'profile', 'My Profile'],
-    ['edit-profile', 'profile/edit', 'Edit Pofile'],
-    ['documents', 'documents', 'Documents'],
-    ['bank', 'bank', 'Bank Details'],
-    ['help', 'help', 'Help & Support'],
-    ['feedback', 'feedback', 'Feedback'],
-    ['policy', 'policy', 'App Policy'],
-  ];
-  for (const [name, path, text] of screens) {
-    await open(page, path, text);
-    await audit(page, name, findings);
-  }
-  await open(page, 'documents', 'Documents');
-  await visible(page, 'Vehicle Details').click();
-  await expect(visible(page, 'Cab Type*')).toBeVisible();
-  await audit(page, 'vehicle', findings);
-  await open(page, 'bank', 'Bank Details');
-  await visible(page, 'Edit').click();
-  await expect(visible(page, 'Add Bank Details')).toBeVisible();
-  await audit(page, 'bank-form', findings);
-
-  // One trip through its screens: details, the start dialog, charges, invoice.
-  await open(page, `trip/${trip.id}`, trip.booking_id);
-  await expect(visible(page, '• Confirmed')).toBeVisible();
-  await audit(page, 'booking-details', findings);
-  await visible(page, 'Start Trip').last().click();
-  await expect(visible(page, 'Driver Selfiee :')).toBeVisible();
-  await audit(page, 'start-dialog', findings);
-  const ended = await createTrip(1);
-  await advanceTrip(ended, 4);
-  try {
-    await open(page, `trip/${ended.id}/charges`, 'Extra KMs :-');
-    await audit(page, 'charges', findings);
-  } finally {
-    await finish(ended, 4);
-  }
-  const billed = await createTrip(1);
-  await advanceTrip(billed, 5);
-  try {
-    await open(page, `trip/${billed.id}/invoice`, 'Trip Invoice');
-    await audit(page, 'invoice', findings);
-  } finally {
-    await finish(billed, 5);
-  }
-
+  await walkScreens(page, (screen) => audit(page, screen, findings));
   expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
 });

@@ -1,10 +1,10 @@
-// Screens everyone can read and reach: a 320 px wide phone cuts nothing off the code screen or
-// the start dialog; the start dialog and the drawer take the focus, keep it, close with Escape and
+// Screens everyone can read and reach: a 320 px wide phone cuts nothing off any screen; the start dialog and the drawer take the focus, keep it, close with Escape and
 // give it back; the start dialog's photo tiles ask for the right camera and turn down a non-photo.
 import { expect, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { advanceTrip, apiPostForm, authSessionText, createTrip, CreatedTrip, DEMO } from './support/server';
+import { finishTrip, visible, walkScreens } from './support/screens';
+import { advanceTrip, apiPostForm, authSessionText, createTrip, DEMO } from './support/server';
 
 const NOT_A_PHOTO = 'This file is not a photo. Please choose a JPEG, PNG, WebP, GIF or HEIC image.';
 const PHOTO = {
@@ -14,13 +14,20 @@ const PHOTO = {
 };
 const PDF = { name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('%PDF-1.7\n% not a photo\n') };
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
 /** Every control and every text shown inside `scope` (the page by default) that reaches past the window's edges. */
 async function cutOff(page: Page, scope = 'body'): Promise<string[]> {
   return page.evaluate((sel) => {
     const width = window.innerWidth;
     const out: string[] = [];
+    // A pager's other pages lie beside the window, wholly clipped by the pager: not shown, so not cut.
+    const hiddenByClip = (el: HTMLElement, r: DOMRect): boolean => {
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        if (getComputedStyle(a).overflowX === 'visible') continue;
+        const c = a.getBoundingClientRect();
+        if (r.left >= c.right || r.right <= c.left) return true;
+      }
+      return false;
+    };
     const root = document.querySelector(sel);
     if (!root) return ['no ' + sel];
     for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
@@ -32,33 +39,20 @@ async function cutOff(page: Page, scope = 'body'): Promise<string[]> {
       if (getComputedStyle(el).opacity === '0') continue;
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
+      if (hiddenByClip(el, r)) continue;
       if (r.left < -0.5 || r.right > width + 0.5)
         out.push(
           `${el.tagName} "${(el.innerText || el.getAttribute('aria-label') || '').slice(0, 30)}" ${r.left}..${r.right}`,
         );
-      if (text && el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== 'ellipsis')
+      // A long name may end in an ellipsis; a money figure or a title never drops a digit or a word.
+      const whole = /[₹\d]/.test(el.innerText) || !!el.closest('[role=heading], h1, h2, h3');
+      if (text && el.scrollWidth > el.clientWidth + 1 && (whole || getComputedStyle(el).textOverflow !== 'ellipsis'))
         out.push(`clipped "${el.innerText.slice(0, 30)}"`);
     }
     if (sel === 'body' && document.documentElement.scrollWidth > width)
       out.push(`page scrolls sideways: ${document.documentElement.scrollWidth}`);
     return out;
   }, scope);
-}
-
-/** Takes a trip this test left ended or billed on to completed, so that no other test starts on it. */
-async function finish(trip: CreatedTrip, status: 4 | 5): Promise<void> {
-  const id = String(trip.id);
-  if (status === 4)
-    await apiPostForm('/trip/statusUpdate', {
-      trip_id: id,
-      trip_status_id: '5',
-      extra_charges: '',
-      parking_charges: '',
-      toll_charges: '',
-      border_text_chareges: '',
-      extra_km: '',
-    });
-  await apiPostForm('/trip/statusUpdate', { trip_id: id, trip_status_id: '6', payment_mode: 'Cash' });
 }
 
 async function signedIn(page: Page): Promise<void> {
@@ -88,6 +82,17 @@ const focusInDialog = (page: Page) =>
 
 test.describe('at 320 px wide', () => {
   test.use({ viewport: { width: 320, height: 640 } });
+
+  test('every screen fits: no sideways scroll and no text or control past an edge', async ({ page }) => {
+    test.setTimeout(240_000);
+    const cut: Record<string, string[]> = {};
+    await walkScreens(page, async (screen) => {
+      await page.waitForTimeout(400);
+      const found = await cutOff(page);
+      if (found.length > 0) cut[screen] = found;
+    });
+    expect(cut).toEqual({});
+  });
 
   test('the code screen shows all six boxes and cuts nothing', async ({ page }) => {
     await page.goto('/');
@@ -226,6 +231,6 @@ test('the charges form: decimal keyboard, a warning under each field the server 
     await field('Extra KMs :-').fill('12.5');
     await expect(visible(page, 'Numbers only, such as 250 or 12.5.')).toHaveCount(0);
   } finally {
-    await finish(trip, 4);
+    await finishTrip(trip, 4);
   }
 });

@@ -15,7 +15,9 @@ export const REMINDER_IDS = { threeDays: 11, oneDay: 12, lastMorning: 13 } as co
 const REMINDER_HOUR = 9;
 
 /** The home card's and the reminders' text for a period whose last day is `days` India days away. */
-export const endsInText = (days: number): string => `Package ends in ${days} days`;
+// The last day reads "today" and the day before "1 day": the count is read out to the driver.
+export const endsInText = (days: number): string =>
+  days <= 0 ? 'Package ends today' : `Package ends in ${days} ${days === 1 ? 'day' : 'days'}`;
 export const EXPIRED_TEXT = 'Package expired';
 const REMINDER_BODY = 'Renew it in My Packages to keep accepting bookings.';
 

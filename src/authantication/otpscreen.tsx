@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../ui/icon';
 import { useController } from '../ui/usecontroller';
@@ -64,8 +65,8 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
         {/* Keeps the logo centred; does nothing. */}
         <View style={styles.balance} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden />
       </View>
-      <Text style={authStyles.title}>Verify Mobile Number</Text>
-      <Text style={authStyles.subtitle}>{'Enter The OTP Send To +91 ' + mobileNumber}</Text>
+      <ScaledText style={authStyles.title}>Verify Mobile Number</ScaledText>
+      <ScaledText style={authStyles.subtitle}>{'Enter The OTP Send To +91 ' + mobileNumber}</ScaledText>
       <View style={[authStyles.card, styles.card]}>
         <CodeCells
           ref={codeRef}
@@ -75,9 +76,9 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
           cellStyle={styles.cell}
         />
         {auth.needsNewCode ? (
-          <Text style={styles.hint} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <ScaledText style={styles.hint} accessibilityRole="alert" accessibilityLiveRegion="polite">
             {NEW_CODE_HINT}
-          </Text>
+          </ScaledText>
         ) : null}
         {signInUnfinished ? (
           <Pressable
@@ -85,11 +86,11 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
             onPress={() => void auth.finishSignIn(mobileNumber)}
             style={styles.retry}
           >
-            <Text style={styles.retryText}>Try Sign In Again</Text>
+            <ScaledText style={styles.retryText}>Try Sign In Again</ScaledText>
           </Pressable>
         ) : null}
         <Pressable accessibilityRole="button" onPress={resend} style={styles.resend}>
-          <Text style={styles.resendText}>Resend OTP </Text>
+          <ScaledText style={styles.resendText}>Resend OTP </ScaledText>
         </Pressable>
       </View>
     </FormScrollView>

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, Text, View, StyleSheet } from 'react-native';
+import { Image, Pressable, View, StyleSheet } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../ui/usecontroller';
 import { nav } from '../ui/navigation';
@@ -31,14 +32,14 @@ export const SignInPage = observer(function SignInPage() {
     <FormScrollView style={authStyles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={{ height: screenheight() }} />
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarvo Cab" />
-      <Text style={authStyles.title}>Let's Get Started</Text>
-      <Text style={authStyles.subtitle}>Please enter your phone number to get access</Text>
+      <ScaledText style={authStyles.title}>Let's Get Started</ScaledText>
+      <ScaledText style={authStyles.subtitle}>Please enter your phone number to get access</ScaledText>
       <View style={[authStyles.card, styles.card]}>
-        <Text style={styles.caption}>Mobile Number</Text>
+        <ScaledText style={styles.caption}>Mobile Number</ScaledText>
         <CommonMobileTextField controller={mobile} />
         <View style={styles.gap} />
         <Pressable accessibilityRole="button" onPress={signIn} style={authStyles.blackButton}>
-          <Text style={authStyles.blackButtonText}>Sign In</Text>
+          <ScaledText style={authStyles.blackButtonText}>Sign In</ScaledText>
         </Pressable>
       </View>
     </FormScrollView>

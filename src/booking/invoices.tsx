@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../ui/icon';
 import { TripController } from '../controllers/tripcontroller';
@@ -75,21 +76,21 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
           <Divider />
           {rows.map((r) => (
             <View key={r.label} style={styles.amountRow}>
-              <Text style={styles.amountLabel}>{r.label}</Text>
-              <Text style={styles.amountValue}>{r.amount}</Text>
+              <ScaledText style={styles.amountLabel}>{r.label}</ScaledText>
+              <ScaledText style={styles.amountValue}>{r.amount}</ScaledText>
             </View>
           ))}
           <Divider />
           <View style={styles.amountRow}>
-            <Text style={[styles.amountLabel, styles.payable]}>{payable.label}</Text>
-            <Text style={[styles.amountValue, styles.payable]}>{payable.amount}</Text>
+            <ScaledText style={[styles.amountLabel, styles.payable]}>{payable.label}</ScaledText>
+            <ScaledText style={[styles.amountValue, styles.payable]}>{payable.amount}</ScaledText>
           </View>
           <View style={styles.payment}>
             <QrImage url={driver.upiQrCodeImageUrl ?? ''} />
-            <Text style={styles.scan}>Scan to pay with any UPI app</Text>
+            <ScaledText style={styles.scan}>Scan to pay with any UPI app</ScaledText>
             {/* Shows the id; copying it is left to the customer's own app, so it is no button. */}
             <View style={styles.upi}>
-              <Text style={styles.upiText}>{`UPI ID:  ${shown(driver.upiId)}`}</Text>
+              <ScaledText style={styles.upiText}>{`UPI ID:  ${shown(driver.upiId)}`}</ScaledText>
               <Icon name="content-copy" size={16} color={palette.grey800} style={{ marginLeft: 6 }} aria-hidden />
             </View>
           </View>

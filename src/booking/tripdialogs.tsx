@@ -1,6 +1,7 @@
 // The start-trip and end-trip dialogs: customer code, driver selfie and vehicle photo.
 import React, { useEffect, useRef } from 'react';
-import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { observer } from 'mobx-react-lite';
 import type { TripController } from '../controllers/tripcontroller';
 import { photoStore } from '../platform';
@@ -52,7 +53,7 @@ const PhotoTile = observer(function PhotoTile({
 }) {
   return (
     <View style={styles.tileColumn}>
-      <Text style={styles.caption}>{label} :</Text>
+      <ScaledText style={styles.caption}>{label} :</ScaledText>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPick} style={styles.tile}>
         {photo ? <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" /> : null}
       </Pressable>
@@ -115,9 +116,9 @@ export const TripCodeDialog = observer(function TripCodeDialog({
   };
   return (
     <View style={styles.panel}>
-      <Text style={[styles.title, { color: kind === 'start' ? palette.green800 : palette.red700 }]}>
+      <ScaledText style={[styles.title, { color: kind === 'start' ? palette.green800 : palette.red700 }]}>
         {kind === 'start' ? 'Start Trip' : 'End Trip'}
-      </Text>
+      </ScaledText>
       <CodeInput onComplete={state.setEnteredCode} initial={initialCode} />
       <View style={styles.tiles}>
         <PhotoTile label="Driver Selfiee" photo={state.driverPhoto} onPick={pick(state.setDriverPhoto, 'front')} />
@@ -125,10 +126,10 @@ export const TripCodeDialog = observer(function TripCodeDialog({
       </View>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={cancel} style={styles.button}>
-          <Text style={styles.cancelText}>Cancel</Text>
+          <ScaledText style={styles.cancelText}>Cancel</ScaledText>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={yes} style={styles.button}>
-          <Text style={styles.yesText}>Yes</Text>
+          <ScaledText style={styles.yesText}>Yes</ScaledText>
         </Pressable>
       </View>
     </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { Icon, type IconName } from '../ui/icon';
 import { shown } from './cardtext';
 import { screenwidth } from '../helper';
@@ -23,10 +24,10 @@ export function CustomerRow({ imageUrl, name, number }: { imageUrl: string; name
         ) : null}
       </View>
       <View style={{ flex: 1 }}>
-        <Text style={styles.customerName} numberOfLines={1}>
+        <ScaledText style={styles.customerName} numberOfLines={1}>
           {name}
-        </Text>
-        <Text style={styles.customerNumber}>{number}</Text>
+        </ScaledText>
+        <ScaledText style={styles.customerNumber}>{number}</ScaledText>
       </View>
     </View>
   );
@@ -47,21 +48,21 @@ export function RouteBlock({ trip }: { trip: RouteInfo }) {
       <View style={{ flex: 1 }}>
         <View style={styles.routeLine}>
           <Icon name="location-on" size={18} color={palette.red600} />
-          <Text style={styles.routeText} numberOfLines={1} ellipsizeMode="tail">
+          <ScaledText style={styles.routeText} numberOfLines={1} ellipsizeMode="tail">
             {trip.pickUpLocation ?? ''}
-          </Text>
+          </ScaledText>
         </View>
         {drops.map((d, i) => (
           <View style={styles.routeLine} key={i}>
             <Icon name="home" size={18} color={palette.green600} />
-            <Text style={styles.routeText} numberOfLines={1} ellipsizeMode="tail">
+            <ScaledText style={styles.routeText} numberOfLines={1} ellipsizeMode="tail">
               {d}
-            </Text>
+            </ScaledText>
           </View>
         ))}
       </View>
       <View style={styles.typeBadge}>
-        <Text style={styles.typeBadgeText}>{trip.tripTypeName ?? ''}</Text>
+        <ScaledText style={styles.typeBadgeText}>{trip.tripTypeName ?? ''}</ScaledText>
       </View>
     </View>
   );
@@ -94,8 +95,8 @@ function Figure({ width, icon, value, caption }: { width: number; icon: IconName
       <View style={styles.figureIcon}>
         <Icon name={icon} size={18} color={palette.white} />
       </View>
-      <Text style={styles.figureValue}>{value}</Text>
-      <Text style={styles.figureCaption}>{caption}</Text>
+      <ScaledText style={styles.figureValue}>{value}</ScaledText>
+      <ScaledText style={styles.figureCaption}>{caption}</ScaledText>
     </View>
   );
 }

@@ -4,8 +4,9 @@
 // The box the next digit goes to is outlined while the input has the focus. The boxes shrink to
 // fit a narrow screen.
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Keyboard, Platform, StyleProp, StyleSheet, Text, TextInput, TextStyle, View, ViewStyle } from 'react-native';
-import { fontSize, maxFontScale, palette } from '../ui/theme';
+import { Keyboard, Platform, StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
+import { ScaledText, ScaledTextInput } from '../ui/text';
+import { fontSize, palette } from '../ui/theme';
 
 export interface CodeCellsHandle {
   clear(): void;
@@ -54,12 +55,10 @@ export const CodeCells = forwardRef<CodeCellsHandle, CodeCellsProps>(function Co
     <View style={[styles.row, rowStyle]}>
       {Array.from({ length }, (_, i) => (
         <View key={i} style={[styles.cell, cellStyle, focused && i === next ? styles.cellFocused : null]}>
-          <Text style={[styles.digit, digitStyle]} maxFontSizeMultiplier={maxFontScale}>
-            {value[i] ?? ''}
-          </Text>
+          <ScaledText style={[styles.digit, digitStyle]}>{value[i] ?? ''}</ScaledText>
         </View>
       ))}
-      <TextInput
+      <ScaledTextInput
         accessibilityLabel={accessibilityLabel}
         value={value}
         onChangeText={onChangeText}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScaledText, ScaledTextInput } from '../ui/text';
 import { observer } from 'mobx-react-lite';
 import { TextHolder } from './textholder';
 import { nextMobileText } from './phonedigits';
@@ -14,9 +15,9 @@ export const CommonMobileTextField = observer(function CommonMobileTextField({
   const [focused, setFocused] = React.useState(false);
   return (
     <View style={styles.row}>
-      <Text style={styles.prefix}>+91</Text>
+      <ScaledText style={styles.prefix}>+91</ScaledText>
       <View style={styles.gap} />
-      <TextInput
+      <ScaledTextInput
         accessibilityLabel="Mobile Number"
         value={controller.text}
         onChangeText={(t) => {

@@ -1,6 +1,7 @@
 // The app bar the screens draw themselves: brand colour, a back arrow or a menu button, the title.
 import React, { ReactNode, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from './text';
 import { Icon } from './icon';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { appBarHeight, colors, fontSize, spacing } from './theme';
@@ -40,9 +41,9 @@ export function AppBar({ title, onBack, onMenu, actions }: AppBarProps) {
       ) : (
         <View style={styles.spacer} />
       )}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <ScaledText style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
-      </Text>
+      </ScaledText>
       {actions ? <View style={styles.actions}>{actions}</View> : null}
     </View>
   );

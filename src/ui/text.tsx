@@ -1,7 +1,7 @@
 // The text styles of the screens: title, body, caption and label. Text follows the phone's font
 // scale up to `maxFontScale`.
 import React from 'react';
-import { StyleSheet, Text, TextProps } from 'react-native';
+import { StyleSheet, Text, TextInput, TextInputProps, TextProps } from 'react-native';
 import { colors, fontSize, maxFontScale } from './theme';
 
 export type TextVariant = 'title' | 'body' | 'caption' | 'label';
@@ -20,6 +20,19 @@ export function AppText({ variant = 'body', style, maxFontSizeMultiplier = maxFo
     />
   );
 }
+
+/** A text whose size a Part fixes, drawn as it is styled, following the font scale up to `maxFontScale`. */
+export function ScaledText({ maxFontSizeMultiplier = maxFontScale, ...rest }: TextProps) {
+  return <Text {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier} />;
+}
+
+/** An input whose typed text follows the font scale up to `maxFontScale`. */
+export const ScaledTextInput = React.forwardRef<TextInput, TextInputProps>(function ScaledTextInput(
+  { maxFontSizeMultiplier = maxFontScale, ...rest },
+  ref,
+) {
+  return <TextInput ref={ref} {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier} />;
+});
 
 export const textStyles = StyleSheet.create({
   title: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text },

@@ -90,8 +90,8 @@ describe('scheduling on the phone', () => {
     const store = new BannerStore();
     const after = new InAppNotifications(store, undefined, undefined, keep, () => Date.parse('2027-01-19T06:30:00Z'));
     await after.initialize({ smallIcon: '', onTap: () => undefined });
-    expect(store.banners.map((b) => b.title)).toEqual(['Package ends in 1 days']);
-    expect(after.pending().map((p) => p.notification.title)).toEqual(['Package ends in 0 days']);
+    expect(store.banners.map((b) => b.title)).toEqual(['Package ends in 1 day']);
+    expect(after.pending().map((p) => p.notification.title)).toEqual(['Package ends today']);
     store.clear();
   });
 });

@@ -18,6 +18,7 @@ import { nav } from '../../ui/navigation';
 import { overrideSettings } from '../../config';
 import { notificationBanners, setPhoneAuth, LocalPhoneAuth } from '../../platform';
 import { NavHarness, stackNames } from '../../__tests__/support/navharness';
+import { unscaledTexts } from '../../__tests__/support/fontscale';
 import { Harness, json, smsSignIn, startOperator, usePlatformFetch } from '../../../testsupport/jest';
 
 jest.setTimeout(30_000);
@@ -143,12 +144,15 @@ describe('sign-in and code screens', () => {
 
   test('the demo number: code screen sharing the sign-in AuthContrller, then home; the splash LoginController lives on', async () => {
     await atSignIn();
+    // The sign-in and code screens' texts grow with the phone's font scale, up to twice.
+    expect(unscaledTexts()).toEqual([]);
     const splashLogin = registry.find(LoginController);
     const signInAuth = registry.find(AuthContrller);
     expect(splashLogin).toBeDefined();
     await signInWith('9876543210');
     await screen.findByText('Verify Mobile Number');
     expect(screen.getByText('Enter The OTP Send To +91 9876543210')).toBeTruthy();
+    expect(unscaledTexts()).toEqual([]);
     expect(toasts.recent[0]).toBe('OTP sent Successfully');
     expect(registry.find(AuthContrller)).toBe(signInAuth);
     expect(signInAuth!.verificationId).not.toBe('');

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { NavHarness } from '../../__tests__/support/navharness';
+import { unscaledTexts } from '../../__tests__/support/fontscale';
 import { nav, navigationRef } from '../../ui/navigation';
 import { registry } from '../../ui/registry';
 import { toasts } from '../../ui/toast';
@@ -122,6 +123,8 @@ describe('invoice', () => {
     expect(screen.getByText('Swift Dzire')).toBeTruthy();
     expect(screen.getByText('Priya Sharma')).toBeTruthy();
     expect(screen.getByLabelText('Share invoice')).toBeTruthy();
+    // Every figure and label grows with the phone's font scale, up to twice.
+    expect(unscaledTexts((t) => t.startsWith('DriverHomeScreen'))).toEqual([]);
   });
 
   test('a record without a bill shows all seven rows at ₹ 0/-; a completed trip hides the customer; no UPI id reads "null"', async () => {

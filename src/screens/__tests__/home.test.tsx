@@ -238,7 +238,8 @@ test('package card: unknown package until the list has it, "Expired", validity 0
 test.each([
   // India days from today to the period's last day → the notice
   [2, 'Package ends in 2 days'],
-  [0, 'Package ends in 0 days'],
+  [1, 'Package ends in 1 day'],
+  [0, 'Package ends today'],
   [4, undefined],
 ])('a package whose last day in India is %i days away: %s', async (days, notice) => {
   setAccount(account());

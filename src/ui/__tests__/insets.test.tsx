@@ -22,12 +22,13 @@ const inFrame = async (node: React.ReactElement) => {
   await act(async () => undefined);
 };
 const bar = (title: string) => {
-  // The bar is the header text's parent.
+  // The bar is the nearest view above the header text that sets a height.
   const header = screen.getByRole('header', { name: title });
-  return StyleSheet.flatten(header.parent?.parent?.props.style ?? header.parent?.props.style) as Record<
-    string,
-    unknown
-  >;
+  for (let n = header.parent; n; n = n.parent) {
+    const style = StyleSheet.flatten(n.props.style) as Record<string, unknown> | undefined;
+    if (typeof n.type === 'string' && style?.height !== undefined) return style;
+  }
+  return {};
 };
 
 test.each([
