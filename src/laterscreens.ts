@@ -23,6 +23,11 @@ export const laterScreens = {
 
 export type LaterScreens = typeof laterScreens;
 
+// What the entry asks of this module when it needs it: the waiting trip steps' queue, started once
+// the session store is read, and the opening of a tapped booking alert.
+export { stepQueue } from './controllers/stepqueue';
+export { openAlertedBooking } from './alerts/bookingopen';
+
 // The start-up's look-up of the driver's trip under way, asked with a controller of its own that is
 // registered nowhere (the screens make theirs when they open).
 provideTripUnderWay(() => new TripController().tripInProgress());

@@ -1,9 +1,15 @@
 import type { LaterScreens } from './laterscreens';
 
+type LaterModule = typeof import('./laterscreens');
+
 // On a device the app is one bundle: the later screens' module is there already and only evaluated
 // now, after the first frame. (Tests run this form too.)
+export function loadLaterModule(): Promise<LaterModule> {
+  return new Promise((resolve) => resolve(require('./laterscreens') as LaterModule));
+}
+
 export function loadLaterScreens(): Promise<LaterScreens> {
-  return new Promise((resolve) => resolve((require('./laterscreens') as typeof import('./laterscreens')).laterScreens));
+  return loadLaterModule().then((m) => m.laterScreens);
 }
 
 // Nothing to fetch ahead on a device; evaluating the module waits for the root to ask.

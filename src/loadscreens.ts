@@ -1,14 +1,22 @@
 import type { LaterScreens } from './laterscreens';
 
-let loading: Promise<LaterScreens> | undefined;
+type LaterModule = typeof import('./laterscreens');
 
-// On the web the later screens are a chunk of their own, fetched with import().
+let loading: Promise<LaterModule> | undefined;
+
+// On the web the later screens' module is a chunk of their own, fetched with import(). Whatever
+// else only the later screens need (the trip controller and its step queue) comes with it: through
+// this one import(), since a module two chunks share goes to the chunk the page loads first.
+export function loadLaterModule(): Promise<LaterModule> {
+  return (loading ??= import('./laterscreens'));
+}
+
 export function loadLaterScreens(): Promise<LaterScreens> {
-  return (loading ??= import('./laterscreens').then((m) => m.laterScreens));
+  return loadLaterModule().then((m) => m.laterScreens);
 }
 
 // Called as the entry is evaluated: on a phone network the chunk's download, not its evaluation, is
 // what a signed-in start waits for, so it starts before the first render rather than after it.
 export function preloadLaterScreens(): void {
-  loadLaterScreens().catch(() => undefined); // the root reports a failed load when it asks
+  loadLaterModule().catch(() => undefined); // the root reports a failed load when it asks
 }

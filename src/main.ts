@@ -3,20 +3,41 @@
 // the background locks no orientation and prompts for nothing.
 import { guardedBackground as background, guardedStep as step } from './startupguard';
 import { SharedPref } from './shared_pref/sharedpref';
-import { stepQueue } from './controllers/stepqueue';
+import { loadLaterModule } from './loadscreens';
 import { orientation, firebaseApp } from './platform';
 import { NotificationApi, checkForNotificationLaunch, initialiseLocalNotifications } from './notification_api';
 import { getNotificationPermission } from './push/pushsetup';
 import { ensureBookingAlertChannel } from './alerts/bookingalert';
 import { primeStartUpRequests } from './startuprequests';
+import { provideBookingOpener } from './alerts/bookingopener';
+
+// A tapped booking alert opens through the later screens' module (on the web a chunk of its own).
+provideBookingOpener(() => loadLaterModule().then((m) => m.openAlertedBooking));
+
+// The session store is read first, and the signed-in start's requests go out then, together,
+// while the other steps run.
+function readSession(): Promise<void> {
+  return step('session store', () => SharedPref.init()).then(() =>
+    background('start-up requests', () => primeStartUpRequests()),
+  );
+}
+
+let readEarly: Promise<void> | undefined;
+
+// On the web, where nothing starts in the background, the entry reads the session as it is
+// evaluated, so that the replies are on their way during the first render; the steps take it up.
+export function readSessionNow(): void {
+  readEarly ??= readSession();
+}
 
 // The start-up steps, in their order; the splash screen routes once they are through.
 export async function startUp(): Promise<void> {
-  await step('session store', () => SharedPref.init());
-  // Trip steps kept from an earlier run go as soon as the server can be reached.
-  background('waiting trip steps', () => stepQueue.start());
-  // The signed-in start's requests go out now, together, while the other steps run.
-  background('start-up requests', () => primeStartUpRequests());
+  const read = readEarly ?? readSession();
+  readEarly = undefined;
+  await read;
+  // Trip steps kept from an earlier run go as soon as the server can be reached. The queue comes with
+  // the later screens' module, which is on its way by now.
+  background('waiting trip steps', () => loadLaterModule().then((m) => m.stepQueue.start()));
   background('orientation lock', () => orientation.lockPortrait());
   await step('Firebase', () => firebaseApp.initialize());
   background('push permission', () => getNotificationPermission());

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..', '..');
 
-test('src/model/readers.ts is what scripts/records.ts writes from the tables', () => {
+test('src/model/readers/ is what scripts/records.ts writes from the tables', () => {
   const r = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'scripts', 'records.ts'), '--check'], {
     cwd: root,
     encoding: 'utf8',

@@ -1,25 +1,26 @@
 // "Accept" on a card: plan check, then the confirmation.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { planexpireshowdialogbox } from '../const/planexpireshowdialogbox';
 import type { LoginController } from '../controllers/logincontroller';
 import type { TripController } from '../controllers/tripcontroller';
 import type { Trip } from '../model/tripallrequest';
 import { dialogHost } from '../ui/dialog';
 import { nav } from '../ui/navigation';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 
 export function AcceptDialog({ onCancel, onYes }: { onCancel: () => void; onYes: () => void }) {
   return (
     <View style={styles.panel}>
-      <Text style={styles.title}>Accept</Text>
-      <Text style={styles.body}>Are you sure want to accept request</Text>
+      <ScaledText style={styles.title}>Accept</ScaledText>
+      <ScaledText style={styles.body}>Are you sure want to accept request</ScaledText>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-          <Text style={styles.buttonText}>Cancel</Text>
+          <ScaledText style={styles.buttonText}>Cancel</ScaledText>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onYes} style={styles.button}>
-          <Text style={[styles.buttonText, styles.yes]}>Yes</Text>
+          <ScaledText style={[styles.buttonText, styles.yes]}>Yes</ScaledText>
         </Pressable>
       </View>
     </View>
@@ -49,11 +50,11 @@ export function acceptTrip(trip: Trip, tripController: TripController, loginCont
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: palette.white, borderRadius: 12, padding: 20, gap: 14, minWidth: 280 },
-  title: { fontSize: 20, fontWeight: '700', color: palette.green700 },
-  body: { fontSize: 15, color: palette.grey900 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 16, minHeight: 40, justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: palette.black },
+  panel: { backgroundColor: palette.white, borderRadius: 12, padding: spacing.lgx, gap: spacing.card, minWidth: 280 },
+  title: { fontSize: fontSize.heading, fontWeight: '700', color: palette.green700 },
+  body: { fontSize: fontSize.input, color: palette.grey900 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, minHeight: 40, justifyContent: 'center' },
+  buttonText: { fontSize: fontSize.title, color: palette.black },
   yes: { fontWeight: '600' },
 });

@@ -15,7 +15,7 @@ import { useOnReturn } from '../ui/useonreturn';
 import { acceptTrip } from './acceptdialog';
 import { OpenBookingsList } from './tripcard';
 import { ListFallback } from './listfallback';
-import { palette } from '../ui/theme';
+import { palette, fontSize } from '../ui/theme';
 
 export const ActiveBooking = observer(function ActiveBooking() {
   const tripController = useController(TripController, () => new TripController());
@@ -63,5 +63,5 @@ export const ActiveBooking = observer(function ActiveBooking() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: palette.grey700 },
+  empty: { fontSize: fontSize.title, color: palette.grey700 },
 });

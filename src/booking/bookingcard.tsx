@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Icon, type IconName } from '../ui/icon';
 import { CardText } from './cardtext';
 import { tripStatus, withOpacity } from './tripstatus';
-import { palette, readableOnLight } from '../ui/theme';
+import { palette, readableOnLight, fontSize, spacing } from '../ui/theme';
 
 // The status colours of a history card: gradient from left to right and the glow under it.
 export function _getStatusGradient(statusId: number | undefined): { colors: [string, string]; glow: string } {
@@ -26,12 +27,12 @@ export function BookingCard({
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <Text style={styles.id} numberOfLines={1}>
+        <ScaledText style={styles.id} numberOfLines={1}>
           {text.idText}
-        </Text>
+        </ScaledText>
         {badge === 'grey' ? (
           <View style={styles.greyBadge}>
-            <Text style={styles.greyBadgeText}>{text.statusLabel}</Text>
+            <ScaledText style={styles.greyBadgeText}>{text.statusLabel}</ScaledText>
           </View>
         ) : (
           <StatusBadge statusId={text.statusId} label={text.statusLabel} />
@@ -43,17 +44,17 @@ export function BookingCard({
         end={{ x: 1, y: 0 }}
         style={styles.typeBadge}
       >
-        <Text style={styles.typeText}>{text.typeName}</Text>
+        <ScaledText style={styles.typeText}>{text.typeName}</ScaledText>
       </LinearGradient>
       <View style={styles.place}>
         <View style={[styles.placeIcon, { backgroundColor: withOpacity(palette.red500, 0.12) }]}>
           <Icon name="location-on" size={20} color={palette.red500} />
         </View>
         <View style={{ flex: 1 }}>
-          <Text style={styles.caption}>Pickup</Text>
-          <Text style={styles.placeText} numberOfLines={2} ellipsizeMode="tail">
+          <ScaledText style={styles.caption}>Pickup</ScaledText>
+          <ScaledText style={styles.placeText} numberOfLines={2} ellipsizeMode="tail">
             {text.pickup}
-          </Text>
+          </ScaledText>
         </View>
       </View>
       {text.drop.kind === 'none' ? null : (
@@ -62,17 +63,17 @@ export function BookingCard({
             <Icon name="home" size={20} color={palette.green700} />
           </View>
           <View style={{ flex: 1 }}>
-            <Text style={styles.caption}>Drop</Text>
+            <ScaledText style={styles.caption}>Drop</ScaledText>
             {text.drop.kind === 'lines' ? (
               text.drop.lines.map((line, i) => (
-                <Text key={i} style={styles.placeText} numberOfLines={1} ellipsizeMode="tail">
+                <ScaledText key={i} style={styles.placeText} numberOfLines={1} ellipsizeMode="tail">
                   {line}
-                </Text>
+                </ScaledText>
               ))
             ) : (
-              <Text style={styles.placeText} numberOfLines={2} ellipsizeMode="tail">
+              <ScaledText style={styles.placeText} numberOfLines={2} ellipsizeMode="tail">
                 {text.drop.text}
-              </Text>
+              </ScaledText>
             )}
           </View>
         </View>
@@ -92,10 +93,10 @@ export function BookingCard({
           <StatTile color={palette.indigo500} icon="schedule" caption="Days" value={text.days ?? ''} />
         </View>
       ) : null}
-      {text.stepTimes !== undefined ? <Text style={styles.stepTimes}>{text.stepTimes}</Text> : null}
+      {text.stepTimes !== undefined ? <ScaledText style={styles.stepTimes}>{text.stepTimes}</ScaledText> : null}
       {text.viewDetails ? (
         <Pressable accessibilityRole="button" onPress={onViewDetails} style={styles.viewDetails}>
-          <Text style={styles.viewDetailsText}>View Details</Text>
+          <ScaledText style={styles.viewDetailsText}>View Details</ScaledText>
         </Pressable>
       ) : null}
     </View>
@@ -107,7 +108,7 @@ function StatusBadge({ statusId, label }: { statusId: number | undefined; label:
   return (
     <View style={[styles.glow, { backgroundColor: g.glow }]}>
       <LinearGradient colors={g.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.statusBadge}>
-        <Text style={[styles.statusText, { color: tripStatus(statusId).badgeText }]}>{label}</Text>
+        <ScaledText style={[styles.statusText, { color: tripStatus(statusId).badgeText }]}>{label}</ScaledText>
       </LinearGradient>
     </View>
   );
@@ -132,10 +133,10 @@ export function StatTile({
         <Icon name={icon} size={18} color={readable} />
       </View>
       <View style={{ flex: 1 }}>
-        <Text style={[styles.tileValue, { color: readable }]} numberOfLines={1}>
+        <ScaledText style={[styles.tileValue, { color: readable }]} numberOfLines={1}>
           {value}
-        </Text>
-        <Text style={styles.tileCaption}>{caption}</Text>
+        </ScaledText>
+        <ScaledText style={styles.tileCaption}>{caption}</ScaledText>
       </View>
     </View>
   );
@@ -145,52 +146,64 @@ const styles = StyleSheet.create({
   // One flat colour and a hairline edge: a whole-card gradient or blurred shadow would be painted
   // again for every card a long list brings in (the elevation draws Android's own).
   card: {
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     marginVertical: 6,
     borderRadius: 16,
-    padding: 14,
+    padding: spacing.card,
     backgroundColor: palette.grey50,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.grey300,
     elevation: 3,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  id: { flex: 1, fontSize: 12, color: palette.grey700, marginRight: 8 },
-  greyBadge: { backgroundColor: palette.grey200, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  greyBadgeText: { fontSize: 11, fontWeight: 'bold', color: palette.grey900 },
+  id: { flex: 1, fontSize: fontSize.small, color: palette.grey700, marginRight: spacing.sm },
+  greyBadge: {
+    backgroundColor: palette.grey200,
+    borderRadius: 12,
+    paddingHorizontal: spacing.smd,
+    paddingVertical: spacing.xs,
+  },
+  greyBadgeText: { fontSize: fontSize.tiny, fontWeight: 'bold', color: palette.grey900 },
   glow: { borderRadius: 12 },
-  statusBadge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  statusText: { fontSize: 11, fontWeight: 'bold', color: palette.white },
+  statusBadge: { borderRadius: 12, paddingHorizontal: spacing.smd, paddingVertical: spacing.xs },
+  statusText: { fontSize: fontSize.tiny, fontWeight: 'bold', color: palette.white },
   typeBadge: {
     alignSelf: 'flex-start',
-    marginTop: 10,
+    marginTop: spacing.smd,
     borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.smd,
+    paddingVertical: spacing.xs,
     shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     elevation: 2,
   },
-  typeText: { fontSize: 11, color: palette.white, fontWeight: '600' },
-  place: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
+  typeText: { fontSize: fontSize.tiny, color: palette.white, fontWeight: '600' },
+  place: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.smd },
   placeIcon: {
     width: 34,
     height: 34,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing.smd,
   },
-  caption: { fontSize: 11, color: palette.grey700 },
-  placeText: { fontSize: 14, color: palette.grey900, fontWeight: '500' },
-  divider: { height: 1, backgroundColor: palette.grey200, marginVertical: 10 },
-  tiles: { flexDirection: 'row', gap: 10, marginBottom: 8 },
+  caption: { fontSize: fontSize.tiny, color: palette.grey700 },
+  placeText: { fontSize: fontSize.body, color: palette.grey900, fontWeight: '500' },
+  divider: { height: 1, backgroundColor: palette.grey200, marginVertical: spacing.smd },
+  tiles: { flexDirection: 'row', gap: spacing.smd, marginBottom: spacing.sm },
   tile: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  tileIcon: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  tileValue: { fontSize: 14, fontWeight: 'bold' },
-  tileCaption: { fontSize: 11, color: palette.grey700 },
-  stepTimes: { fontSize: 13, color: palette.grey800, marginTop: 8 },
+  tileIcon: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.sm,
+  },
+  tileValue: { fontSize: fontSize.body, fontWeight: 'bold' },
+  tileCaption: { fontSize: fontSize.tiny, color: palette.grey700 },
+  stepTimes: { fontSize: fontSize.caption, color: palette.grey800, marginTop: spacing.sm },
   viewDetails: {
     marginTop: 6,
     minHeight: 40,
@@ -203,5 +216,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 2,
   },
-  viewDetailsText: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
+  viewDetailsText: { color: palette.white, fontWeight: 'bold', fontSize: fontSize.body },
 });

@@ -9,10 +9,10 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { Icon } from '../ui/icon';
 import { observer } from 'mobx-react-lite';
 import { settings } from '../config';
@@ -41,7 +41,7 @@ import { RouteMap } from './routemap';
 import { openTripCodeDialog } from './tripdialogs';
 import { TripDialogState } from './tripdialogstate';
 import { detailsStatusColor, tripStatus } from './tripstatus';
-import { colors, maxFontScale, palette } from '../ui/theme';
+import { colors, maxFontScale, palette, fontSize, spacing } from '../ui/theme';
 import { InsetScrollView } from '../ui/insets';
 
 const EMPTY_DETAILS = new TripsDetails();
@@ -97,7 +97,7 @@ function ShimmerLabel({ text, color }: { text: string; color: string }) {
   }
   return (
     <View style={styles.statusPill}>
-      <Text style={[styles.statusLabel, { color }]}>{text}</Text>
+      <ScaledText style={[styles.statusLabel, { color }]}>{text}</ScaledText>
       <Animated.Text
         style={[styles.statusLabel, styles.statusGlint, { opacity: t }]}
         importantForAccessibility="no"
@@ -116,8 +116,8 @@ function Divider() {
 function Figure({ caption, value }: { caption: string; value: string }) {
   return (
     <View style={styles.figure}>
-      <Text style={styles.figureValue}>{value}</Text>
-      <Text style={styles.figureCaption}>{caption}</Text>
+      <ScaledText style={styles.figureValue}>{value}</ScaledText>
+      <ScaledText style={styles.figureCaption}>{caption}</ScaledText>
     </View>
   );
 }
@@ -228,7 +228,7 @@ const DetailsBody = observer(function DetailsBody({
       />
       {layout.completedBanner ? (
         <View style={styles.banner}>
-          <Text style={styles.bannerText}>Trip Completed Successfully</Text>
+          <ScaledText style={styles.bannerText}>Trip Completed Successfully</ScaledText>
         </View>
       ) : null}
       {layout.customer ? (
@@ -239,7 +239,7 @@ const DetailsBody = observer(function DetailsBody({
             ) : null}
           </View>
           <View style={styles.flex}>
-            <Text style={styles.customerName}>{trip.customerName}</Text>
+            <ScaledText style={styles.customerName}>{trip.customerName}</ScaledText>
             {trip.customerNumber ? (
               // The server sends the number to the assigned driver only; a tap opens the dialler.
               <Pressable
@@ -249,10 +249,10 @@ const DetailsBody = observer(function DetailsBody({
                 style={styles.callRow}
               >
                 <Icon name="call" size={16} color={palette.blue800} />
-                <Text style={[styles.customerNumber, styles.callText]}>{trip.customerNumber}</Text>
+                <ScaledText style={[styles.customerNumber, styles.callText]}>{trip.customerNumber}</ScaledText>
               </Pressable>
             ) : (
-              <Text style={styles.customerNumber}>{trip.customerNumber}</Text>
+              <ScaledText style={styles.customerNumber}>{trip.customerNumber}</ScaledText>
             )}
           </View>
         </View>
@@ -262,9 +262,9 @@ const DetailsBody = observer(function DetailsBody({
         <View style={styles.flex}>
           <View style={styles.placeRow}>
             <Icon name="location-on" size={20} color={palette.green700} />
-            <Text style={[styles.place, { width: lineWidth }]} numberOfLines={1} ellipsizeMode="tail">
+            <ScaledText style={[styles.place, { width: lineWidth }]} numberOfLines={1} ellipsizeMode="tail">
               {txt(trip.pickUpLocation)}
-            </Text>
+            </ScaledText>
           </View>
           {layout.dropRow ? (
             <View style={styles.placeRow}>
@@ -272,35 +272,40 @@ const DetailsBody = observer(function DetailsBody({
               <View>
                 {trip.tripTypeId === 2 ? (
                   (trip.dropCityArray ?? []).map((city, i) => (
-                    <Text key={i} style={[styles.place, { width: lineWidth }]} numberOfLines={1} ellipsizeMode="tail">
+                    <ScaledText
+                      key={i}
+                      style={[styles.place, { width: lineWidth }]}
+                      numberOfLines={1}
+                      ellipsizeMode="tail"
+                    >
                       {txt(city)}
-                    </Text>
+                    </ScaledText>
                   ))
                 ) : (
-                  <Text style={[styles.place, { width: lineWidth }]} numberOfLines={1} ellipsizeMode="tail">
+                  <ScaledText style={[styles.place, { width: lineWidth }]} numberOfLines={1} ellipsizeMode="tail">
                     {txt(trip.dropLocation)}
-                  </Text>
+                  </ScaledText>
                 )}
               </View>
             </View>
           ) : null}
         </View>
         <View style={styles.typeBadge}>
-          <Text style={styles.typeText}>{txt(trip.tripTypeName)}</Text>
+          <ScaledText style={styles.typeText}>{txt(trip.tripTypeName)}</ScaledText>
         </View>
       </View>
       <Divider />
       {layout.pickupAddress ? (
         <>
-          <Text style={styles.caption}>Pickup Address :-</Text>
-          <Text style={styles.address}>{txt(trip.pickUpaddress)}</Text>
+          <ScaledText style={styles.caption}>Pickup Address :-</ScaledText>
+          <ScaledText style={styles.address}>{txt(trip.pickUpaddress)}</ScaledText>
           <Divider />
         </>
       ) : null}
       {layout.dropAddress ? (
         <>
-          <Text style={styles.caption}>Drop Address :-</Text>
-          <Text style={styles.address}>{txt(trip.dropoffaddress)}</Text>
+          <ScaledText style={styles.caption}>Drop Address :-</ScaledText>
+          <ScaledText style={styles.address}>{txt(trip.dropoffaddress)}</ScaledText>
           <Divider />
         </>
       ) : null}
@@ -309,7 +314,7 @@ const DetailsBody = observer(function DetailsBody({
           <RouteMap />
           <Pressable accessibilityRole="button" style={styles.direction} onPress={() => void getDirection(trip)}>
             <Icon name="directions" size={20} color={palette.black} />
-            <Text style={styles.directionText}>Get Direction</Text>
+            <ScaledText style={styles.directionText}>Get Direction</ScaledText>
           </Pressable>
           <Divider />
         </>
@@ -337,11 +342,11 @@ const DetailsBody = observer(function DetailsBody({
         </View>
       ) : null}
       <Divider />
-      <Text style={styles.note}>Note: {txt(trip.customerRemark)}</Text>
+      <ScaledText style={styles.note}>Note: {txt(trip.customerRemark)}</ScaledText>
       <Divider />
       {action ? (
         <Pressable accessibilityRole="button" style={styles.action} onPress={onAction}>
-          <Text style={styles.actionText}>{action}</Text>
+          <ScaledText style={styles.actionText}>{action}</ScaledText>
         </Pressable>
       ) : null}
       {layout.editCharges ? (
@@ -353,21 +358,21 @@ const DetailsBody = observer(function DetailsBody({
           }
         >
           <Icon name="edit" size={18} color={palette.green800} />
-          <Text style={styles.editChargesText}>Edit Charges</Text>
+          <ScaledText style={styles.editChargesText}>Edit Charges</ScaledText>
         </Pressable>
       ) : null}
       {bill ? (
         <View style={styles.bill}>
           {bill.rows.map((r) => (
             <View key={r.caption} style={styles.billRow}>
-              <Text style={styles.billCaption}>{r.caption}</Text>
-              <Text style={styles.billAmount}>{rupees(r.amount)}</Text>
+              <ScaledText style={styles.billCaption}>{r.caption}</ScaledText>
+              <ScaledText style={styles.billAmount}>{rupees(r.amount)}</ScaledText>
             </View>
           ))}
           <Divider />
           <View style={styles.billRow}>
-            <Text style={styles.billTotalCaption}>Total Payable Amount</Text>
-            <Text style={styles.billTotal}>{rupees(bill.payable)}</Text>
+            <ScaledText style={styles.billTotalCaption}>Total Payable Amount</ScaledText>
+            <ScaledText style={styles.billTotal}>{rupees(bill.payable)}</ScaledText>
           </View>
         </View>
       ) : null}
@@ -425,11 +430,11 @@ export const BookingDetails = observer(function BookingDetails({ route }: { rout
           >
             {status === undefined || status === null ? (
               // Nothing to choose the sections by (the fetch failed): say so and let the driver try again.
-              <Text style={styles.unavailable}>
+              <ScaledText style={styles.unavailable}>
                 {PULL_TO_REFRESH
                   ? 'Booking details are not available. Pull down to try again.'
                   : 'Booking details are not available. Press Refresh to try again.'}
-              </Text>
+              </ScaledText>
             ) : (
               <DetailsBody
                 trip={trip}
@@ -447,29 +452,39 @@ export const BookingDetails = observer(function BookingDetails({ route }: { rout
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
-  card: { flex: 1, margin: 10, backgroundColor: palette.white, borderRadius: 12, overflow: 'hidden' },
-  scroll: { padding: 14, gap: 10 },
+  card: { flex: 1, margin: spacing.smd, backgroundColor: palette.white, borderRadius: 12, overflow: 'hidden' },
+  scroll: { padding: spacing.card, gap: spacing.smd },
   flex: { flex: 1 },
-  statusLabel: { fontWeight: '700', fontSize: 15 },
+  statusLabel: { fontWeight: '700', fontSize: fontSize.input },
   statusGlint: { position: 'absolute', top: 4, left: 10, color: SHIMMER_GREY },
-  statusPill: { backgroundColor: palette.white, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  statusPill: {
+    backgroundColor: palette.white,
+    borderRadius: 999,
+    paddingHorizontal: spacing.smd,
+    paddingVertical: spacing.xs,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
-  banner: { backgroundColor: palette.green100, borderRadius: 8, padding: 12, alignItems: 'center' },
-  bannerText: { color: palette.green800, fontWeight: '700', fontSize: 15 },
-  customer: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  banner: { backgroundColor: palette.green100, borderRadius: 8, padding: spacing.md, alignItems: 'center' },
+  bannerText: { color: palette.green800, fontWeight: '700', fontSize: fontSize.input },
+  customer: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: palette.grey400, overflow: 'hidden' },
   avatarImage: { width: 56, height: 56 },
-  customerName: { fontSize: 18, fontWeight: '600', color: palette.black },
-  customerNumber: { fontSize: 14, color: palette.grey700 },
+  customerName: { fontSize: fontSize.appBar, fontWeight: '600', color: palette.black },
+  customerNumber: { fontSize: fontSize.body, color: palette.grey700 },
   callRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, alignSelf: 'flex-start' },
-  callText: { color: palette.blue800, textDecorationLine: 'underline', marginLeft: 4 },
-  route: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  callText: { color: palette.blue800, textDecorationLine: 'underline', marginLeft: spacing.xs },
+  route: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   placeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginVertical: 3 },
-  place: { fontSize: 14, color: palette.grey900 },
-  typeBadge: { backgroundColor: palette.black, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
-  typeText: { color: palette.white, fontSize: 12, fontWeight: '600' },
-  caption: { fontSize: 15, fontWeight: '700', color: palette.black },
-  address: { fontSize: 14, color: palette.grey800 },
+  place: { fontSize: fontSize.body, color: palette.grey900 },
+  typeBadge: {
+    backgroundColor: palette.black,
+    borderRadius: 8,
+    paddingHorizontal: spacing.smd,
+    paddingVertical: spacing.xs,
+  },
+  typeText: { color: palette.white, fontSize: fontSize.small, fontWeight: '600' },
+  caption: { fontSize: fontSize.input, fontWeight: '700', color: palette.black },
+  address: { fontSize: fontSize.body, color: palette.grey800 },
   direction: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -481,14 +496,14 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     minHeight: 44,
   },
-  directionText: { fontSize: 15, fontWeight: '600', color: palette.black },
+  directionText: { fontSize: fontSize.input, fontWeight: '600', color: palette.black },
   figures: { flexDirection: 'row', alignItems: 'stretch' },
-  figure: { flex: 1, alignItems: 'center', paddingVertical: 4 },
-  figureValue: { fontSize: 15, fontWeight: '700', color: palette.black, textAlign: 'center' },
-  figureCaption: { fontSize: 12, color: palette.grey600, textAlign: 'center' },
+  figure: { flex: 1, alignItems: 'center', paddingVertical: spacing.xs },
+  figureValue: { fontSize: fontSize.input, fontWeight: '700', color: palette.black, textAlign: 'center' },
+  figureCaption: { fontSize: fontSize.small, color: palette.grey600, textAlign: 'center' },
   vline: { width: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
   pairRow: { flexDirection: 'row' },
-  note: { fontSize: 14, color: palette.grey900 },
+  note: { fontSize: fontSize.body, color: palette.grey900 },
   action: {
     backgroundColor: palette.green800,
     borderRadius: 10,
@@ -496,7 +511,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { color: palette.white, fontWeight: '700', fontSize: 16 },
+  actionText: { color: palette.white, fontWeight: '700', fontSize: fontSize.title },
   editCharges: {
     flexDirection: 'row',
     gap: 6,
@@ -508,13 +523,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  editChargesText: { color: palette.green800, fontWeight: '700', fontSize: 15 },
-  bill: { gap: 8, marginTop: 4 },
+  editChargesText: { color: palette.green800, fontWeight: '700', fontSize: fontSize.input },
+  bill: { gap: spacing.sm, marginTop: spacing.xs },
   billRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  billCaption: { fontSize: 14, color: palette.grey800 },
-  billAmount: { fontSize: 14, color: palette.black, fontWeight: '600' },
-  billTotalCaption: { fontSize: 16, color: palette.black, fontWeight: '700' },
-  billTotal: { fontSize: 16, color: palette.black, fontWeight: '700' },
+  billCaption: { fontSize: fontSize.body, color: palette.grey800 },
+  billAmount: { fontSize: fontSize.body, color: palette.black, fontWeight: '600' },
+  billTotalCaption: { fontSize: fontSize.title, color: palette.black, fontWeight: '700' },
+  billTotal: { fontSize: fontSize.title, color: palette.black, fontWeight: '700' },
   refresh: { width: 44, height: 44, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
-  unavailable: { fontSize: 15, color: palette.grey700, textAlign: 'center', marginTop: 40 },
+  unavailable: { fontSize: fontSize.input, color: palette.grey700, textAlign: 'center', marginTop: 40 },
 });

@@ -1,7 +1,8 @@
 // One open booking as a card, and the virtualised list of them.
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { memo, Suspense, useCallback, useMemo, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList as LazyFlashList } from './lazyflashlist';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Icon, type IconName } from '../ui/icon';
 import type { Trip } from '../model/tripallrequest';
@@ -153,6 +154,9 @@ const shapeOf = (trip: Trip): string =>
 
 const Gap = () => <View style={styles.gap} />;
 
+// The list of trips (on the web loaded after the later screens: lazyflashlist.ts).
+const FlashList = LazyFlashList as unknown as ComponentType<FlashListProps<Trip>>;
+
 // Only the cards near the screen are built, and cells leaving it are reused for the cards coming in.
 export function OpenBookingsList({ trips, ownDriverId, onAccept, onView }: ListProps) {
   const { bottom } = useInsets();
@@ -162,14 +166,16 @@ export function OpenBookingsList({ trips, ownDriverId, onAccept, onView }: ListP
     [onAccept, onView],
   );
   return (
-    <FlashList
-      data={shown}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemType={shapeOf}
-      ItemSeparatorComponent={Gap}
-      contentContainerStyle={padBottom(styles.listContent, bottom)}
-    />
+    <Suspense fallback={null}>
+      <FlashList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemType={shapeOf}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={padBottom(styles.listContent, bottom)}
+      />
+    </Suspense>
   );
 }
 

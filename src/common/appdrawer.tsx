@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { observer } from 'mobx-react-lite';
 import { StatusBar } from 'expo-status-bar';
 import { Icon, type IconName } from '../ui/icon';
@@ -10,7 +11,7 @@ import type { Destination } from '../navigation/params';
 import { useController } from '../ui/usecontroller';
 import { withOpacity } from '../booking/tripstatus';
 import { padBottom, useInsets } from '../ui/insets';
-import { palette, readableOnLight } from '../ui/theme';
+import { palette, readableOnLight, fontSize, spacing } from '../ui/theme';
 
 export interface DrawerEntry {
   title: string;
@@ -89,10 +90,10 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
             <Image source={{ uri: driver.driverPhotoUrl }} style={styles.photo} accessibilityIgnoresInvertColors />
           ) : null}
         </View>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <ScaledText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {driver.name ?? ''}
-        </Text>
-        <Text style={styles.mobile}>{driver.mobileNumber ?? ''}</Text>
+        </ScaledText>
+        <ScaledText style={styles.mobile}>{driver.mobileNumber ?? ''}</ScaledText>
         <View style={styles.chips}>
           <Chip
             color={verified ? palette.green500 : palette.redA200}
@@ -108,9 +109,9 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
         <View role="menu" aria-label="Menu">
           {DRAWER_SECTIONS.map((section) => (
             <View key={section.title} style={styles.section} role="group" aria-label={section.title}>
-              <Text style={styles.sectionTitle} aria-hidden>
+              <ScaledText style={styles.sectionTitle} aria-hidden>
                 {section.title}
-              </Text>
+              </ScaledText>
               {section.entries.map((entry) => (
                 <Pressable
                   key={entry.title}
@@ -123,7 +124,7 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
                   <View style={[styles.entryIcon, { backgroundColor: withOpacity(entry.color, 0.08) }]}>
                     <Icon name={entry.icon} size={20} color={readableOnLight(entry.color)} />
                   </View>
-                  <Text style={styles.entryTitle}>{entry.title}</Text>
+                  <ScaledText style={styles.entryTitle}>{entry.title}</ScaledText>
                   <Icon name="chevron-right" size={22} color={palette.grey600} />
                 </Pressable>
               ))}
@@ -139,39 +140,51 @@ function Chip({ color, icon, text }: { color: string; icon: IconName; text: stri
   return (
     <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.15) }]}>
       <Icon name={icon} size={14} color={color} />
-      <Text style={[styles.chipText, { color }]}>{text}</Text>
+      <ScaledText style={[styles.chipText, { color }]}>{text}</ScaledText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   drawer: { width: DRAWER_WIDTH, maxWidth: '85%', height: '100%', backgroundColor: palette.white },
-  header: { backgroundColor: palette.coolGrey900, paddingHorizontal: 16, paddingBottom: 16 },
+  header: { backgroundColor: palette.coolGrey900, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   photoBackdrop: { width: 60, height: 60, borderRadius: 30, backgroundColor: palette.whiteAlpha20, overflow: 'hidden' },
   photo: { width: 60, height: 60 },
-  name: { color: palette.white, fontWeight: 'bold', fontSize: 18, marginTop: 10 },
-  mobile: { color: palette.whiteAlpha90, fontSize: 14, marginTop: 2 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { fontSize: 12, fontWeight: '600', marginLeft: 4 },
-  entries: { paddingVertical: 8 },
-  section: { paddingHorizontal: 12, paddingTop: 10 },
+  name: { color: palette.white, fontWeight: 'bold', fontSize: fontSize.appBar, marginTop: spacing.smd },
+  mobile: { color: palette.whiteAlpha90, fontSize: fontSize.body, marginTop: spacing.xxs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.smd },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 999,
+    paddingHorizontal: spacing.smd,
+    paddingVertical: spacing.xs,
+  },
+  chipText: { fontSize: fontSize.small, fontWeight: '600', marginLeft: spacing.xs },
+  entries: { paddingVertical: spacing.sm },
+  section: { paddingHorizontal: spacing.md, paddingTop: spacing.smd },
   sectionTitle: {
     color: palette.grey700,
     fontWeight: 'bold',
-    fontSize: 12,
+    fontSize: fontSize.small,
     letterSpacing: 1,
-    marginBottom: 4,
-    marginLeft: 4,
+    marginBottom: spacing.xs,
+    marginLeft: spacing.xs,
   },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4, minHeight: 48 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xs,
+    minHeight: 48,
+  },
   entryIcon: {
     width: 36,
     height: 36,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.md,
   },
-  entryTitle: { flex: 1, fontSize: 15, color: palette.grey900, fontWeight: '500' },
+  entryTitle: { flex: 1, fontSize: fontSize.input, color: palette.grey900, fontWeight: '500' },
 });

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { Icon } from '../ui/icon';
 import { useFieldCheck, Validator } from './form';
 import { fieldStyles } from './fieldstyles';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 import { nameWithCaption } from './choicename';
 
 export interface Choice {
@@ -27,7 +28,7 @@ export function ChoiceList({ caption, choices, value, onChanged, validator }: Ch
   const chosen = value === undefined ? undefined : choices.find((c) => c.value === value);
   return (
     <View>
-      <Text style={fieldStyles.caption}>{caption}</Text>
+      <ScaledText style={fieldStyles.caption}>{caption}</ScaledText>
       <View style={styles.gap8} />
       <Pressable
         accessibilityRole="button"
@@ -37,12 +38,12 @@ export function ChoiceList({ caption, choices, value, onChanged, validator }: Ch
         onPress={() => setOpen(true)}
         style={[fieldStyles.outlined, styles.box, message ? fieldStyles.outlinedError : undefined]}
       >
-        <Text style={styles.chosen} numberOfLines={1}>
+        <ScaledText style={styles.chosen} numberOfLines={1}>
           {chosen?.label ?? ''}
-        </Text>
+        </ScaledText>
         <Icon name="arrow-drop-down" size={24} color={palette.blackAlpha54} />
       </Pressable>
-      {message ? <Text style={fieldStyles.error}>{message}</Text> : null}
+      {message ? <ScaledText style={fieldStyles.error}>{message}</ScaledText> : null}
       <View style={styles.gap10} />
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.scrim} accessibilityLabel="Close" onPress={() => setOpen(false)}>
@@ -64,7 +65,7 @@ export function ChoiceList({ caption, choices, value, onChanged, validator }: Ch
                     pressed ? styles.entryPressed : undefined,
                   ]}
                 >
-                  <Text style={styles.entryText}>{item.label}</Text>
+                  <ScaledText style={styles.entryText}>{item.label}</ScaledText>
                 </Pressable>
               )}
             />
@@ -79,11 +80,11 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap10: { height: 10 },
   box: { flexDirection: 'row', alignItems: 'center' },
-  chosen: { flex: 1, fontSize: 16, color: 'black' },
-  scrim: { flex: 1, backgroundColor: palette.blackAlpha20, justifyContent: 'center', padding: 32 },
-  menu: { backgroundColor: 'white', borderRadius: 4, maxHeight: '70%', paddingVertical: 8, elevation: 8 },
-  entry: { paddingHorizontal: 16, minHeight: 48, justifyContent: 'center' },
+  chosen: { flex: 1, fontSize: fontSize.title, color: 'black' },
+  scrim: { flex: 1, backgroundColor: palette.blackAlpha20, justifyContent: 'center', padding: spacing.xxl },
+  menu: { backgroundColor: 'white', borderRadius: 4, maxHeight: '70%', paddingVertical: spacing.sm, elevation: 8 },
+  entry: { paddingHorizontal: spacing.lg, minHeight: 48, justifyContent: 'center' },
   entryChosen: { backgroundColor: palette.blackAlpha06 },
   entryPressed: { backgroundColor: palette.blackAlpha12 },
-  entryText: { fontSize: 16, color: 'black' },
+  entryText: { fontSize: fontSize.title, color: 'black' },
 });

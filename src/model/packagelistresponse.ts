@@ -1,7 +1,7 @@
 // The driver packages on offer, and the reply of a package selection.
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
-import * as readers from './readers';
+import * as readers from './readers/packagelistresponse';
 import { bool, date, defineRecord, int, records, replyCodec, text } from './record';
 
 const PACKAGE_DETAILS = {
@@ -14,11 +14,7 @@ const PACKAGE_DETAILS = {
   createdAt: date('created_at', 'required'),
   updatedAt: date('updated_at', 'required'),
 };
-export const PackageDetails = defineRecord(
-  'PackageDetails',
-  PACKAGE_DETAILS,
-  readers.packagelistresponsePackageDetails,
-);
+export const PackageDetails = defineRecord('PackageDetails', PACKAGE_DETAILS, readers.PackageDetails);
 export type PackageDetails = InstanceType<typeof PackageDetails>;
 
 const PACKAGELISTRESPONSE = {
@@ -29,7 +25,7 @@ const PACKAGELISTRESPONSE = {
 export const Packagelistresponse = defineRecord(
   'Packagelistresponse',
   PACKAGELISTRESPONSE,
-  readers.packagelistresponsePackagelistresponse,
+  readers.Packagelistresponse,
 );
 export type Packagelistresponse = InstanceType<typeof Packagelistresponse>;
 

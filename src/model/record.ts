@@ -9,7 +9,7 @@
 //   leaves it so. A member without a default is optional; one with a default is not, unless marked
 //   `'optional'` (the default then applies to reading alone).
 //
-// The per-record readers are generated from the tables (`npm run records` writes readers.ts): the
+// The per-record readers are generated from the tables (`npm run records` writes readers/, one module per unit): the
 // replies run to thousands of records, and only straight-line code with one named load and store
 // a member keeps decoding near JSON.parse's speed on both engines. A row's `read` holds the same
 // rules as its generated line, for the members the generated code hands back to it (nested records).
@@ -88,7 +88,7 @@ export interface Generated {
 }
 
 /**
- * Makes the class of a record from its table and its generated constructors (readers.ts). Both
+ * Makes the class of a record from its table and its generated constructors (readers/). Both
  * build records the same way — a constructor function sharing the class's prototype, with one
  * assignment a member — so every record holds its members in the object itself, all of one shape.
  */

@@ -1,7 +1,7 @@
 // The trip lists: open trips and the driver's own bookings.
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
-import * as readers from './readers';
+import * as readers from './readers/tripallrequest';
 import {
   any,
   bool,
@@ -23,7 +23,7 @@ const CAB_TYPE = {
   cabImageUrl: text('cab_image_url'),
   fuelName: text('fuel_name'),
 };
-export const CabType = defineRecord('CabType', CAB_TYPE, readers.tripallrequestCabType);
+export const CabType = defineRecord('CabType', CAB_TYPE, readers.CabType);
 export type CabType = InstanceType<typeof CabType>;
 
 const CAB_NAME = {
@@ -36,7 +36,7 @@ const CAB_NAME = {
   createdAt: date('created_at'),
   updatedAt: date('updated_at'),
 };
-export const CabName = defineRecord('CabName', CAB_NAME, readers.tripallrequestCabName);
+export const CabName = defineRecord('CabName', CAB_NAME, readers.CabName);
 export type CabName = InstanceType<typeof CabName>;
 
 const VEHICLE = {
@@ -73,7 +73,7 @@ const VEHICLE = {
     'optional',
   ),
 };
-export const Vehicle = defineRecord('Vehicle', VEHICLE, readers.tripallrequestVehicle);
+export const Vehicle = defineRecord('Vehicle', VEHICLE, readers.Vehicle);
 export type Vehicle = InstanceType<typeof Vehicle>;
 
 const DRIVER = {
@@ -123,7 +123,7 @@ const DRIVER = {
   upiQrCodeImageUrl: text('upi_qr_code_image_url'),
   driverId: text('driver_id'),
 };
-export const Driver = defineRecord('Driver', DRIVER, readers.tripallrequestDriver);
+export const Driver = defineRecord('Driver', DRIVER, readers.Driver);
 export type Driver = InstanceType<typeof Driver>;
 
 const TRIP = {
@@ -180,7 +180,7 @@ const TRIP = {
   dropoffLatArray: reals('dropoff_lat_array'),
   dropoffLonArray: reals('dropoff_lon_array'),
 };
-export const Trip = defineRecord('Trip', TRIP, readers.tripallrequestTrip);
+export const Trip = defineRecord('Trip', TRIP, readers.Trip);
 export type Trip = InstanceType<typeof Trip>;
 
 const TRIPALLREQUEST = {
@@ -192,7 +192,7 @@ const TRIPALLREQUEST = {
   success: bool('success', false),
   message: text('message', ''),
 };
-export const Tripallrequest = defineRecord('Tripallrequest', TRIPALLREQUEST, readers.tripallrequestTripallrequest);
+export const Tripallrequest = defineRecord('Tripallrequest', TRIPALLREQUEST, readers.Tripallrequest);
 export type Tripallrequest = InstanceType<typeof Tripallrequest>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

@@ -1,7 +1,7 @@
 // The driver's booking history.
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
-import * as readers from './readers';
+import * as readers from './readers/tripbookinghistory';
 import { any, bool, date, defineRecord, int, reals, records, replyCodec, text, texts } from './record';
 
 const TRIP_HISTORY = {
@@ -52,7 +52,7 @@ const TRIP_HISTORY = {
   startedAt: date('started_at'),
   endedAt: date('ended_at'),
 };
-export const TripHistory = defineRecord('TripHistory', TRIP_HISTORY, readers.tripbookinghistoryTripHistory);
+export const TripHistory = defineRecord('TripHistory', TRIP_HISTORY, readers.TripHistory);
 export type TripHistory = InstanceType<typeof TripHistory>;
 
 const TRIPBOOKINGHISTORY = {
@@ -60,11 +60,7 @@ const TRIPBOOKINGHISTORY = {
   success: bool('success'),
   message: text('message'),
 };
-export const Tripbookinghistory = defineRecord(
-  'Tripbookinghistory',
-  TRIPBOOKINGHISTORY,
-  readers.tripbookinghistoryTripbookinghistory,
-);
+export const Tripbookinghistory = defineRecord('Tripbookinghistory', TRIPBOOKINGHISTORY, readers.Tripbookinghistory);
 export type Tripbookinghistory = InstanceType<typeof Tripbookinghistory>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

@@ -1,7 +1,7 @@
 // The trip details reply: one trip with its driver, vehicle, customer and bill figures.
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
-import * as readers from './readers';
+import * as readers from './readers/tripdetailsresponse';
 import { any, bool, date, defineRecord, int, reals, record, replyCodec, text, texts } from './record';
 import { Driver, Vehicle } from './tripallrequest';
 
@@ -27,7 +27,7 @@ const CUSTOMER = {
   deviceId: any('device_id'),
   customerImageUrl: text('customer_image_url'),
 };
-export const Customer = defineRecord('Customer', CUSTOMER, readers.tripdetailsresponseCustomer);
+export const Customer = defineRecord('Customer', CUSTOMER, readers.Customer);
 export type Customer = InstanceType<typeof Customer>;
 
 const TOTAL = {
@@ -43,7 +43,7 @@ const TOTAL = {
   total: int('total'),
   customerTotal: int('customer_total'),
 };
-export const Total = defineRecord('Total', TOTAL, readers.tripdetailsresponseTotal);
+export const Total = defineRecord('Total', TOTAL, readers.Total);
 export type Total = InstanceType<typeof Total>;
 
 const TRIPS_DETAILS = {
@@ -103,7 +103,7 @@ const TRIPS_DETAILS = {
   dropoffLatArray: reals('dropoff_lat_array'),
   dropoffLonArray: reals('dropoff_lon_array'),
 };
-export const TripsDetails = defineRecord('TripsDetails', TRIPS_DETAILS, readers.tripdetailsresponseTripsDetails);
+export const TripsDetails = defineRecord('TripsDetails', TRIPS_DETAILS, readers.TripsDetails);
 export type TripsDetails = InstanceType<typeof TripsDetails>;
 
 const TRIPDETAILSRESPONSE = {
@@ -114,7 +114,7 @@ const TRIPDETAILSRESPONSE = {
 export const Tripdetailsresponse = defineRecord(
   'Tripdetailsresponse',
   TRIPDETAILSRESPONSE,
-  readers.tripdetailsresponseTripdetailsresponse,
+  readers.Tripdetailsresponse,
 );
 export type Tripdetailsresponse = InstanceType<typeof Tripdetailsresponse>;
 

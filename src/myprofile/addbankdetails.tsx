@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Card } from '../ui/card';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../ui/icon';
 import { LoginController, refusedFile } from '../controllers/logincontroller';
@@ -11,7 +12,7 @@ import { useController } from '../ui/usecontroller';
 import { CentredTitleBar } from './centredbar';
 import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 import { FormScrollView } from '../ui/keyboard';
 
 import type { AddBankDetailsParams } from '../navigation/params';
@@ -78,7 +79,7 @@ export const AddBankDetails = observer(function AddBankDetails(
             maxLength={25}
           />
           <CommonTextField label="UPI ID" controller={login.upiIdController} keyboardType="text" maxLength={25} />
-          <Text style={styles.caption}>QR Code Image</Text>
+          <ScaledText style={styles.caption}>QR Code Image</ScaledText>
           <View style={{ height: 4 }} />
           {qrImage ? (
             <View style={styles.row}>
@@ -101,7 +102,7 @@ export const AddBankDetails = observer(function AddBankDetails(
             />
           )}
           <View style={{ height: 12 }} />
-          <Text style={styles.caption}>Uploaded Image</Text>
+          <ScaledText style={styles.caption}>Uploaded Image</ScaledText>
           <View style={{ height: 4 }} />
           {uploaded ? (
             <Image accessibilityLabel="Uploaded QR code" source={{ uri: uploaded }} style={styles.uploaded} />
@@ -110,7 +111,7 @@ export const AddBankDetails = observer(function AddBankDetails(
           )}
           <View style={{ height: 20 }} />
           <Pressable accessibilityRole="button" style={styles.save} onPress={() => void save()}>
-            <Text style={styles.saveText}>Save Details</Text>
+            <ScaledText style={styles.saveText}>Save Details</ScaledText>
           </Pressable>
         </Card>
       </FormScrollView>
@@ -121,10 +122,10 @@ export const AddBankDetails = observer(function AddBankDetails(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   body: { padding: 15 },
-  caption: { fontSize: 16, fontWeight: '500', color: palette.black },
+  caption: { fontSize: fontSize.title, fontWeight: '500', color: palette.black },
   row: { flexDirection: 'row', alignItems: 'center' },
   picked: { width: 100, height: 100 },
-  clear: { padding: 8, marginLeft: 8 },
+  clear: { padding: spacing.sm, marginLeft: spacing.sm },
   emptyBox: { height: 48, borderWidth: 1, borderColor: palette.grey600, borderRadius: 10 },
   uploaded: { width: 50, height: 50 },
   save: {
@@ -134,5 +135,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: palette.white, fontWeight: '900', fontSize: 16 },
+  saveText: { color: palette.white, fontWeight: '900', fontSize: fontSize.title },
 });

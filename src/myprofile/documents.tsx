@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { observer } from 'mobx-react-lite';
 import { Icon, type IconName } from '../ui/icon';
 import { LoginController, refusedFile } from '../controllers/logincontroller';
@@ -21,7 +22,7 @@ import {
   missingPhotosText,
   submitPlan,
 } from './documentrules';
-import { palette, readableOnLight } from '../ui/theme';
+import { palette, readableOnLight, fontSize, spacing } from '../ui/theme';
 import { InsetScrollView } from '../ui/insets';
 
 // The driver's set-up items (Aadhaar card, driving licence, vehicle, bank) and the upload of the
@@ -80,8 +81,8 @@ function MenuTile(props: { color: string; icon: IconName; onTap: () => void; sub
           <Icon name={props.icon} size={24} color={readableOnLight(props.color)} />
         </View>
         <View style={styles.tileText}>
-          <Text style={styles.tileTitle}>{props.title}</Text>
-          <Text style={styles.tileSubtitle}>{props.subtitle}</Text>
+          <ScaledText style={styles.tileTitle}>{props.title}</ScaledText>
+          <ScaledText style={styles.tileSubtitle}>{props.subtitle}</ScaledText>
         </View>
         <Icon name="arrow-forward-ios" size={14} color={palette.black} />
       </Pressable>
@@ -110,11 +111,11 @@ const DocumentDetail = observer(function DocumentDetail({
   return (
     <View>
       <View style={styles.row}>
-        <Text style={styles.detailTitle}>{doc.title}</Text>
+        <ScaledText style={styles.detailTitle}>{doc.title}</ScaledText>
         <View style={{ width: 10 }} />
-        <Text style={[styles.status, { color: status.verified ? palette.green800 : palette.red700 }]}>
+        <ScaledText style={[styles.status, { color: status.verified ? palette.green800 : palette.red700 }]}>
           {status.text}
-        </Text>
+        </ScaledText>
       </View>
       <View style={{ height: 20 }} />
       <GradientCard padding={16}>
@@ -184,16 +185,16 @@ export async function submitDocuments(login: LoginController): Promise<void> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   body: { padding: 15 },
-  list: { gap: 12 },
-  tileRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  iconBox: { borderRadius: 12, padding: 10 },
-  tileText: { flex: 1, marginLeft: 16 },
-  tileTitle: { fontWeight: '800', fontSize: 16, color: palette.black },
-  tileSubtitle: { color: palette.grey700, fontSize: 14, marginTop: 2 },
+  list: { gap: spacing.md },
+  tileRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  iconBox: { borderRadius: 12, padding: spacing.smd },
+  tileText: { flex: 1, marginLeft: spacing.lg },
+  tileTitle: { fontWeight: '800', fontSize: fontSize.title, color: palette.black },
+  tileSubtitle: { color: palette.grey700, fontSize: fontSize.body, marginTop: spacing.xxs },
   row: { flexDirection: 'row', alignItems: 'center' },
-  detailTitle: { color: palette.black, fontSize: 18, fontWeight: '600' },
-  status: { fontSize: 14, fontWeight: 'bold' },
-  boxes: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 16 },
+  detailTitle: { color: palette.black, fontSize: fontSize.appBar, fontWeight: '600' },
+  status: { fontSize: fontSize.body, fontWeight: 'bold' },
+  boxes: { flexDirection: 'row', justifyContent: 'space-evenly', gap: spacing.lg },
   box: { width: 120, height: 120, borderWidth: 2, borderColor: palette.grey600, borderRadius: 10, overflow: 'hidden' },
   boxImage: { width: 116, height: 116 },
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Card } from '../ui/card';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { observer } from 'mobx-react-lite';
 import { LoginController } from '../controllers/logincontroller';
 import { CommonTextField } from '../common/commontextfield';
@@ -12,7 +13,7 @@ import { driverId, saveUser } from '../services/session';
 import { useController } from '../ui/usecontroller';
 import { CentredTitleBar } from './centredbar';
 import { nav } from '../ui/navigation';
-import { palette, radius } from '../ui/theme';
+import { palette, radius, fontSize, spacing } from '../ui/theme';
 import { FormScrollView } from '../ui/keyboard';
 
 // An absent stored value fills its input with the empty text.
@@ -112,7 +113,7 @@ export const Editprofile = observer(function Editprofile() {
               />
             ) : null}
             <Pressable accessibilityRole="button" onPress={save} style={styles.button}>
-              <Text style={styles.buttonText}>Sign In</Text>
+              <ScaledText style={styles.buttonText}>Sign In</ScaledText>
             </Pressable>
           </Form>
         </Card>
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: spacing.smd,
   },
-  buttonText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: palette.white, fontSize: fontSize.title, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Card } from '../ui/card';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../ui/icon';
 import { LoginController } from '../controllers/logincontroller';
@@ -12,7 +13,7 @@ import { OfflineNotice } from '../common/offlinenotice';
 import { askBeforeDroppingSteps } from './dropstepsdialog';
 import { kbackgroundcolor } from '../const/colors';
 import { shown } from './shown';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 import { InsetScrollView } from '../ui/insets';
 
 const GREEN = palette.green800;
@@ -69,28 +70,28 @@ export const MyProfile = observer(function MyProfile() {
           </Pressable>
           <View style={styles.identity}>
             <View style={styles.nameRow}>
-              <Text style={styles.name} numberOfLines={2}>
+              <ScaledText style={styles.name} numberOfLines={2}>
                 {shown(d.name)}
-              </Text>
+              </ScaledText>
               <View style={[styles.badge, { backgroundColor: colour + '1A' }]}>
-                <Text style={[styles.badgeText, { color: verified ? palette.green900 : palette.red900 }]}>
+                <ScaledText style={[styles.badgeText, { color: verified ? palette.green900 : palette.red900 }]}>
                   {verified ? 'VERIFIED' : 'PENDING'}
-                </Text>
+                </ScaledText>
               </View>
             </View>
-            <Text style={styles.line}>{'Driver ID: ' + shown(d.id)}</Text>
-            <Text style={styles.line}>{shown(d.mobileNumber)}</Text>
+            <ScaledText style={styles.line}>{'Driver ID: ' + shown(d.id)}</ScaledText>
+            <ScaledText style={styles.line}>{shown(d.mobileNumber)}</ScaledText>
           </View>
         </Card>
         <Card variant="form">
-          <Text style={styles.caption}>Email</Text>
-          <Text style={styles.value}>{shown(d.emailId)}</Text>
+          <ScaledText style={styles.caption}>Email</ScaledText>
+          <ScaledText style={styles.value}>{shown(d.emailId)}</ScaledText>
           <View style={styles.divider} />
-          <Text style={styles.caption}>Address</Text>
-          <Text style={styles.value}>{shown(d.address)}</Text>
+          <ScaledText style={styles.caption}>Address</ScaledText>
+          <ScaledText style={styles.value}>{shown(d.address)}</ScaledText>
           <View style={styles.divider} />
-          <Text style={styles.caption}>Verification</Text>
-          <Text style={[styles.value, { color: colour }]}>{verified ? '✅ Verified' : '❌ Pending'}</Text>
+          <ScaledText style={styles.caption}>Verification</ScaledText>
+          <ScaledText style={[styles.value, { color: colour }]}>{verified ? '✅ Verified' : '❌ Pending'}</ScaledText>
         </Card>
         <Pressable
           accessibilityRole="button"
@@ -98,7 +99,7 @@ export const MyProfile = observer(function MyProfile() {
           style={styles.logout}
         >
           <Icon name="logout" size={22} color={palette.white} />
-          <Text style={styles.logoutText}>Log out</Text>
+          <ScaledText style={styles.logoutText}>Log out</ScaledText>
           <Icon name="arrow-forward-ios" size={14} color={palette.white} />
         </Pressable>
       </InsetScrollView>
@@ -109,7 +110,7 @@ export const MyProfile = observer(function MyProfile() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   barIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 16, gap: 16 },
+  body: { padding: spacing.lg, gap: spacing.lg },
   header: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: palette.grey400 },
   avatarImage: { width: 80, height: 80, borderRadius: 40 },
@@ -124,23 +125,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  identity: { flex: 1, marginLeft: 16 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  name: { fontSize: 20, fontWeight: 'bold', color: palette.black, flexShrink: 1 },
-  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { fontSize: 12, fontWeight: 'bold' },
-  line: { fontSize: 14, color: palette.grey800, marginTop: 4 },
-  caption: { fontSize: 13, color: palette.grey600 },
-  value: { fontSize: 16, color: palette.black, marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 12 },
+  identity: { flex: 1, marginLeft: spacing.lg },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+  name: { fontSize: fontSize.heading, fontWeight: 'bold', color: palette.black, flexShrink: 1 },
+  badge: { borderRadius: 8, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
+  badgeText: { fontSize: fontSize.small, fontWeight: 'bold' },
+  line: { fontSize: fontSize.body, color: palette.grey800, marginTop: spacing.xs },
+  caption: { fontSize: fontSize.caption, color: palette.grey600 },
+  value: { fontSize: fontSize.title, color: palette.black, marginTop: spacing.xxs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: spacing.md },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.black,
     borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    gap: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.card,
+    gap: spacing.md,
   },
-  logoutText: { flex: 1, color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  logoutText: { flex: 1, color: palette.white, fontWeight: 'bold', fontSize: fontSize.title },
 });

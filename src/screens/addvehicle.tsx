@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../ui/icon';
 import { DriverController, VehicleFileMember } from '../controllers/drivercontroller';
@@ -21,7 +22,7 @@ import {
   VehicleTile,
   yearChoices,
 } from './vehicletiles';
-import { minTapSize, palette } from '../ui/theme';
+import { minTapSize, palette, fontSize, spacing } from '../ui/theme';
 import { FormScrollView } from '../ui/keyboard';
 
 const logo = require('../../assets/image/tarvologo.png');
@@ -120,7 +121,7 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
             {photo.kind === 'add' ? (
               <View style={styles.center}>
                 <Icon name="add-a-photo" size={50} color={palette.black} />
-                <Text>Add Photo</Text>
+                <ScaledText>Add Photo</ScaledText>
               </View>
             ) : (
               <Image
@@ -131,13 +132,13 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
           </Pressable>
         </View>
         <View style={{ height: 10 }} />
-        <Text style={styles.notice}>
+        <ScaledText style={styles.notice}>
           {'Upload your Car front picture with the number plate..\nनंबर प्लेट के साथ अपनी कार के सामने की तस्वीर अपलोड करें..'}
-        </Text>
+        </ScaledText>
         <View style={{ height: 20 }} />
         <GradientCard padding={16}>
           <View style={styles.column}>
-            <Text style={styles.bold}>Cab Type*</Text>
+            <ScaledText style={styles.bold}>Cab Type*</ScaledText>
             <ChoiceList
               label="Cab Type*"
               hint="Select Cab Type"
@@ -145,7 +146,7 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
               value={state.selectedCabTypeId}
               onChanged={(v) => set({ selectedCabTypeId: v })}
             />
-            <Text style={styles.caption}>Cab Name*</Text>
+            <ScaledText style={styles.caption}>Cab Name*</ScaledText>
             <ChoiceList
               label="Cab Name*"
               hint="Select Cab Name"
@@ -153,7 +154,7 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
               value={state.selectedCabNameId}
               onChanged={(v) => set({ selectedCabNameId: v })}
             />
-            <Text style={styles.caption}>Select Vehicle Modal Year*</Text>
+            <ScaledText style={styles.caption}>Select Vehicle Modal Year*</ScaledText>
             <ChoiceList
               label="Select Vehicle Modal Year*"
               hint="Select Year"
@@ -165,16 +166,16 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
               }}
             />
             <View>
-              <Text style={styles.caption}>Cab Number*</Text>
+              <ScaledText style={styles.caption}>Cab Number*</ScaledText>
               <View style={{ height: 5 }} />
               <CabNumberInput controller={controller} />
             </View>
             <View style={styles.row}>
-              <Text style={styles.bold}>With Carrier*</Text>
+              <ScaledText style={styles.bold}>With Carrier*</ScaledText>
               <Radio label="Yes" selected={state.withCarrier} onPress={() => set({ withCarrier: true })} />
               <Radio label="No" selected={!state.withCarrier} onPress={() => set({ withCarrier: false })} />
             </View>
-            <Text style={styles.caption}>Fuel Type*</Text>
+            <ScaledText style={styles.caption}>Fuel Type*</ScaledText>
             <ChoiceList
               label="Fuel Type*"
               hint="Select Fuel Type"
@@ -182,7 +183,7 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
               value={state.selectedFuel}
               onChanged={(v) => set({ selectedFuel: v })}
             />
-            <Text style={styles.caption}>Seating Capacity*</Text>
+            <ScaledText style={styles.caption}>Seating Capacity*</ScaledText>
             <ChoiceList
               label="Seating Capacity*"
               hint="Select Seating Capacity"
@@ -195,11 +196,11 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
               return (
                 <View key={doc.title}>
                   <View style={styles.row}>
-                    <Text style={styles.bold}>{doc.title}</Text>
+                    <ScaledText style={styles.bold}>{doc.title}</ScaledText>
                     <View style={{ width: 10 }} />
-                    <Text style={[styles.status, { color: status.verified ? palette.green800 : palette.red700 }]}>
+                    <ScaledText style={[styles.status, { color: status.verified ? palette.green800 : palette.red700 }]}>
                       {status.text}
-                    </Text>
+                    </ScaledText>
                   </View>
                   <View style={styles.tiles}>
                     {doc.tiles.map((tile) => (
@@ -272,7 +273,7 @@ function Radio(props: { label: string; selected: boolean; onPress: () => void })
       style={styles.radio}
     >
       <Icon name={props.selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={palette.black} />
-      <Text style={{ marginLeft: 4 }}>{props.label}</Text>
+      <ScaledText style={{ marginLeft: spacing.xs }}>{props.label}</ScaledText>
     </Pressable>
   );
 }
@@ -292,30 +293,30 @@ const styles = StyleSheet.create({
   },
   avatarImage: { width: 120, height: 120 },
   notice: { color: palette.red700, textAlign: 'center' },
-  column: { gap: 10 },
-  bold: { fontWeight: 'bold', fontSize: 14, color: palette.black },
-  caption: { fontSize: 14, color: palette.black },
+  column: { gap: spacing.smd },
+  bold: { fontWeight: 'bold', fontSize: fontSize.body, color: palette.black },
+  caption: { fontSize: fontSize.body, color: palette.black },
   row: { flexDirection: 'row', alignItems: 'center' },
-  status: { fontSize: 12, fontWeight: 'bold' },
+  status: { fontSize: fontSize.small, fontWeight: 'bold' },
   input: {
     borderWidth: 1,
     borderColor: palette.black,
     borderRadius: 4,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smd,
     height: 48,
-    fontSize: 16,
+    fontSize: fontSize.title,
     color: palette.black,
   },
   // A 44 high target that keeps the row's height.
   radio: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: 12,
+    marginLeft: spacing.md,
     minHeight: minTapSize,
     minWidth: minTapSize,
     marginVertical: -11,
   },
-  tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.sm },
   tile: {
     width: 100,
     height: 100,

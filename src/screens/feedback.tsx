@@ -1,11 +1,12 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Icon } from '../ui/icon';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 import { FormScrollView } from '../ui/keyboard';
 
 // The rating and the comment stay on this screen: nothing is sent or stored.
@@ -24,7 +25,7 @@ export function FeedBackScreen() {
       <AppBar title="Feedback" onBack={() => nav.back()} />
       <FormScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <Text style={styles.heading}>Rate your experience</Text>
+          <ScaledText style={styles.heading}>Rate your experience</ScaledText>
           <View style={styles.stars}>
             {[1, 2, 3, 4, 5].map((i) => (
               <Pressable
@@ -38,9 +39,9 @@ export function FeedBackScreen() {
                 <Icon name={rating >= i ? 'star' : 'star-border'} size={28} color={STAR} />
               </Pressable>
             ))}
-            <Text style={styles.ratingText}>{rating === 0 ? 'No rating' : rating.toFixed(0)}</Text>
+            <ScaledText style={styles.ratingText}>{rating === 0 ? 'No rating' : rating.toFixed(0)}</ScaledText>
           </View>
-          <Text style={[styles.heading, { marginTop: 20 }]}>Your feedback</Text>
+          <ScaledText style={[styles.heading, { marginTop: spacing.lgx }]}>Your feedback</ScaledText>
           <TextInput
             accessibilityLabel="Your feedback"
             style={styles.input}
@@ -59,7 +60,7 @@ export function FeedBackScreen() {
               end={{ x: 1, y: 0 }}
               style={styles.submit}
             >
-              <Text style={styles.submitText}>Submit</Text>
+              <ScaledText style={styles.submitText}>Submit</ScaledText>
             </LinearGradient>
           </Pressable>
         </View>
@@ -82,7 +83,7 @@ function useSnackBar() {
   const node =
     message === undefined ? null : (
       <View style={styles.snack} accessibilityLiveRegion="polite" accessibilityRole="alert">
-        <Text style={styles.snackText}>{message}</Text>
+        <ScaledText style={styles.snackText}>{message}</ScaledText>
       </View>
     );
   return { show, node };
@@ -93,45 +94,45 @@ const STAR = palette.amberDark;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
-  scroll: { padding: 16 },
+  scroll: { padding: spacing.lg },
   card: {
     backgroundColor: palette.white,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: palette.grey200,
-    padding: 16,
+    padding: spacing.lg,
     shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 2,
   },
-  heading: { fontSize: 16, fontWeight: '600', color: palette.black },
-  stars: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  heading: { fontSize: fontSize.title, fontWeight: '600', color: palette.black },
+  stars: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.smd },
   star: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  ratingText: { marginLeft: 8, fontSize: 12, color: palette.grey600 },
+  ratingText: { marginLeft: spacing.sm, fontSize: fontSize.small, color: palette.grey600 },
   input: {
-    marginTop: 10,
+    marginTop: spacing.smd,
     minHeight: 120,
     backgroundColor: palette.grey100,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.grey300,
-    padding: 12,
-    fontSize: 14,
+    padding: spacing.md,
+    fontSize: fontSize.body,
     color: palette.black,
   },
-  submitWrap: { marginTop: 20, borderRadius: 12, overflow: 'hidden' },
+  submitWrap: { marginTop: spacing.lgx, borderRadius: 12, overflow: 'hidden' },
   submit: { height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
-  submitText: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
+  submitText: { color: palette.white, fontWeight: 'bold', fontSize: fontSize.input },
   snack: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     backgroundColor: palette.toastGrey,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.card,
   },
-  snackText: { color: palette.white, fontSize: 14 },
+  snackText: { color: palette.white, fontSize: fontSize.body },
 });

@@ -1,12 +1,13 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../ui/icon';
 import { settings } from '../config';
 import { linking } from '../platform';
 import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 import { InsetScrollView } from '../ui/insets';
 
 const logo = require('../../assets/image/tarvologo.png');
@@ -30,9 +31,9 @@ export function HelpScreen() {
           >
             <Icon name="arrow-back" size={24} color={palette.black} />
           </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
+          <ScaledText style={styles.title} accessibilityRole="header">
             Help & Support
-          </Text>
+          </ScaledText>
           <View style={{ flex: 1 }} />
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         </View>
@@ -55,7 +56,7 @@ export function HelpScreen() {
             host,
           )}
         </View>
-        <Text style={styles.version}>{appVersionText}</Text>
+        <ScaledText style={styles.version}>{appVersionText}</ScaledText>
       </InsetScrollView>
     </SafeAreaView>
   );
@@ -82,8 +83,8 @@ function _contactTile(
         <Icon name={icon} size={22} color={strong} aria-hidden />
       </View>
       <View style={{ flex: 1 }}>
-        <Text style={styles.caption}>{caption}</Text>
-        <Text style={styles.value}>{value}</Text>
+        <ScaledText style={styles.caption}>{caption}</ScaledText>
+        <ScaledText style={styles.value}>{value}</ScaledText>
       </View>
       <Icon name="arrow-forward-ios" size={14} color={palette.grey600} aria-hidden />
     </Pressable>
@@ -100,18 +101,18 @@ const shadow = {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
-  scroll: { padding: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  scroll: { padding: spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold', color: palette.black, marginLeft: 12 },
+  title: { fontSize: fontSize.code, fontWeight: 'bold', color: palette.black, marginLeft: spacing.md },
   logo: { height: 36, width: 72 },
   card: {
     backgroundColor: palette.white,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: palette.grey200,
-    padding: 12,
-    gap: 10,
+    padding: spacing.md,
+    gap: spacing.smd,
     ...shadow,
   },
   tile: {
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.grey200,
-    padding: 12,
+    padding: spacing.md,
     ...shadow,
   },
   tileIcon: {
@@ -130,9 +131,15 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.md,
   },
-  caption: { fontSize: 12, color: palette.grey700 },
-  value: { fontSize: 16, fontWeight: 'bold', color: palette.grey900, marginTop: 2 },
-  version: { textAlign: 'center', marginTop: 20, fontSize: 12, fontWeight: '600', color: palette.grey700 },
+  caption: { fontSize: fontSize.small, color: palette.grey700 },
+  value: { fontSize: fontSize.title, fontWeight: 'bold', color: palette.grey900, marginTop: spacing.xxs },
+  version: {
+    textAlign: 'center',
+    marginTop: spacing.lgx,
+    fontSize: fontSize.small,
+    fontWeight: '600',
+    color: palette.grey700,
+  },
 });

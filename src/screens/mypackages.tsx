@@ -1,6 +1,7 @@
 // The driver packages on offer; "Select Package" opens the payment checkout.
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { Icon } from '../ui/icon';
 import { observer } from 'mobx-react-lite';
 import { kbackgroundcolor } from '../const/colors';
@@ -12,15 +13,15 @@ import { dialogHost } from '../ui/dialog';
 import { nav } from '../ui/navigation';
 import { showToast } from '../ui/toast';
 import { useController } from '../ui/usecontroller';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 import { padBottom, useInsets } from '../ui/insets';
 
 export function PaymentFailedDialog({ close }: { close: () => void }) {
   return (
     <View style={styles.dialog}>
-      <Text style={styles.dialogTitle}>Payment Processing Failed</Text>
+      <ScaledText style={styles.dialogTitle}>Payment Processing Failed</ScaledText>
       <Pressable accessibilityRole="button" onPress={close} style={styles.dialogButton}>
-        <Text style={styles.dialogButtonText}>Continue</Text>
+        <ScaledText style={styles.dialogButtonText}>Continue</ScaledText>
       </Pressable>
     </View>
   );
@@ -37,24 +38,24 @@ function PackageCard({ item, onSelect }: { item: PackageDetails; onSelect: (p: P
     <View style={styles.card}>
       <View style={styles.head}>
         <View style={styles.flex}>
-          <Text style={styles.name}>{show(item.name)}</Text>
-          <Text style={styles.description}>{show(item.description)}</Text>
+          <ScaledText style={styles.name}>{show(item.name)}</ScaledText>
+          <ScaledText style={styles.description}>{show(item.description)}</ScaledText>
         </View>
         {item.days !== undefined && item.days !== null ? (
           <View style={styles.badge}>
             <Icon name="calendar-today" size={14} color={palette.indigo500} />
-            <Text style={styles.badgeText}>{item.days} Months</Text>
+            <ScaledText style={styles.badgeText}>{item.days} Months</ScaledText>
           </View>
         ) : null}
       </View>
       <View style={styles.priceRow}>
         <Icon name="currency-rupee" size={22} color={palette.green800} />
-        <Text style={styles.price}>
+        <ScaledText style={styles.price}>
           {item.amount !== undefined && item.amount !== null ? `₹ ${item.amount}/-` : ''}
-        </Text>
+        </ScaledText>
       </View>
       <Pressable accessibilityRole="button" style={styles.select} onPress={() => onSelect(item)}>
-        <Text style={styles.selectText}>Select Package</Text>
+        <ScaledText style={styles.selectText}>Select Package</ScaledText>
       </Pressable>
     </View>
   );
@@ -78,7 +79,7 @@ export const MyPackages = observer(function MyPackages() {
       {driverController.unrecordedPayments > 0 ? (
         <View style={styles.notice} accessibilityRole="alert" testID="unrecorded-payment">
           <Icon name="hourglass-top" size={20} color={palette.orange900} />
-          <Text style={styles.noticeText}>{PAYMENT_BEING_RECORDED}</Text>
+          <ScaledText style={styles.noticeText}>{PAYMENT_BEING_RECORDED}</ScaledText>
         </View>
       ) : null}
       <FlatList
@@ -93,44 +94,44 @@ export const MyPackages = observer(function MyPackages() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
-  list: { padding: 12, gap: 12 },
+  list: { padding: spacing.md, gap: spacing.md },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    margin: 12,
+    gap: spacing.sm,
+    margin: spacing.md,
     marginBottom: 0,
-    padding: 12,
+    padding: spacing.md,
     borderRadius: 10,
     backgroundColor: palette.orange50,
   },
-  noticeText: { flex: 1, color: palette.orange900, fontSize: 14, fontWeight: '600' },
+  noticeText: { flex: 1, color: palette.orange900, fontSize: fontSize.body, fontWeight: '600' },
   flex: { flex: 1 },
   card: {
     backgroundColor: palette.white,
     borderRadius: 14,
-    padding: 16,
-    gap: 12,
+    padding: spacing.lg,
+    gap: spacing.md,
     elevation: 2,
     shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
   },
-  head: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
-  name: { fontSize: 20, fontWeight: '800', color: palette.black },
-  description: { fontSize: 13, color: palette.grey700, marginTop: 4 },
+  head: { flexDirection: 'row', gap: spacing.smd, alignItems: 'flex-start' },
+  name: { fontSize: fontSize.heading, fontWeight: '800', color: palette.black },
+  description: { fontSize: fontSize.caption, color: palette.grey700, marginTop: spacing.xs },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     backgroundColor: palette.indigo50,
     borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.smd,
+    paddingVertical: spacing.xs,
   },
-  badgeText: { color: palette.indigo500, fontWeight: '700', fontSize: 13 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  price: { fontSize: 22, fontWeight: '700', color: palette.green800 },
+  badgeText: { color: palette.indigo500, fontWeight: '700', fontSize: fontSize.caption },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  price: { fontSize: fontSize.code, fontWeight: '700', color: palette.green800 },
   select: {
     backgroundColor: palette.black,
     height: 44,
@@ -138,9 +139,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selectText: { color: palette.white, fontWeight: '700', fontSize: 15 },
-  dialog: { backgroundColor: palette.white, borderRadius: 12, padding: 20, gap: 16, minWidth: 280 },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: palette.black },
-  dialogButton: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 16 },
-  dialogButtonText: { fontSize: 16, color: palette.black, fontWeight: '600' },
+  selectText: { color: palette.white, fontWeight: '700', fontSize: fontSize.input },
+  dialog: { backgroundColor: palette.white, borderRadius: 12, padding: spacing.lgx, gap: spacing.lg, minWidth: 280 },
+  dialogTitle: { fontSize: fontSize.appBar, fontWeight: '700', color: palette.black },
+  dialogButton: { alignSelf: 'flex-end', paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
+  dialogButtonText: { fontSize: fontSize.title, color: palette.black, fontWeight: '600' },
 });

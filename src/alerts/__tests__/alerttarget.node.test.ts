@@ -1,6 +1,6 @@
 // Where a tapped booking alert leads, from the open list as the server gave it.
 import { Driver, Trip } from '../../model/tripallrequest';
-import { alertTarget, GONE_MESSAGE, TAKEN_MESSAGE } from '../alertroutes';
+import { alertTarget, GONE_MESSAGE, TAKEN_MESSAGE } from '../bookingopen';
 import { tripIdOfAlert } from '../payloads';
 
 const trip = (id: number, status: number, driverId?: number) =>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../../ui/text';
 import { observer } from 'mobx-react-lite';
 import { Icon, type IconName } from '../../ui/icon';
 import { ACCOUNT_NOT_REFRESHED, LoginController } from '../../controllers/logincontroller';
@@ -30,7 +31,7 @@ import {
   myBookingOf,
   StatusChip,
 } from './tripselection';
-import { palette, readableOnLight } from '../../ui/theme';
+import { palette, readableOnLight, fontSize, spacing } from '../../ui/theme';
 import { useModalFocus } from '../../ui/modalfocus';
 import { InsetScrollView } from '../../ui/insets';
 
@@ -138,17 +139,17 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
                   />
                 ) : null}
               </View>
-              <View style={{ flex: 1, marginLeft: 14 }}>
-                <Text style={styles.driverName}>{driver.name}</Text>
-                <Text style={styles.driverMobile}>{driver.mobileNumber ?? ''}</Text>
-                <Text style={styles.verification}>
+              <View style={{ flex: 1, marginLeft: spacing.card }}>
+                <ScaledText style={styles.driverName}>{driver.name}</ScaledText>
+                <ScaledText style={styles.driverMobile}>{driver.mobileNumber ?? ''}</ScaledText>
+                <ScaledText style={styles.verification}>
                   {'Verification : '}
                   {driver.isVerified !== undefined && driver.isVerified !== null && driver.isVerified !== 0 ? (
-                    <Text style={{ color: palette.green800 }}> ✅ Verified</Text>
+                    <ScaledText style={{ color: palette.green800 }}> ✅ Verified</ScaledText>
                   ) : (
-                    <Text style={{ color: palette.red700 }}> ❌ Pending</Text>
+                    <ScaledText style={{ color: palette.red700 }}> ❌ Pending</ScaledText>
                   )}
-                </Text>
+                </ScaledText>
               </View>
             </View>
           ) : null}
@@ -156,9 +157,9 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
           {pkg.id !== undefined && pkg.id !== null ? (
             <View style={styles.card}>
               <View style={styles.rowBetween}>
-                <Text style={styles.packageName}>
+                <ScaledText style={styles.packageName}>
                   {packagesKnown ? _getPackageName(pkg.packageId, driverController.packageList) : ''}
-                </Text>
+                </ScaledText>
                 <Chip
                   chip={
                     pkg.isExpired === true
@@ -167,9 +168,9 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
                   }
                 />
               </View>
-              <Text style={styles.packageLine}>{`Validity: ${pkg.validity ?? 0} Days`}</Text>
+              <ScaledText style={styles.packageLine}>{`Validity: ${pkg.validity ?? 0} Days`}</ScaledText>
               {pkg.endingDate !== undefined && pkg.endingDate !== null ? (
-                <Text style={styles.packageLine}>{`Expires: ${formatIndiaDay(pkg.endingDate)}`}</Text>
+                <ScaledText style={styles.packageLine}>{`Expires: ${formatIndiaDay(pkg.endingDate)}`}</ScaledText>
               ) : null}
               {!packagesKnown && driverController.packageListFailure !== undefined ? (
                 <RetryNotice
@@ -192,7 +193,7 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
             footer={
               <View style={styles.iconLine}>
                 <Icon name="person" size={16} color={palette.grey700} />
-                <Text style={styles.iconLineText}>Customer</Text>
+                <ScaledText style={styles.iconLineText}>Customer</ScaledText>
               </View>
             }
           />
@@ -207,9 +208,9 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
               mine ? (
                 <View style={styles.iconLine}>
                   <Icon name="currency-rupee" size={16} color={palette.green800} />
-                  <Text
+                  <ScaledText
                     style={[styles.iconLineText, { color: palette.green800, fontWeight: '600' }]}
-                  >{`₹${mine.estimatedAmount}`}</Text>
+                  >{`₹${mine.estimatedAmount}`}</ScaledText>
                 </View>
               ) : null
             }
@@ -218,7 +219,9 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
           <View style={[styles.card, styles.rowBetween]}>
             <View style={styles.iconLine}>
               <Icon name="share" size={20} color={palette.black} />
-              <Text style={[styles.iconLineText, { fontSize: 16, color: palette.black }]}>Share App</Text>
+              <ScaledText style={[styles.iconLineText, { fontSize: fontSize.title, color: palette.black }]}>
+                Share App
+              </ScaledText>
             </View>
             <Icon name="arrow-forward-ios" size={16} color={palette.grey700} />
           </View>
@@ -254,7 +257,7 @@ function DrawerLayer({ onClose }: { onClose: () => void }) {
 function Chip({ chip }: { chip: StatusChip }) {
   return (
     <View style={[styles.chip, { backgroundColor: withOpacity(chip.color, 0.12), borderColor: chip.color }]}>
-      <Text style={[styles.chipText, { color: chipTextColor(chip.color) }]}>{chip.label}</Text>
+      <ScaledText style={[styles.chipText, { color: chipTextColor(chip.color) }]}>{chip.label}</ScaledText>
     </View>
   );
 }
@@ -274,9 +277,9 @@ function TripCard(props: {
   return (
     <View style={styles.card}>
       <View style={styles.rowBetween}>
-        <Text style={styles.cardTitle}>{props.title}</Text>
+        <ScaledText style={styles.cardTitle}>{props.title}</ScaledText>
         <Pressable accessibilityRole="button" onPress={props.onViewAll} style={styles.viewAllBox}>
-          <Text style={styles.viewAll}>View All &gt;</Text>
+          <ScaledText style={styles.viewAll}>View All &gt;</ScaledText>
         </Pressable>
       </View>
       {trip === undefined ? (
@@ -291,34 +294,34 @@ function TripCard(props: {
           ) : (
             <View style={styles.empty}>
               <Icon name={props.empty.icon} size={40} color={palette.grey400} />
-              <Text style={styles.emptyTitle}>{props.empty.title}</Text>
-              <Text style={styles.emptyText}>{props.empty.text}</Text>
+              <ScaledText style={styles.emptyTitle}>{props.empty.title}</ScaledText>
+              <ScaledText style={styles.emptyText}>{props.empty.text}</ScaledText>
             </View>
           )}
         </>
       ) : (
         <>
-          <View style={[styles.rowBetween, { marginTop: 10 }]}>
+          <View style={[styles.rowBetween, { marginTop: spacing.smd }]}>
             <View style={styles.iconLine}>
               <Icon name="calendar-today" size={16} color={palette.grey700} />
-              <Text style={styles.iconLineText}>
+              <ScaledText style={styles.iconLineText}>
                 {trip.fromDateTime ? formatDate(trip.fromDateTime) : _formatDate(DateTime.now())}
-              </Text>
+              </ScaledText>
             </View>
             {props.chip ? <Chip chip={props.chip} /> : null}
           </View>
-          <Text style={styles.placeCaption}>Pickup</Text>
-          <Text style={styles.placeText} numberOfLines={2} ellipsizeMode="tail">
+          <ScaledText style={styles.placeCaption}>Pickup</ScaledText>
+          <ScaledText style={styles.placeText} numberOfLines={2} ellipsizeMode="tail">
             {trip.pickUpLocation}
-          </Text>
-          <Text style={styles.placeCaption}>Drop</Text>
-          <Text style={styles.placeText} numberOfLines={2} ellipsizeMode="tail">
+          </ScaledText>
+          <ScaledText style={styles.placeCaption}>Drop</ScaledText>
+          <ScaledText style={styles.placeText} numberOfLines={2} ellipsizeMode="tail">
             {trip.dropLocation}
-          </Text>
-          <View style={[styles.rowBetween, { marginTop: 10 }]}>
+          </ScaledText>
+          <View style={[styles.rowBetween, { marginTop: spacing.smd }]}>
             <View style={styles.iconLine}>
               <Icon name="straighten" size={16} color={palette.grey700} />
-              <Text style={styles.iconLineText}>{`${shown(trip.distanceInKm)} km`}</Text>
+              <ScaledText style={styles.iconLineText}>{`${shown(trip.distanceInKm)} km`}</ScaledText>
             </View>
             {props.footer}
           </View>
@@ -330,17 +333,17 @@ function TripCard(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
-  scroll: { padding: 12, paddingBottom: 24 },
-  driverRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginBottom: 8 },
+  scroll: { padding: spacing.md, paddingBottom: spacing.xl },
+  driverRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, marginBottom: spacing.sm },
   driverPhoto: { width: 70, height: 70, borderRadius: 35, backgroundColor: palette.grey400, overflow: 'hidden' },
-  driverName: { fontSize: 18, fontWeight: 'bold', color: palette.black },
-  driverMobile: { fontSize: 14, color: palette.grey800, marginTop: 2 },
-  verification: { fontSize: 14, color: palette.black, marginTop: 4 },
+  driverName: { fontSize: fontSize.appBar, fontWeight: 'bold', color: palette.black },
+  driverMobile: { fontSize: fontSize.body, color: palette.grey800, marginTop: spacing.xxs },
+  verification: { fontSize: fontSize.body, color: palette.black, marginTop: spacing.xs },
   card: {
     backgroundColor: palette.white,
     borderRadius: 12,
-    padding: 14,
-    marginBottom: 12,
+    padding: spacing.card,
+    marginBottom: spacing.md,
     shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
@@ -348,21 +351,27 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  packageName: { fontSize: 17, fontWeight: 'bold', color: palette.black, flex: 1, marginRight: 8 },
-  packageLine: { fontSize: 14, color: palette.grey800, marginTop: 6 },
-  chip: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  chipText: { fontSize: 12, fontWeight: 'bold' },
-  cardTitle: { fontSize: 17, fontWeight: 'bold', color: palette.black },
+  packageName: {
+    fontSize: fontSize.subheading,
+    fontWeight: 'bold',
+    color: palette.black,
+    flex: 1,
+    marginRight: spacing.sm,
+  },
+  packageLine: { fontSize: fontSize.body, color: palette.grey800, marginTop: 6 },
+  chip: { borderWidth: 1, borderRadius: 12, paddingHorizontal: spacing.smd, paddingVertical: 3 },
+  chipText: { fontSize: fontSize.small, fontWeight: 'bold' },
+  cardTitle: { fontSize: fontSize.subheading, fontWeight: 'bold', color: palette.black },
   // A 44 high target that keeps the row's height.
   viewAllBox: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginVertical: -12 },
-  viewAll: { fontSize: 14, color: palette.blue800, fontWeight: '600' },
-  divider: { height: 1, backgroundColor: palette.grey200, marginVertical: 10 },
-  empty: { alignItems: 'center', paddingVertical: 12 },
-  emptyTitle: { fontSize: 16, fontWeight: '600', color: palette.grey800, marginTop: 6 },
-  emptyText: { fontSize: 13, color: palette.grey700, marginTop: 2 },
+  viewAll: { fontSize: fontSize.body, color: palette.blue800, fontWeight: '600' },
+  divider: { height: 1, backgroundColor: palette.grey200, marginVertical: spacing.smd },
+  empty: { alignItems: 'center', paddingVertical: spacing.md },
+  emptyTitle: { fontSize: fontSize.title, fontWeight: '600', color: palette.grey800, marginTop: 6 },
+  emptyText: { fontSize: fontSize.caption, color: palette.grey700, marginTop: spacing.xxs },
   iconLine: { flexDirection: 'row', alignItems: 'center' },
-  iconLineText: { marginLeft: 6, fontSize: 14, color: palette.grey800 },
-  placeCaption: { fontSize: 12, color: palette.grey700, marginTop: 10 },
-  placeText: { fontSize: 14, color: palette.grey900, fontWeight: '500' },
+  iconLineText: { marginLeft: 6, fontSize: fontSize.body, color: palette.grey800 },
+  placeCaption: { fontSize: fontSize.small, color: palette.grey700, marginTop: spacing.smd },
+  placeText: { fontSize: fontSize.body, color: palette.grey900, fontWeight: '500' },
   scrim: { backgroundColor: palette.blackAlpha54 },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Platform, Text, TextStyle, View, ViewStyle } from 'react-native';
+import { Platform, TextStyle, View, ViewStyle } from 'react-native';
+import { ScaledText } from '../../ui/text';
 import { CssRule, HtmlElement, HtmlNode, findElement, parseCss, parseHtml, textOf } from './htmlparse';
 import { Decls, declarationsFor } from './htmlstyle';
-import { palette } from '../../ui/theme';
+import { palette, fontSize } from '../../ui/theme';
 
 // Draws a built-in HTML document with plain views and texts, the same on Android and on the
 // web. Only what the policy document needs is supported: headings, paragraphs, lists,
@@ -129,9 +130,9 @@ function renderInline(nodes: HtmlNode[], style: Inherited, ctx: Ctx, key: string
     if (n.tag === 'br') return '\n';
     const child = inherit(style, declarationsFor(n, ctx.rules));
     return (
-      <Text key={`${key}.${k}`} style={textStyle(child)}>
+      <ScaledText key={`${key}.${k}`} style={textStyle(child)}>
         {renderInline(n.children, child, ctx, `${key}.${k}`)}
-      </Text>
+      </ScaledText>
     );
   });
 }
@@ -165,9 +166,9 @@ function renderChildren(
     if (nodes.length === 0) return;
     const k = `${key}.t${out.length}`;
     out.push(
-      <Text key={k} style={textStyle(style)}>
+      <ScaledText key={k} style={textStyle(style)}>
         {renderInline(nodes, style, ctx, k)}
-      </Text>,
+      </ScaledText>,
     );
   };
   for (const n of el.children) {
@@ -219,7 +220,7 @@ function renderBlock(el: HtmlElement, parent: Inherited, ctx: Ctx, key: string, 
   if (marker) {
     return (
       <View key={key} style={[view, { flexDirection: 'row' }]}>
-        <Text style={textStyle(style)}>{marker}</Text>
+        <ScaledText style={textStyle(style)}>{marker}</ScaledText>
         <View style={{ flex: 1 }}>{children}</View>
       </View>
     );
@@ -233,7 +234,7 @@ function renderBlock(el: HtmlElement, parent: Inherited, ctx: Ctx, key: string, 
 
 const BASE: Inherited = {
   color: palette.black,
-  fontSize: 16,
+  fontSize: fontSize.title,
   lineHeight: 1.2,
   fontWeight: 'normal',
   fontStyle: 'normal',
