@@ -1,10 +1,13 @@
 // What jest tests need of the operator server: one `startOperator` (in this process, or in one of its
 // own for tests that fake the clock), callers signed in through the SMS emulator, the platform's fetch
 // for app tests, and small servers for replies the operator never gives.
+import fs from 'node:fs';
 import http from 'node:http';
+import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { buildServer, API_PREFIX, type OperatorServer } from '../server/app';
 import type { Settings } from '../src/config';
+import type { PickedFile } from '../src/services/form';
 import { JPEG_BYTES, PNG_BASE64, signInTokens, spawnOperator } from './shared';
 
 export { signInTokens } from './shared';
@@ -376,4 +379,154 @@ export async function buyStarter(h: Harness, client: Client, driverId: number): 
     razorpay_payment_id: String(paid.json.razorpay_payment_id),
   });
   if (bought.status !== 200) throw new Error(`no package for driver ${driverId}: ${bought.text}`);
+}
+
+/** A trip the admin emulator made, with its two codes. */
+export interface NewTrip {
+  id: number;
+  booking_id: string;
+  trip_start_otp: string;
+  trip_end_otp: string;
+}
+
+/** A push service that grants, gives no token and never delivers: for tests that only need one in place. */
+export const SILENT_PUSH = {
+  requestPermission: async () => 'authorized' as const,
+  getToken: async () => '',
+  onMessage: () => () => undefined,
+  onNotificationOpenedApp: () => () => undefined,
+  getInitialNotification: async () => null,
+  setBackgroundMessageHandler: () => undefined,
+};
+
+export interface AppOperatorOptions {
+  operator?: Pick<OperatorOptions, 'keyId' | 'keySecret'>;
+  // Settings over the ones pointing the app at the relay (API) and at the operator (emulators).
+  settings?: (urls: { relay: string; root: string }) => Partial<Settings>;
+  // The emulators (SMS, gateway) are reached through the relay too, so their requests are seen.
+  emulatorsThroughRelay?: boolean;
+  push?: import('../src/platform').PushMessagingService;
+}
+
+/** The app pointed at an operator server in its own process, with a relay in front that keeps what it gets. */
+export interface AppOperator {
+  readonly operator: Harness;
+  readonly relay: SmallServer;
+  readonly seen: Seen[];
+  // Answers in place of the operator while it returns true.
+  readonly override: { current?: Handler };
+  /** A path of the operator's API, reached straight (not through the relay). */
+  api(p: string): string;
+  requestsTo(suffix: string, method?: string): Seen[];
+  /** The last request to a path ending in `suffix` (query left aside); throws when there is none. */
+  lastTo(suffix: string): Seen;
+  /** Answers the next request to `suffix` with this status, body and reason instead of the operator. */
+  answerOnce(suffix: string, status: number, body: string, reason?: string): void;
+  /** Forgets the requests seen and any answer put in place. */
+  forget(): void;
+  /** Signs in as the app does and stores the login reply as the session. */
+  signInDriver(mobile: string): Promise<{ id: string; token: string }>;
+  newTrip(type?: number): Promise<NewTrip>;
+}
+
+/**
+ * Starts the operator in its own process (so tests may fake the clock) before all tests of the file,
+ * with a relay in front, the app's settings pointed at it and the platform's fetch in place; undoes
+ * it all after them.
+ */
+export function startAppOperator(options: AppOperatorOptions = {}): AppOperator {
+  const seen: Seen[] = [];
+  const override: { current?: Handler } = {};
+  let operator: Harness | undefined;
+  let relay: SmallServer | undefined;
+  const undo: Array<() => void | Promise<void>> = [];
+  const started = <T>(v: T | undefined): T => {
+    if (v === undefined) throw new Error('the operator starts in beforeAll');
+    return v;
+  };
+  const pathOf = (s: Seen) => s.url.split('?')[0];
+  const requestsTo = (suffix: string, method?: string) =>
+    seen.filter((s) => pathOf(s).endsWith(suffix) && (!method || s.method === method));
+  const emulatorRoot = () => (options.emulatorsThroughRelay ? started(relay).url : started(operator).root);
+
+  beforeAll(async () => {
+    undo.push(usePlatformFetch());
+    const o = await startOperator({ ...options.operator, ownProcess: true });
+    operator = o;
+    undo.push(() => o.close());
+    const r = await startRelay(() => o.root, seen, override);
+    relay = r;
+    undo.push(() => r.close());
+    const { overrideSettings } = require('../src/config') as typeof import('../src/config');
+    undo.push(
+      overrideSettings({
+        apiBaseUrl: r.api,
+        emulatorBaseUrl: emulatorRoot(),
+        ...options.settings?.({ relay: r.url, root: o.root }),
+      }),
+    );
+    if (options.push) {
+      const { setPushMessaging } = require('../src/platform') as typeof import('../src/platform');
+      undo.push(setPushMessaging(options.push));
+    }
+  });
+
+  afterAll(async () => {
+    for (const u of undo.splice(0).reverse()) await u();
+  });
+
+  return {
+    get operator() {
+      return started(operator);
+    },
+    get relay() {
+      return started(relay);
+    },
+    seen,
+    override,
+    api: (p) => started(operator).api + p,
+    requestsTo,
+    lastTo: (suffix) => {
+      const hit = requestsTo(suffix).pop();
+      if (!hit) throw new Error(`no request to ${suffix}; seen ${seen.map((s) => s.url).join(', ')}`);
+      return hit;
+    },
+    answerOnce: (suffix, status, body, reason) => {
+      override.current = (s, res) => {
+        if (!pathOf(s).endsWith(suffix)) return false;
+        override.current = undefined;
+        res.writeHead(status, reason ?? '', { 'content-type': 'application/json' });
+        res.end(body);
+        return true;
+      };
+    },
+    forget: () => {
+      seen.length = 0;
+      override.current = undefined;
+    },
+    signInDriver: async (mobile) => {
+      const { SharedPref } = require('../src/shared_pref/sharedpref') as typeof import('../src/shared_pref/sharedpref');
+      const { driverloginresponseFromJson, driverloginresponseToJson } =
+        require('../src/model/driverloginresponse') as typeof import('../src/model/driverloginresponse');
+      const token = await smsSignIn(emulatorRoot(), mobile);
+      const text = (await postForm(started(operator).api + '/login', { mobile_number: mobile }, bearer(token))).text;
+      const reply = driverloginresponseFromJson(text);
+      await SharedPref.save(driverloginresponseToJson(reply));
+      return { id: String(reply.data?.id), token };
+    },
+    newTrip: async (type = 1) =>
+      (await postJson(`${started(operator).root}/emulator/admin/trips`, { trip_type_id: type }))
+        .json as unknown as NewTrip,
+  };
+}
+
+let logo: Buffer | undefined;
+/** A photo as the image picker hands it over: the app's logo, named `name`. */
+export function pickedPhoto(name: string): PickedFile {
+  logo ??= fs.readFileSync(path.join(__dirname, '../assets/image/tarvologo.png'));
+  return {
+    uri: `file:///picked/${name}.png`,
+    blob: new Blob([new Uint8Array(logo)], { type: 'image/png' }),
+    mimeType: 'image/png',
+  };
 }

@@ -4,92 +4,44 @@
 // package whose report does not get through, kept on the phone and reported again.
 import { overrideSettings } from '../../config';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
-import { driverloginresponseFromJson, driverloginresponseToJson } from '../../model/driverloginresponse';
 import { toasts } from '../../ui/toast';
 import { overlay } from '../../ui/overlay';
 import { registry } from '../../ui/registry';
-import { setPushMessaging, setPaymentCheckout, CheckoutSheetStore, LocalPaymentCheckout } from '../../platform';
+import { setPaymentCheckout, CheckoutSheetStore, LocalPaymentCheckout } from '../../platform';
 import { pendingPayments } from '../../shared_pref/pendingpayments';
 import { LoginController } from '../logincontroller';
 import { DriverController, PAYMENT_BEING_RECORDED } from '../drivercontroller';
 import { PaymentDriverController, WALLET_NOT_AVAILABLE } from '../paymentdrivercontroller';
-import {
-  Handler,
-  Harness,
-  bearer,
-  partsOf,
-  postForm,
-  Seen,
-  settle,
-  SmallServer,
-  smsSignIn,
-  startOperator,
-  startRelay,
-  usePlatformFetch,
-} from '../../../testsupport/jest';
+import { partsOf, settle, SILENT_PUSH, startAppOperator } from '../../../testsupport/jest';
 
 const KEY_ID = 'rzp_test_tripspackages1';
 // The operator's server's own secret: it captures the payments; the app is never told it.
 const KEY_SECRET = 'packages-test-secret-000';
 
-let operator: Harness;
-let relay: SmallServer;
-const seen: Seen[] = [];
-let restoreSettings: () => void;
-let restoreFetch: () => void;
+const app = startAppOperator({
+  operator: { keyId: KEY_ID, keySecret: KEY_SECRET },
+  emulatorsThroughRelay: true,
+  settings: () => ({ razorpayKeyId: KEY_ID }),
+  push: SILENT_PUSH,
+});
+const { seen, override, requestsTo } = app;
+const signIn = async (mobile: string) => (await app.signInDriver(mobile)).id;
 const sheet = new CheckoutSheetStore();
-const override: { current?: Handler } = {};
 
 jest.setTimeout(30_000);
 
-const requestsTo = (suffix: string) => seen.filter((s) => s.url.split('?')[0].endsWith(suffix));
-
-beforeAll(async () => {
-  restoreFetch = usePlatformFetch();
-  operator = await startOperator({ ownProcess: true, keyId: KEY_ID, keySecret: KEY_SECRET });
-  relay = await startRelay(() => operator.root, seen, override);
-  restoreSettings = overrideSettings({
-    apiBaseUrl: `${relay.url}/cab_booking/public/api`,
-    emulatorBaseUrl: relay.url,
-    razorpayKeyId: KEY_ID,
-  });
+beforeAll(() => {
   setPaymentCheckout(new LocalPaymentCheckout(sheet));
-  setPushMessaging({
-    requestPermission: async () => 'authorized',
-    getToken: async () => '',
-    onMessage: () => () => undefined,
-    onNotificationOpenedApp: () => () => undefined,
-    getInitialNotification: async () => null,
-    setBackgroundMessageHandler: () => undefined,
-  });
-});
-
-afterAll(async () => {
-  restoreSettings();
-  await relay.close();
-  await operator.close();
-  restoreFetch();
 });
 
 let login: LoginController;
 let driver: DriverController;
 let alerts: number;
 
-async function signIn(mobile: string): Promise<string> {
-  const token = await smsSignIn(relay.url, mobile);
-  const text = (
-    await postForm(`${operator.root}/cab_booking/public/api/login`, { mobile_number: mobile }, bearer(token))
-  ).text;
-  const reply = driverloginresponseFromJson(text);
-  await SharedPref.save(driverloginresponseToJson(reply));
-  return String(reply.data?.id);
-}
-
 beforeEach(async () => {
   registry.reset();
   await SharedPref.init(memoryStore());
-  seen.length = 0;
-  override.current = undefined;
+  app.forget();
   toasts.clear();
   overlay.reset();
   alerts = 0;
@@ -297,7 +249,7 @@ test('an external wallet choice ends the checkout with its message and sends not
 
   await driver.PackageApi();
   const list = driver.packageList;
-  const restore = overrideSettings({ apiBaseUrl: `${relay.url}/not-the-api` });
+  const restore = overrideSettings({ apiBaseUrl: `${app.relay.url}/not-the-api` });
   try {
     await driver.PackageApi();
   } finally {

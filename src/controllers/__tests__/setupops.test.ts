@@ -1,9 +1,6 @@
 // The set-up operations (vehicle, documents, bank, profile) against the local operator server.
 // A relay in front of the server keeps every request as the server receives it, so the tests can
 // read the multipart parts: names, order, file names, and which parts are left out.
-import fs from 'node:fs';
-import path from 'node:path';
-import { overrideSettings } from '../../config';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { driverId, saveUser } from '../../services/session';
 import { driverloginresponseFromJson, driverloginresponseToJson } from '../../model/driverloginresponse';
@@ -11,50 +8,33 @@ import { toasts } from '../../ui/toast';
 import { overlay } from '../../ui/overlay';
 import { nav } from '../../ui/navigation';
 import { registry } from '../../ui/registry';
-import { setPushMessaging } from '../../platform';
 import { LoginController } from '../logincontroller';
 import { DriverController, VehicleArgs } from '../drivercontroller';
 import { submitDocuments } from '../../myprofile/documents';
 import type { PickedFile } from '../../services/form';
 import {
   bearer,
-  Harness,
   partsOf,
+  pickedPhoto,
   postForm,
-  Seen,
   settle,
-  SmallServer,
+  SILENT_PUSH,
   smsSignIn,
-  startOperator,
-  startRelay,
-  usePlatformFetch,
+  startAppOperator,
 } from '../../../testsupport/jest';
 
-let operator: Harness;
-let relay: SmallServer;
-const seen: Seen[] = [];
-let restoreSettings: () => void;
-let restoreFetch: () => void;
+// The push token is only logged by the profile fetch; no messaging service is needed here.
+const app = startAppOperator({ push: SILENT_PUSH });
+const { seen, lastTo } = app;
 
-const logo = fs.readFileSync(path.join(__dirname, '../../../assets/image/tarvologo.png'));
-const photo = (name: string): PickedFile => ({
-  uri: `file:///picked/${name}.png`,
-  blob: new Blob([logo], { type: 'image/png' }),
-  mimeType: 'image/png',
-});
-
-const lastTo = (suffix: string): Seen => {
-  const hit = [...seen].reverse().find((s) => s.url.endsWith(suffix));
-  if (!hit) throw new Error(`no request to ${suffix}; seen ${seen.map((s) => s.url).join(', ')}`);
-  return hit;
-};
+const photo = pickedPhoto;
 
 async function post(
   pathname: string,
   fields: Record<string, string>,
   idToken: string,
 ): Promise<Record<string, unknown>> {
-  return (await postForm(`${operator.api}${pathname}`, fields, bearer(idToken))).json;
+  return (await postForm(`${app.operator.api}${pathname}`, fields, bearer(idToken))).json;
 }
 
 let nextMobile = 9000000100;
@@ -62,7 +42,7 @@ let nextMobile = 9000000100;
 // Registers a fresh driver straight with the server and stores the reply as the session.
 async function newDriver(): Promise<string> {
   const mobile = String(nextMobile++);
-  const token = await smsSignIn(operator.root, mobile);
+  const token = await smsSignIn(app.operator.root, mobile);
   const reply = await post(
     '/drivers/store',
     { name: 'Test Driver', mobile_number: mobile, email_id: 't@example.com', address: 'Street 1', pin_code: '400001' },
@@ -74,29 +54,6 @@ async function newDriver(): Promise<string> {
 }
 
 jest.setTimeout(30_000);
-
-beforeAll(async () => {
-  restoreFetch = usePlatformFetch();
-  operator = await startOperator({ ownProcess: true });
-  relay = await startRelay(() => operator.root, seen);
-  restoreSettings = overrideSettings({ apiBaseUrl: relay.api, emulatorBaseUrl: operator.root });
-  // The push token is only logged by the profile fetch; no messaging service is needed here.
-  setPushMessaging({
-    requestPermission: async () => 'authorized',
-    getToken: async () => '',
-    onMessage: () => () => undefined,
-    onNotificationOpenedApp: () => () => undefined,
-    getInitialNotification: async () => null,
-    setBackgroundMessageHandler: () => undefined,
-  });
-});
-
-afterAll(async () => {
-  restoreFetch();
-  restoreSettings();
-  await relay.close();
-  await operator.close();
-});
 
 let login: LoginController;
 let driver: DriverController;
@@ -314,7 +271,7 @@ describe('documents', () => {
     const id = await newDriver();
     for (const key of ['aadhar_front_image', 'aadhar_back_image', 'dl_image', 'dl_image_back'])
       await login.imageUpdateApi(id, photo(key), key);
-    const verdict = await fetch(`${operator.root}/emulator/admin/drivers/${id}/documents`, {
+    const verdict = await fetch(`${app.operator.root}/emulator/admin/drivers/${id}/documents`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ aadhar_is_verified: 1, dl_is_verified: 0 }),

@@ -2,75 +2,45 @@
 // order, their survival in the session store, no step twice after a lost reply, and what a refused
 // code, a trip that moved on and a refused sign-in do to them; and reads shown from their last good
 // reply while the server cannot be reached.
-import fs from 'node:fs';
-import path from 'node:path';
-import { overrideSettings } from '../../config';
-import { driverloginresponseFromJson, driverloginresponseToJson } from '../../model/driverloginresponse';
 import { MemoryPhotoStore, setPhotoStore } from '../../platform';
 import { connectivity } from '../../services/connectivity';
-import type { PickedFile } from '../../services/form';
 import { memoryStore, SharedPref } from '../../shared_pref/sharedpref';
 import { toasts } from '../../ui/toast';
 import { StepQueue, stepQueue, type StepOutcome, type WaitingStep } from '../stepqueue';
 import { TripController, waitingText } from '../tripcontroller';
 import {
   bearer,
-  type Handler,
-  type Harness,
+  type NewTrip,
   partsOf,
+  pickedPhoto,
   platformFetch,
   postForm,
   postJson,
-  type Seen,
-  type SmallServer,
-  smsSignIn,
-  startOperator,
-  startRelay,
-  usePlatformFetch,
+  startAppOperator,
 } from '../../../testsupport/jest';
 
-let operator: Harness;
-let relay: SmallServer;
-const seen: Seen[] = [];
-const override: { current?: Handler } = {};
-let restoreSettings: () => void;
-let restoreFetch: () => void;
+const app = startAppOperator();
+const { seen, override, newTrip } = app;
 let restorePhotos: () => void;
 let photos: MemoryPhotoStore;
 let online = true;
 
 jest.setTimeout(30_000);
 
-const logo = fs.readFileSync(path.join(__dirname, '../../../assets/image/tarvologo.png'));
-const photo = (name: string): PickedFile => ({
-  uri: `file:///picked/${name}.png`,
-  blob: new Blob([logo], { type: 'image/png' }),
-  mimeType: 'image/png',
-});
+const photo = pickedPhoto;
 const both = () => ({ driver: photo('selfie'), vehicle: photo('car') });
 
-const api = (p: string) => `${operator.root}/cab_booking/public/api${p}`;
+const api = app.api;
 const updates = () => seen.filter((s) => s.url.endsWith('/trip/statusUpdate'));
-
-interface NewTrip {
-  id: number;
-  booking_id: string;
-  trip_start_otp: string;
-  trip_end_otp: string;
-}
 
 let token = '';
 async function signIn(mobile: string): Promise<void> {
-  token = await smsSignIn(operator.root, mobile);
-  const reply = driverloginresponseFromJson(
-    (await postForm(api('/login'), { mobile_number: mobile }, bearer(token))).text,
-  );
-  await SharedPref.save(driverloginresponseToJson(reply));
+  token = (await app.signInDriver(mobile)).token;
 }
 
 // A trip accepted by the signed-in driver (status 2).
 async function acceptedTrip(): Promise<NewTrip> {
-  const t = (await postJson(`${operator.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as unknown as NewTrip;
+  const t = await newTrip(1);
   await postForm(api(`/trip/${t.id}`), { driver_id: '1' }, bearer(token));
   return t;
 }
@@ -84,23 +54,12 @@ const startFields = (t: NewTrip, otp = t.trip_start_otp) => ({ trip_id: String(t
 const endFields = (t: NewTrip) => ({ trip_id: String(t.id), trip_status_id: '4', otp: t.trip_end_otp });
 const wrong = (code: string) => (code === '0000' ? '1111' : '0000');
 
-beforeAll(async () => {
-  restoreFetch = usePlatformFetch();
-  operator = await startOperator({ ownProcess: true });
-  relay = await startRelay(() => operator.root, seen, override);
-  restoreSettings = overrideSettings({
-    apiBaseUrl: `${relay.url}/cab_booking/public/api`,
-    emulatorBaseUrl: operator.root,
-  });
+beforeAll(() => {
   connectivity.set(async () => online);
 });
 
-afterAll(async () => {
+afterAll(() => {
   connectivity.set(undefined);
-  restoreSettings();
-  await relay.close();
-  await operator.close();
-  restoreFetch();
 });
 
 let store: ReturnType<typeof memoryStore>;
@@ -112,8 +71,7 @@ beforeEach(async () => {
   await SharedPref.init(store);
   photos = new MemoryPhotoStore();
   restorePhotos = setPhotoStore(photos);
-  seen.length = 0;
-  override.current = undefined;
+  app.forget();
   online = true;
   toasts.clear();
   await signIn('9876543210');
@@ -164,7 +122,7 @@ test('a step whose reply was lost is read back, not sent again', async () => {
   override.current = (s, res) => {
     if (!s.url.endsWith('/trip/statusUpdate')) return false;
     override.current = undefined;
-    void platformFetch()(operator.root + s.url, {
+    void platformFetch()(app.operator.root + s.url, {
       method: 'POST',
       headers: { 'content-type': s.contentType, authorization: s.authorization ?? '' },
       body: new Uint8Array(s.body),
@@ -222,7 +180,7 @@ describe('a trip that moved on', () => {
   test.each([
     [
       'cancelled by the operator',
-      async (t: NewTrip) => void (await postJson(`${operator.root}/emulator/admin/trips/${t.id}/cancel`, {})),
+      async (t: NewTrip) => void (await postJson(`${app.operator.root}/emulator/admin/trips/${t.id}/cancel`, {})),
       (t: NewTrip) => `Start Trip of ${t.booking_id} was not sent: the booking was cancelled.`,
     ],
     [
@@ -230,8 +188,8 @@ describe('a trip that moved on', () => {
       async (t: NewTrip) => {
         const body = new FormData();
         for (const [k, v] of Object.entries(startFields(t))) body.append(k, v);
-        body.append('trips_image', new Blob([logo], { type: 'image/png' }), 'a.png');
-        body.append('trips_vehical_image', new Blob([logo], { type: 'image/png' }), 'b.png');
+        body.append('trips_image', pickedPhoto('a').blob as Blob, 'a.png');
+        body.append('trips_vehical_image', pickedPhoto('b').blob as Blob, 'b.png');
         await platformFetch()(api('/trip/statusUpdate'), { method: 'POST', body, headers: bearer(token) });
       },
       (t: NewTrip) => `Start Trip of ${t.booking_id} was not needed: the trip has moved on.`,

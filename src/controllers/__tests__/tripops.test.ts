@@ -1,10 +1,7 @@
 // The trip operations against the local operator server: what each request carries, what each
 // answer changes, and what refreshes what. Odd replies come from the relay.
-import fs from 'node:fs';
-import path from 'node:path';
 import { overrideSettings } from '../../config';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
-import { driverloginresponseFromJson, driverloginresponseToJson } from '../../model/driverloginresponse';
 import { TripsDetails } from '../../model/tripdetailsresponse';
 import { toasts } from '../../ui/toast';
 import { overlay } from '../../ui/overlay';
@@ -17,90 +14,15 @@ import { NOT_A_PHOTO } from '../../services/photocheck';
 import { fetchRoute } from '../../booking/routefetch';
 import { directionsRequestUrl } from '../../booking/geo';
 import { TripController } from '../tripcontroller';
-import {
-  Handler,
-  Harness,
-  bearer,
-  partsOf,
-  postForm,
-  postJson,
-  Seen,
-  settle,
-  SmallServer,
-  smsSignIn,
-  startOperator,
-  startRelay,
-  usePlatformFetch,
-} from '../../../testsupport/jest';
+import { partsOf, pickedPhoto, settle, startAppOperator } from '../../../testsupport/jest';
 
-let operator: Harness;
-let relay: SmallServer;
-const seen: Seen[] = [];
-const override: { current?: Handler } = {};
-let restoreSettings: () => void;
-let restoreFetch: () => void;
+const app = startAppOperator();
+const { seen, requestsTo, lastTo, answerOnce, newTrip } = app;
+const signIn = async (mobile: string) => (await app.signInDriver(mobile)).id;
 
 jest.setTimeout(30_000);
 
-const logo = fs.readFileSync(path.join(__dirname, '../../../assets/image/tarvologo.png'));
-const photo = (name: string): PickedFile => ({
-  uri: `file:///picked/${name}.png`,
-  blob: new Blob([logo], { type: 'image/png' }),
-  mimeType: 'image/png',
-});
-
-const api = (p: string) => `${operator.root}/cab_booking/public/api${p}`;
-const requestsTo = (suffix: string) => seen.filter((s) => s.url.endsWith(suffix));
-const lastTo = (suffix: string): Seen => {
-  const hit = requestsTo(suffix).pop();
-  if (!hit) throw new Error(`no request to ${suffix}; seen ${seen.map((s) => s.url).join(', ')}`);
-  return hit;
-};
-
-async function signIn(mobile: string): Promise<string> {
-  const token = await smsSignIn(operator.root, mobile);
-  const text = (await postForm(api('/login'), { mobile_number: mobile }, bearer(token))).text;
-  const reply = driverloginresponseFromJson(text);
-  await SharedPref.save(driverloginresponseToJson(reply));
-  return String(reply.data?.id);
-}
-
-interface NewTrip {
-  id: number;
-  booking_id: string;
-  trip_start_otp: string;
-  trip_end_otp: string;
-}
-const newTrip = async (type = 1) =>
-  (await postJson(`${operator.root}/emulator/admin/trips`, { trip_type_id: type })).json as unknown as NewTrip;
-
-// Answers one request with this status, reason and body instead of the operator.
-function answerOnce(suffix: string, status: number, body: string, reason?: string) {
-  override.current = (s, res) => {
-    if (!s.url.endsWith(suffix)) return false;
-    override.current = undefined;
-    res.writeHead(status, reason ?? '', { 'content-type': 'application/json' });
-    res.end(body);
-    return true;
-  };
-}
-
-beforeAll(async () => {
-  restoreFetch = usePlatformFetch();
-  operator = await startOperator({ ownProcess: true });
-  relay = await startRelay(() => operator.root, seen, override);
-  restoreSettings = overrideSettings({
-    apiBaseUrl: `${relay.url}/cab_booking/public/api`,
-    emulatorBaseUrl: operator.root,
-  });
-});
-
-afterAll(async () => {
-  restoreSettings();
-  await relay.close();
-  await operator.close();
-  restoreFetch();
-});
+const photo = pickedPhoto;
 
 let trips: TripController;
 let pushed: [string, object | undefined][];
@@ -108,8 +30,7 @@ let pushed: [string, object | undefined][];
 beforeEach(async () => {
   registry.reset();
   await SharedPref.init(memoryStore());
-  seen.length = 0;
-  override.current = undefined;
+  app.forget();
   toasts.clear();
   overlay.reset();
   trips = new TripController();
@@ -366,7 +287,7 @@ describe('the route from the Directions service', () => {
   const destination = { latitude: 18.5204, longitude: 73.8567 };
 
   test('an OK reply is decoded into the route from pickup to drop-off; a refusal is logged and draws nothing', async () => {
-    const route = await fetchRoute(directionsRequestUrl(operator.root, source, destination, 'any-key'));
+    const route = await fetchRoute(directionsRequestUrl(app.operator.root, source, destination, 'any-key'));
     expect(route?.length).toBeGreaterThan(2);
     const [first, last] = [route![0], route![route!.length - 1]];
     expect(
@@ -378,11 +299,11 @@ describe('the route from the Directions service', () => {
     logger.enabled = true;
     logger.debugSink = (...a) => void lines.push(a);
     try {
-      expect(await fetchRoute(directionsRequestUrl(operator.root, source, destination, ''))).toBeUndefined();
+      expect(await fetchRoute(directionsRequestUrl(app.operator.root, source, destination, ''))).toBeUndefined();
       expect(lines.map((l) => l.slice(1).join(' '))).toContain('Error fetching route: REQUEST_DENIED');
       lines.length = 0;
       // not JSON, and a server that is not there: no line drawn, nothing thrown
-      expect(await fetchRoute(`${operator.root}/emulator/maps?origin=a`)).toBeUndefined();
+      expect(await fetchRoute(`${app.operator.root}/emulator/maps?origin=a`)).toBeUndefined();
       expect(
         await fetchRoute('http://127.0.0.1:9/maps/api/directions/json?origin=1.0,2.0&destination=3.0,4.0&key=k'),
       ).toBeUndefined();

@@ -1,27 +1,12 @@
 // A new push token is sent to the operator's server at once, as the home screen's subscription does,
 // through the real account controller and request layer (a relay in front of the local server keeps
 // what it receives).
-import { overrideSettings } from '../../config';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { registry } from '../../ui/registry';
-import { setPushMessaging, type PushMessagingService } from '../../platform';
+import { type PushMessagingService } from '../../platform';
 import { LoginController } from '../../controllers/logincontroller';
 import { subscribeTokenRefresh } from '../tokenrefresh';
-import {
-  Harness,
-  partsOf,
-  Seen,
-  settle,
-  SmallServer,
-  startOperator,
-  startRelay,
-  usePlatformFetch,
-} from '../../../testsupport/jest';
-
-let operator: Harness;
-let relay: SmallServer;
-const seen: Seen[] = [];
-const undo: Array<() => void> = [];
+import { partsOf, Seen, settle, startAppOperator } from '../../../testsupport/jest';
 
 let token = 'token-1';
 const refreshListeners = new Set<(t: string) => void>();
@@ -38,19 +23,10 @@ const push: PushMessagingService = {
   },
 };
 
-beforeAll(async () => {
-  undo.push(usePlatformFetch());
-  operator = await startOperator({ ownProcess: true });
-  relay = await startRelay(() => operator.root, seen);
-  undo.push(overrideSettings({ apiBaseUrl: relay.api, emulatorBaseUrl: operator.root }));
-  undo.push(setPushMessaging(push));
-  await SharedPref.init(memoryStore());
-});
+const { seen } = startAppOperator({ push });
 
-afterAll(async () => {
-  for (const u of undo.reverse()) u();
-  await relay.close();
-  await operator.close();
+beforeAll(async () => {
+  await SharedPref.init(memoryStore());
 });
 
 test('a refreshed token goes to /update_firebase_token at once; after unsubscribing it does not', async () => {

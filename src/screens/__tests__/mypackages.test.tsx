@@ -2,7 +2,6 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { overrideSettings } from '../../config';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { NavHarness } from '../../__tests__/support/navharness';
 import { nav } from '../../ui/navigation';
@@ -11,52 +10,23 @@ import { toasts } from '../../ui/toast';
 import { dialogHost } from '../../ui/dialog';
 import { setPaymentCheckout, CheckoutSheetStore, LocalPaymentCheckout } from '../../platform';
 import { DriverController } from '../../controllers/drivercontroller';
-import {
-  Handler,
-  Harness,
-  Seen,
-  settle,
-  SmallServer,
-  startOperator,
-  startRelay,
-  usePlatformFetch,
-} from '../../../testsupport/jest';
+import { settle, startAppOperator } from '../../../testsupport/jest';
 import { MyPackages } from '../mypackages';
 
-let operator: Harness;
-let relay: SmallServer;
-const seen: Seen[] = [];
-const override: { current?: Handler } = {};
-let restoreSettings: () => void;
-let restoreFetch: () => void;
+const app = startAppOperator({ emulatorsThroughRelay: true, settings: () => ({ razorpayKeyId: 'rzp_test_local' }) });
+const { seen, override } = app;
 const sheet = new CheckoutSheetStore();
 
 jest.setTimeout(30_000);
 
-beforeAll(async () => {
-  restoreFetch = usePlatformFetch();
-  operator = await startOperator({ ownProcess: true });
-  relay = await startRelay(() => operator.root, seen, override);
-  restoreSettings = overrideSettings({
-    apiBaseUrl: `${relay.url}/cab_booking/public/api`,
-    emulatorBaseUrl: relay.url,
-    razorpayKeyId: 'rzp_test_local',
-  });
+beforeAll(() => {
   setPaymentCheckout(new LocalPaymentCheckout(sheet));
-});
-
-afterAll(async () => {
-  restoreSettings();
-  await relay.close();
-  await operator.close();
-  restoreFetch();
 });
 
 beforeEach(async () => {
   registry.reset();
   await SharedPref.init(memoryStore());
-  seen.length = 0;
-  override.current = undefined;
+  app.forget();
   toasts.clear();
   dialogHost.closeAll();
 });
