@@ -3,7 +3,8 @@
 // app's one stack; and the process-wide layers above the screens. It runs the start-up steps
 // (src/main.ts) when it mounts; the splash waits for them, then decides where the driver lands.
 import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, LogBox, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, LogBox, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScaledText } from './ui/text';
 import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -20,7 +21,7 @@ import { startupRouted, takeLaunchPath } from './navigation/linking';
 import { webLinking } from './navigation/weblinking';
 import { nav, navigationRef } from './ui/navigation';
 import { registry } from './ui/registry';
-import { colors, maxAppWidth } from './ui/theme';
+import { colors, maxAppWidth, spacing } from './ui/theme';
 import { DialogLayer, useLayerBackHandler } from './ui/dialoghost';
 import { KeyboardRoot } from './ui/keyboard';
 import { LoadingOverlay } from './ui/loadingoverlay';
@@ -172,8 +173,8 @@ function laterScreen(name: LaterRoute): AnyScreen {
 function Placeholder({ route }: { route: { name: string } }) {
   return (
     <View style={styles.placeholder}>
-      <Text>Tarvo Cab</Text>
-      <Text>{route.name}</Text>
+      <ScaledText>Tarvo Cab</ScaledText>
+      <ScaledText>{route.name}</ScaledText>
     </View>
   );
 }
@@ -302,7 +303,13 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, padding: 10, alignItems: 'center', justifyContent: 'center' },
+  page: {
+    flex: 1,
+    backgroundColor: colors.white,
+    padding: spacing.smd,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { flex: 1, width: '100%' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },

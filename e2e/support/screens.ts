@@ -42,10 +42,17 @@ async function signedIn(page: Page): Promise<void> {
   );
 }
 
+// A banner of another test's push may lie over the app bar.
+async function dismissBanners(page: Page): Promise<void> {
+  for (const b of await page.getByLabel('Dismiss notification').all())
+    await b.click({ timeout: 1000 }).catch(() => undefined);
+}
+
 // A reload at a screen's address reopens it over home.
 async function open(page: Page, path: string, expectText: string): Promise<void> {
   await page.goto(`/${path}`);
   await expect(visible(page, expectText).first()).toBeVisible();
+  await dismissBanners(page);
 }
 
 /** Screens opened by their address: name, address, a text that says it is shown. */
@@ -80,9 +87,6 @@ export async function walkScreens(page: Page, visit: (screen: string) => Promise
   await open(page, 'home', 'Tarvo Mobility');
   await expect(page.getByText(/^Validity: \d+ Days$/)).toBeVisible();
   await visit('home');
-  // A banner of another test's push may lie over the app bar.
-  for (const b of await page.getByLabel('Dismiss notification').all())
-    await b.click({ timeout: 1000 }).catch(() => undefined);
   await page.getByLabel('Open menu').click();
   await expect(visible(page, 'My Profile')).toBeVisible();
   await visit('drawer');

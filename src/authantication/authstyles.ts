@@ -1,5 +1,5 @@
 import { Platform, StyleSheet } from 'react-native';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 
 // Cards and buttons shared by the sign-in, code and registration screens.
 export const authStyles = StyleSheet.create({
@@ -7,14 +7,14 @@ export const authStyles = StyleSheet.create({
   card: {
     backgroundColor: 'white',
     borderRadius: 8,
-    padding: 16,
+    padding: spacing.lg,
     elevation: 10,
     ...(Platform.OS === 'web'
       ? { boxShadow: '0px 4px 12px rgba(0,0,0,0.22)' }
       : { shadowColor: 'black', shadowOpacity: 0.22, shadowRadius: 10, shadowOffset: { width: 0, height: 5 } }),
   },
-  title: { fontSize: 28, fontWeight: 'bold', color: 'black', textAlign: 'center' },
-  subtitle: { fontSize: 14, fontWeight: 'bold', color: 'black', textAlign: 'center' },
+  title: { fontSize: fontSize.hero, fontWeight: 'bold', color: 'black', textAlign: 'center' },
+  subtitle: { fontSize: fontSize.body, fontWeight: 'bold', color: 'black', textAlign: 'center' },
   blackButton: {
     minHeight: 40,
     alignSelf: 'stretch',
@@ -23,5 +23,5 @@ export const authStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  blackButtonText: { color: 'white', fontSize: 14, fontWeight: '500' },
+  blackButtonText: { color: 'white', fontSize: fontSize.body, fontWeight: '500' },
 });

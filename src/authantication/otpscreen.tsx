@@ -13,7 +13,7 @@ import { SMS_CODE_LENGTH } from '../common/phonedigits';
 import { CodeCells, CodeCellsHandle } from '../common/codecells';
 import { authStyles } from './authstyles';
 import { FormScrollView } from '../ui/keyboard';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 
 const logo = require('../../assets/image/tarvologo.png');
 
@@ -98,25 +98,30 @@ export const OtpScreen = observer(function OtpScreen({ route }: { route: { param
 });
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xl },
   spacer: { height: 40 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+  },
   logo: { width: 250, maxWidth: '60%', height: 200 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   balance: { width: 44, height: 44 },
-  card: { margin: 20 },
+  card: { margin: spacing.lgx },
   cells: { justifyContent: 'space-between', gap: 6 },
   cell: { minWidth: 0 },
-  hint: { marginTop: 12, fontSize: 14, color: palette.red700, textAlign: 'center' },
+  hint: { marginTop: spacing.md, fontSize: fontSize.body, color: palette.red700, textAlign: 'center' },
   retry: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     minHeight: 40,
     borderRadius: 8,
     backgroundColor: 'black',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: 'white', fontSize: 15, fontWeight: 'bold' },
-  resend: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 8, marginTop: 8 },
-  resendText: { fontSize: 14, fontWeight: '500', color: 'black' },
+  retryText: { color: 'white', fontSize: fontSize.input, fontWeight: 'bold' },
+  resend: { alignSelf: 'center', paddingVertical: spacing.smd, paddingHorizontal: spacing.sm, marginTop: spacing.sm },
+  resendText: { fontSize: fontSize.body, fontWeight: '500', color: 'black' },
 });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, View, StyleSheet } from 'react-native';
+import { fontSize, spacing } from '../ui/theme';
 import { ScaledText } from '../ui/text';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../ui/usecontroller';
@@ -47,9 +48,9 @@ export const SignInPage = observer(function SignInPage() {
 });
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xl },
   logo: { width: 250, height: 155, alignSelf: 'center' },
-  card: { margin: 20 },
-  caption: { fontSize: 16, fontWeight: '500', color: 'black', marginBottom: 4 },
+  card: { margin: spacing.lgx },
+  caption: { fontSize: fontSize.title, fontWeight: '500', color: 'black', marginBottom: spacing.xs },
   gap: { height: 24 },
 });

@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
+import { spacing } from '../ui/theme';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../ui/usecontroller';
 import { LoginController } from '../controllers/logincontroller';
@@ -69,9 +71,9 @@ export const SignUpPage = observer(function SignUpPage() {
   return (
     <View style={authStyles.page}>
       <View style={[styles.appBar, { paddingTop: top, height: APP_BAR_HEIGHT + top }]}>
-        <Text style={styles.appBarTitle} accessibilityRole="header">
+        <ScaledText style={styles.appBarTitle} accessibilityRole="header">
           Sign Up{' '}
-        </Text>
+        </ScaledText>
       </View>
       <FormScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[authStyles.card, styles.card]}>
@@ -114,7 +116,7 @@ export const SignUpPage = observer(function SignUpPage() {
             <StateCityBlock login={login} />
             <View style={styles.gap30} />
             <Pressable accessibilityRole="button" onPress={submit} style={authStyles.blackButton}>
-              <Text style={authStyles.blackButtonText}>Sign In</Text>
+              <ScaledText style={authStyles.blackButtonText}>Sign In</ScaledText>
             </Pressable>
           </Form>
         </View>
@@ -135,7 +137,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   appBarTitle: { color: 'black', fontSize: 25, textAlign: 'center' },
-  scroll: { paddingBottom: 24 },
-  card: { margin: 20 },
+  scroll: { paddingBottom: spacing.xl },
+  card: { margin: spacing.lgx },
   gap30: { height: 30 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { observer } from 'mobx-react-lite';
 import { TripController } from '../controllers/tripcontroller';
 import { TripsDetails } from '../model/tripdetailsresponse';
@@ -126,9 +127,9 @@ export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({
             value={airport}
             onChange={setAirport}
           />
-          <Text style={styles.label} maxFontSizeMultiplier={maxFontScale}>
+          <ScaledText style={styles.label} maxFontSizeMultiplier={maxFontScale}>
             Note
-          </Text>
+          </ScaledText>
           <TextInput
             accessibilityLabel="Note"
             style={[styles.field, styles.note]}
@@ -161,9 +162,9 @@ function ChargeField(props: {
   return (
     <FormRow caption={props.label} message={flag}>
       <View style={[styles.field, flag ? styles.fieldFlagged : null]}>
-        <Text style={styles.prefix} maxFontSizeMultiplier={maxFontScale}>
+        <ScaledText style={styles.prefix} maxFontSizeMultiplier={maxFontScale}>
           {props.prefix}
-        </Text>
+        </ScaledText>
         <TextInput
           accessibilityLabel={props.label}
           accessibilityHint={flag}

@@ -14,7 +14,7 @@ import { shown } from './cardtext';
 import { invoiceRows } from './invoicerows';
 import { takeScreenshotandShare } from './invoicecapture';
 import { CustomerRow, Divider, RouteBlock, TripFigures } from './tripsummary';
-import { fontSize, minTapSize, palette } from '../ui/theme';
+import { fontSize, minTapSize, palette, spacing } from '../ui/theme';
 import { Button } from '../ui/button';
 
 // The bill as the server computed it, the driver's UPI details for the customer to scan, and
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
   card: {
     flex: 1,
-    margin: 12,
+    margin: spacing.md,
     backgroundColor: palette.white,
     borderRadius: 12,
     shadowColor: palette.black,
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     elevation: 2,
     overflow: 'hidden',
   },
-  cardContent: { padding: 14 },
+  cardContent: { padding: spacing.card },
   // At a large font scale the figure goes under its label rather than losing digits.
   amountRow: {
     flexDirection: 'row',
@@ -161,23 +161,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 5,
   },
-  amountLabel: { fontSize: 15, color: palette.grey900, flexShrink: 1, marginRight: 8 },
-  amountValue: { fontSize: 15, color: palette.grey900, fontWeight: '600', marginLeft: 'auto' },
-  payable: { fontSize: 17, fontWeight: 'bold' },
-  payment: { alignItems: 'center', paddingVertical: 12 },
+  amountLabel: { fontSize: fontSize.input, color: palette.grey900, flexShrink: 1, marginRight: spacing.sm },
+  amountValue: { fontSize: fontSize.input, color: palette.grey900, fontWeight: '600', marginLeft: 'auto' },
+  payable: { fontSize: fontSize.subheading, fontWeight: 'bold' },
+  payment: { alignItems: 'center', paddingVertical: spacing.md },
   qr: { width: 200, height: 200 },
-  scan: { marginTop: 8, fontSize: 14, color: palette.grey800 },
+  scan: { marginTop: spacing.sm, fontSize: fontSize.body, color: palette.grey800 },
   upi: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderRadius: 8,
     backgroundColor: palette.grey100,
   },
-  upiText: { fontSize: 14, color: palette.grey900, fontWeight: '600' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 10 },
+  upiText: { fontSize: fontSize.body, color: palette.grey900, fontWeight: '600' },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.smd },
   payButton: { flex: 1, minHeight: 46 },
   payText: { fontSize: fontSize.title },
 });

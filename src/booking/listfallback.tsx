@@ -1,10 +1,11 @@
 // What a list screen draws when it has no entries to show: the wait, the failure of the read with
 // "Retry", or, only when the server said there are none, the empty text.
 import React from 'react';
-import { ActivityIndicator, StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { ActivityIndicator, StyleProp, StyleSheet, TextStyle, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { OfflineNotice } from '../common/offlinenotice';
 import { RetryNotice } from '../common/retrynotice';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 
 export const LIST_NOT_LOADED = 'Could not load the bookings';
 
@@ -23,17 +24,17 @@ export function ListFallback(props: {
     body = (
       <>
         <OfflineNotice asOf={props.asOf} />
-        <Text style={[styles.empty, props.emptyStyle]}>{props.emptyText}</Text>
+        <ScaledText style={[styles.empty, props.emptyStyle]}>{props.emptyText}</ScaledText>
       </>
     );
   else if (props.failure !== undefined)
     body = <RetryNotice text={LIST_NOT_LOADED} detail={props.failure} onRetry={props.onRetry} />;
   else if (!props.loaded) body = <ActivityIndicator size="large" color={palette.black} />;
-  else body = <Text style={[styles.empty, props.emptyStyle]}>{props.emptyText}</Text>;
+  else body = <ScaledText style={[styles.empty, props.emptyStyle]}>{props.emptyText}</ScaledText>;
   return <View style={styles.centred}>{body}</View>;
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  empty: { fontSize: 18, fontWeight: '600', color: palette.black },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  empty: { fontSize: fontSize.appBar, fontWeight: '600', color: palette.black },
 });

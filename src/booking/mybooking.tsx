@@ -11,7 +11,7 @@ import { BookingCard } from './bookingcard';
 import { ListFallback } from './listfallback';
 import { formatDate } from './datetext';
 import { myBookingCardText } from './cardtext';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 import { padBottom, useInsets } from '../ui/insets';
 
 // The bookings the driver has accepted. No title bar: the tabs screen draws it.
@@ -60,7 +60,7 @@ export function Centred({ children }: { children: React.ReactNode }) {
 
 export const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 18, fontWeight: '600', color: palette.black },
-  list: { paddingVertical: 8 },
+  empty: { fontSize: fontSize.appBar, fontWeight: '600', color: palette.black },
+  list: { paddingVertical: spacing.sm },
   fill: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 // One open booking as a card, and the virtualised list of them.
 import React, { memo, Suspense, useCallback, useMemo, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
 import { FlashList as LazyFlashList } from './lazyflashlist';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -8,7 +9,7 @@ import { Icon, type IconName } from '../ui/icon';
 import type { Trip } from '../model/tripallrequest';
 import { formatDdMmYyyy } from '../model/datetime';
 import { tripStatus, withOpacity } from './tripstatus';
-import { fontSize, palette, readableOnLight } from '../ui/theme';
+import { fontSize, palette, readableOnLight, spacing } from '../ui/theme';
 import { Button } from '../ui/button';
 import { padBottom, useInsets } from '../ui/insets';
 
@@ -21,10 +22,10 @@ export function _buildStatCard(tint: string, icon: IconName, title: string, valu
         <Icon name={icon} size={20} color={color} />
       </View>
       <View style={styles.statText}>
-        <Text style={[styles.statValue, { color }]} numberOfLines={1}>
+        <ScaledText style={[styles.statValue, { color }]} numberOfLines={1}>
           {value}
-        </Text>
-        <Text style={styles.statCaption}>{title}</Text>
+        </ScaledText>
+        <ScaledText style={styles.statCaption}>{title}</ScaledText>
       </View>
     </View>
   );
@@ -50,7 +51,7 @@ export const TripCard = memo(function TripCard({ trip, onAccept, onView }: CardP
   return (
     <View style={styles.card}>
       <View style={styles.headRow}>
-        <Text style={styles.bookingId}>ID: {trip.bookingId}</Text>
+        <ScaledText style={styles.bookingId}>ID: {trip.bookingId}</ScaledText>
         <View style={[styles.glow, { backgroundColor: withOpacity(status.base, 0.3) }]}>
           <LinearGradient
             colors={[status.gradientStart, status.gradientEnd]}
@@ -58,37 +59,37 @@ export const TripCard = memo(function TripCard({ trip, onAccept, onView }: CardP
             end={{ x: 1, y: 0.5 }}
             style={styles.badge}
           >
-            <Text style={[styles.badgeText, { color: status.badgeText }]}>{status.cardLabel}</Text>
+            <ScaledText style={[styles.badgeText, { color: status.badgeText }]}>{status.cardLabel}</ScaledText>
           </LinearGradient>
         </View>
       </View>
       <View style={styles.typeBadge}>
-        <Text style={styles.typeText}>{trip.tripTypeName}</Text>
+        <ScaledText style={styles.typeText}>{trip.tripTypeName}</ScaledText>
       </View>
       <View style={styles.placeRow}>
         <Icon name="location-on" size={20} color={palette.green700} />
         <View style={styles.placeText}>
-          <Text style={styles.placeCaption}>Pickup</Text>
-          <Text style={styles.place} numberOfLines={2} ellipsizeMode="tail">
+          <ScaledText style={styles.placeCaption}>Pickup</ScaledText>
+          <ScaledText style={styles.place} numberOfLines={2} ellipsizeMode="tail">
             {trip.pickUpLocation}
-          </Text>
+          </ScaledText>
         </View>
       </View>
       {trip.tripTypeId !== 3 ? (
         <View style={styles.placeRow}>
           <Icon name="home" size={20} color={palette.red500} />
           <View style={styles.placeText}>
-            <Text style={styles.placeCaption}>Drop</Text>
+            <ScaledText style={styles.placeCaption}>Drop</ScaledText>
             {multiDrop ? (
               (trip.dropCityArray ?? []).map((city, i) => (
-                <Text key={i} style={styles.place} numberOfLines={1} ellipsizeMode="tail">
+                <ScaledText key={i} style={styles.place} numberOfLines={1} ellipsizeMode="tail">
                   {city ?? ''}
-                </Text>
+                </ScaledText>
               ))
             ) : (
-              <Text style={styles.place} numberOfLines={2} ellipsizeMode="tail">
+              <ScaledText style={styles.place} numberOfLines={2} ellipsizeMode="tail">
                 {trip.dropLocation}
-              </Text>
+              </ScaledText>
             )}
           </View>
         </View>
@@ -180,44 +181,44 @@ export function OpenBookingsList({ trips, ownDriverId, onAccept, onView }: ListP
 }
 
 const styles = StyleSheet.create({
-  listContent: { padding: 12 },
+  listContent: { padding: spacing.md },
   gap: { height: 12 },
   // A hairline edge instead of a blurred shadow: a long list scrolls without painting shadows (the
   // elevation draws Android's own, which its compositor keeps).
   card: {
     backgroundColor: palette.white,
     borderRadius: 14,
-    padding: 14,
-    gap: 10,
+    padding: spacing.card,
+    gap: spacing.smd,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.grey300,
     elevation: 2,
   },
   headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bookingId: { fontSize: 16, fontWeight: '700', color: palette.black, flexShrink: 1 },
+  bookingId: { fontSize: fontSize.title, fontWeight: '700', color: palette.black, flexShrink: 1 },
   glow: { borderRadius: 14 },
-  badge: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
-  badgeText: { color: palette.white, fontWeight: '700', fontSize: 12, letterSpacing: 0.5 },
+  badge: { borderRadius: 14, paddingHorizontal: spacing.md, paddingVertical: 5 },
+  badgeText: { color: palette.white, fontWeight: '700', fontSize: fontSize.small, letterSpacing: 0.5 },
   typeBadge: {
     alignSelf: 'flex-start',
     backgroundColor: palette.grey200,
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smd,
     paddingVertical: 3,
   },
-  typeText: { fontSize: 12, color: palette.grey800, fontWeight: '600' },
-  placeRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  typeText: { fontSize: fontSize.small, color: palette.grey800, fontWeight: '600' },
+  placeRow: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
   placeText: { flex: 1 },
-  placeCaption: { fontSize: 12, color: palette.grey600 },
-  place: { fontSize: 14, color: palette.grey900 },
+  placeCaption: { fontSize: fontSize.small, color: palette.grey600 },
+  place: { fontSize: fontSize.body, color: palette.grey900 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300 },
-  statRow: { flexDirection: 'row', gap: 10 },
-  stat: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  statRow: { flexDirection: 'row', gap: spacing.smd },
+  stat: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   statIcon: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   statText: { flex: 1 },
-  statValue: { fontSize: 14, fontWeight: '700' },
-  statCaption: { fontSize: 11, color: palette.grey700 },
-  buttonRow: { flexDirection: 'row', gap: 10 },
+  statValue: { fontSize: fontSize.body, fontWeight: '700' },
+  statCaption: { fontSize: fontSize.tiny, color: palette.grey700 },
+  buttonRow: { flexDirection: 'row', gap: spacing.smd },
   half: { flex: 1 },
   button: { borderRadius: 10 },
   buttonText: { fontWeight: '700', fontSize: fontSize.input },

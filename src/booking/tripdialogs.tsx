@@ -12,7 +12,7 @@ import { showToast } from '../ui/toast';
 import { CodeInput } from './codeinput';
 import { tripCodeCheck } from './tripcodecheck';
 import type { TripDialogState } from './tripdialogstate';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 
 type Kind = 'start' | 'end';
 
@@ -169,19 +169,25 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: palette.grey300,
     borderRadius: 12,
-    padding: 20,
-    gap: 16,
+    padding: spacing.lgx,
+    gap: spacing.lg,
     width: '100%',
     maxWidth: 312,
   },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', gap: 12 },
+  title: { fontSize: fontSize.heading, fontWeight: '700', textAlign: 'center' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', gap: spacing.md },
   tileColumn: { alignItems: 'center', gap: 6 },
-  caption: { fontSize: 14, color: palette.black },
+  caption: { fontSize: fontSize.body, color: palette.black },
   tile: { width: 100, height: 100, borderWidth: 2, borderColor: palette.grey600, borderRadius: 10, overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 16, minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  cancelText: { fontSize: 16, color: palette.black },
-  yesText: { fontSize: 16, color: palette.black, fontWeight: '600' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.sm },
+  button: {
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+  },
+  cancelText: { fontSize: fontSize.title, color: palette.black },
+  yesText: { fontSize: fontSize.title, color: palette.black, fontWeight: '600' },
 });

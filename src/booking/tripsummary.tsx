@@ -4,7 +4,7 @@ import { ScaledText } from '../ui/text';
 import { Icon, type IconName } from '../ui/icon';
 import { shown } from './cardtext';
 import { screenwidth } from '../helper';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 
 // The parts the charges and invoice cards share: the customer row, the route block with the
 // trip type badge, and the three figures.
@@ -109,30 +109,35 @@ export function Divider() {
 const TEAL = palette.teal700;
 
 const styles = StyleSheet.create({
-  customer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  customer: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
   avatar: {
     width: 50,
     height: 50,
     borderRadius: 25,
     backgroundColor: palette.grey400,
     overflow: 'hidden',
-    marginRight: 12,
+    marginRight: spacing.md,
   },
   avatarImage: { width: 50, height: 50 },
-  customerName: { fontSize: 18, fontWeight: '600', color: palette.black },
-  customerNumber: { fontSize: 14, color: palette.grey800, marginTop: 2 },
-  route: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+  customerName: { fontSize: fontSize.appBar, fontWeight: '600', color: palette.black },
+  customerNumber: { fontSize: fontSize.body, color: palette.grey800, marginTop: spacing.xxs },
+  route: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.sm },
   routeLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  routeText: { flex: 1, marginLeft: 6, fontSize: 14, color: palette.grey900 },
+  routeText: { flex: 1, marginLeft: 6, fontSize: fontSize.body, color: palette.grey900 },
   typeBadge: {
     backgroundColor: palette.black,
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smd,
     paddingVertical: 5,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
   },
-  typeBadgeText: { color: palette.white, fontSize: 12, fontWeight: '600' },
-  figures: { flexDirection: 'row', alignItems: 'stretch', justifyContent: 'space-between', paddingVertical: 10 },
+  typeBadgeText: { color: palette.white, fontSize: fontSize.small, fontWeight: '600' },
+  figures: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.smd,
+  },
   figure: { alignItems: 'center' },
   figureIcon: {
     width: 34,
@@ -142,8 +147,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  figureValue: { color: TEAL, fontSize: 14, fontWeight: '600', marginTop: 6, textAlign: 'center' },
-  figureCaption: { color: palette.grey600, fontSize: 12, marginTop: 2 },
+  figureValue: { color: TEAL, fontSize: fontSize.body, fontWeight: '600', marginTop: 6, textAlign: 'center' },
+  figureCaption: { color: palette.grey600, fontSize: fontSize.small, marginTop: spacing.xxs },
   vDivider: { width: 1, backgroundColor: palette.grey300 },
   divider: { height: 1, backgroundColor: palette.grey300, marginVertical: 6 },
 });

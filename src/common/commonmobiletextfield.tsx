@@ -4,7 +4,7 @@ import { ScaledText, ScaledTextInput } from '../ui/text';
 import { observer } from 'mobx-react-lite';
 import { TextHolder } from './textholder';
 import { nextMobileText } from './phonedigits';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 
 // The ten-digit mobile number after a fixed "+91", which is shown only and never part of the text.
 export const CommonMobileTextField = observer(function CommonMobileTextField({
@@ -38,13 +38,13 @@ export const CommonMobileTextField = observer(function CommonMobileTextField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  prefix: { color: 'black', fontSize: 18, fontWeight: '400' },
+  prefix: { color: 'black', fontSize: fontSize.appBar, fontWeight: '400' },
   gap: { width: 10 },
   input: {
     flex: 1,
     color: 'black',
-    fontSize: 18,
-    paddingVertical: 8,
+    fontSize: fontSize.appBar,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.blackAlpha50,
   },

@@ -1,5 +1,7 @@
 import React from 'react';
-import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import { ScaledText } from '../ui/text';
+import { fontSize } from '../ui/theme';
 import { observer } from 'mobx-react-lite';
 import { TextHolder } from './textholder';
 import { useFieldCheck, Validator } from './form';
@@ -37,7 +39,7 @@ export const CommonTextField = observer(function CommonTextField({
   const [focused, setFocused] = React.useState(false);
   return (
     <View>
-      <Text style={fieldStyles.caption}>{label}</Text>
+      <ScaledText style={fieldStyles.caption}>{label}</ScaledText>
       <View style={styles.gap2} />
       <TextInput
         accessibilityLabel={label}
@@ -64,7 +66,7 @@ export const CommonTextField = observer(function CommonTextField({
           message ? fieldStyles.outlinedError : undefined,
         ]}
       />
-      {message ? <Text style={fieldStyles.error}>{message}</Text> : null}
+      {message ? <ScaledText style={fieldStyles.error}>{message}</ScaledText> : null}
       <View style={styles.gap10} />
     </View>
   );
@@ -73,5 +75,5 @@ export const CommonTextField = observer(function CommonTextField({
 const styles = StyleSheet.create({
   gap2: { height: 2 },
   gap10: { height: 10 },
-  input: { color: 'black', fontSize: 18 },
+  input: { color: 'black', fontSize: fontSize.appBar },
 });

@@ -1,19 +1,20 @@
 // The line over a list or a screen shown from its last good reply while the server cannot be reached.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { offlineNotice } from '../shared_pref/lastreplies';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 
 export function OfflineNotice({ asOf }: { asOf: Date | undefined }) {
   if (!asOf) return null;
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{offlineNotice(asOf)}</Text>
+      <ScaledText style={styles.text}>{offlineNotice(asOf)}</ScaledText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  notice: { backgroundColor: palette.grey900, paddingVertical: 8, paddingHorizontal: 14 },
-  text: { color: palette.white, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  notice: { backgroundColor: palette.grey900, paddingVertical: spacing.sm, paddingHorizontal: spacing.card },
+  text: { color: palette.white, fontSize: fontSize.body, fontWeight: '600', textAlign: 'center' },
 });

@@ -2,11 +2,12 @@
 // the app's settings page, where it can be allowed. Once allowed there, the next tap on the photo
 // asks the system again and the picker opens; nothing needs a restart.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import type { PermissionNotice as Notice, RefusedPermission } from '../platform/permissionnotice/types';
 import { dialogHost } from '../ui/dialog';
 import { DialogCard } from '../ui/dialoghost';
-import { colors } from '../ui/theme';
+import { colors, fontSize, spacing } from '../ui/theme';
 
 const TEXTS: Record<RefusedPermission, { title: string; body: string }> = {
   camera: {
@@ -31,13 +32,13 @@ export function PermissionNotice({
   const { title, body } = TEXTS[what];
   return (
     <DialogCard>
-      <Text style={styles.title} accessibilityRole="header">
+      <ScaledText style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
-      <Text style={styles.body}>{body}</Text>
+      </ScaledText>
+      <ScaledText style={styles.body}>{body}</ScaledText>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
-          <Text style={styles.buttonText}>Not Now</Text>
+          <ScaledText style={styles.buttonText}>Not Now</ScaledText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -47,7 +48,7 @@ export function PermissionNotice({
           }}
           style={styles.button}
         >
-          <Text style={[styles.buttonText, styles.strong]}>Open Settings</Text>
+          <ScaledText style={[styles.buttonText, styles.strong]}>Open Settings</ScaledText>
         </Pressable>
       </View>
     </DialogCard>
@@ -59,11 +60,11 @@ export function showPermissionNotice(what: RefusedPermission, openSettings: () =
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '600', color: colors.black, marginBottom: 12 },
-  body: { fontSize: 15, color: colors.text, lineHeight: 21 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },
-  button: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  buttonText: { fontSize: 15, color: colors.black },
+  title: { fontSize: fontSize.appBar, fontWeight: '600', color: colors.black, marginBottom: spacing.md },
+  body: { fontSize: fontSize.input, color: colors.text, lineHeight: 21 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lgx },
+  button: { minHeight: 44, paddingHorizontal: spacing.md, justifyContent: 'center' },
+  buttonText: { fontSize: fontSize.input, color: colors.black },
   strong: { fontWeight: '700' },
 });
 

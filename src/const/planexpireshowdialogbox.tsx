@@ -1,10 +1,11 @@
 // Shown instead of accepting a booking while the driver's package has expired.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { Icon } from '../ui/icon';
 import { dialogHost } from '../ui/dialog';
 import { nav } from '../ui/navigation';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 
 export function PlanExpireDialog({ close }: { close: () => void }) {
   return (
@@ -12,13 +13,13 @@ export function PlanExpireDialog({ close }: { close: () => void }) {
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close} hitSlop={8}>
         <Icon name="close" size={22} color={palette.black} />
       </Pressable>
-      <Text style={styles.heading}>
+      <ScaledText style={styles.heading}>
         {'Renew Your\n'}
         {'Your\n Subscription'}
-      </Text>
-      <Text style={styles.body}>
+      </ScaledText>
+      <ScaledText style={styles.body}>
         Tarvo Cab is now running in read-only Mode. To continue your work, buy a subscription today.
-      </Text>
+      </ScaledText>
       <Pressable
         accessibilityRole="button"
         style={styles.buy}
@@ -27,9 +28,9 @@ export function PlanExpireDialog({ close }: { close: () => void }) {
           nav.push('MyPackages');
         }}
       >
-        <Text style={styles.buyText}>BUY NOW</Text>
+        <ScaledText style={styles.buyText}>BUY NOW</ScaledText>
       </Pressable>
-      <Text style={styles.team}>- Team Tarvo Cab</Text>
+      <ScaledText style={styles.team}>- Team Tarvo Cab</ScaledText>
     </View>
   );
 }
@@ -43,11 +44,11 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: palette.white,
     borderRadius: 12,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
     paddingTop: 36,
-    paddingBottom: 20,
+    paddingBottom: spacing.lgx,
     alignItems: 'center',
-    gap: 14,
+    gap: spacing.card,
     maxWidth: 340,
   },
   close: {
@@ -59,9 +60,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { fontSize: 16, fontWeight: '600', color: palette.black, textAlign: 'center' },
-  body: { fontSize: 14, color: palette.black, textAlign: 'center' },
+  heading: { fontSize: fontSize.title, fontWeight: '600', color: palette.black, textAlign: 'center' },
+  body: { fontSize: fontSize.body, color: palette.black, textAlign: 'center' },
   buy: { backgroundColor: palette.black, borderRadius: 8, paddingHorizontal: 28, height: 44, justifyContent: 'center' },
-  buyText: { color: palette.white, fontWeight: '700', fontSize: 15 },
-  team: { fontSize: 14, color: palette.black, textAlign: 'center' },
+  buyText: { color: palette.white, fontWeight: '700', fontSize: fontSize.input },
+  team: { fontSize: fontSize.body, color: palette.black, textAlign: 'center' },
 });

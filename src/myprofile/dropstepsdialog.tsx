@@ -1,9 +1,10 @@
 // Asked before a log-out that would lose trip steps still waiting for the network: it names them.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { stepQueue } from '../controllers/stepqueue';
 import { dialogHost } from '../ui/dialog';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 
 export function DropStepsDialog({
   names,
@@ -16,21 +17,21 @@ export function DropStepsDialog({
 }) {
   return (
     <View style={styles.panel}>
-      <Text style={styles.title} accessibilityRole="header">
+      <ScaledText style={styles.title} accessibilityRole="header">
         Log out?
-      </Text>
-      <Text style={styles.body}>These trip steps have not reached the server yet and will be lost:</Text>
+      </ScaledText>
+      <ScaledText style={styles.body}>These trip steps have not reached the server yet and will be lost:</ScaledText>
       {names.map((n) => (
-        <Text key={n} style={styles.name}>
+        <ScaledText key={n} style={styles.name}>
           {'• ' + n}
-        </Text>
+        </ScaledText>
       ))}
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-          <Text style={styles.buttonText}>Cancel</Text>
+          <ScaledText style={styles.buttonText}>Cancel</ScaledText>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.button}>
-          <Text style={[styles.buttonText, styles.drop]}>Log out</Text>
+          <ScaledText style={[styles.buttonText, styles.drop]}>Log out</ScaledText>
         </Pressable>
       </View>
     </View>
@@ -60,12 +61,25 @@ export function askBeforeDroppingSteps(logOut: () => Promise<void>): void {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: palette.white, borderRadius: 12, padding: 20, gap: 10, minWidth: 280, maxWidth: 360 },
-  title: { fontSize: 20, fontWeight: '700', color: palette.red700 },
-  body: { fontSize: 15, color: palette.grey900 },
-  name: { fontSize: 15, color: palette.black, fontWeight: '600' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 16, minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: palette.black },
+  panel: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    padding: spacing.lgx,
+    gap: spacing.smd,
+    minWidth: 280,
+    maxWidth: 360,
+  },
+  title: { fontSize: fontSize.heading, fontWeight: '700', color: palette.red700 },
+  body: { fontSize: fontSize.input, color: palette.grey900 },
+  name: { fontSize: fontSize.input, color: palette.black, fontWeight: '600' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+  button: {
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: fontSize.title, color: palette.black },
   drop: { fontWeight: '700', color: palette.red700 },
 });

@@ -2,7 +2,9 @@
 // "Fail". Mount once, as the last child of the application root.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
+import { fontSize, spacing } from '../ui/theme';
 import { checkoutSheet, CheckoutSheetStore, rupees } from './paymentcheckout/local';
 
 export const CheckoutSheetHost = observer(function CheckoutSheetHost({
@@ -16,9 +18,9 @@ export const CheckoutSheetHost = observer(function CheckoutSheetHost({
   return (
     <View style={styles.layer} accessibilityViewIsModal>
       <View style={styles.sheet} accessibilityLabel="Test checkout">
-        <Text style={styles.name}>{c.options.name}</Text>
-        <Text style={styles.caption}>Test payment</Text>
-        <Text style={styles.amount}>₹ {rupees(c.options.amount)}</Text>
+        <ScaledText style={styles.name}>{c.options.name}</ScaledText>
+        <ScaledText style={styles.caption}>Test payment</ScaledText>
+        <ScaledText style={styles.amount}>₹ {rupees(c.options.amount)}</ScaledText>
         {busy ? <ActivityIndicator color="#000000" style={styles.spinner} /> : null}
         <View style={styles.row}>
           <Pressable
@@ -27,7 +29,7 @@ export const CheckoutSheetHost = observer(function CheckoutSheetHost({
             onPress={() => void c.fail()}
             accessibilityRole="button"
           >
-            <Text style={styles.buttonText}>Fail</Text>
+            <ScaledText style={styles.buttonText}>Fail</ScaledText>
           </Pressable>
           <Pressable
             style={[styles.button, styles.pay, busy && styles.disabled]}
@@ -35,7 +37,7 @@ export const CheckoutSheetHost = observer(function CheckoutSheetHost({
             onPress={() => void c.pay()}
             accessibilityRole="button"
           >
-            <Text style={styles.buttonText}>Pay</Text>
+            <ScaledText style={styles.buttonText}>Pay</ScaledText>
           </Pressable>
         </View>
       </View>
@@ -55,15 +57,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.45)',
     justifyContent: 'flex-end',
   },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20 },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  caption: { fontSize: 13, color: '#757575', marginTop: 2 },
-  amount: { fontSize: 28, fontWeight: 'bold', color: '#000000', marginVertical: 16 },
-  spinner: { marginBottom: 12 },
-  row: { flexDirection: 'row', gap: 12 },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: spacing.lgx },
+  name: { fontSize: fontSize.appBar, fontWeight: 'bold', color: '#000000' },
+  caption: { fontSize: fontSize.caption, color: '#757575', marginTop: spacing.xxs },
+  amount: { fontSize: fontSize.hero, fontWeight: 'bold', color: '#000000', marginVertical: spacing.lg },
+  spinner: { marginBottom: spacing.md },
+  row: { flexDirection: 'row', gap: spacing.md },
   button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   pay: { backgroundColor: '#2E7D32' },
   fail: { backgroundColor: '#C62828' },
   disabled: { opacity: 0.5 },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: fontSize.title },
 });

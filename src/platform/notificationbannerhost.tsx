@@ -2,7 +2,9 @@
 // as the last child of the application root.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
+import { fontSize, spacing } from '../ui/theme';
 import { BannerStore, notificationBanners } from './localnotifications/inapp';
 
 export const NotificationBannerHost = observer(function NotificationBannerHost({
@@ -22,9 +24,9 @@ export const NotificationBannerHost = observer(function NotificationBannerHost({
             accessibilityRole="button"
             // Named by its lines as shown ("Tarvo Cab New Booking …").
           >
-            <Text style={styles.app}>Tarvo Cab</Text>
-            {b.title !== '' && <Text style={styles.title}>{b.title}</Text>}
-            {b.body !== '' && <Text style={styles.text}>{b.body}</Text>}
+            <ScaledText style={styles.app}>Tarvo Cab</ScaledText>
+            {b.title !== '' && <ScaledText style={styles.title}>{b.title}</ScaledText>}
+            {b.body !== '' && <ScaledText style={styles.text}>{b.body}</ScaledText>}
           </Pressable>
           <Pressable
             style={styles.close}
@@ -33,7 +35,7 @@ export const NotificationBannerHost = observer(function NotificationBannerHost({
             accessibilityLabel="Dismiss notification"
             hitSlop={8}
           >
-            <Text style={styles.closeText}>×</Text>
+            <ScaledText style={styles.closeText}>×</ScaledText>
           </Pressable>
         </View>
       ))}
@@ -49,8 +51,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
     marginBottom: 6,
-    paddingVertical: 10,
-    paddingLeft: 14,
+    paddingVertical: spacing.smd,
+    paddingLeft: spacing.card,
     paddingRight: 6,
     shadowColor: '#000',
     shadowOpacity: 0.2,
@@ -59,9 +61,9 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   body: { flex: 1 },
-  app: { fontSize: 11, color: '#757575', marginBottom: 2 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
-  text: { fontSize: 14, color: '#212121', marginTop: 2 },
+  app: { fontSize: fontSize.tiny, color: '#757575', marginBottom: spacing.xxs },
+  title: { fontSize: fontSize.input, fontWeight: 'bold', color: '#000000' },
+  text: { fontSize: fontSize.body, color: '#212121', marginTop: spacing.xxs },
   close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 20, color: '#757575' },
+  closeText: { fontSize: fontSize.heading, color: '#757575' },
 });

@@ -6,15 +6,15 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { kbackgroundcolor } from '../const/colors';
 import { MyBooking } from '../booking/mybooking';
 import { BookingHistory } from '../booking/bookinghistory';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 
 const TABS = ['My Booking', 'History'] as const;
 
@@ -59,7 +59,7 @@ export function BookingTabsScreen({ route }: { route?: { params?: { initialIndex
             onPress={() => tabs.animateTo(i)}
             style={styles.tab}
           >
-            <Text style={[styles.tabText, tabs.index === i ? styles.tabSelected : null]}>{label}</Text>
+            <ScaledText style={[styles.tabText, tabs.index === i ? styles.tabSelected : null]}>{label}</ScaledText>
             <View style={[styles.indicator, tabs.index === i ? styles.indicatorOn : null]} />
           </Pressable>
         ))}
@@ -103,8 +103,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.grey300,
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { fontSize: 15, color: palette.grey700, fontWeight: '500', paddingBottom: 10 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: spacing.md },
+  tabText: { fontSize: fontSize.input, color: palette.grey700, fontWeight: '500', paddingBottom: spacing.smd },
   tabSelected: { color: palette.black, fontWeight: '600' },
   indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: palette.black },

@@ -2,7 +2,8 @@
 // history: trips completed, the amount collected split into cash and online, the last 7 days as a
 // bar chart, and the period's trips, each opening its details. "Export" shares the period as CSV.
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { observer } from 'mobx-react-lite';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { TripController } from '../controllers/tripcontroller';
@@ -25,7 +26,7 @@ import { useController } from '../ui/usecontroller';
 import { useOnReturn } from '../ui/useonreturn';
 import { InsetScrollView } from '../ui/insets';
 import { kbackgroundcolor } from '../const/colors';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 
 const PERIODS: EarningsPeriod[] = ['today', 'week', 'month'];
 const CSV_NAMES: Record<EarningsPeriod, string> = {
@@ -67,7 +68,7 @@ export const Earnings = observer(function Earnings() {
             onPress={() => void exportCsv()}
             style={styles.export}
           >
-            <Text style={styles.exportText}>Export</Text>
+            <ScaledText style={styles.exportText}>Export</ScaledText>
           </Pressable>
         }
       />
@@ -80,7 +81,7 @@ export const Earnings = observer(function Earnings() {
             onPress={() => setPeriod(p)}
             style={[styles.tab, p === period && styles.tabSelected]}
           >
-            <Text style={[styles.tabText, p === period && styles.tabTextSelected]}>{PERIOD_TITLES[p]}</Text>
+            <ScaledText style={[styles.tabText, p === period && styles.tabTextSelected]}>{PERIOD_TITLES[p]}</ScaledText>
           </Pressable>
         ))}
       </View>
@@ -103,14 +104,14 @@ export const Earnings = observer(function Earnings() {
           </View>
 
           <View style={styles.card}>
-            <Text style={styles.cardTitle}>Last 7 Days</Text>
+            <ScaledText style={styles.cardTitle}>Last 7 Days</ScaledText>
             <WeekChart days={week} />
           </View>
 
           <View style={styles.card}>
-            <Text style={styles.cardTitle}>{`Trips, ${PERIOD_TITLES[period]}`}</Text>
+            <ScaledText style={styles.cardTitle}>{`Trips, ${PERIOD_TITLES[period]}`}</ScaledText>
             {summary.trips.length === 0 ? (
-              <Text style={styles.empty}>No completed trips</Text>
+              <ScaledText style={styles.empty}>No completed trips</ScaledText>
             ) : (
               summary.trips.map((t) => <TripRow key={t.id} trip={t} />)
             )}
@@ -124,8 +125,8 @@ export const Earnings = observer(function Earnings() {
 function Figure({ caption, value }: { caption: string; value: string }) {
   return (
     <View style={styles.figure} accessible accessibilityLabel={`${caption} ${value}`}>
-      <Text style={styles.figureCaption}>{caption}</Text>
-      <Text style={styles.figureValue}>{value}</Text>
+      <ScaledText style={styles.figureCaption}>{caption}</ScaledText>
+      <ScaledText style={styles.figureValue}>{value}</ScaledText>
     </View>
   );
 }
@@ -139,15 +140,15 @@ function TripRow({ trip }: { trip: EarnedTrip }) {
       style={styles.tripRow}
     >
       <View style={{ flex: 1 }}>
-        <Text style={styles.tripId}>{trip.bookingId}</Text>
-        <Text style={styles.tripPlaces} numberOfLines={1}>
+        <ScaledText style={styles.tripId}>{trip.bookingId}</ScaledText>
+        <ScaledText style={styles.tripPlaces} numberOfLines={1}>
           {trip.drop ? `${trip.pickup} → ${trip.drop}` : trip.pickup}
-        </Text>
-        <Text style={styles.tripDate}>{formatIndiaDay(trip.completedAt)}</Text>
+        </ScaledText>
+        <ScaledText style={styles.tripDate}>{formatIndiaDay(trip.completedAt)}</ScaledText>
       </View>
       <View style={{ alignItems: 'flex-end' }}>
-        <Text style={styles.tripAmount}>{money(trip.amount)}</Text>
-        <Text style={styles.tripMode}>{trip.mode}</Text>
+        <ScaledText style={styles.tripAmount}>{money(trip.amount)}</ScaledText>
+        <ScaledText style={styles.tripMode}>{trip.mode}</ScaledText>
       </View>
     </Pressable>
   );
@@ -202,9 +203,15 @@ function WeekChart({ days }: { days: Array<{ label: string; total: number }> }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
-  export: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  exportText: { fontSize: 15, fontWeight: 'bold', color: palette.black },
-  tabs: { flexDirection: 'row', backgroundColor: palette.white, paddingHorizontal: 8 },
+  export: {
+    minWidth: 64,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  exportText: { fontSize: fontSize.input, fontWeight: 'bold', color: palette.black },
+  tabs: { flexDirection: 'row', backgroundColor: palette.white, paddingHorizontal: spacing.sm },
   tab: {
     flex: 1,
     minHeight: 44,
@@ -214,39 +221,39 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: palette.black },
-  tabText: { fontSize: 14, color: palette.grey700, fontWeight: '600' },
+  tabText: { fontSize: fontSize.body, color: palette.grey700, fontWeight: '600' },
   tabTextSelected: { color: palette.black },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { padding: 12, paddingBottom: 24 },
+  scroll: { padding: spacing.md, paddingBottom: spacing.xl },
   card: {
     backgroundColor: palette.white,
     borderRadius: 12,
-    padding: 14,
-    marginBottom: 12,
+    padding: spacing.card,
+    marginBottom: spacing.md,
     elevation: 2,
     shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: palette.black, marginBottom: 8 },
+  cardTitle: { fontSize: fontSize.title, fontWeight: 'bold', color: palette.black, marginBottom: spacing.sm },
   row: { flexDirection: 'row' },
-  divider: { height: 1, backgroundColor: palette.grey200, marginVertical: 10 },
+  divider: { height: 1, backgroundColor: palette.grey200, marginVertical: spacing.smd },
   figure: { flex: 1 },
-  figureCaption: { fontSize: 13, color: palette.grey700 },
-  figureValue: { fontSize: 20, fontWeight: 'bold', color: palette.black, marginTop: 2 },
-  empty: { fontSize: 14, color: palette.grey700, paddingVertical: 8 },
+  figureCaption: { fontSize: fontSize.caption, color: palette.grey700 },
+  figureValue: { fontSize: fontSize.heading, fontWeight: 'bold', color: palette.black, marginTop: spacing.xxs },
+  empty: { fontSize: fontSize.body, color: palette.grey700, paddingVertical: spacing.sm },
   tripRow: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderTopWidth: 1,
     borderTopColor: palette.grey200,
   },
-  tripId: { fontSize: 14, fontWeight: 'bold', color: palette.black },
-  tripPlaces: { fontSize: 13, color: palette.grey800, marginTop: 2 },
-  tripDate: { fontSize: 12, color: palette.grey700, marginTop: 2 },
-  tripAmount: { fontSize: 15, fontWeight: 'bold', color: palette.green800 },
-  tripMode: { fontSize: 12, color: palette.grey700, marginTop: 2 },
+  tripId: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.black },
+  tripPlaces: { fontSize: fontSize.caption, color: palette.grey800, marginTop: spacing.xxs },
+  tripDate: { fontSize: fontSize.small, color: palette.grey700, marginTop: spacing.xxs },
+  tripAmount: { fontSize: fontSize.input, fontWeight: 'bold', color: palette.green800 },
+  tripMode: { fontSize: fontSize.small, color: palette.grey700, marginTop: spacing.xxs },
 });

@@ -2,7 +2,8 @@
 // and a button that fixes it, and "Test Alert", which rings the alert once on this phone. The checks
 // are read again whenever the app comes back (from a system setting, say).
 import React from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { Icon } from '../ui/icon';
 import { BOOKING_ALERT_CHANNEL_ID, ensureBookingAlertChannel, ringTestAlert } from '../alerts/bookingalert';
 import { alertChecks, type AlertCheck } from '../platform';
@@ -11,7 +12,7 @@ import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { InsetScrollView } from '../ui/insets';
 import { kbackgroundcolor } from '../const/colors';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 
 const STATE_TEXT = { ok: 'On', off: 'Off', unknown: 'Unknown' } as const;
 const STATE_COLOUR = { ok: palette.green800, off: palette.red700, unknown: palette.grey700 } as const;
@@ -44,9 +45,9 @@ export function NeverMissBooking() {
     <View style={styles.page}>
       <AppBar title="Never Miss a Booking" onBack={() => nav.back()} />
       <InsetScrollView contentContainerStyle={styles.scroll}>
-        <Text style={styles.intro}>
+        <ScaledText style={styles.intro}>
           A new booking rings until you open or dismiss it. These settings decide whether it can.
-        </Text>
+        </ScaledText>
         {(checks ?? []).map((c) => (
           <View key={c.id} style={styles.card}>
             <View style={styles.row}>
@@ -55,15 +56,15 @@ export function NeverMissBooking() {
                 size={22}
                 color={STATE_COLOUR[c.state]}
               />
-              <Text style={styles.title}>{c.title}</Text>
-              <Text
+              <ScaledText style={styles.title}>{c.title}</ScaledText>
+              <ScaledText
                 style={[styles.state, { color: STATE_COLOUR[c.state] }]}
                 accessibilityLabel={`${c.title}: ${STATE_TEXT[c.state]}`}
               >
                 {STATE_TEXT[c.state]}
-              </Text>
+              </ScaledText>
             </View>
-            <Text style={styles.detail}>{c.detail}</Text>
+            <ScaledText style={styles.detail}>{c.detail}</ScaledText>
             {c.fix ? (
               <Pressable
                 accessibilityRole="button"
@@ -71,14 +72,14 @@ export function NeverMissBooking() {
                 onPress={() => void fix(c)}
                 style={styles.fix}
               >
-                <Text style={styles.fixText}>{c.fix}</Text>
+                <ScaledText style={styles.fixText}>{c.fix}</ScaledText>
               </Pressable>
             ) : null}
           </View>
         ))}
         <Pressable accessibilityRole="button" onPress={() => void ringTestAlert()} style={styles.test}>
           <Icon name="notifications-active" size={20} color={palette.white} />
-          <Text style={styles.testText}>Test Alert</Text>
+          <ScaledText style={styles.testText}>Test Alert</ScaledText>
         </Pressable>
       </InsetScrollView>
     </View>
@@ -87,13 +88,13 @@ export function NeverMissBooking() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kbackgroundcolor },
-  scroll: { padding: 12, paddingBottom: 24 },
-  intro: { fontSize: 14, color: palette.grey800, marginBottom: 12 },
+  scroll: { padding: spacing.md, paddingBottom: spacing.xl },
+  intro: { fontSize: fontSize.body, color: palette.grey800, marginBottom: spacing.md },
   card: {
     backgroundColor: palette.white,
     borderRadius: 12,
-    padding: 14,
-    marginBottom: 12,
+    padding: spacing.card,
+    marginBottom: spacing.md,
     elevation: 2,
     shadowColor: palette.black,
     shadowOpacity: 0.06,
@@ -101,20 +102,20 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: palette.black, marginLeft: 8 },
-  state: { fontSize: 14, fontWeight: 'bold' },
-  detail: { fontSize: 14, color: palette.grey800, marginTop: 6 },
+  title: { flex: 1, fontSize: fontSize.title, fontWeight: 'bold', color: palette.black, marginLeft: spacing.sm },
+  state: { fontSize: fontSize.body, fontWeight: 'bold' },
+  detail: { fontSize: fontSize.body, color: palette.grey800, marginTop: 6 },
   fix: {
     alignSelf: 'flex-start',
     minHeight: 44,
     minWidth: 44,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderRadius: 8,
     backgroundColor: palette.black,
-    marginTop: 10,
+    marginTop: spacing.smd,
   },
-  fixText: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
+  fixText: { color: palette.white, fontWeight: 'bold', fontSize: fontSize.body },
   test: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 8,
     backgroundColor: palette.green800,
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
-  testText: { color: palette.white, fontWeight: 'bold', fontSize: 16, marginLeft: 8 },
+  testText: { color: palette.white, fontWeight: 'bold', fontSize: fontSize.title, marginLeft: spacing.sm },
 });

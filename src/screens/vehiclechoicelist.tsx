@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { Icon } from '../ui/icon';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 import { nameWithCaption } from '../common/choicename';
 
 export interface VehicleChoice {
@@ -30,9 +31,9 @@ export function VehicleChoiceList(props: {
         onPress={() => setOpen(true)}
         style={styles.field}
       >
-        <Text style={[styles.text, !chosen && styles.hint]} numberOfLines={1}>
+        <ScaledText style={[styles.text, !chosen && styles.hint]} numberOfLines={1}>
           {chosen ? chosen.label : hint}
-        </Text>
+        </ScaledText>
         <Icon name="arrow-drop-down" size={24} color={palette.black} />
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
@@ -49,7 +50,7 @@ export function VehicleChoiceList(props: {
                   }}
                   style={[styles.entry, item.value === value && styles.entryChosen]}
                 >
-                  <Text style={styles.text}>{item.label}</Text>
+                  <ScaledText style={styles.text}>{item.label}</ScaledText>
                 </Pressable>
               ))}
             </ScrollView>
@@ -68,14 +69,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.grey600,
     borderRadius: 4,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smd,
     minHeight: 48,
     backgroundColor: palette.white,
   },
-  text: { fontSize: 16, color: palette.black, flexShrink: 1 },
+  text: { fontSize: fontSize.title, color: palette.black, flexShrink: 1 },
   hint: { color: palette.grey600 },
-  backdrop: { flex: 1, backgroundColor: palette.blackAlpha30, justifyContent: 'center', padding: 32 },
-  menu: { backgroundColor: palette.white, borderRadius: 8, maxHeight: 420, paddingVertical: 8, elevation: 8 },
-  entry: { paddingHorizontal: 16, paddingVertical: 14 },
+  backdrop: { flex: 1, backgroundColor: palette.blackAlpha30, justifyContent: 'center', padding: spacing.xxl },
+  menu: { backgroundColor: palette.white, borderRadius: 8, maxHeight: 420, paddingVertical: spacing.sm, elevation: 8 },
+  entry: { paddingHorizontal: spacing.lg, paddingVertical: spacing.card },
   entryChosen: { backgroundColor: palette.grey200 },
 });
