@@ -39,6 +39,19 @@ const logo = fs.readFileSync(path.join(__dirname, '../../../assets/image/tarvolo
 
 const api = app.api;
 
+// Keeps the links and numbers the screen opens instead of leaving the app; `restore` puts the service back.
+function recordLinks() {
+  const opened: string[] = [];
+  const dialled: string[] = [];
+  const restore = setLinking({
+    canOpenUrl: async () => true,
+    openUrl: async (u) => (opened.push(u), true),
+    dial: async (n) => (dialled.push(n), true),
+    openSettings: async () => true,
+  } as LinkingService);
+  return { opened, dialled, restore };
+}
+
 // Serves `body` for GET requests ending in `suffix` until replaced.
 function serve(suffix: string, body: unknown) {
   override.current = (s, res) => {
@@ -99,6 +112,21 @@ async function open(name: string, params?: object) {
     />,
   );
   await act(async () => anyNav.push(name, params));
+}
+
+// The details of an assigned trip from Airport Road to FC Road, drawn as far as "Get Direction".
+async function openAirportToFcRoad() {
+  serve('/trip/1', {
+    success: true,
+    trips: details({
+      trip_status_id: 2,
+      trip_type_id: 1,
+      pick_up_address: 'Airport Road',
+      drop_off_address: 'FC Road',
+    }),
+  });
+  await open('BookingDetails', { tripId: '1' });
+  await until(() => screen.queryByText('Get Direction') !== null);
 }
 
 const until = async (check: () => boolean) => {
@@ -347,13 +375,7 @@ describe('booking details', () => {
   });
 
   test("the assigned driver's tap on the customer's number opens the dialler with it", async () => {
-    const dialled: string[] = [];
-    const restoreLinking = setLinking({
-      canOpenUrl: async () => true,
-      openUrl: async () => true,
-      dial: async (n) => (dialled.push(n), true),
-      openSettings: async () => true,
-    } as LinkingService);
+    const { dialled, restore: restoreLinking } = recordLinks();
     try {
       serve('/trip/1', { success: true, trips: details({ trip_status_id: 2, customer_number_code: '9812345678' }) });
       await open('BookingDetails', { tripId: '1' });
@@ -459,29 +481,13 @@ describe('booking details', () => {
     ['a build without a Maps key', false],
     ['a Google map that fails to render', true],
   ])('%s: the drawn map instead, the rest of the booking, and "Get Direction" works', async (_name, withKey) => {
-    const opened: string[] = [];
-    const restoreLinking = setLinking({
-      canOpenUrl: async () => true,
-      openUrl: async (u) => (opened.push(u), true),
-      dial: async () => true,
-      openSettings: async () => true,
-    } as LinkingService);
+    const { opened, restore: restoreLinking } = recordLinks();
     const restoreGeo = setGeocoding({ geocode: async () => [{ latitude: 19.0896, longitude: 72.8656 }] });
     mapProvider.google = withKey;
     mapsState.fail = true;
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      serve('/trip/1', {
-        success: true,
-        trips: details({
-          trip_status_id: 2,
-          trip_type_id: 1,
-          pick_up_address: 'Airport Road',
-          drop_off_address: 'FC Road',
-        }),
-      });
-      await open('BookingDetails', { tripId: '1' });
-      await until(() => screen.queryByText('Get Direction') !== null);
+      await openAirportToFcRoad();
       expect(screen.queryByTestId('map')).toBeNull();
       expect(screen.getByLabelText('Route map')).toBeTruthy();
       expect(screen.getByText('Start Trip')).toBeTruthy();
@@ -531,13 +537,7 @@ describe('booking details', () => {
   });
 
   test('"Get Direction": the geocoded addresses in the maps link; an address not found gives a toast and no link', async () => {
-    const opened: string[] = [];
-    const restoreLinking = setLinking({
-      canOpenUrl: async () => true,
-      openUrl: async (u) => (opened.push(u), true),
-      dial: async () => true,
-      openSettings: async () => true,
-    } as LinkingService);
+    const { opened, restore: restoreLinking } = recordLinks();
     const asked: string[] = [];
     const places: Record<string, { latitude: number; longitude: number }[]> = {
       'Airport Road': [
@@ -548,17 +548,7 @@ describe('booking details', () => {
     };
     const restoreGeo = setGeocoding({ geocode: async (a) => (asked.push(a), places[a] ?? []) });
     try {
-      serve('/trip/1', {
-        success: true,
-        trips: details({
-          trip_status_id: 2,
-          trip_type_id: 1,
-          pick_up_address: 'Airport Road',
-          drop_off_address: 'FC Road',
-        }),
-      });
-      await open('BookingDetails', { tripId: '1' });
-      await until(() => screen.queryByText('Get Direction') !== null);
+      await openAirportToFcRoad();
       await act(async () => fireEvent.press(screen.getByText('Get Direction')));
       await until(() => opened.length === 1);
       expect(asked).toEqual(['Airport Road', 'FC Road']);
