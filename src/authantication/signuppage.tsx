@@ -6,52 +6,13 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../ui/usecontroller';
 import { LoginController } from '../controllers/logincontroller';
 import { Form, FormKey } from '../common/form';
-import { CommonTextField } from '../common/commontextfield';
-import { StateCommonDropdown } from '../common/statecommondropdown';
-import { CityCommonnDropdown } from '../common/citycommonndropdown';
-import { cityCheck, requireName, requireText, stateCheck } from '../common/accountchecks';
+import { DriverProfileFields } from '../common/profilefields';
 import { authStyles } from './authstyles';
 import { FormScrollView } from '../ui/keyboard';
 import { useInsets } from '../ui/insets';
 
 // Cities of this state are loaded before any state is chosen.
 const FIRST_CITY_STATE = '5';
-
-// Picking a state: keep its id, drop the old cities and the chosen city, then load the new cities.
-export function chooseState(login: LoginController, id: string): void {
-  login.stateIdController.text = id;
-  login.setCityList([]);
-  login.cityIdController.text = '';
-  void login.CityApi(id);
-}
-
-// The state and city choices of the account forms, redrawn with the two lists.
-export const StateCityBlock = observer(function StateCityBlock({ login }: { login: LoginController }) {
-  const stateId = login.stateIdController.text;
-  const cityId = login.cityIdController.text;
-  return (
-    <View>
-      <StateCommonDropdown
-        items={login.stateList}
-        value={stateId === '' ? undefined : stateId}
-        onChanged={(id) => chooseState(login, id)}
-        validator={stateCheck}
-      />
-      {login.cityList.length > 0 ? (
-        <CityCommonnDropdown
-          items={login.cityList}
-          value={cityId === '' ? undefined : cityId}
-          onChanged={(id) => {
-            login.cityIdController.text = id;
-          }}
-          validator={cityCheck}
-        />
-      ) : (
-        <View />
-      )}
-    </View>
-  );
-});
 
 // Registration of a new driver whose number was verified; the number is already filled in.
 export const SignUpPage = observer(function SignUpPage() {
@@ -78,42 +39,7 @@ export const SignUpPage = observer(function SignUpPage() {
       <FormScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[authStyles.card, styles.card]}>
           <Form formKey={formKey}>
-            <CommonTextField
-              label="Driver Name*"
-              controller={login.nameController}
-              keyboardType="name"
-              maxLength={25}
-              validator={requireName('Please Enter Driver Name')}
-            />
-            <CommonTextField
-              label="Mobile No*"
-              controller={login.mobileController}
-              keyboardType="phone"
-              readOnly
-              maxLength={10}
-            />
-            <CommonTextField
-              label="Email id*"
-              controller={login.emailController}
-              keyboardType="email"
-              maxLength={25}
-              validator={requireText('Please Enter Driver Email')}
-            />
-            <CommonTextField
-              label="Address"
-              controller={login.addressController}
-              keyboardType="text"
-              maxLength={25}
-              validator={requireText('Please Enter Driver Adress')}
-            />
-            <CommonTextField
-              label="Pincode"
-              controller={login.pincodeController}
-              keyboardType="phone"
-              maxLength={10}
-              validator={requireText('Please Enter Driver Pincode')}
-            />
-            <StateCityBlock login={login} />
+            <DriverProfileFields login={login} />
             <View style={styles.gap30} />
             <Pressable accessibilityRole="button" onPress={submit} style={authStyles.blackButton}>
               <ScaledText style={authStyles.blackButtonText}>Sign In</ScaledText>
