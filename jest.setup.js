@@ -7,3 +7,9 @@ jest.mock('react-native-keyboard-controller', () => require('react-native-keyboa
 jest.mock('./src/platform/photostore/files', () => ({
   FilePhotoStore: jest.requireActual('./src/platform/photostore/memory').MemoryPhotoStore,
 }));
+jest.mock('react-native-maps', () => require('./testsupport/nativemaps'));
+// The native splash module stands in for the device's: a test can see when the app hands over.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => {}),
+}));

@@ -6,7 +6,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { overrideSettings } from '../../config';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { driverloginresponseFromJson, driverloginresponseToJson } from '../../model/driverloginresponse';
 import { anyNav, NavHarness } from '../../__tests__/support/navharness';
@@ -19,57 +18,26 @@ import { setImagePicker, LinkingService, setLinking, setGeocoding } from '../../
 import { TripController } from '../../controllers/tripcontroller';
 import { LoginController } from '../../controllers/logincontroller';
 import type { PickedFile } from '../../services/form';
-import {
-  Handler,
-  Harness,
-  bearer,
-  partsOf,
-  postForm,
-  Seen,
-  settle,
-  SmallServer,
-  smsSignIn,
-  startOperator,
-  startRelay,
-  usePlatformFetch,
-} from '../../../testsupport/jest';
+import { bearer, partsOf, postForm, settle, smsSignIn, startAppOperator } from '../../../testsupport/jest';
+import { mapsState } from '../../../testsupport/nativemaps';
 import { ActiveBooking } from '../activebooking';
 import { BookingDetails } from '../bookingdetails';
 import { mapProvider } from '../mapprovider';
 
-// The Google map is a native SDK: here it is a plain view with its markers, or one that fails
-// as a map without its native module does.
-const mockMaps = { fail: false };
-jest.mock('react-native-maps', () => {
-  const { View: V } = jest.requireActual('react-native');
-  const R = jest.requireActual('react');
-  const MapView = R.forwardRef((p: { children?: unknown }, _ref: unknown) => {
-    if (mockMaps.fail) throw new Error('RNMapsAirModule could not be found');
-    return R.createElement(V, { testID: 'map' }, p.children);
-  });
-  return {
-    __esModule: true,
-    default: MapView,
-    PROVIDER_GOOGLE: 'google',
-    Marker: (p: { identifier: string }) => R.createElement(V, { testID: `marker-${p.identifier}` }),
-    Polyline: () => R.createElement(V, { testID: 'route' }),
-  };
+const app = startAppOperator({
+  settings: ({ relay }) => ({
+    mapsSiteUrl: 'https://maps.example',
+    directionsUrl: relay,
+    directionsApiKey: 'test-key',
+  }),
 });
-
-let operator: Harness;
-let relay: SmallServer;
-const seen: Seen[] = [];
-const override: { current?: Handler } = {};
-let restoreSettings: () => void;
-let restoreFetch: () => void;
+const { seen, override, requestsTo } = app;
 
 jest.setTimeout(30_000);
 
 const logo = fs.readFileSync(path.join(__dirname, '../../../assets/image/tarvologo.png'));
 
-const api = (p: string) => `${operator.root}/cab_booking/public/api${p}`;
-const requestsTo = (suffix: string, method?: string) =>
-  seen.filter((s) => s.url.endsWith(suffix) && (!method || s.method === method));
+const api = app.api;
 
 // Serves `body` for GET requests ending in `suffix` until replaced.
 function serve(suffix: string, body: unknown) {
@@ -88,40 +56,17 @@ let me: string;
 let token: string; // the demo driver's ID token
 
 beforeAll(async () => {
-  restoreFetch = usePlatformFetch();
-  operator = await startOperator({ ownProcess: true });
-  relay = await startRelay(() => operator.root, seen, override);
-  restoreSettings = overrideSettings({
-    apiBaseUrl: `${relay.url}/cab_booking/public/api`,
-    emulatorBaseUrl: operator.root,
-    mapsSiteUrl: 'https://maps.example',
-    directionsUrl: relay.url,
-    directionsApiKey: 'test-key',
-  });
   await SharedPref.init(memoryStore());
-  token = await smsSignIn(operator.root, '9876543210');
+  token = await smsSignIn(app.operator.root, '9876543210');
   const auth = { headers: { authorization: `Bearer ${token}` } };
   seedList = (JSON.parse(await (await fetch(api('/trip/index'), auth)).text()) as { trips: Json[] }).trips;
   // An assigned trip's details: with the driver and the vehicle.
-  const made = (await (
-    await fetch(`${operator.root}/emulator/admin/trips`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{"trip_type_id":1}',
-    })
-  ).json()) as { id: number };
+  const made = await app.newTrip(1);
   const demo = driverloginresponseFromJson(
     (await postForm(api('/login'), { mobile_number: '9876543210' }, bearer(token))).text,
   );
   await postForm(api(`/trip/${made.id}`), { driver_id: String(demo.data?.id) }, bearer(token));
   seedDetails = (JSON.parse(await (await fetch(api(`/trip/${made.id}`), auth)).text()) as { trips: Json }).trips;
-});
-
-afterAll(async () => {
-  restoreSettings();
-  await relay.close();
-  await operator.close();
-  restoreFetch();
 });
 
 const stub = (name: string) =>
@@ -163,14 +108,13 @@ const until = async (check: () => boolean) => {
 beforeEach(async () => {
   registry.reset();
   await SharedPref.init(memoryStore());
-  token = await smsSignIn(operator.root, '9876543210');
+  token = await smsSignIn(app.operator.root, '9876543210');
   const reply = driverloginresponseFromJson(
     (await postForm(api('/login'), { mobile_number: '9876543210' }, bearer(token))).text,
   );
   await SharedPref.save(driverloginresponseToJson(reply));
   me = String(reply.data?.id);
-  seen.length = 0;
-  override.current = undefined;
+  app.forget();
   toasts.clear();
   overlay.reset();
   dialogHost.closeAll();
@@ -265,7 +209,7 @@ describe('active bookings', () => {
 
   test('"Accept": confirmation, request, card gone at once, back to the screen below; the server\'s message', async () => {
     const created = (await (
-      await fetch(`${operator.root}/emulator/admin/trips`, {
+      await fetch(`${app.operator.root}/emulator/admin/trips`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: '{"trip_type_id":1}',
@@ -295,7 +239,7 @@ describe('active bookings', () => {
     await open('ActiveBooking');
     await until(() => screen.queryAllByText('Accept').length > 0);
     // The expired demo driver's profile, as the home screen would have fetched it.
-    const expiredToken = await smsSignIn(operator.root, '9876500001');
+    const expiredToken = await smsSignIn(app.operator.root, '9876500001');
     const expired = driverloginresponseFromJson(
       (await postForm(api('/login'), { mobile_number: '9876500001' }, bearer(expiredToken))).text,
     );
@@ -434,7 +378,7 @@ describe('booking details', () => {
   });
 
   test('"Accept" on the details with an expired package: the renewal dialog, nothing sent', async () => {
-    const expiredToken = await smsSignIn(operator.root, '9876500001');
+    const expiredToken = await smsSignIn(app.operator.root, '9876500001');
     const expired = driverloginresponseFromJson(
       (await postForm(api('/login'), { mobile_number: '9876500001' }, bearer(expiredToken))).text,
     );
@@ -524,7 +468,7 @@ describe('booking details', () => {
     } as LinkingService);
     const restoreGeo = setGeocoding({ geocode: async () => [{ latitude: 19.0896, longitude: 72.8656 }] });
     mapProvider.google = withKey;
-    mockMaps.fail = true;
+    mapsState.fail = true;
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       serve('/trip/1', {
@@ -547,7 +491,7 @@ describe('booking details', () => {
       expect(opened[0]).toContain('/maps/dir/');
     } finally {
       quiet.mockRestore();
-      mockMaps.fail = false;
+      mapsState.fail = false;
       restoreLinking();
       restoreGeo();
     }
@@ -701,7 +645,7 @@ describe('start and end dialogs', () => {
 
   test('start then end on one visit: the start code kept is refused for the end by the server; the end opens the charges screen', async () => {
     const created = (await (
-      await fetch(`${operator.root}/emulator/admin/trips`, {
+      await fetch(`${app.operator.root}/emulator/admin/trips`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: '{"trip_type_id":1}',

@@ -9,16 +9,6 @@ import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { stackNames } from '../../__tests__/support/navharness';
 import { logger } from '../../services/logger';
 
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, Marker: View, Polyline: View, PROVIDER_GOOGLE: 'google' };
-});
-
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  hideAsync: jest.fn(async () => {}),
-}));
-
 const SESSION = JSON.stringify({ success: true, data: { id: 7, mobile_number: '9876543210' } });
 
 let broken = true;

@@ -13,18 +13,6 @@ import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { anyNav, NavHarness, stackNames } from '../../__tests__/support/navharness';
 import { dialogHost } from '../dialog';
 
-// The native Google map cannot run here; nothing in this test draws a map.
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, Marker: View, Polyline: View, PROVIDER_GOOGLE: 'google' };
-});
-
-// The native splash module stands in for the device's: the hand-over is what is checked here.
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  hideAsync: jest.fn(async () => {}),
-}));
-
 function Probe() {
   return <Text>probe</Text>;
 }
