@@ -1,11 +1,12 @@
 // The trip's steps kept on the phone until the server takes them: each says it is waiting (or that
 // its code was refused, with the way to correct it), and "Send Now" tries at once.
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { observer } from 'mobx-react-lite';
 import { STEP_NAME, stepQueue, type WaitingStep } from '../controllers/stepqueue';
 import { waitingText } from '../controllers/tripcontroller';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 
 export const WaitingSteps = observer(function WaitingSteps({
   tripId,
@@ -24,15 +25,15 @@ export const WaitingSteps = observer(function WaitingSteps({
       {steps.map((s) =>
         s.refused ? (
           <View key={s.id} style={styles.refused}>
-            <Text style={styles.refusedText}>{`${STEP_NAME[s.kind]} was not taken: ${s.refused}`}</Text>
+            <ScaledText style={styles.refusedText}>{`${STEP_NAME[s.kind]} was not taken: ${s.refused}`}</ScaledText>
             <Pressable accessibilityRole="button" onPress={() => onCorrect(s)} style={styles.button}>
-              <Text style={styles.buttonText}>Correct and Send</Text>
+              <ScaledText style={styles.buttonText}>Correct and Send</ScaledText>
             </Pressable>
           </View>
         ) : (
-          <Text key={s.id} style={styles.text}>
+          <ScaledText key={s.id} style={styles.text}>
             {waitingText(s.kind)}
-          </Text>
+          </ScaledText>
         ),
       )}
       {waiting ? (
@@ -40,7 +41,7 @@ export const WaitingSteps = observer(function WaitingSteps({
           <ActivityIndicator accessibilityLabel="Sending" color={palette.black} style={styles.button} />
         ) : (
           <Pressable accessibilityRole="button" onPress={onSendNow} style={styles.button}>
-            <Text style={styles.buttonText}>Send Now</Text>
+            <ScaledText style={styles.buttonText}>Send Now</ScaledText>
           </Pressable>
         )
       ) : null}
@@ -49,20 +50,20 @@ export const WaitingSteps = observer(function WaitingSteps({
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: palette.grey300, borderRadius: 10, padding: 12, gap: 8 },
-  text: { fontSize: 14, color: palette.grey900 },
+  box: { backgroundColor: palette.grey300, borderRadius: 10, padding: spacing.md, gap: spacing.sm },
+  text: { fontSize: fontSize.body, color: palette.grey900 },
   refused: { gap: 6 },
-  refusedText: { fontSize: 14, color: palette.red700, fontWeight: '600' },
+  refusedText: { fontSize: fontSize.body, color: palette.red700, fontWeight: '600' },
   button: {
     alignSelf: 'flex-start',
     minHeight: 44,
     minWidth: 44,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.card,
     justifyContent: 'center',
     borderRadius: 8,
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.grey500,
   },
-  buttonText: { fontSize: 15, fontWeight: '700', color: palette.black },
+  buttonText: { fontSize: fontSize.input, fontWeight: '700', color: palette.black },
 });

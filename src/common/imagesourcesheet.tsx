@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { Icon } from '../ui/icon';
 import type { ImageSource, ImageSourcePrompt } from '../platform/imagesource/types';
 import { sheetHost } from '../ui/dialog';
-import { palette } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 
 // The bottom sheet that asks where an image comes from: "Camera" or "Gallery". Resolves with the
 // choice, or undefined when the sheet is dismissed without one. Controllers reach it as the
@@ -55,14 +56,14 @@ function SourceRow({
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : undefined]}
     >
       <Icon name={icon} size={24} color={palette.blackAlpha54} />
-      <Text style={styles.label}>{label}</Text>
+      <ScaledText style={styles.label}>{label}</ScaledText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingVertical: 8, backgroundColor: 'white' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  sheet: { paddingVertical: spacing.sm, backgroundColor: 'white' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: spacing.lg },
   pressed: { backgroundColor: palette.blackAlpha08 },
-  label: { marginLeft: 32, fontSize: 16, color: 'black' },
+  label: { marginLeft: spacing.xxl, fontSize: fontSize.title, color: 'black' },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { Icon } from '../ui/icon';
 import { useInsets } from '../ui/insets';
-import { palette } from '../ui/theme';
+import { palette, fontSize } from '../ui/theme';
 
 // A form's title bar: back arrow on the left, the title large and centred, all in black. It
 // reaches under the status bar and keeps its content below it.
@@ -13,9 +14,9 @@ export function CentredTitleBar({ title, onBack }: { title: string; onBack: () =
       <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={styles.back}>
         <Icon name="arrow-back" size={24} color={palette.black} />
       </Pressable>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <ScaledText style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
-      </Text>
+      </ScaledText>
       <View style={styles.back} />
     </View>
   );
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 24, color: palette.black },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSize.display, color: palette.black },
 });

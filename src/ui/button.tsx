@@ -1,7 +1,8 @@
 // The screens' button: filled, outlined or text. At least 44 × 44, and as tall as its label needs
 // at a large font scale; its accessible name starts with its visible text.
 import React from 'react';
-import { Pressable, StyleProp, StyleSheet, Text, TextStyle, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, StyleSheet, TextStyle, ViewStyle } from 'react-native';
+import { ScaledText } from './text';
 import { colors, fontSize, maxFontScale, minTapSize, radius, spacing } from './theme';
 
 export type ButtonVariant = 'filled' | 'outlined' | 'text';
@@ -52,9 +53,9 @@ export function Button({
         style,
       ]}
     >
-      <Text maxFontSizeMultiplier={maxFontScale} style={[styles.label, { color: fg }, textStyle]}>
+      <ScaledText maxFontSizeMultiplier={maxFontScale} style={[styles.label, { color: fg }, textStyle]}>
         {label}
-      </Text>
+      </ScaledText>
     </Pressable>
   );
 }

@@ -1,10 +1,11 @@
 // Catches an error thrown while a screen renders, so that one broken screen never blanks the app.
 // The driver can draw the screen again or leave for home; nothing stored is touched.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ScaledText } from './text';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { logger } from '../services/logger';
-import { colors, spacing } from './theme';
+import { colors, spacing, fontSize } from './theme';
 
 export const RENDER_FAILED = 'Something went wrong';
 
@@ -34,10 +35,10 @@ function describe(error: unknown): string {
 function Fallback({ resetErrorBoundary, onGoHome }: FallbackProps & { onGoHome: () => void }) {
   return (
     <View style={styles.page} accessibilityRole="alert">
-      <Text style={styles.title} accessibilityRole="header">
+      <ScaledText style={styles.title} accessibilityRole="header">
         {RENDER_FAILED}
-      </Text>
-      <Text style={styles.body}>This screen could not be shown. Your account and your trips are safe.</Text>
+      </ScaledText>
+      <ScaledText style={styles.body}>This screen could not be shown. Your account and your trips are safe.</ScaledText>
       {/* Try Again draws the screen anew: its children are mounted afresh. */}
       <Pressable
         style={[styles.button, styles.filled]}
@@ -45,7 +46,7 @@ function Fallback({ resetErrorBoundary, onGoHome }: FallbackProps & { onGoHome: 
         accessibilityLabel="Try Again"
         onPress={resetErrorBoundary}
       >
-        <Text style={styles.filledLabel}>Try Again</Text>
+        <ScaledText style={styles.filledLabel}>Try Again</ScaledText>
       </Pressable>
       <Pressable
         style={[styles.button, styles.outlined]}
@@ -56,7 +57,7 @@ function Fallback({ resetErrorBoundary, onGoHome }: FallbackProps & { onGoHome: 
           onGoHome();
         }}
       >
-        <Text style={styles.outlinedLabel}>Go Home</Text>
+        <ScaledText style={styles.outlinedLabel}>Go Home</ScaledText>
       </Pressable>
     </View>
   );
@@ -71,8 +72,8 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     backgroundColor: colors.white,
   },
-  title: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  body: { fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: spacing.sm },
+  title: { fontSize: fontSize.heading, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  body: { fontSize: fontSize.title, color: colors.text, textAlign: 'center', marginBottom: spacing.sm },
   button: {
     minHeight: 48,
     minWidth: 200,
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filled: { backgroundColor: colors.text },
-  filledLabel: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  filledLabel: { color: colors.white, fontSize: fontSize.title, fontWeight: '600' },
   outlined: { borderWidth: 1, borderColor: colors.text },
-  outlinedLabel: { color: colors.text, fontSize: 16, fontWeight: '600' },
+  outlinedLabel: { color: colors.text, fontSize: fontSize.title, fontWeight: '600' },
 });

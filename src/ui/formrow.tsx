@@ -1,7 +1,8 @@
 // One row of a form: its caption above the control, and under it the field's message (a check that
 // failed, or a warning as the driver types).
 import React, { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScaledText } from './text';
 import { colors, fontSize, maxFontScale, spacing } from './theme';
 
 export interface FormRowProps {
@@ -14,15 +15,15 @@ export function FormRow({ caption, message, children }: FormRowProps) {
   return (
     <View style={styles.row}>
       {caption ? (
-        <Text style={styles.caption} maxFontSizeMultiplier={maxFontScale}>
+        <ScaledText style={styles.caption} maxFontSizeMultiplier={maxFontScale}>
           {caption}
-        </Text>
+        </ScaledText>
       ) : null}
       {children}
       {message ? (
-        <Text style={styles.message} maxFontSizeMultiplier={maxFontScale} accessibilityLiveRegion="polite">
+        <ScaledText style={styles.message} maxFontSizeMultiplier={maxFontScale} accessibilityLiveRegion="polite">
           {message}
-        </Text>
+        </ScaledText>
       ) : null}
     </View>
   );

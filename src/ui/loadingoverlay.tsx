@@ -2,11 +2,12 @@
 // It appears and goes at once (no fade) and swallows touches while shown. Over an upload it also
 // tells how far the upload has got.
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ScaledText } from './text';
 import { observer } from 'mobx-react-lite';
 import { uploadBytes, uploadLine, uploads, type UploadState } from '../services/uploadprogress';
 import { overlay } from './overlay';
-import { colors, palette } from './theme';
+import { colors, palette, fontSize, spacing } from './theme';
 
 export const LoadingOverlay = observer(function LoadingOverlay() {
   if (!overlay.visible) return null;
@@ -31,7 +32,7 @@ const UploadProgress = observer(function UploadProgress() {
   const share = state.total > 0 ? Math.min(1, state.sent / state.total) : 0;
   return (
     <View style={styles.progress} accessibilityLiveRegion="polite">
-      <Text style={styles.line}>{uploadLine(state)}</Text>
+      <ScaledText style={styles.line}>{uploadLine(state)}</ScaledText>
       <View
         style={styles.track}
         accessibilityRole="progressbar"
@@ -40,7 +41,7 @@ const UploadProgress = observer(function UploadProgress() {
       >
         <View style={[styles.bar, { width: `${share * 100}%` }]} />
       </View>
-      <Text style={styles.bytes}>{uploadBytes(state)}</Text>
+      <ScaledText style={styles.bytes}>{uploadBytes(state)}</ScaledText>
     </View>
   );
 });
@@ -54,16 +55,16 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   progress: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     width: 240,
     alignItems: 'center',
     gap: 6,
-    padding: 12,
+    padding: spacing.md,
     borderRadius: 10,
     backgroundColor: colors.white,
   },
-  line: { fontSize: 16, fontWeight: '600', color: colors.black },
+  line: { fontSize: fontSize.title, fontWeight: '600', color: colors.black },
   track: { width: '100%', height: 8, borderRadius: 4, backgroundColor: palette.grey300, overflow: 'hidden' },
   bar: { height: '100%', backgroundColor: colors.black },
-  bytes: { fontSize: 13, color: colors.black },
+  bytes: { fontSize: fontSize.caption, color: colors.black },
 });

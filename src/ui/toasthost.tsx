@@ -2,7 +2,8 @@
 // row the screens keep at their foot ("End Trip", "Cash" / "Online"), so that it covers none. (At
 // the top it would lie over the tabs and the hidden toast would still catch taps there.)
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScaledText } from './text';
 import Toast, { ToastConfig } from 'react-native-toast-message';
 import { toasts } from './toast';
 import { useInsets } from './insets';
@@ -16,9 +17,9 @@ const nothing = () => null;
 const config: ToastConfig = {
   plain: ({ text1 }) => (
     <View style={styles.pill} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text} maxFontSizeMultiplier={maxFontScale}>
+      <ScaledText style={styles.text} maxFontSizeMultiplier={maxFontScale}>
         {text1}
-      </Text>
+      </ScaledText>
     </View>
   ),
   // The library draws its default kind while idle (hidden, but wide and focusable): draw none.

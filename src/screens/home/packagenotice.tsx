@@ -1,13 +1,14 @@
 // The home card's warning that the package is about to end (amber, 3 India days or fewer) or has
 // ended (red). A tap opens My Packages.
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { ScaledText } from '../../ui/text';
 import { Icon } from '../../ui/icon';
 import type { ActivePackage } from '../../model/driverloginresponse';
 import { indiaDaysUntil } from '../../model/indiaday';
 import { EXPIRED_TEXT, endsInText } from '../../alerts/packagereminders';
 import { nav } from '../../ui/navigation';
-import { palette } from '../../ui/theme';
+import { palette, fontSize, spacing } from '../../ui/theme';
 
 const AMBER = { text: palette.amberText, back: palette.amber50, border: palette.amber600 };
 const RED = { text: palette.red900, back: palette.red50, border: palette.red700 };
@@ -33,7 +34,7 @@ export function PackageNotice({ pkg }: { pkg: ActivePackage }) {
       style={[styles.box, { backgroundColor: c.back, borderColor: c.border }]}
     >
       <Icon name={notice.expired ? 'error-outline' : 'schedule'} size={18} color={c.text} />
-      <Text style={[styles.text, { color: c.text }]}>{notice.text}</Text>
+      <ScaledText style={[styles.text, { color: c.text }]}>{notice.text}</ScaledText>
       <Icon name="chevron-right" size={20} color={c.text} />
     </Pressable>
   );
@@ -46,8 +47,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderWidth: 1,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    marginTop: 10,
+    paddingHorizontal: spacing.md,
+    marginTop: spacing.smd,
   },
-  text: { flex: 1, marginLeft: 8, fontSize: 14, fontWeight: 'bold' },
+  text: { flex: 1, marginLeft: spacing.sm, fontSize: fontSize.body, fontWeight: 'bold' },
 });
