@@ -2,7 +2,7 @@
 import React, { ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ScaledText } from './text';
-import { Icon } from './icon';
+import { Icon, type IconName } from './icon';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { appBarHeight, colors, fontSize, spacing } from './theme';
 
@@ -14,30 +14,33 @@ export interface AppBarProps {
   actions?: ReactNode;
 }
 
+// The bar's leading button: an icon in a 48 x 48 target.
+function BarButton({
+  onPress,
+  label,
+  icon,
+  size,
+}: {
+  onPress: () => void;
+  label: string;
+  icon: IconName;
+  size: number;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={styles.icon}>
+      <Icon name={icon} size={size} color={colors.onPrimary} />
+    </Pressable>
+  );
+}
+
 export function AppBar({ title, onBack, onMenu, actions }: AppBarProps) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={[styles.bar, { paddingTop: top, height: appBarHeight + top }]}>
       {onBack ? (
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={styles.icon}
-        >
-          <Icon name="arrow-back" size={24} color={colors.onPrimary} />
-        </Pressable>
+        <BarButton onPress={onBack} label="Back" icon="arrow-back" size={24} />
       ) : onMenu ? (
-        <Pressable
-          onPress={onMenu}
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-          hitSlop={8}
-          style={styles.icon}
-        >
-          <Icon name="menu" size={26} color={colors.onPrimary} />
-        </Pressable>
+        <BarButton onPress={onMenu} label="Open menu" icon="menu" size={26} />
       ) : (
         <View style={styles.spacer} />
       )}

@@ -1,5 +1,6 @@
 // The device's default handlers through expo-linking.
 import * as Linking from 'expo-linking';
+import { succeeded } from './succeeded';
 import type { LinkingService } from './types';
 
 export class ExpoLinking implements LinkingService {
@@ -10,23 +11,13 @@ export class ExpoLinking implements LinkingService {
       return false;
     }
   }
-  async openUrl(url: string): Promise<boolean> {
-    try {
-      await Linking.openURL(url);
-      return true;
-    } catch {
-      return false;
-    }
+  openUrl(url: string): Promise<boolean> {
+    return succeeded(() => Linking.openURL(url));
   }
   dial(number: string): Promise<boolean> {
     return this.openUrl('tel:' + number);
   }
-  async openSettings(): Promise<boolean> {
-    try {
-      await Linking.openSettings();
-      return true;
-    } catch {
-      return false;
-    }
+  openSettings(): Promise<boolean> {
+    return succeeded(() => Linking.openSettings());
   }
 }

@@ -1,5 +1,6 @@
 // Sharing in the browser: the Web Share API with the file where the browser can share files (phones),
 // else the file is downloaded.
+import { clickHiddenLink } from '../hiddenlink';
 import type { ShareOutcome, ShareService, SharedFile } from './types';
 
 function blobOf(file: SharedFile): Blob | undefined {
@@ -15,14 +16,7 @@ function blobOf(file: SharedFile): Blob | undefined {
 
 export function download(blob: Blob, name: string): void {
   const url = URL.createObjectURL(blob);
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  a.rel = 'noopener';
-  a.style.display = 'none';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
+  clickHiddenLink(url, name);
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }
 
