@@ -389,6 +389,10 @@ export interface NewTrip {
   trip_end_otp: string;
 }
 
+/** Makes a trip through the admin emulator of the operator at `root`. */
+export const newTrip = async (root: string, type = 1): Promise<NewTrip> =>
+  (await postJson(`${root}/emulator/admin/trips`, { trip_type_id: type })).json as unknown as NewTrip;
+
 /** A push service that grants, gives no token and never delivers: for tests that only need one in place. */
 export const SILENT_PUSH = {
   requestPermission: async () => 'authorized' as const,
@@ -514,9 +518,7 @@ export function startAppOperator(options: AppOperatorOptions = {}): AppOperator 
       await SharedPref.save(driverloginresponseToJson(reply));
       return { id: String(reply.data?.id), token };
     },
-    newTrip: async (type = 1) =>
-      (await postJson(`${started(operator).root}/emulator/admin/trips`, { trip_type_id: type }))
-        .json as unknown as NewTrip,
+    newTrip: (type = 1) => newTrip(started(operator).root, type),
   };
 }
 

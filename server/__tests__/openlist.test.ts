@@ -6,12 +6,14 @@ import { OpenTripList } from '../routes/openlist';
 import { urlsFor } from '../context';
 import {
   buyStarter,
+  newTrip,
   postJson,
   startOperator,
   TRIP_PHOTOS,
   type Client,
   type FormValue,
   type Harness,
+  type NewTrip,
 } from '../../testsupport/jest';
 
 let h: Harness;
@@ -25,19 +27,12 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 
-interface Created {
-  id: number;
-  trip_start_otp: string;
-  trip_end_otp: string;
-}
-
-const newTrip = async (): Promise<Created> =>
-  (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as unknown as Created;
+const trip = () => newTrip(h.root);
 const listed = async (): Promise<Map<number, number>> =>
   new Map(
     tripallrequestFromJson((await ramesh.get(`${h.api}/trip/index`)).text).trips.map((t) => [t.id, t.tripStatusId]),
   );
-const steps = (t: Created): Array<Record<string, FormValue>> => [
+const steps = (t: NewTrip): Array<Record<string, FormValue>> => [
   { trip_id: String(t.id), trip_status_id: '3', otp: t.trip_start_otp, ...TRIP_PHOTOS },
   { trip_id: String(t.id), trip_status_id: '4', otp: t.trip_end_otp, ...TRIP_PHOTOS },
   {
@@ -53,8 +48,8 @@ const steps = (t: Created): Array<Record<string, FormValue>> => [
 ];
 
 test("a trip stays in the list from booking to bill; once paid or cancelled it leaves, and the driver's lists keep it", async () => {
-  const t = await newTrip();
-  const cancelled = await newTrip();
+  const t = await trip();
+  const cancelled = await trip();
   expect((await listed()).get(t.id)).toBe(1);
   expect((await ramesh.postForm(`${h.api}/trip/${t.id}`, { driver_id: '1' })).status).toBe(200);
   expect((await listed()).get(t.id)).toBe(2);
@@ -75,7 +70,7 @@ test("a trip stays in the list from booking to bill; once paid or cancelled it l
 });
 
 test("the list is newest first and the same text for every Host header, with image addresses on the server's own base", async () => {
-  await newTrip();
+  await trip();
   const { port } = new URL(h.root);
   const withHost = (host: string): Promise<string> =>
     new Promise((resolve, reject) => {
@@ -115,7 +110,7 @@ describe('kept trip by trip', () => {
   };
 
   test('a write rebuilds only the trips it changed', async () => {
-    const [a, b] = [await newTrip(), await newTrip()];
+    const [a, b] = [await trip(), await trip()];
     const list = new OpenTripList(db(), () => urlsFor(h.server.op));
     list.reply();
     // b changes without a word in the change log: the list must not notice, so it cannot have rebuilt it.
@@ -140,7 +135,7 @@ describe('kept trip by trip', () => {
         ),
     ],
   ])('the whole list is built again when %s', async (_name, change) => {
-    const t = await newTrip();
+    const t = await trip();
     const list = new OpenTripList(db(), () => urlsFor(h.server.op));
     const before = list.reply();
     // An unlogged edit, which only a whole rebuild picks up.
@@ -156,7 +151,7 @@ describe('kept trip by trip', () => {
   test('after a run of mixed writes the kept text equals a fresh build, byte for byte', async () => {
     const list = new OpenTripList(db(), () => urlsFor(h.server.op));
     list.reply();
-    const made = [await newTrip(), await newTrip(), await newTrip()];
+    const made = [await trip(), await trip(), await trip()];
     await suresh.postForm(`${h.api}/trip/${made[0].id}`, { driver_id: '2' });
     await ramesh.postForm(`${h.api}/trip/${made[1].id}`, { driver_id: '1' });
     await ramesh.postForm(`${h.api}/trip/statusUpdate`, steps(made[1])[0]);

@@ -2,12 +2,13 @@
 // with a 4xx JSON message, and the trip stays exactly as it was.
 import {
   buyStarter,
-  postJson,
+  newTrip,
   startOperator,
   TRIP_PHOTOS,
   type Client,
   type FormValue,
   type Harness,
+  type NewTrip,
 } from '../../testsupport/jest';
 
 let h: Harness;
@@ -22,13 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 
-interface Created {
-  id: number;
-  trip_start_otp: string;
-  trip_end_otp: string;
-}
-
-const step = (t: Created, status: number): Record<string, FormValue> => {
+const step = (t: NewTrip, status: number): Record<string, FormValue> => {
   const base = { trip_id: String(t.id), trip_status_id: String(status) };
   if (status === 3) return { ...base, otp: t.trip_start_otp, ...TRIP_PHOTOS };
   if (status === 4) return { ...base, otp: t.trip_end_otp, ...TRIP_PHOTOS };
@@ -44,8 +39,8 @@ const step = (t: Created, status: number): Record<string, FormValue> => {
   return { ...base, payment_mode: 'Online' };
 };
 
-async function tripAt(status: number): Promise<Created> {
-  const t = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as unknown as Created;
+async function tripAt(status: number): Promise<NewTrip> {
+  const t = await newTrip(h.root);
   if (status >= 2) expect((await ramesh.postForm(`${h.api}/trip/${t.id}`, { driver_id: '1' })).status).toBe(200);
   for (let s = 3; s <= status; s++)
     expect((await ramesh.postForm(`${h.api}/trip/statusUpdate`, step(t, s))).status).toBe(200);
@@ -84,34 +79,34 @@ test.each([
   [
     'start with the end code',
     2,
-    (t: Created) => ({ ...step(t, 3), otp: t.trip_end_otp === t.trip_start_otp ? '0000' : t.trip_end_otp }),
+    (t: NewTrip) => ({ ...step(t, 3), otp: t.trip_end_otp === t.trip_start_otp ? '0000' : t.trip_end_otp }),
   ],
   [
     'start with a wrong code',
     2,
-    (t: Created) => ({ ...step(t, 3), otp: t.trip_start_otp === '9999' ? '9998' : '9999' }),
+    (t: NewTrip) => ({ ...step(t, 3), otp: t.trip_start_otp === '9999' ? '9998' : '9999' }),
   ],
-  ['start without a code', 2, (t: Created) => ({ trip_id: String(t.id), trip_status_id: '3' })],
+  ['start without a code', 2, (t: NewTrip) => ({ trip_id: String(t.id), trip_status_id: '3' })],
   [
     'end with the start code',
     3,
-    (t: Created) => ({ ...step(t, 4), otp: t.trip_start_otp === t.trip_end_otp ? '0000' : t.trip_start_otp }),
+    (t: NewTrip) => ({ ...step(t, 4), otp: t.trip_start_otp === t.trip_end_otp ? '0000' : t.trip_start_otp }),
   ],
-  ['bill with a word for a charge', 4, (t: Created) => ({ ...step(t, 5), toll_charges: 'fifty' })],
-  ['bill with a negative charge', 4, (t: Created) => ({ ...step(t, 5), parking_charges: '-20' })],
+  ['bill with a word for a charge', 4, (t: NewTrip) => ({ ...step(t, 5), toll_charges: 'fifty' })],
+  ['bill with a negative charge', 4, (t: NewTrip) => ({ ...step(t, 5), parking_charges: '-20' })],
   [
     'bill without the border tax key',
     4,
-    (t: Created) => {
+    (t: NewTrip) => {
       const f = step(t, 5);
       delete f.border_text_chareges;
       return f;
     },
   ],
-  ['pay with an unknown mode', 5, (t: Created) => ({ ...step(t, 6), payment_mode: 'cash' })],
-  ['pay with no mode', 5, (t: Created) => ({ trip_id: String(t.id), trip_status_id: '6' })],
-  ['ask for status 7', 2, (t: Created) => ({ trip_id: String(t.id), trip_status_id: '7' })],
-  ['ask for status 2', 1, (t: Created) => ({ trip_id: String(t.id), trip_status_id: '2' })],
+  ['pay with an unknown mode', 5, (t: NewTrip) => ({ ...step(t, 6), payment_mode: 'cash' })],
+  ['pay with no mode', 5, (t: NewTrip) => ({ trip_id: String(t.id), trip_status_id: '6' })],
+  ['ask for status 7', 2, (t: NewTrip) => ({ trip_id: String(t.id), trip_status_id: '7' })],
+  ['ask for status 2', 1, (t: NewTrip) => ({ trip_id: String(t.id), trip_status_id: '2' })],
 ])('%s is refused and changes nothing', async (_name, at, form) => {
   const t = await tripAt(at);
   const before = await snapshot(t.id);
