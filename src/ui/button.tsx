@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, TextStyle, ViewStyle } from 'react-native';
 import { ScaledText } from './text';
-import { colors, fontSize, maxFontScale, minTapSize, radius, spacing } from './theme';
+import { colors, fontSize, minTapSize, radius, spacing } from './theme';
 
 export type ButtonVariant = 'filled' | 'outlined' | 'text';
 
@@ -53,9 +53,7 @@ export function Button({
         style,
       ]}
     >
-      <ScaledText maxFontSizeMultiplier={maxFontScale} style={[styles.label, { color: fg }, textStyle]}>
-        {label}
-      </ScaledText>
+      <ScaledText style={[styles.label, { color: fg }, textStyle]}>{label}</ScaledText>
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@
 import React, { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScaledText } from './text';
-import { colors, fontSize, maxFontScale, spacing } from './theme';
+import { colors, fontSize, spacing } from './theme';
 
 export interface FormRowProps {
   caption?: string;
@@ -14,14 +14,10 @@ export interface FormRowProps {
 export function FormRow({ caption, message, children }: FormRowProps) {
   return (
     <View style={styles.row}>
-      {caption ? (
-        <ScaledText style={styles.caption} maxFontSizeMultiplier={maxFontScale}>
-          {caption}
-        </ScaledText>
-      ) : null}
+      {caption ? <ScaledText style={styles.caption}>{caption}</ScaledText> : null}
       {children}
       {message ? (
-        <ScaledText style={styles.message} maxFontSizeMultiplier={maxFontScale} accessibilityLiveRegion="polite">
+        <ScaledText style={styles.message} accessibilityLiveRegion="polite">
           {message}
         </ScaledText>
       ) : null}

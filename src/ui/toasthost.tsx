@@ -7,7 +7,7 @@ import { ScaledText } from './text';
 import Toast, { ToastConfig } from 'react-native-toast-message';
 import { toasts } from './toast';
 import { useInsets } from './insets';
-import { colors, fontSize, maxFontScale, radius, spacing } from './theme';
+import { colors, fontSize, radius, spacing } from './theme';
 
 // The tallest action row at a screen's foot, with its margins: 48 high, 24 below, 24 above.
 const ACTION_ROW_CLEARANCE = 112;
@@ -17,9 +17,7 @@ const nothing = () => null;
 const config: ToastConfig = {
   plain: ({ text1 }) => (
     <View style={styles.pill} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <ScaledText style={styles.text} maxFontSizeMultiplier={maxFontScale}>
-        {text1}
-      </ScaledText>
+      <ScaledText style={styles.text}>{text1}</ScaledText>
     </View>
   ),
   // The library draws its default kind while idle (hidden, but wide and focusable): draw none.
