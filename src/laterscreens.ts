@@ -19,14 +19,19 @@ export const laterScreens = {
   ...myprofile,
   ...booking,
   ...screens,
-} satisfies Record<LaterRoute, AnyScreen>;
+} satisfies Record<LaterRoute, () => AnyScreen>;
 
 export type LaterScreens = typeof laterScreens;
 
 // What the entry asks of this module when it needs it: the waiting trip steps' queue, started once
-// the session store is read, and the opening of a tapped booking alert.
+// the session store is read, the opening of a tapped booking alert, and the navigator.
 export { stepQueue } from './controllers/stepqueue';
 export { openAlertedBooking } from './alerts/bookingopen';
+
+// The stack itself, and where a signed-in driver lands: the routing needs React Navigation, which
+// the splash's first frame does not.
+export { AppNavigator } from './navigation/appnavigator';
+export { landingRoutes } from './navigation/landing';
 
 // The start-up's look-up of the driver's trip under way, asked with a controller of its own that is
 // registered nowhere (the screens make theirs when they open).

@@ -1,4 +1,5 @@
 import type { LaterScreens } from './laterscreens';
+import { AppNavigator, type AppNavigatorComponent } from './navigation/appnavigator';
 
 type LaterModule = typeof import('./laterscreens');
 
@@ -10,6 +11,11 @@ export function loadLaterModule(): Promise<LaterModule> {
 
 export function loadLaterScreens(): Promise<LaterScreens> {
   return loadLaterModule().then((m) => m.laterScreens);
+}
+
+// The stack is in the bundle too, and in the root's first frame.
+export function loadedNavigator(): AppNavigatorComponent | undefined {
+  return AppNavigator;
 }
 
 // Nothing to fetch ahead on a device; evaluating the module waits for the root to ask.

@@ -1,25 +1,23 @@
 // The application root and its first screen, the splash. The root is one tree: the safe-area
 // provider and, on a wide browser window, a phone-width column; the navigation container with the
-// app's one stack; and the process-wide layers above the screens. It runs the start-up steps
-// (src/main.ts) when it mounts; the splash waits for them, then decides where the driver lands.
-import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// app's one stack (src/navigation/appnavigator.tsx); and the process-wide layers above the screens.
+// It runs the start-up steps (src/main.ts) when it mounts; the splash waits for them, then decides
+// where the driver lands. On the web the stack comes with the later screens' chunk: until it is
+// there the root draws the splash by itself, and the splash's routing waits for it.
+import React, { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { Image, LogBox, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScaledText } from './ui/text';
 import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as NativeSplash from 'expo-splash-screen';
 import { startApp } from './main';
 import { guardedBackground } from './startupguard';
 import { LaterRoute, routeNames } from './navigation/params';
 import type { LaterScreens } from './laterscreens';
-import { loadLaterScreens } from './loadscreens';
+import { loadLaterModule, loadLaterScreens, loadedNavigator } from './loadscreens';
 import type { AnyScreen } from './navigation/screentable';
 import { entryRoute } from './navigation/entryroute';
-import { landingRoutes } from './navigation/landing';
-import { startupRouted, takeLaunchPath } from './navigation/linking';
-import { webLinking } from './navigation/weblinking';
-import { nav, navigationRef } from './ui/navigation';
+import { startupRouted, takeLaunchPath } from './navigation/launchpath';
+import { nav } from './ui/navigation';
 import { registry } from './ui/registry';
 import { colors, maxAppWidth, spacing } from './ui/theme';
 import { DialogLayer, useLayerBackHandler } from './ui/dialoghost';
@@ -55,8 +53,8 @@ export function storedSession(): Driverloginresponse | undefined {
 // Decides where the app opens: sign-in after the logo's delay when nobody is signed in; otherwise
 // the fresh profile (or, when it cannot be read, the stored account) decides between home and the
 // verification walk.
-// The screens it routes to must be loaded by then (`screens`); the wait and the profile call run
-// meanwhile.
+// The screens it routes to, and the navigator, must be there by then (`screens`); the wait and the
+// profile call run meanwhile.
 export async function runSplash(
   login: LoginController,
   wait: (ms: number) => Promise<void> = sleep,
@@ -92,6 +90,7 @@ export async function runSplash(
   // Home, with the screens a reload was at or the trip under way over it (navigation/landing).
   const entry = entryRoute(login.driverData);
   await screens;
+  const { landingRoutes } = await loadLaterModule();
   const routes = await landingRoutes(entry);
   if (routes.length === 1) nav.replace(entry);
   else nav.resetStack(routes);
@@ -100,45 +99,38 @@ export async function runSplash(
 
 const signedIn = (): boolean => saveUser() !== undefined;
 
-// "Go Home" of a screen that failed to draw: home when signed in, else the sign-in.
-function goHome(): void {
-  nav.clearStackAndShow(signedIn() ? 'DriverHomeScreen' : 'SignInPage');
-}
-
-// Each screen draws inside its own boundary, so "Try Again" redraws that screen alone.
-function screenLayout({ children, route }: { children: React.ReactElement; route: { name: string } }) {
-  return (
-    <ScreenBoundary where={`route ${route.name}`} onGoHome={goHome}>
-      {children}
-    </ScreenBoundary>
-  );
-}
-
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 // What the splash waits for: the start-up steps, before it starts at all, and the later screens'
-// module, before it routes. Outside the root (a screen test's own navigator) there is nothing to wait for.
+// module with the navigator, before it routes. Outside the root (a screen test's own navigator)
+// there is nothing to wait for.
 interface Readiness {
   startedUp: Promise<void>;
   screensLoaded: Promise<void>;
+  // Set once the routing has started: on the web the splash is drawn first by the root itself and
+  // then as the stack's first route, and routes once.
+  routing: { current: boolean };
 }
-const Ready = createContext<Readiness>({ startedUp: Promise.resolve(), screensLoaded: Promise.resolve() });
+const Ready = createContext<Readiness>({
+  startedUp: Promise.resolve(),
+  screensLoaded: Promise.resolve(),
+  routing: { current: false },
+});
 
 // The first screen: only the logo, while the landing screen is decided.
 export function SplashScreen() {
   // Registered by the first screen outside any removable route: this one lives for the whole run.
   const [login] = useState(() => registry.put(LoginController, () => new LoginController()));
-  const { startedUp, screensLoaded } = useContext(Ready);
-  const routing = useRef(false);
+  const { startedUp, screensLoaded, routing } = useContext(Ready);
   // Started as the screen is put in the page: passive effects run a task later, after whatever
   // else the browser has queued meanwhile.
   useLayoutEffect(() => {
     if (routing.current) return;
     routing.current = true;
     void startedUp.then(() => runSplash(login, sleep, screensLoaded));
-  }, [login, startedUp, screensLoaded]);
+  }, [login, startedUp, screensLoaded, routing]);
   return (
     <View style={styles.page} onLayout={hideNativeSplash}>
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarvo Cab" />
@@ -166,7 +158,7 @@ function loadScreens(): Promise<void> {
 }
 
 function laterScreen(name: LaterRoute): AnyScreen {
-  return (laterScreens?.[name] as AnyScreen | undefined) ?? Placeholder;
+  return (laterScreens?.[name]?.() as AnyScreen | undefined) ?? Placeholder;
 }
 
 // Stands in for a route whose screen is not there.
@@ -185,16 +177,6 @@ function screenOf(name: string, extraRoutes: Record<string, AnyScreen>): AnyScre
   if (name === 'SplashScreen') return SplashScreen;
   return (routeNames as readonly string[]).includes(name) ? laterScreen(name as LaterRoute) : Placeholder;
 }
-
-const Stack = createNativeStackNavigator();
-
-// Every screen is light at the top (white pages, the amber app bar), so the status bar's icons are
-// dark on all of them; the native theme sets the same for the native splash (app.json). A layer over
-// the screens that is dark at the top (the drawer) sets light icons while it is open.
-const screenOptions = { headerShown: false, statusBarStyle: 'dark' } as const;
-
-// The app's title on every screen (the browser tab would otherwise show the route name).
-const appTitle = { formatter: () => 'Tarvo Cab' };
 
 // Where the platform gives no first measurement (web, tests), start from none rather than render nothing.
 const firstMetrics: Metrics = initialWindowMetrics ?? {
@@ -216,21 +198,30 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
   registry.rootRouteName = initialRoute;
   const [startedUp] = useState(deferred);
   const [screensLoaded] = useState(deferred);
+  const [navigatorReady] = useState(deferred);
   const [readiness] = useState<Readiness>(() => ({
     startedUp: startedUp.promise,
     screensLoaded: screensLoaded.promise,
+    routing: { current: false },
   }));
+  const [Navigator, setNavigator] = useState(() => loadedNavigator());
   useEffect(() => {
     // A failing step is logged inside, and a module that fails to load leaves its routes on the
-    // placeholder: the splash routes all the same.
+    // placeholder: the splash routes all the same (on the web, where the navigator comes with that
+    // module, there is then nothing to route: the splash stays).
     // The screens' module is fetched alongside the steps: on a phone network its download, not its
     // evaluation, is what the signed-in start waits for.
     void startUp().then(startedUp.resolve, startedUp.resolve);
-    void loadScreens().then(screensLoaded.resolve, (e: unknown) => {
-      logger.debug('screens: ' + String(e));
-      screensLoaded.resolve();
-    });
-  }, [startUp, startedUp, screensLoaded]);
+    void loadScreens()
+      .then(() => {
+        setNavigator(() => loadedNavigator());
+        return navigatorReady.promise;
+      })
+      .then(screensLoaded.resolve, (e: unknown) => {
+        logger.debug('screens: ' + String(e));
+        screensLoaded.resolve();
+      });
+  }, [startUp, startedUp, screensLoaded, navigatorReady]);
   const names = [...new Set<string>([...routeNames, ...Object.keys(extraRoutes), initialRoute])];
   const { width } = useWindowDimensions();
   const column = Platform.OS === 'web' && width > maxAppWidth;
@@ -242,25 +233,16 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
           <Ready.Provider value={readiness}>
             {/* The last resort: a failure outside any screen redraws the navigator from its first screen. */}
             <RootBoundary>
-              <NavigationContainer
-                ref={navigationRef}
-                documentTitle={appTitle}
-                linking={Platform.OS === 'web' ? webLinking : undefined}
-              >
-                <Stack.Navigator
-                  initialRouteName={initialRoute}
-                  screenOptions={screenOptions}
-                  screenLayout={screenLayout}
-                >
-                  {names.map((name) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      getComponent={() => screenOf(name, extraRoutes) as React.ComponentType<object>}
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
+              {Navigator ? (
+                <Navigator
+                  initialRoute={initialRoute}
+                  names={names}
+                  screenOf={(name) => screenOf(name, extraRoutes)}
+                  onReady={navigatorReady.resolve}
+                />
+              ) : (
+                <SplashScreen />
+              )}
             </RootBoundary>
           </Ready.Provider>
           <Layers />

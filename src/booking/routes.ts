@@ -1,17 +1,13 @@
-import { ActiveBooking } from './activebooking';
-import { BookingDetails } from './bookingdetails';
-import { ChargesCalculateSCreen } from './chargescalculate';
-import { InvoicesScreen } from './invoices';
-import { MyBooking } from './mybooking';
-import { BookingHistory } from './bookinghistory';
 import type { ScreenTable } from '../navigation/screentable';
 
 // Screens of this folder, by route name (the screen's name).
+// Each screen's module is evaluated when its route is first drawn (see ScreenTable).
 export const routes = {
-  ActiveBooking,
-  BookingDetails,
-  ChargesCalculateSCreen,
-  InvoicesScreen,
-  MyBooking,
-  BookingHistory,
+  ActiveBooking: () => (require('./activebooking') as typeof import('./activebooking')).ActiveBooking,
+  BookingDetails: () => (require('./bookingdetails') as typeof import('./bookingdetails')).BookingDetails,
+  ChargesCalculateSCreen: () =>
+    (require('./chargescalculate') as typeof import('./chargescalculate')).ChargesCalculateSCreen,
+  InvoicesScreen: () => (require('./invoices') as typeof import('./invoices')).InvoicesScreen,
+  MyBooking: () => (require('./mybooking') as typeof import('./mybooking')).MyBooking,
+  BookingHistory: () => (require('./bookinghistory') as typeof import('./bookinghistory')).BookingHistory,
 } satisfies ScreenTable;

@@ -2,7 +2,8 @@
 // screens of the address the page was reloaded at (a reload reopens the screen it was on, home
 // included); else, as on a phone started afresh, the driver's trip under way (running, ended, or
 // billed and unpaid), whose details open over home, so that the trip is found at once.
-import { routesAboveHome, takeLaunchPath, type StackRoute } from './linking';
+import { routesAboveHome, type StackRoute } from './linking';
+import { takeLaunchPath } from './launchpath';
 import type { RouteName } from './params';
 
 type TripUnderWay = () => Promise<{ id?: number } | undefined>;

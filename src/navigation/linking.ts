@@ -5,6 +5,7 @@
 import { getPathFromState as pathFromState, getStateFromPath as stateFromPath } from '@react-navigation/core';
 import type { NavigationState, PartialState } from '@react-navigation/routers';
 import type { RouteName } from './params';
+import { routedSignedIn, startupHasRouted } from './launchpath';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -136,33 +137,12 @@ export function routesAboveHome(path: string): StackRoute[] | undefined {
   return [{ name: route.name as RouteName, params: route.params as object | undefined }];
 }
 
-// The address the page was opened at, taken once: the navigator shows the splash first and writes
-// its own address over it before the start-up has decided where the driver lands.
-let launchPath: string | undefined =
-  typeof window !== 'undefined' && typeof window.location?.pathname === 'string'
-    ? window.location.pathname + window.location.search
-    : undefined;
-
-export function takeLaunchPath(): string | undefined {
-  const p = launchPath;
-  launchPath = undefined;
-  return p;
-}
-
 // Before the start-up has routed, no address opens a screen by itself (the splash decides first);
 // afterwards an address the browser goes back or forward to, that the navigator has no record of
 // (one from before a reload), reopens as a reload would.
-let routed = false;
-let signedIn: () => boolean = () => false;
-
-export function startupRouted(isSignedIn: () => boolean): void {
-  routed = true;
-  signedIn = isSignedIn;
-}
-
 export function stateForAddress(path: string): PartialState<NavigationState> | undefined {
-  if (!routed) return undefined;
-  if (signedIn()) {
+  if (!startupHasRouted()) return undefined;
+  if (routedSignedIn()) {
     const routes = [{ name: 'DriverHomeScreen' }, ...(routesAboveHome(path) ?? [])];
     return { index: routes.length - 1, routes } as PartialState<NavigationState>;
   }

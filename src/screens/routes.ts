@@ -1,23 +1,16 @@
-import { MyPackages } from './mypackages';
-import { AddVehicleScreen } from './addvehicle';
-import { DriverHomeScreen } from './home/driverhomescreen';
-import { BookingTabsScreen } from './bookingtabs';
-import { HelpScreen } from './help';
-import { AppPolicy } from './policy/apppolicy';
-import { FeedBackScreen } from './feedback';
-import { Earnings } from './earnings';
-import { NeverMissBooking } from './nevermiss';
 import type { ScreenTable } from '../navigation/screentable';
 
 // Screens of this folder, by route name (the screen's name).
+// Each screen's module is evaluated when its route is first drawn (see ScreenTable).
 export const routes = {
-  MyPackages,
-  AddVehicleScreen,
-  DriverHomeScreen,
-  BookingTabsScreen,
-  HelpScreen,
-  AppPolicy,
-  FeedBackScreen,
-  Earnings,
-  NeverMissBooking,
+  MyPackages: () => (require('./mypackages') as typeof import('./mypackages')).MyPackages,
+  AddVehicleScreen: () => (require('./addvehicle') as typeof import('./addvehicle')).AddVehicleScreen,
+  DriverHomeScreen: () =>
+    (require('./home/driverhomescreen') as typeof import('./home/driverhomescreen')).DriverHomeScreen,
+  BookingTabsScreen: () => (require('./bookingtabs') as typeof import('./bookingtabs')).BookingTabsScreen,
+  HelpScreen: () => (require('./help') as typeof import('./help')).HelpScreen,
+  AppPolicy: () => (require('./policy/apppolicy') as typeof import('./policy/apppolicy')).AppPolicy,
+  FeedBackScreen: () => (require('./feedback') as typeof import('./feedback')).FeedBackScreen,
+  Earnings: () => (require('./earnings') as typeof import('./earnings')).Earnings,
+  NeverMissBooking: () => (require('./nevermiss') as typeof import('./nevermiss')).NeverMissBooking,
 } satisfies ScreenTable;
