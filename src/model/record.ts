@@ -255,6 +255,29 @@ export const records = <T extends { toJson(): JsonObject }, D extends Dflt<T[]> 
     of,
   }) as Row<T[], D, O>;
 
+type Blank<M> =
+  M extends Member<infer T, true, false> ? ([T] extends [number] | [string] ? Member<T, false, false> : M) : M;
+
+/**
+ * The table with blank defaults: its integer and text members without a default read as 0 and ''
+ * when absent, and a record built by the app starts with them.
+ */
+export function withBlanks<F extends Table>(table: F): { [K in keyof F]: Blank<F[K]> } {
+  const out: Table = {};
+  for (const [name, m] of Object.entries(table)) {
+    const blank =
+      m.dflt !== undefined
+        ? undefined
+        : m.kind === 'int'
+          ? int(m.key, 0)
+          : m.kind === 'text'
+            ? text(m.key, '')
+            : undefined;
+    out[name] = blank ?? m;
+  }
+  return out as { [K in keyof F]: Blank<F[K]> };
+}
+
 /**
  * A nested record whose written empty form — an object holding every key of its table, each
  * null — reads as the default, as an absent one does (the empty record may lack members its

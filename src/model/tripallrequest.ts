@@ -9,13 +9,13 @@ import {
   defineRecord,
   emptyWhenAllNull,
   int,
-  reals,
   record,
   records,
   replyCodec,
   text,
-  texts,
+  withBlanks,
 } from './record';
+import { TRIP_DROPS, TRIP_FARE, TRIP_IDS, TRIP_ROUTE, TRIP_SCHEDULE } from './tripfields';
 
 const CAB_TYPE = {
   id: int('id'),
@@ -126,47 +126,20 @@ const DRIVER = {
 export const Driver = defineRecord('Driver', DRIVER, readers.Driver);
 export type Driver = InstanceType<typeof Driver>;
 
-const TRIP = {
-  id: int('id', 0),
-  tripTypeId: int('trip_type_id', 0),
-  customerId: int('customer_id', 0),
-  tripDays: int('trip_days', 0),
-  tripStatusId: int('trip_status_id', 0),
-  fromDateTime: date('from_date_time'),
-  endDateTime: date('end_date_time'),
-  pickUpLocation: text('pick_up_location', ''),
-  pickupLat: text('pickup_lat', ''),
-  pickupLon: text('pickup_lon', ''),
-  dropLocation: text('drop_location', ''),
-  dropoffLat: text('dropoff_lat', ''),
-  dropoffLon: text('dropoff_lon', ''),
-  pickupCity: text('pickup_city', ''),
-  dropCity: text('drop_city', ''),
-  pickUpTime: text('pick_up_time', ''),
-  dropOffTime: text('drop_off_time', ''),
-  cabTypeId: int('cab_type_id', 0),
-  driverId: int('driver_id', 0),
-  vehicalId: int('vehical_id', 0),
-  cabNameId: int('cab_name_id', 0),
-  distanceInKm: text('distance_in_km', ''),
-  estimatedAmount: text('estimated_amount', ''),
-  securityAmount: text('security_amount', ''),
-  advanceAmount: text('advance_amount', ''),
-  extraKm: text('extra_km', ''),
-  extraCharges: text('extra_charges', ''),
-  customerRemark: text('customer_remark', ''),
-  driverRemark: text('driver_remark', ''),
-  driverAssignedDatetime: any('driver_assigned_datetime'),
-  tripStartOtp: text('trip_start_otp', ''),
-  tripEndOtp: text('trip_end_otp', ''),
-  totalPayableAmount: text('total_payable_amount', ''),
+// The open trips read an absent integer as 0 and an absent text as ''.
+const TRIP = withBlanks({
+  ...TRIP_IDS,
+  tripDays: int('trip_days'),
+  ...TRIP_SCHEDULE,
+  ...TRIP_ROUTE,
+  ...TRIP_FARE,
   paymentMode: any('payment_mode'),
   driverAmount: any('driver_amount'),
   cabType: record('cab_type', () => CabType),
   createdAt: date('created_at'),
   updatedAt: date('updated_at'),
-  tripTypeName: text('trip_type_name', ''),
-  bookingId: text('booking_id', ''),
+  tripTypeName: text('trip_type_name'),
+  bookingId: text('booking_id'),
   driver: record('driver', () => Driver),
   vehicle: emptyWhenAllNull(
     record(
@@ -176,10 +149,8 @@ const TRIP = {
     ),
     () => Vehicle.fields,
   ),
-  dropCityArray: texts('drop_city_array'),
-  dropoffLatArray: reals('dropoff_lat_array'),
-  dropoffLonArray: reals('dropoff_lon_array'),
-};
+  ...TRIP_DROPS,
+});
 export const Trip = defineRecord('Trip', TRIP, readers.Trip);
 export type Trip = InstanceType<typeof Trip>;
 
