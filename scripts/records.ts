@@ -92,19 +92,35 @@ function generated(recordName: string, cls: RecordClass): string {
   const usesRows = [...init, ...read].some((l) => l.includes(' F.'));
   return [
     `/** Builds a \`${recordName}\` from fields, and reads one, members in table order. */`,
-    `export function ${recordName}(${usesRows ? 'F' : '_F'}: Table): Generated {`,
-    '  const Init = function (this: Rec, f: Rec = {}): void {',
+    `export const ${recordName} = (${usesRows ? 'F' : '_F'}: Table): Generated => ({`,
+    '  Init: function (this: Rec, f: Rec = {}): void {',
     ...init,
-    "  } as unknown as Generated['Init'];",
-    '  const Read = function (this: Rec, o: JsonObject): void {',
+    '  },',
+    '  Read: function (this: Rec, o: JsonObject): void {',
     members.some(([, m]) => m.kind === 'int' || m.kind === 'text') ? '    let v: unknown;' : '',
     ...read,
-    "  } as unknown as Generated['Read'];",
-    '  return { Init, Read };',
-    '}',
+    '  },',
+    '});',
   ]
     .filter((l) => l !== '')
     .join('\n');
+}
+
+/**
+ * The records of a list reply's entries and those nested in them: the ones read by the thousand. The
+ * reply's own record, one a reply, walks its table.
+ */
+function listEntries(classes: RecordClass[]): Set<RecordClass> {
+  const found = new Set<RecordClass>();
+  const add = (cls: RecordClass): void => {
+    if (found.has(cls)) return;
+    found.add(cls);
+    for (const m of Object.values(cls.fields)) if (m.of !== undefined) add(m.of() as RecordClass);
+  };
+  for (const cls of classes)
+    for (const m of Object.values(cls.fields))
+      if (m.kind === 'records' && m.of !== undefined) add(m.of() as RecordClass);
+  return found;
 }
 
 /** The readers' module of each unit (file name to text). */
@@ -116,8 +132,9 @@ async function render(): Promise<Map<string, string>> {
     const mod = (await import(join(modelDir, file))) as Record<string, unknown>;
     const parts: string[] = [];
     used = new Set<string>();
+    const entries = listEntries(Object.values(mod).filter(isRecordClass));
     for (const [name, value] of Object.entries(mod)) {
-      if (!isRecordClass(value) || seen.has(value)) continue;
+      if (!isRecordClass(value) || !entries.has(value) || seen.has(value)) continue;
       seen.add(value);
       parts.push(generated(name, value));
     }

@@ -3,19 +3,17 @@
 
 import { defineRecord, int, records, replyCodec, text } from './record';
 
-const CITY_DATA = {
+export const CityData = defineRecord('CityData', {
   id: int('id'),
   city: text('city', ''),
   stateId: int('state_id'),
-};
-export const CityData = defineRecord('CityData', CITY_DATA);
+});
 export type CityData = InstanceType<typeof CityData>;
 
-const CITYLISTMODEL = {
+export const Citylistmodel = defineRecord('Citylistmodel', {
   data: records('data', () => CityData, 'required'),
   messages: text('messages'),
-};
-export const Citylistmodel = defineRecord('Citylistmodel', CITYLISTMODEL);
+});
 export type Citylistmodel = InstanceType<typeof Citylistmodel>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

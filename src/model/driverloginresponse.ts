@@ -4,7 +4,7 @@
 import { DateTime } from './datetime';
 import { any, bool, date, defineRecord, int, record, records, replyCodec, text, texts } from './record';
 
-const ACTIVE_PACKAGE = {
+export const ActivePackage = defineRecord('ActivePackage', {
   id: int('id'),
   userId: int('user_id'),
   packageId: int('package_id'),
@@ -20,11 +20,10 @@ const ACTIVE_PACKAGE = {
   validity: int('validity'),
   isExpired: bool('is_expired'),
   remainingDays: text('remaining_days'),
-};
-export const ActivePackage = defineRecord('ActivePackage', ACTIVE_PACKAGE);
+});
 export type ActivePackage = InstanceType<typeof ActivePackage>;
 
-const VEHICLE = {
+export const Vehicle = defineRecord('Vehicle', {
   id: int('id'),
   driverId: int('driver_id'),
   cabTypeId: int('cab_type_id'),
@@ -59,11 +58,10 @@ const VEHICLE = {
   fitnessCertImageUrl: text('fitness_cert_image_url', '', 'optional'),
   carPermitImageUrl: text('car_permit_image_url', '', 'optional'),
   fuelName: text('fuel_name', '', 'optional'),
-};
-export const Vehicle = defineRecord('Vehicle', VEHICLE);
+});
 export type Vehicle = InstanceType<typeof Vehicle>;
 
-const DRIVER_DATA = {
+export const DriverData = defineRecord('DriverData', {
   id: int('id'),
   name: text('name', '', 'optional'),
   mobileNumber: text('mobile_number', '', 'optional'),
@@ -113,11 +111,10 @@ const DRIVER_DATA = {
     'optional',
   ),
   driverPoster: texts('driver_poster'),
-};
-export const DriverData = defineRecord('DriverData', DRIVER_DATA);
+});
 export type DriverData = InstanceType<typeof DriverData>;
 
-const DRIVERLOGINRESPONSE = {
+export const Driverloginresponse = defineRecord('Driverloginresponse', {
   message: text('message', ''),
   error: text('error', ''),
   success: bool('success', false),
@@ -131,8 +128,7 @@ const DRIVERLOGINRESPONSE = {
     () => ActivePackage,
     () => [],
   ),
-};
-export const Driverloginresponse = defineRecord('Driverloginresponse', DRIVERLOGINRESPONSE);
+});
 export type Driverloginresponse = InstanceType<typeof Driverloginresponse>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

@@ -3,19 +3,17 @@
 
 import { defineRecord, int, records, replyCodec, text } from './record';
 
-const STATE_DATA = {
+export const StateData = defineRecord('StateData', {
   id: int('id'),
   name: text('name', ''),
   countryId: int('country_id'),
-};
-export const StateData = defineRecord('StateData', STATE_DATA);
+});
 export type StateData = InstanceType<typeof StateData>;
 
-const STATELISTMODEL = {
+export const Statelistmodel = defineRecord('Statelistmodel', {
   data: records('data', () => StateData, 'required'),
   messages: text('messages'),
-};
-export const Statelistmodel = defineRecord('Statelistmodel', STATELISTMODEL);
+});
 export type Statelistmodel = InstanceType<typeof Statelistmodel>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

@@ -17,16 +17,15 @@ import {
 } from './record';
 import { TRIP_DROPS, TRIP_FARE, TRIP_IDS, TRIP_ROUTE, TRIP_SCHEDULE } from './tripfields';
 
-const CAB_TYPE = {
+export const CabType = defineRecord('CabType', readers.CabType, {
   id: int('id'),
   cabTypeName: text('cab_type_name'),
   cabImageUrl: text('cab_image_url'),
   fuelName: text('fuel_name'),
-};
-export const CabType = defineRecord('CabType', CAB_TYPE, readers.CabType);
+});
 export type CabType = InstanceType<typeof CabType>;
 
-const CAB_NAME = {
+export const CabName = defineRecord('CabName', readers.CabName, {
   id: int('id'),
   cabTitle: text('cab_title', '', 'optional'),
   cabBrand: text('cab_brand', '', 'optional'),
@@ -35,11 +34,10 @@ const CAB_NAME = {
   status: text('status', '', 'optional'),
   createdAt: date('created_at'),
   updatedAt: date('updated_at'),
-};
-export const CabName = defineRecord('CabName', CAB_NAME, readers.CabName);
+});
 export type CabName = InstanceType<typeof CabName>;
 
-const VEHICLE = {
+export const Vehicle = defineRecord('Vehicle', readers.Vehicle, {
   id: int('id'),
   driverId: int('driver_id'),
   cabTypeId: int('cab_type_id'),
@@ -72,11 +70,10 @@ const VEHICLE = {
     () => new CabName(),
     'optional',
   ),
-};
-export const Vehicle = defineRecord('Vehicle', VEHICLE, readers.Vehicle);
+});
 export type Vehicle = InstanceType<typeof Vehicle>;
 
-const DRIVER = {
+export const Driver = defineRecord('Driver', readers.Driver, {
   id: int('id'),
   name: text('name'),
   mobileNumber: text('mobile_number'),
@@ -122,39 +119,41 @@ const DRIVER = {
   healthCertImageUrl: text('health_cert_image_url'),
   upiQrCodeImageUrl: text('upi_qr_code_image_url'),
   driverId: text('driver_id'),
-};
-export const Driver = defineRecord('Driver', DRIVER, readers.Driver);
+});
 export type Driver = InstanceType<typeof Driver>;
 
 // The open trips read an absent integer as 0 and an absent text as ''.
-const TRIP = withBlanks({
-  ...TRIP_IDS,
-  tripDays: int('trip_days'),
-  ...TRIP_SCHEDULE,
-  ...TRIP_ROUTE,
-  ...TRIP_FARE,
-  paymentMode: any('payment_mode'),
-  driverAmount: any('driver_amount'),
-  cabType: record('cab_type', () => CabType),
-  createdAt: date('created_at'),
-  updatedAt: date('updated_at'),
-  tripTypeName: text('trip_type_name'),
-  bookingId: text('booking_id'),
-  driver: record('driver', () => Driver),
-  vehicle: emptyWhenAllNull(
-    record(
-      'vehicle',
-      () => Vehicle,
-      () => new Vehicle(),
+export const Trip = defineRecord(
+  'Trip',
+  readers.Trip,
+  withBlanks({
+    ...TRIP_IDS,
+    tripDays: int('trip_days'),
+    ...TRIP_SCHEDULE,
+    ...TRIP_ROUTE,
+    ...TRIP_FARE,
+    paymentMode: any('payment_mode'),
+    driverAmount: any('driver_amount'),
+    cabType: record('cab_type', () => CabType),
+    createdAt: date('created_at'),
+    updatedAt: date('updated_at'),
+    tripTypeName: text('trip_type_name'),
+    bookingId: text('booking_id'),
+    driver: record('driver', () => Driver),
+    vehicle: emptyWhenAllNull(
+      record(
+        'vehicle',
+        () => Vehicle,
+        () => new Vehicle(),
+      ),
+      () => Vehicle.fields,
     ),
-    () => Vehicle.fields,
-  ),
-  ...TRIP_DROPS,
-});
-export const Trip = defineRecord('Trip', TRIP, readers.Trip);
+    ...TRIP_DROPS,
+  }),
+);
 export type Trip = InstanceType<typeof Trip>;
 
-const TRIPALLREQUEST = {
+export const Tripallrequest = defineRecord('Tripallrequest', {
   trips: records(
     'trips',
     () => Trip,
@@ -162,8 +161,7 @@ const TRIPALLREQUEST = {
   ),
   success: bool('success', false),
   message: text('message', ''),
-};
-export const Tripallrequest = defineRecord('Tripallrequest', TRIPALLREQUEST, readers.Tripallrequest);
+});
 export type Tripallrequest = InstanceType<typeof Tripallrequest>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

@@ -5,7 +5,7 @@ import * as readers from './readers/tripbookinghistory';
 import { any, bool, date, defineRecord, int, records, replyCodec, text } from './record';
 import { TRIP_DROPS, TRIP_FARE, TRIP_IDS, TRIP_ROUTE, TRIP_SCHEDULE, TRIP_STATE } from './tripfields';
 
-const TRIP_HISTORY = {
+export const TripHistory = defineRecord('TripHistory', readers.TripHistory, {
   ...TRIP_IDS,
   tripDays: int('trip_days'),
   ...TRIP_SCHEDULE,
@@ -21,16 +21,14 @@ const TRIP_HISTORY = {
   // When the trip was started and ended (the phone's time of a step sent late).
   startedAt: date('started_at'),
   endedAt: date('ended_at'),
-};
-export const TripHistory = defineRecord('TripHistory', TRIP_HISTORY, readers.TripHistory);
+});
 export type TripHistory = InstanceType<typeof TripHistory>;
 
-const TRIPBOOKINGHISTORY = {
+export const Tripbookinghistory = defineRecord('Tripbookinghistory', {
   data: records('data', () => TripHistory),
   success: bool('success'),
   message: text('message'),
-};
-export const Tripbookinghistory = defineRecord('Tripbookinghistory', TRIPBOOKINGHISTORY, readers.Tripbookinghistory);
+});
 export type Tripbookinghistory = InstanceType<typeof Tripbookinghistory>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

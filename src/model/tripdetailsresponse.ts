@@ -5,7 +5,7 @@ import { any, bool, date, defineRecord, int, record, replyCodec, text } from './
 import { Driver, Vehicle } from './tripallrequest';
 import { TRIP_DROPS, TRIP_FARE, TRIP_IDS, TRIP_ROUTE, TRIP_SCHEDULE, TRIP_STATE } from './tripfields';
 
-const CUSTOMER = {
+export const Customer = defineRecord('Customer', {
   id: int('id'),
   customerName: text('customer_name'),
   email: text('email'),
@@ -26,11 +26,10 @@ const CUSTOMER = {
   firebaseToken: any('firebase_token'),
   deviceId: any('device_id'),
   customerImageUrl: text('customer_image_url'),
-};
-export const Customer = defineRecord('Customer', CUSTOMER);
+});
 export type Customer = InstanceType<typeof Customer>;
 
-const TOTAL = {
+export const Total = defineRecord('Total', {
   estimatedAmount: int('estimated_amount'),
   extraKmCharges: int('extra_km_charges'),
   advanceAmount: int('advance_amount'),
@@ -42,11 +41,10 @@ const TOTAL = {
   airportPickupCharges: int('airport_pickup_charges'),
   total: int('total'),
   customerTotal: int('customer_total'),
-};
-export const Total = defineRecord('Total', TOTAL);
+});
 export type Total = InstanceType<typeof Total>;
 
-const TRIPS_DETAILS = {
+export const TripsDetails = defineRecord('TripsDetails', {
   ...TRIP_IDS,
   tripdays: int('trip_days'),
   ...TRIP_SCHEDULE,
@@ -68,16 +66,14 @@ const TRIPS_DETAILS = {
   driver: record('driver', () => Driver),
   total: record('total', () => Total),
   ...TRIP_DROPS,
-};
-export const TripsDetails = defineRecord('TripsDetails', TRIPS_DETAILS);
+});
 export type TripsDetails = InstanceType<typeof TripsDetails>;
 
-const TRIPDETAILSRESPONSE = {
+export const Tripdetailsresponse = defineRecord('Tripdetailsresponse', {
   trips: record('trips', () => TripsDetails),
   success: bool('success'),
   message: text('message'),
-};
-export const Tripdetailsresponse = defineRecord('Tripdetailsresponse', TRIPDETAILSRESPONSE);
+});
 export type Tripdetailsresponse = InstanceType<typeof Tripdetailsresponse>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

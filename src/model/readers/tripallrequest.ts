@@ -5,22 +5,12 @@ import type { JsonObject } from '../json';
 import type { Generated, Rec, Table } from '../record';
 
 // Bound once: a call through the module object costs a property lookup every time.
-const {
-  readAny,
-  readBoolOr,
-  readDate,
-  readDateRequired,
-  readInt,
-  readIntOr,
-  readRealList,
-  readText,
-  readTextList,
-  readTextOr,
-} = json;
+const { readAny, readDate, readDateRequired, readInt, readIntOr, readRealList, readText, readTextList, readTextOr } =
+  json;
 
 /** Builds a `CabName` from fields, and reads one, members in table order. */
-export function CabName(_F: Table): Generated {
-  const Init = function (this: Rec, f: Rec = {}): void {
+export const CabName = (_F: Table): Generated => ({
+  Init: function (this: Rec, f: Rec = {}): void {
     this.id = f.id;
     this.cabTitle = f.cabTitle;
     this.cabBrand = f.cabBrand;
@@ -29,8 +19,8 @@ export function CabName(_F: Table): Generated {
     this.status = f.status;
     this.createdAt = f.createdAt;
     this.updatedAt = f.updatedAt;
-  } as unknown as Generated['Init'];
-  const Read = function (this: Rec, o: JsonObject): void {
+  },
+  Read: function (this: Rec, o: JsonObject): void {
     let v: unknown;
     this.id = typeof (v = o.id) === 'number' && v === (v | 0) ? v : readInt(v, 'id');
     this.cabTitle = typeof (v = o.cab_title) === 'string' ? v : readTextOr(v, 'cab_title', '');
@@ -40,31 +30,29 @@ export function CabName(_F: Table): Generated {
     this.status = typeof (v = o.status) === 'string' ? v : readTextOr(v, 'status', '');
     this.createdAt = readDate(o.created_at, 'created_at');
     this.updatedAt = readDate(o.updated_at, 'updated_at');
-  } as unknown as Generated['Read'];
-  return { Init, Read };
-}
+  },
+});
 
 /** Builds a `CabType` from fields, and reads one, members in table order. */
-export function CabType(_F: Table): Generated {
-  const Init = function (this: Rec, f: Rec = {}): void {
+export const CabType = (_F: Table): Generated => ({
+  Init: function (this: Rec, f: Rec = {}): void {
     this.id = f.id;
     this.cabTypeName = f.cabTypeName;
     this.cabImageUrl = f.cabImageUrl;
     this.fuelName = f.fuelName;
-  } as unknown as Generated['Init'];
-  const Read = function (this: Rec, o: JsonObject): void {
+  },
+  Read: function (this: Rec, o: JsonObject): void {
     let v: unknown;
     this.id = typeof (v = o.id) === 'number' && v === (v | 0) ? v : readInt(v, 'id');
     this.cabTypeName = typeof (v = o.cab_type_name) === 'string' ? v : readText(v, 'cab_type_name');
     this.cabImageUrl = typeof (v = o.cab_image_url) === 'string' ? v : readText(v, 'cab_image_url');
     this.fuelName = typeof (v = o.fuel_name) === 'string' ? v : readText(v, 'fuel_name');
-  } as unknown as Generated['Read'];
-  return { Init, Read };
-}
+  },
+});
 
 /** Builds a `Driver` from fields, and reads one, members in table order. */
-export function Driver(_F: Table): Generated {
-  const Init = function (this: Rec, f: Rec = {}): void {
+export const Driver = (_F: Table): Generated => ({
+  Init: function (this: Rec, f: Rec = {}): void {
     this.id = f.id;
     this.name = f.name;
     this.mobileNumber = f.mobileNumber;
@@ -110,8 +98,8 @@ export function Driver(_F: Table): Generated {
     this.healthCertImageUrl = f.healthCertImageUrl;
     this.upiQrCodeImageUrl = f.upiQrCodeImageUrl;
     this.driverId = f.driverId;
-  } as unknown as Generated['Init'];
-  const Read = function (this: Rec, o: JsonObject): void {
+  },
+  Read: function (this: Rec, o: JsonObject): void {
     let v: unknown;
     this.id = typeof (v = o.id) === 'number' && v === (v | 0) ? v : readInt(v, 'id');
     this.name = typeof (v = o.name) === 'string' ? v : readText(v, 'name');
@@ -169,13 +157,12 @@ export function Driver(_F: Table): Generated {
     this.upiQrCodeImageUrl =
       typeof (v = o.upi_qr_code_image_url) === 'string' ? v : readText(v, 'upi_qr_code_image_url');
     this.driverId = typeof (v = o.driver_id) === 'string' ? v : readText(v, 'driver_id');
-  } as unknown as Generated['Read'];
-  return { Init, Read };
-}
+  },
+});
 
 /** Builds a `Trip` from fields, and reads one, members in table order. */
-export function Trip(F: Table): Generated {
-  const Init = function (this: Rec, f: Rec = {}): void {
+export const Trip = (F: Table): Generated => ({
+  Init: function (this: Rec, f: Rec = {}): void {
     this.id = f.id ?? 0;
     this.tripTypeId = f.tripTypeId ?? 0;
     this.customerId = f.customerId ?? 0;
@@ -221,8 +208,8 @@ export function Trip(F: Table): Generated {
     this.dropCityArray = f.dropCityArray;
     this.dropoffLatArray = f.dropoffLatArray;
     this.dropoffLonArray = f.dropoffLonArray;
-  } as unknown as Generated['Init'];
-  const Read = function (this: Rec, o: JsonObject): void {
+  },
+  Read: function (this: Rec, o: JsonObject): void {
     let v: unknown;
     this.id = typeof (v = o.id) === 'number' && v === (v | 0) ? v : readIntOr(v, 'id', 0);
     this.tripTypeId = typeof (v = o.trip_type_id) === 'number' && v === (v | 0) ? v : readIntOr(v, 'trip_type_id', 0);
@@ -271,29 +258,12 @@ export function Trip(F: Table): Generated {
     this.dropCityArray = readTextList(o.drop_city_array, 'drop_city_array');
     this.dropoffLatArray = readRealList(o.dropoff_lat_array, 'dropoff_lat_array');
     this.dropoffLonArray = readRealList(o.dropoff_lon_array, 'dropoff_lon_array');
-  } as unknown as Generated['Read'];
-  return { Init, Read };
-}
-
-/** Builds a `Tripallrequest` from fields, and reads one, members in table order. */
-export function Tripallrequest(F: Table): Generated {
-  const Init = function (this: Rec, f: Rec = {}): void {
-    this.trips = f.trips ?? F.trips.initial();
-    this.success = f.success ?? false;
-    this.message = f.message ?? '';
-  } as unknown as Generated['Init'];
-  const Read = function (this: Rec, o: JsonObject): void {
-    let v: unknown;
-    this.trips = F.trips.read(o.trips);
-    this.success = readBoolOr(o.success, 'success', false);
-    this.message = typeof (v = o.message) === 'string' ? v : readTextOr(v, 'message', '');
-  } as unknown as Generated['Read'];
-  return { Init, Read };
-}
+  },
+});
 
 /** Builds a `Vehicle` from fields, and reads one, members in table order. */
-export function Vehicle(F: Table): Generated {
-  const Init = function (this: Rec, f: Rec = {}): void {
+export const Vehicle = (F: Table): Generated => ({
+  Init: function (this: Rec, f: Rec = {}): void {
     this.id = f.id;
     this.driverId = f.driverId;
     this.cabTypeId = f.cabTypeId;
@@ -321,8 +291,8 @@ export function Vehicle(F: Table): Generated {
     this.updatedAt = f.updatedAt;
     this.vehicleImageUrl = f.vehicleImageUrl;
     this.cabName = f.cabName;
-  } as unknown as Generated['Init'];
-  const Read = function (this: Rec, o: JsonObject): void {
+  },
+  Read: function (this: Rec, o: JsonObject): void {
     let v: unknown;
     this.id = typeof (v = o.id) === 'number' && v === (v | 0) ? v : readInt(v, 'id');
     this.driverId = typeof (v = o.driver_id) === 'number' && v === (v | 0) ? v : readInt(v, 'driver_id');
@@ -360,6 +330,5 @@ export function Vehicle(F: Table): Generated {
     this.updatedAt = readDateRequired(o.updated_at, 'updated_at');
     this.vehicleImageUrl = typeof (v = o.vehicle_image_url) === 'string' ? v : readText(v, 'vehicle_image_url');
     this.cabName = F.cabName.read(o.cab_name);
-  } as unknown as Generated['Read'];
-  return { Init, Read };
-}
+  },
+});

@@ -5,11 +5,11 @@ import type { JsonObject } from '../json';
 import type { Generated, Rec, Table } from '../record';
 
 // Bound once: a call through the module object costs a property lookup every time.
-const { readAny, readBool, readDate, readInt, readRealList, readText, readTextList } = json;
+const { readAny, readDate, readInt, readRealList, readText, readTextList } = json;
 
 /** Builds a `TripHistory` from fields, and reads one, members in table order. */
-export function TripHistory(_F: Table): Generated {
-  const Init = function (this: Rec, f: Rec = {}): void {
+export const TripHistory = (_F: Table): Generated => ({
+  Init: function (this: Rec, f: Rec = {}): void {
     this.id = f.id;
     this.tripTypeId = f.tripTypeId;
     this.customerId = f.customerId;
@@ -55,8 +55,8 @@ export function TripHistory(_F: Table): Generated {
     this.dropoffLonArray = f.dropoffLonArray;
     this.startedAt = f.startedAt;
     this.endedAt = f.endedAt;
-  } as unknown as Generated['Init'];
-  const Read = function (this: Rec, o: JsonObject): void {
+  },
+  Read: function (this: Rec, o: JsonObject): void {
     let v: unknown;
     this.id = typeof (v = o.id) === 'number' && v === (v | 0) ? v : readInt(v, 'id');
     this.tripTypeId = typeof (v = o.trip_type_id) === 'number' && v === (v | 0) ? v : readInt(v, 'trip_type_id');
@@ -104,22 +104,5 @@ export function TripHistory(_F: Table): Generated {
     this.dropoffLonArray = readRealList(o.dropoff_lon_array, 'dropoff_lon_array');
     this.startedAt = readDate(o.started_at, 'started_at');
     this.endedAt = readDate(o.ended_at, 'ended_at');
-  } as unknown as Generated['Read'];
-  return { Init, Read };
-}
-
-/** Builds a `Tripbookinghistory` from fields, and reads one, members in table order. */
-export function Tripbookinghistory(F: Table): Generated {
-  const Init = function (this: Rec, f: Rec = {}): void {
-    this.data = f.data;
-    this.success = f.success;
-    this.message = f.message;
-  } as unknown as Generated['Init'];
-  const Read = function (this: Rec, o: JsonObject): void {
-    let v: unknown;
-    this.data = F.data.read(o.data);
-    this.success = readBool(o.success, 'success');
-    this.message = typeof (v = o.message) === 'string' ? v : readText(v, 'message');
-  } as unknown as Generated['Read'];
-  return { Init, Read };
-}
+  },
+});
