@@ -1,7 +1,7 @@
 // The trip lists: open trips and the driver's own bookings.
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
-import * as readers from './readers/tripallrequest';
+import * as readers from './readers/trips';
 import {
   any,
   bool,

@@ -1,7 +1,7 @@
 // The driver's booking history.
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
-import * as readers from './readers/tripbookinghistory';
+import * as readers from './readers/trips';
 import { any, bool, date, defineRecord, int, records, replyCodec, text } from './record';
 import { TRIP_DROPS, TRIP_FARE, TRIP_IDS, TRIP_ROUTE, TRIP_SCHEDULE, TRIP_STATE } from './tripfields';
 
