@@ -2,6 +2,7 @@
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
 import { DateTime } from './datetime';
+import { DRIVER_DOCUMENT_LINKS } from './driverfields';
 import { any, bool, date, defineRecord, int, record, records, replyCodec, text, texts } from './record';
 
 export const ActivePackage = defineRecord('ActivePackage', {
@@ -97,12 +98,7 @@ export const DriverData = defineRecord('DriverData', {
   policeClearanceCertIsVerified: int('police_clearance_cert_is_verified', 0, 'optional'),
   createdAt: date('created_at', DateTime.now, 'optional'),
   updatedAt: date('updated_at', DateTime.now, 'optional'),
-  aadharFrontImageUrl: text('aadhar_front_image_url'),
-  aadharBackImageUrl: text('aadhar_back_image_url'),
-  dlImageUrl: text('dl_image_url'),
-  dlImageBackUrl: text('dl_image_back_url'),
-  healthCertImageUrl: text('health_cert_image_url'),
-  upiQrCodeImageUrl: text('upi_qr_code_image_url'),
+  ...DRIVER_DOCUMENT_LINKS,
   driverId: text('driver_id'),
   vehicle: record(
     'vehicle',

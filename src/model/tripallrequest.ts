@@ -1,6 +1,7 @@
 // The trip lists: open trips and the driver's own bookings.
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
+import { DRIVER_DOCUMENT_LINKS } from './driverfields';
 import * as readers from './readers/trips';
 import {
   any,
@@ -112,12 +113,7 @@ export const Driver = defineRecord('Driver', readers.Driver, {
   createdAt: date('created_at'),
   updatedAt: date('updated_at'),
   driverPhotoUrl: text('driver_photo_url'),
-  aadharFrontImageUrl: text('aadhar_front_image_url'),
-  aadharBackImageUrl: text('aadhar_back_image_url'),
-  dlImageUrl: text('dl_image_url'),
-  dlImageBackUrl: text('dl_image_back_url'),
-  healthCertImageUrl: text('health_cert_image_url'),
-  upiQrCodeImageUrl: text('upi_qr_code_image_url'),
+  ...DRIVER_DOCUMENT_LINKS,
   driverId: text('driver_id'),
 });
 export type Driver = InstanceType<typeof Driver>;
