@@ -2,7 +2,7 @@
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
 import { DateTime } from './datetime';
-import { DRIVER_DOCUMENT_LINKS } from './driverfields';
+import { DRIVER_DOCUMENT_LINKS, VEHICLE_IDS } from './accountfields';
 import { any, bool, date, defineRecord, int, record, records, replyCodec, text, texts } from './record';
 
 export const ActivePackage = defineRecord('ActivePackage', {
@@ -25,10 +25,7 @@ export const ActivePackage = defineRecord('ActivePackage', {
 export type ActivePackage = InstanceType<typeof ActivePackage>;
 
 export const Vehicle = defineRecord('Vehicle', {
-  id: int('id'),
-  driverId: int('driver_id'),
-  cabTypeId: int('cab_type_id'),
-  cabNameId: int('cab_name_id'),
+  ...VEHICLE_IDS,
   modalYear: text('modal_year', '', 'optional'),
   cabNumber: text('cab_number', '', 'optional'),
   chassisNumber: text('chassis_number', '', 'optional'),

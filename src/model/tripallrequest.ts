@@ -1,7 +1,7 @@
 // The trip lists: open trips and the driver's own bookings.
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
-import { DRIVER_DOCUMENT_LINKS } from './driverfields';
+import { DRIVER_DOCUMENT_LINKS, VEHICLE_IDS } from './accountfields';
 import * as readers from './readers/trips';
 import {
   any,
@@ -39,10 +39,7 @@ export const CabName = defineRecord('CabName', readers.CabName, {
 export type CabName = InstanceType<typeof CabName>;
 
 export const Vehicle = defineRecord('Vehicle', readers.Vehicle, {
-  id: int('id'),
-  driverId: int('driver_id'),
-  cabTypeId: int('cab_type_id'),
-  cabNameId: int('cab_name_id'),
+  ...VEHICLE_IDS,
   modalYear: text('modal_year'),
   cabNumber: text('cab_number'),
   chassisNumber: text('chassis_number'),
