@@ -136,6 +136,11 @@ export function defineRecord<F extends Table>(name: string, ...[a, b]: [F] | [(f
   return Init as unknown as RecordClass<F>;
 }
 
+/** The record of a reply holding `payload`'s members, then the operator's `success` and `message`. */
+export function replyRecord<P extends Table>(name: string, payload: P) {
+  return defineRecord(name, { ...payload, success: bool('success'), message: text('message') });
+}
+
 /** The JSON text reader and writer of a reply's top record. */
 export function replyCodec<F extends Table>(
   top: RecordClass<F>,

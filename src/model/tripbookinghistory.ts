@@ -2,7 +2,7 @@
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
 import * as readers from './readers/trips';
-import { any, bool, date, defineRecord, int, records, replyCodec, text } from './record';
+import { any, date, defineRecord, int, records, replyCodec, replyRecord } from './record';
 import { TRIP_DROPS, TRIP_FARE, TRIP_IDS, TRIP_ROUTE, TRIP_SCHEDULE, TRIP_STATE } from './tripfields';
 
 export const TripHistory = defineRecord('TripHistory', readers.TripHistory, {
@@ -24,11 +24,7 @@ export const TripHistory = defineRecord('TripHistory', readers.TripHistory, {
 });
 export type TripHistory = InstanceType<typeof TripHistory>;
 
-export const Tripbookinghistory = defineRecord('Tripbookinghistory', {
-  data: records('data', () => TripHistory),
-  success: bool('success'),
-  message: text('message'),
-});
+export const Tripbookinghistory = replyRecord('Tripbookinghistory', { data: records('data', () => TripHistory) });
 export type Tripbookinghistory = InstanceType<typeof Tripbookinghistory>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

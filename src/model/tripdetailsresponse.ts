@@ -1,7 +1,7 @@
 // The trip details reply: one trip with its driver, vehicle, customer and bill figures.
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
-import { any, bool, date, defineRecord, int, record, replyCodec, text } from './record';
+import { any, date, defineRecord, int, record, replyCodec, replyRecord, text } from './record';
 import { Driver, Vehicle } from './tripallrequest';
 import { TRIP_DROPS, TRIP_FARE, TRIP_IDS, TRIP_ROUTE, TRIP_SCHEDULE, TRIP_STATE } from './tripfields';
 
@@ -69,11 +69,7 @@ export const TripsDetails = defineRecord('TripsDetails', {
 });
 export type TripsDetails = InstanceType<typeof TripsDetails>;
 
-export const Tripdetailsresponse = defineRecord('Tripdetailsresponse', {
-  trips: record('trips', () => TripsDetails),
-  success: bool('success'),
-  message: text('message'),
-});
+export const Tripdetailsresponse = replyRecord('Tripdetailsresponse', { trips: record('trips', () => TripsDetails) });
 export type Tripdetailsresponse = InstanceType<typeof Tripdetailsresponse>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */
