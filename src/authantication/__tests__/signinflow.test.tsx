@@ -8,8 +8,7 @@ import { OtpScreen } from '../otpscreen';
 import { SignUpPage } from '../signuppage';
 import { LoginController } from '../../controllers/logincontroller';
 import { AuthContrller, NEW_CODE_HINT } from '../../controllers/authcontroller';
-import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
-import { connectivity } from '../../services/connectivity';
+import { SharedPref } from '../../shared_pref/sharedpref';
 import { saveUser } from '../../services/session';
 import { registry } from '../../ui/registry';
 import { overlay } from '../../ui/overlay';
@@ -19,41 +18,28 @@ import { overrideSettings } from '../../config';
 import { notificationBanners, setPhoneAuth, LocalPhoneAuth } from '../../platform';
 import { NavHarness, stackNames } from '../../__tests__/support/navharness';
 import { unscaledTexts } from '../../__tests__/support/fontscale';
-import { Harness, json, smsSignIn, startOperator, usePlatformFetch } from '../../../testsupport/jest';
+import { json, smsSignIn, onlineOperator, resetAppState } from '../../../testsupport/jest';
 
 jest.setTimeout(30_000);
 
-let server: Harness;
-let restoreFetch: () => void;
+// A login with the empty number stands for the demo driver on this server.
+const online = onlineOperator({ emptyNumberMobile: '9876543210' });
 let restorePhoneAuth: () => void;
 
-beforeAll(async () => {
-  restoreFetch = usePlatformFetch();
-  connectivity.set(async () => true);
+beforeAll(() => {
   // The emulator never reads the SMS itself; its 30-second retrieval time-out is not waited for here.
   restorePhoneAuth = setPhoneAuth(new LocalPhoneAuth({ autoRetrievalTimeoutMs: 0 }));
-  // A login with the empty number stands for the demo driver on this server.
-  server = await startOperator({ app: {}, emptyNumberMobile: '9876543210' });
 });
 
-afterAll(async () => {
-  await server.close();
-  connectivity.set(undefined);
-  restorePhoneAuth();
-  restoreFetch();
-});
+afterAll(() => restorePhoneAuth());
 
 const screens = { SplashScreen, SignInPage, OtpScreen, SignUpPage };
 const STUBS = ['DriverHomeScreen', 'AllVerificationPage'];
 
 // `signedInAs`: a number whose SMS sign-in the phone completed earlier (its tokens are stored).
 async function start(session?: string, initial = 'SplashScreen', signedInAs?: string) {
-  registry.reset();
-  toasts.clear();
-  notificationBanners.clear();
-  overlay.reset();
-  await SharedPref.init(memoryStore(session === undefined ? {} : { loginDetails: session }));
-  if (signedInAs) await smsSignIn(server.root, signedInAs);
+  await resetAppState(session === undefined ? {} : { loginDetails: session });
+  if (signedInAs) await smsSignIn(online.server.root, signedInAs);
   render(<NavHarness initial={initial} names={STUBS} screens={screens} />);
   // The splash routes once the root's start-up has settled.
   await act(async () => {});
@@ -82,7 +68,7 @@ async function typeCode(code: string) {
 }
 
 const lastCode = async (tenDigits: string): Promise<string> =>
-  (await json(server.root, 'GET', `/emulator/sms?phone=${tenDigits}`)).body.code;
+  (await json(online.server.root, 'GET', `/emulator/sms?phone=${tenDigits}`)).body.code;
 
 describe('splash', () => {
   test('no session: only the logo, then after 2 seconds the sign-in screen above it', async () => {

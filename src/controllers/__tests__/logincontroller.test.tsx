@@ -2,9 +2,8 @@
 import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { LoginController, UNREADABLE_REPLY } from '../logincontroller';
-import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
+import { SharedPref } from '../../shared_pref/sharedpref';
 import { saveUser } from '../../services/session';
-import { connectivity } from '../../services/connectivity';
 import { driverloginresponseFromJson } from '../../model/driverloginresponse';
 import { overlay } from '../../ui/overlay';
 import { toasts } from '../../ui/toast';
@@ -13,34 +12,18 @@ import { registry } from '../../ui/registry';
 import { overrideSettings } from '../../config';
 import { setPhoneAuth, type PhoneAuthService } from '../../platform';
 import { NavHarness, stackNames } from '../../__tests__/support/navharness';
-import { Harness, json, smsSignIn, startOperator, startRawServer, usePlatformFetch } from '../../../testsupport/jest';
+import { json, smsSignIn, startRawServer, onlineOperator, resetAppState } from '../../../testsupport/jest';
 
-let server: Harness;
-let restoreFetch: () => void;
+const online = onlineOperator();
 
 jest.setTimeout(20_000);
-
-beforeAll(async () => {
-  restoreFetch = usePlatformFetch();
-  connectivity.set(async () => true);
-  server = await startOperator({ app: {} });
-});
-
-afterAll(async () => {
-  await server.close();
-  connectivity.set(undefined);
-  restoreFetch();
-});
 
 const ROUTES = ['Start', 'OtpScreen', 'DriverHomeScreen', 'SignUpPage', 'AllVerificationPage', 'SignInPage'];
 
 // A fresh app signed in (through the SMS emulator) as `mobile`, the demo driver by default.
 async function freshApp(session?: string, mobile = '9876543210'): Promise<LoginController> {
-  registry.reset();
-  toasts.clear();
-  overlay.reset();
-  await SharedPref.init(memoryStore(session === undefined ? {} : { loginDetails: session }));
-  await smsSignIn(server.root, mobile);
+  await resetAppState(session === undefined ? {} : { loginDetails: session });
+  await smsSignIn(online.server.root, mobile);
   render(<NavHarness initial="Start" names={ROUTES} />);
   await act(async () => {
     nav.push('OtpScreen', { mobileNumber: '9876543210' });
@@ -72,7 +55,7 @@ describe('LoginApi', () => {
 
   test('an unknown number: the number kept for registration, nothing stored, no toast', async () => {
     const login = await freshApp(undefined, '9000000077');
-    await smsSignIn(server.root, '9000000077');
+    await smsSignIn(online.server.root, '9000000077');
     await run(login.LoginApi('9000000077'));
     expect(stackNames()).toEqual(['SignUpPage']);
     expect(login.mobileController.text).toBe('9000000077');
@@ -150,7 +133,7 @@ describe('a sign-in of another number', () => {
     const other = registry.put(Other, () => new Other(), null);
     registry.put(LoginController, () => login, null);
 
-    await smsSignIn(server.root, '9000000077');
+    await smsSignIn(online.server.root, '9000000077');
     await run(login.LoginApi('9000000077'));
     expect(stackNames()).toEqual(['SignUpPage']);
     expect(login.driverData.id).toBeUndefined();
@@ -177,7 +160,7 @@ describe('a sign-in of another number', () => {
     await run(login.LoginApi('9876543210'));
     expect(saveUser()?.data.id).toBe(1);
     const mobile = '9000000078';
-    await smsSignIn(server.root, mobile);
+    await smsSignIn(online.server.root, mobile);
     await run(login.LoginApi(mobile));
     expect(saveUser()).toBeUndefined();
     expect(login.mobileController.text).toBe(mobile);
@@ -323,10 +306,10 @@ describe('SignUpApi', () => {
     fill(login, '9000000014');
     await run(login.SignUpApi());
     const first = saveUser()?.data.id;
-    await smsSignIn(server.root, '9000000099');
+    await smsSignIn(online.server.root, '9000000099');
     await run(login.LoginApi('9000000099')); // another number: back to "Sign Up " with nothing kept
     await SharedPref.deleteAll();
-    await smsSignIn(server.root, '9000000014');
+    await smsSignIn(online.server.root, '9000000014');
     fill(login, '9000000014');
     toasts.clear();
     const result = await run(login.SignUpApi());
@@ -391,7 +374,7 @@ describe('posttokensApi', () => {
   test('sends the stored driver id, the push token and the device id; a push then reaches this device', async () => {
     const login = await freshApp(JSON.stringify({ success: true, data: { id: 1 } }));
     await run(login.posttokensApi());
-    const sent = await json(server.root, 'POST', '/emulator/push', {
+    const sent = await json(online.server.root, 'POST', '/emulator/push', {
       driver_id: 1,
       title: 'Please Approve',
       body: 'b',

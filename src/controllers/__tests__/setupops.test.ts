@@ -1,7 +1,7 @@
 // The set-up operations (vehicle, documents, bank, profile) against the local operator server.
 // A relay in front of the server keeps every request as the server receives it, so the tests can
 // read the multipart parts: names, order, file names, and which parts are left out.
-import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
+import { SharedPref } from '../../shared_pref/sharedpref';
 import { driverId, saveUser } from '../../services/session';
 import { driverloginresponseFromJson, driverloginresponseToJson } from '../../model/driverloginresponse';
 import { toasts } from '../../ui/toast';
@@ -21,6 +21,7 @@ import {
   SILENT_PUSH,
   smsSignIn,
   startAppOperator,
+  resetAppState,
 } from '../../../testsupport/jest';
 
 // The push token is only logged by the profile fetch; no messaging service is needed here.
@@ -59,11 +60,8 @@ let login: LoginController;
 let driver: DriverController;
 
 beforeEach(async () => {
-  registry.reset();
-  await SharedPref.init(memoryStore());
+  await resetAppState();
   seen.length = 0;
-  toasts.clear();
-  overlay.reset();
   login = registry.put(LoginController, () => new LoginController(), null);
   driver = registry.put(DriverController, () => new DriverController(), null);
 });
