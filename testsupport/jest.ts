@@ -357,6 +357,25 @@ export async function startRawServer(answer: { status: number; body: string }): 
   return { url, api: url + API_PREFIX, seen, close: () => closeServer(server) };
 }
 
+/**
+ * Runs `test` with the app's API pointed at a raw server (this one, or one started with this answer);
+ * then the settings are put back and the server closed, whatever happened.
+ */
+export async function withRawApi(
+  server: SmallServer | { status: number; body: string },
+  test: (raw: SmallServer) => Promise<void>,
+): Promise<void> {
+  const raw = 'seen' in server ? server : await startRawServer(server);
+  const { overrideSettings } = require('../src/config') as typeof import('../src/config');
+  const restore = overrideSettings({ apiBaseUrl: raw.api });
+  try {
+    await test(raw);
+  } finally {
+    restore();
+    await raw.close();
+  }
+}
+
 /** The multipart parts of a request as received: text fields with their values, files with their names. */
 export async function partsOf(s: Seen): Promise<Part[]> {
   const NodeResponse = (await platformFetch()('data:,')).constructor as typeof Response;

@@ -202,6 +202,17 @@ describe('vehicle registration and update', () => {
 });
 
 describe('documents', () => {
+  // The four document photos picked, any of them replaced by the one given.
+  const pickDocuments = (
+    instead: Partial<Pick<LoginController, 'aadharFrontFile' | 'aadharBackFile' | 'dlFrontFile' | 'dlBackFile'>> = {},
+  ) =>
+    Object.assign(login, {
+      aadharFrontFile: photo('af'),
+      aadharBackFile: photo('ab'),
+      dlFrontFile: photo('df'),
+      dlBackFile: photo('db'),
+      ...instead,
+    });
   const notAPhoto = (name: string): PickedFile => ({
     uri: `file:///picked/${name}.pdf`,
     blob: new Blob(['%PDF-1.4'], { type: 'image/png' }),
@@ -229,10 +240,7 @@ describe('documents', () => {
 
   test('the four images go one after the other, each alone under its key, then the bank step', async () => {
     const id = await newDriver();
-    login.aadharFrontFile = photo('af');
-    login.aadharBackFile = photo('ab');
-    login.dlFrontFile = photo('df');
-    login.dlBackFile = photo('db');
+    pickDocuments();
     await submitDocuments(login);
 
     const parts = await Promise.all(uploadsTo(id).map(partsOf));
@@ -252,10 +260,7 @@ describe('documents', () => {
 
   test('a refused photo stops the sending: the reason shown, that photo dropped, the others kept, the walk stays', async () => {
     const id = await newDriver();
-    login.aadharFrontFile = photo('af');
-    login.aadharBackFile = notAPhoto('ab');
-    login.dlFrontFile = photo('df');
-    login.dlBackFile = photo('db');
+    pickDocuments({ aadharBackFile: notAPhoto('ab') });
     await submitDocuments(login);
     expect(uploadsTo(id)).toHaveLength(2);
     expect(toasts.recent[0]).toMatch(/^Error 415: Aadhaar Card back: the file is not an image/);
