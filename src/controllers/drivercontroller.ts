@@ -6,7 +6,7 @@ import { HttpReply, WebService } from '../services/webservice';
 import { ErrorModel } from '../services/errormodel';
 import { quiet, runRequest } from '../services/requestflow';
 import { formOf, FormFile, PickedFile } from '../services/form';
-import { photoRefusal } from '../services/photocheck';
+import { checkedPhoto } from '../services/photocheck';
 import { driverId } from '../services/session';
 import { showToast } from '../ui/toast';
 import { nav } from '../ui/navigation';
@@ -186,14 +186,11 @@ export class DriverController {
   async getImage(_screen?: unknown): Promise<ImagePick> {
     const source = await imageSource.ask();
     if (source === undefined) return { chosen: false };
-    const file = await this.imagePicker.pickImage({ source });
-    // A file the server would refuse changes nothing; the driver is told why.
-    const refusal = file === undefined ? undefined : await photoRefusal(file);
-    if (refusal !== undefined) {
-      showToast(refusal);
-      return { chosen: false };
-    }
-    return { chosen: true, file };
+    const picked = await this.imagePicker.pickImage({ source });
+    const file = await checkedPhoto(picked);
+    // A file the server would refuse changes nothing (the driver is told why); backing out of the
+    // picker still counts as a choice of no file.
+    return picked !== undefined && file === undefined ? { chosen: false } : { chosen: true, file };
   }
 
   // ---- Driver packages (PackageApi, activePackageApi and their members) ----
