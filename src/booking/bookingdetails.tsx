@@ -113,6 +113,17 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
+// A captioned address, closed by a divider.
+function AddressBlock({ caption, address }: { caption: string; address: unknown }) {
+  return (
+    <>
+      <ScaledText style={styles.caption}>{caption}</ScaledText>
+      <ScaledText style={styles.address}>{txt(address)}</ScaledText>
+      <Divider />
+    </>
+  );
+}
+
 function Figure({ caption, value }: { caption: string; value: string }) {
   return (
     <View style={styles.figure}>
@@ -295,20 +306,8 @@ const DetailsBody = observer(function DetailsBody({
         </View>
       </View>
       <Divider />
-      {layout.pickupAddress ? (
-        <>
-          <ScaledText style={styles.caption}>Pickup Address :-</ScaledText>
-          <ScaledText style={styles.address}>{txt(trip.pickUpaddress)}</ScaledText>
-          <Divider />
-        </>
-      ) : null}
-      {layout.dropAddress ? (
-        <>
-          <ScaledText style={styles.caption}>Drop Address :-</ScaledText>
-          <ScaledText style={styles.address}>{txt(trip.dropoffaddress)}</ScaledText>
-          <Divider />
-        </>
-      ) : null}
+      {layout.pickupAddress ? <AddressBlock caption="Pickup Address :-" address={trip.pickUpaddress} /> : null}
+      {layout.dropAddress ? <AddressBlock caption="Drop Address :-" address={trip.dropoffaddress} /> : null}
       {layout.map ? (
         <>
           <RouteMap />
