@@ -133,7 +133,7 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
 
   const cabTypes = idItems(controller.carTypeList, (t) => t.cabTypeName);
   const cabNames = idItems(controller.carNameList, (n) => n.cabTitle);
-  const photo = carPhoto(vehicle, controller.vehicleImageFile);
+  const photo = carPhoto(vehicle, controller.photos.vehicleImageFile);
 
   return (
     <View style={styles.page}>
@@ -236,7 +236,7 @@ const DocumentTile = observer(function DocumentTile(props: {
   onPick: (member: VehicleFileMember) => Promise<void>;
 }) {
   const { tile, vehicle, controller, onPick } = props;
-  const image = tileImage(vehicle, tile, controller[tile.file]);
+  const image = tileImage(vehicle, tile, controller.photos[tile.file]);
   const source = image.kind === 'logo' ? logo : { uri: image.kind === 'picked' ? image.file.uri : image.url };
   return (
     <Pressable
