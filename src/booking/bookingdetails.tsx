@@ -175,7 +175,7 @@ async function correctStep(
   const photos = await stepQueue.photosOf(step);
   const code = step.fields.otp ?? '';
   state.correcting(step.id, code, photos.driver, photos.vehicle);
-  openTripCodeDialog(step.kind, trip, state, tripController, code);
+  openTripCodeDialog({ kind: step.kind, trip, state, controller: tripController, initialCode: code });
 }
 
 const DetailsBody = observer(function DetailsBody({
@@ -215,10 +215,10 @@ const DetailsBody = observer(function DetailsBody({
         nav.back();
         break;
       case 'Start Trip':
-        openTripCodeDialog('start', trip, state, tripController);
+        openTripCodeDialog({ kind: 'start', trip, state, controller: tripController });
         break;
       case 'End Trip':
-        openTripCodeDialog('end', trip, state, tripController);
+        openTripCodeDialog({ kind: 'end', trip, state, controller: tripController });
         break;
       case 'Generate Bill':
         nav.push('ChargesCalculateSCreen', { tripId: txt(trip.id), trip: tripController.tripsDetails });
