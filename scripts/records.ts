@@ -1,5 +1,5 @@
-// Writes src/model/readers/, the records' constructors and readers, from the tables of src/model/:
-// one module per record unit, so that a screen reading one reply loads the readers of that reply only.
+// Writes src/model/readers/, the constructors and readers of the records read by the thousand, from
+// their tables: one module per unit, so that a screen reading one reply loads the readers of that reply only.
 // `npm run records` writes them; `--check` only says whether they are up to date (exit 1 if not).
 //
 // Each record has two constructor functions sharing its prototype, one line a member: one takes
@@ -18,7 +18,10 @@ import type { Kind, Member } from '../src/model/record';
 const root = join(__dirname, '..');
 const modelDir = join(root, 'src', 'model');
 const targetDir = join(modelDir, 'readers');
-const notUnits = new Set(['datetime.ts', 'json.ts', 'record.ts']);
+// The units whose replies run to thousands of records: the trip lists. The other records are read
+// through their tables (record.ts), which costs no code here and is quick enough for a reply of a
+// few records.
+const bulk = new Set(['tripallrequest.ts', 'tripbookinghistory.ts']);
 
 interface RecordClass {
   fields: Record<string, Member<unknown>>;
@@ -89,7 +92,7 @@ function generated(recordName: string, cls: RecordClass): string {
   const usesRows = [...init, ...read].some((l) => l.includes(' F.'));
   return [
     `/** Builds a \`${recordName}\` from fields, and reads one, members in table order. */`,
-    `export function ${recordName}(${usesRows ? 'F' : '_F'}: Rows): Generated {`,
+    `export function ${recordName}(${usesRows ? 'F' : '_F'}: Table): Generated {`,
     '  const Init = function (this: Rec, f: Rec = {}): void {',
     ...init,
     "  } as unknown as Generated['Init'];",
@@ -109,7 +112,7 @@ async function render(): Promise<Map<string, string>> {
   const out = new Map<string, string>();
   const seen = new Set<unknown>();
   for (const file of readdirSync(modelDir).sort()) {
-    if (!file.endsWith('.ts') || notUnits.has(file)) continue;
+    if (!bulk.has(file)) continue;
     const mod = (await import(join(modelDir, file))) as Record<string, unknown>;
     const parts: string[] = [];
     used = new Set<string>();
@@ -125,7 +128,7 @@ async function render(): Promise<Map<string, string>> {
       '// `npm run records` after changing a table.',
       ...(fns.length > 0 ? ["import * as json from '../json';"] : []),
       "import type { JsonObject } from '../json';",
-      "import type { Generated } from '../record';",
+      "import type { Generated, Rec, Table } from '../record';",
       '',
       ...(fns.length > 0
         ? [
@@ -134,9 +137,6 @@ async function render(): Promise<Map<string, string>> {
             '',
           ]
         : []),
-      'type Rows = Record<string, { read(v: unknown): unknown; initial(): unknown }>;',
-      'type Rec = Record<string, unknown>;',
-      '',
       parts.join('\n\n'),
       '',
     ].join('\n');

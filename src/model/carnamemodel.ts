@@ -2,7 +2,6 @@
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
 import { DateTime } from './datetime';
-import * as readers from './readers/carnamemodel';
 import { bool, date, defineRecord, int, records, replyCodec, text } from './record';
 
 const CAR_NAME_DATA = {
@@ -15,7 +14,7 @@ const CAR_NAME_DATA = {
   createdAt: date('created_at', DateTime.now),
   updatedAt: date('updated_at', DateTime.now),
 };
-export const CarNameData = defineRecord('CarNameData', CAR_NAME_DATA, readers.CarNameData);
+export const CarNameData = defineRecord('CarNameData', CAR_NAME_DATA);
 export type CarNameData = InstanceType<typeof CarNameData>;
 
 const CARNAMEMODEL = {
@@ -23,7 +22,7 @@ const CARNAMEMODEL = {
   data: records('data', () => CarNameData, 'required'),
   message: text('message'),
 };
-export const Carnamemodel = defineRecord('Carnamemodel', CARNAMEMODEL, readers.Carnamemodel);
+export const Carnamemodel = defineRecord('Carnamemodel', CARNAMEMODEL);
 export type Carnamemodel = InstanceType<typeof Carnamemodel>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

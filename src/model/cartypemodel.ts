@@ -2,7 +2,6 @@
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
 import { DateTime } from './datetime';
-import * as readers from './readers/cartypemodel';
 import { bool, date, defineRecord, int, records, replyCodec, text } from './record';
 
 const CAR_TYPE_DATA = {
@@ -23,7 +22,7 @@ const CAR_TYPE_DATA = {
   cabImageUrl: text('cab_image_url'),
   fuelName: text('fuel_name'),
 };
-export const CarTypeData = defineRecord('CarTypeData', CAR_TYPE_DATA, readers.CarTypeData);
+export const CarTypeData = defineRecord('CarTypeData', CAR_TYPE_DATA);
 export type CarTypeData = InstanceType<typeof CarTypeData>;
 
 const CARTYPEMODEL = {
@@ -35,7 +34,7 @@ const CARTYPEMODEL = {
   ),
   message: text('message'),
 };
-export const Cartypemodel = defineRecord('Cartypemodel', CARTYPEMODEL, readers.Cartypemodel);
+export const Cartypemodel = defineRecord('Cartypemodel', CARTYPEMODEL);
 export type Cartypemodel = InstanceType<typeof Cartypemodel>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

@@ -1,7 +1,6 @@
 // The list of cities of a state.
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
-import * as readers from './readers/citylistmodel';
 import { defineRecord, int, records, replyCodec, text } from './record';
 
 const CITY_DATA = {
@@ -9,14 +8,14 @@ const CITY_DATA = {
   city: text('city', ''),
   stateId: int('state_id'),
 };
-export const CityData = defineRecord('CityData', CITY_DATA, readers.CityData);
+export const CityData = defineRecord('CityData', CITY_DATA);
 export type CityData = InstanceType<typeof CityData>;
 
 const CITYLISTMODEL = {
   data: records('data', () => CityData, 'required'),
   messages: text('messages'),
 };
-export const Citylistmodel = defineRecord('Citylistmodel', CITYLISTMODEL, readers.Citylistmodel);
+export const Citylistmodel = defineRecord('Citylistmodel', CITYLISTMODEL);
 export type Citylistmodel = InstanceType<typeof Citylistmodel>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

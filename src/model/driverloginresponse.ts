@@ -2,7 +2,6 @@
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
 import { DateTime } from './datetime';
-import * as readers from './readers/driverloginresponse';
 import { any, bool, date, defineRecord, int, record, records, replyCodec, text, texts } from './record';
 
 const ACTIVE_PACKAGE = {
@@ -22,7 +21,7 @@ const ACTIVE_PACKAGE = {
   isExpired: bool('is_expired'),
   remainingDays: text('remaining_days'),
 };
-export const ActivePackage = defineRecord('ActivePackage', ACTIVE_PACKAGE, readers.ActivePackage);
+export const ActivePackage = defineRecord('ActivePackage', ACTIVE_PACKAGE);
 export type ActivePackage = InstanceType<typeof ActivePackage>;
 
 const VEHICLE = {
@@ -61,7 +60,7 @@ const VEHICLE = {
   carPermitImageUrl: text('car_permit_image_url', '', 'optional'),
   fuelName: text('fuel_name', '', 'optional'),
 };
-export const Vehicle = defineRecord('Vehicle', VEHICLE, readers.Vehicle);
+export const Vehicle = defineRecord('Vehicle', VEHICLE);
 export type Vehicle = InstanceType<typeof Vehicle>;
 
 const DRIVER_DATA = {
@@ -115,7 +114,7 @@ const DRIVER_DATA = {
   ),
   driverPoster: texts('driver_poster'),
 };
-export const DriverData = defineRecord('DriverData', DRIVER_DATA, readers.DriverData);
+export const DriverData = defineRecord('DriverData', DRIVER_DATA);
 export type DriverData = InstanceType<typeof DriverData>;
 
 const DRIVERLOGINRESPONSE = {
@@ -133,11 +132,7 @@ const DRIVERLOGINRESPONSE = {
     () => [],
   ),
 };
-export const Driverloginresponse = defineRecord(
-  'Driverloginresponse',
-  DRIVERLOGINRESPONSE,
-  readers.Driverloginresponse,
-);
+export const Driverloginresponse = defineRecord('Driverloginresponse', DRIVERLOGINRESPONSE);
 export type Driverloginresponse = InstanceType<typeof Driverloginresponse>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

@@ -1,7 +1,6 @@
 // The driver packages on offer, and the reply of a package selection.
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
-import * as readers from './readers/packagelistresponse';
 import { bool, date, defineRecord, int, records, replyCodec, text } from './record';
 
 const PACKAGE_DETAILS = {
@@ -14,7 +13,7 @@ const PACKAGE_DETAILS = {
   createdAt: date('created_at', 'required'),
   updatedAt: date('updated_at', 'required'),
 };
-export const PackageDetails = defineRecord('PackageDetails', PACKAGE_DETAILS, readers.PackageDetails);
+export const PackageDetails = defineRecord('PackageDetails', PACKAGE_DETAILS);
 export type PackageDetails = InstanceType<typeof PackageDetails>;
 
 const PACKAGELISTRESPONSE = {
@@ -22,11 +21,7 @@ const PACKAGELISTRESPONSE = {
   message: text('message'),
   data: records('data', () => PackageDetails),
 };
-export const Packagelistresponse = defineRecord(
-  'Packagelistresponse',
-  PACKAGELISTRESPONSE,
-  readers.Packagelistresponse,
-);
+export const Packagelistresponse = defineRecord('Packagelistresponse', PACKAGELISTRESPONSE);
 export type Packagelistresponse = InstanceType<typeof Packagelistresponse>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

@@ -1,7 +1,6 @@
 // The trip details reply: one trip with its driver, vehicle, customer and bill figures.
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
-import * as readers from './readers/tripdetailsresponse';
 import { any, bool, date, defineRecord, int, reals, record, replyCodec, text, texts } from './record';
 import { Driver, Vehicle } from './tripallrequest';
 
@@ -27,7 +26,7 @@ const CUSTOMER = {
   deviceId: any('device_id'),
   customerImageUrl: text('customer_image_url'),
 };
-export const Customer = defineRecord('Customer', CUSTOMER, readers.Customer);
+export const Customer = defineRecord('Customer', CUSTOMER);
 export type Customer = InstanceType<typeof Customer>;
 
 const TOTAL = {
@@ -43,7 +42,7 @@ const TOTAL = {
   total: int('total'),
   customerTotal: int('customer_total'),
 };
-export const Total = defineRecord('Total', TOTAL, readers.Total);
+export const Total = defineRecord('Total', TOTAL);
 export type Total = InstanceType<typeof Total>;
 
 const TRIPS_DETAILS = {
@@ -103,7 +102,7 @@ const TRIPS_DETAILS = {
   dropoffLatArray: reals('dropoff_lat_array'),
   dropoffLonArray: reals('dropoff_lon_array'),
 };
-export const TripsDetails = defineRecord('TripsDetails', TRIPS_DETAILS, readers.TripsDetails);
+export const TripsDetails = defineRecord('TripsDetails', TRIPS_DETAILS);
 export type TripsDetails = InstanceType<typeof TripsDetails>;
 
 const TRIPDETAILSRESPONSE = {
@@ -111,11 +110,7 @@ const TRIPDETAILSRESPONSE = {
   success: bool('success'),
   message: text('message'),
 };
-export const Tripdetailsresponse = defineRecord(
-  'Tripdetailsresponse',
-  TRIPDETAILSRESPONSE,
-  readers.Tripdetailsresponse,
-);
+export const Tripdetailsresponse = defineRecord('Tripdetailsresponse', TRIPDETAILSRESPONSE);
 export type Tripdetailsresponse = InstanceType<typeof Tripdetailsresponse>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

@@ -3,7 +3,6 @@
 // does) and the profile refresh; a second checkout in the same visit; a failed checkout; a paid
 // package whose report does not get through, kept on the phone and reported again.
 import { overrideSettings } from '../../config';
-import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { toasts } from '../../ui/toast';
 import { overlay } from '../../ui/overlay';
 import { registry } from '../../ui/registry';
@@ -12,7 +11,7 @@ import { pendingPayments } from '../../shared_pref/pendingpayments';
 import { LoginController } from '../logincontroller';
 import { DriverController, PAYMENT_BEING_RECORDED } from '../drivercontroller';
 import { PaymentDriverController, WALLET_NOT_AVAILABLE } from '../paymentdrivercontroller';
-import { partsOf, settle, SILENT_PUSH, startAppOperator } from '../../../testsupport/jest';
+import { partsOf, settle, SILENT_PUSH, startAppOperator, resetAppState } from '../../../testsupport/jest';
 
 const KEY_ID = 'rzp_test_tripspackages1';
 // The operator's server's own secret: it captures the payments; the app is never told it.
@@ -39,11 +38,8 @@ let driver: DriverController;
 let alerts: number;
 
 beforeEach(async () => {
-  registry.reset();
-  await SharedPref.init(memoryStore());
+  await resetAppState();
   app.forget();
-  toasts.clear();
-  overlay.reset();
   alerts = 0;
   login = registry.put(LoginController, () => new LoginController(), null);
   driver = registry.put(DriverController, () => new DriverController(), null);

@@ -1,12 +1,10 @@
 // The trip operations against the local operator server: what each request carries, what each
 // answer changes, and what refreshes what. Odd replies come from the relay.
 import { overrideSettings } from '../../config';
-import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { TripsDetails } from '../../model/tripdetailsresponse';
 import { toasts } from '../../ui/toast';
 import { overlay } from '../../ui/overlay';
 import { nav } from '../../ui/navigation';
-import { registry } from '../../ui/registry';
 import { setImagePicker, PickImageOptions } from '../../platform';
 import type { PickedFile } from '../../services/form';
 import { logger } from '../../services/logger';
@@ -14,7 +12,7 @@ import { NOT_A_PHOTO } from '../../services/photocheck';
 import { fetchRoute } from '../../booking/routefetch';
 import { directionsRequestUrl } from '../../booking/geo';
 import { TripController } from '../tripcontroller';
-import { partsOf, pickedPhoto, settle, startAppOperator } from '../../../testsupport/jest';
+import { partsOf, pickedPhoto, settle, startAppOperator, resetAppState } from '../../../testsupport/jest';
 
 const app = startAppOperator();
 const { seen, requestsTo, lastTo, answerOnce, newTrip } = app;
@@ -28,11 +26,8 @@ let trips: TripController;
 let pushed: [string, object | undefined][];
 
 beforeEach(async () => {
-  registry.reset();
-  await SharedPref.init(memoryStore());
+  await resetAppState();
   app.forget();
-  toasts.clear();
-  overlay.reset();
   trips = new TripController();
   pushed = [];
   jest.spyOn(nav, 'push').mockImplementation((...[name, params]) => void pushed.push([name, params]));

@@ -2,7 +2,7 @@
 // `npm run records` after changing a table.
 import * as json from '../json';
 import type { JsonObject } from '../json';
-import type { Generated } from '../record';
+import type { Generated, Rec, Table } from '../record';
 
 // Bound once: a call through the module object costs a property lookup every time.
 const {
@@ -18,11 +18,8 @@ const {
   readTextOr,
 } = json;
 
-type Rows = Record<string, { read(v: unknown): unknown; initial(): unknown }>;
-type Rec = Record<string, unknown>;
-
 /** Builds a `CabName` from fields, and reads one, members in table order. */
-export function CabName(_F: Rows): Generated {
+export function CabName(_F: Table): Generated {
   const Init = function (this: Rec, f: Rec = {}): void {
     this.id = f.id;
     this.cabTitle = f.cabTitle;
@@ -48,7 +45,7 @@ export function CabName(_F: Rows): Generated {
 }
 
 /** Builds a `CabType` from fields, and reads one, members in table order. */
-export function CabType(_F: Rows): Generated {
+export function CabType(_F: Table): Generated {
   const Init = function (this: Rec, f: Rec = {}): void {
     this.id = f.id;
     this.cabTypeName = f.cabTypeName;
@@ -66,7 +63,7 @@ export function CabType(_F: Rows): Generated {
 }
 
 /** Builds a `Driver` from fields, and reads one, members in table order. */
-export function Driver(_F: Rows): Generated {
+export function Driver(_F: Table): Generated {
   const Init = function (this: Rec, f: Rec = {}): void {
     this.id = f.id;
     this.name = f.name;
@@ -177,7 +174,7 @@ export function Driver(_F: Rows): Generated {
 }
 
 /** Builds a `Trip` from fields, and reads one, members in table order. */
-export function Trip(F: Rows): Generated {
+export function Trip(F: Table): Generated {
   const Init = function (this: Rec, f: Rec = {}): void {
     this.id = f.id ?? 0;
     this.tripTypeId = f.tripTypeId ?? 0;
@@ -279,7 +276,7 @@ export function Trip(F: Rows): Generated {
 }
 
 /** Builds a `Tripallrequest` from fields, and reads one, members in table order. */
-export function Tripallrequest(F: Rows): Generated {
+export function Tripallrequest(F: Table): Generated {
   const Init = function (this: Rec, f: Rec = {}): void {
     this.trips = f.trips ?? F.trips.initial();
     this.success = f.success ?? false;
@@ -295,7 +292,7 @@ export function Tripallrequest(F: Rows): Generated {
 }
 
 /** Builds a `Vehicle` from fields, and reads one, members in table order. */
-export function Vehicle(F: Rows): Generated {
+export function Vehicle(F: Table): Generated {
   const Init = function (this: Rec, f: Rec = {}): void {
     this.id = f.id;
     this.driverId = f.driverId;

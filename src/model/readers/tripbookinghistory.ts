@@ -2,16 +2,13 @@
 // `npm run records` after changing a table.
 import * as json from '../json';
 import type { JsonObject } from '../json';
-import type { Generated } from '../record';
+import type { Generated, Rec, Table } from '../record';
 
 // Bound once: a call through the module object costs a property lookup every time.
 const { readAny, readBool, readDate, readInt, readRealList, readText, readTextList } = json;
 
-type Rows = Record<string, { read(v: unknown): unknown; initial(): unknown }>;
-type Rec = Record<string, unknown>;
-
 /** Builds a `TripHistory` from fields, and reads one, members in table order. */
-export function TripHistory(_F: Rows): Generated {
+export function TripHistory(_F: Table): Generated {
   const Init = function (this: Rec, f: Rec = {}): void {
     this.id = f.id;
     this.tripTypeId = f.tripTypeId;
@@ -112,7 +109,7 @@ export function TripHistory(_F: Rows): Generated {
 }
 
 /** Builds a `Tripbookinghistory` from fields, and reads one, members in table order. */
-export function Tripbookinghistory(F: Rows): Generated {
+export function Tripbookinghistory(F: Table): Generated {
   const Init = function (this: Rec, f: Rec = {}): void {
     this.data = f.data;
     this.success = f.success;

@@ -2,15 +2,13 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { NavHarness } from '../../__tests__/support/navharness';
 import { nav } from '../../ui/navigation';
 import { registry } from '../../ui/registry';
 import { toasts } from '../../ui/toast';
-import { dialogHost } from '../../ui/dialog';
 import { setPaymentCheckout, CheckoutSheetStore, LocalPaymentCheckout } from '../../platform';
 import { DriverController } from '../../controllers/drivercontroller';
-import { settle, startAppOperator } from '../../../testsupport/jest';
+import { settle, startAppOperator, resetAppState } from '../../../testsupport/jest';
 import { MyPackages } from '../mypackages';
 
 const app = startAppOperator({ emulatorsThroughRelay: true, settings: () => ({ razorpayKeyId: 'rzp_test_local' }) });
@@ -24,11 +22,8 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  registry.reset();
-  await SharedPref.init(memoryStore());
+  await resetAppState();
   app.forget();
-  toasts.clear();
-  dialogHost.closeAll();
 });
 
 const Start = () => <Text>stub Start</Text>;
