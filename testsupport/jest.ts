@@ -1,6 +1,6 @@
 // What jest tests need of the operator server: one `startOperator` (in this process, or in one of its
 // own for tests that fake the clock), callers signed in through the SMS emulator, the platform's fetch
-// for app tests, and small servers for replies the operator never gives.
+// for app tests, small servers for replies the operator never gives, and a fresh app state per test.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
