@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ScaledText } from '../ui/text';
 import { spacing } from '../ui/theme';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +8,7 @@ import { LoginController } from '../controllers/logincontroller';
 import { Form, FormKey } from '../common/form';
 import { DriverProfileFields } from '../common/profilefields';
 import { authStyles } from './authstyles';
+import { AuthButton } from './authbutton';
 import { FormScrollView } from '../ui/keyboard';
 import { useInsets } from '../ui/insets';
 
@@ -41,9 +42,7 @@ export const SignUpPage = observer(function SignUpPage() {
           <Form formKey={formKey}>
             <DriverProfileFields login={login} />
             <View style={styles.gap30} />
-            <Pressable accessibilityRole="button" onPress={submit} style={authStyles.blackButton}>
-              <ScaledText style={authStyles.blackButtonText}>Sign In</ScaledText>
-            </Pressable>
+            <AuthButton label="Sign In" onPress={submit} />
           </Form>
         </View>
       </FormScrollView>

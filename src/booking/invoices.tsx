@@ -13,9 +13,15 @@ import { kbackgroundcolor } from '../const/colors';
 import { shown } from './cardtext';
 import { invoiceRows } from './invoicerows';
 import { takeScreenshotandShare } from './invoicecapture';
-import { CustomerRow, Divider, RouteBlock, TripFigures } from './tripsummary';
+import { Divider, TripSummary } from './tripsummary';
 import { fontSize, minTapSize, palette, spacing } from '../ui/theme';
 import { Button } from '../ui/button';
+
+// How the customer paid, as the buttons say it and as the server records it.
+const PAYMENT_CHOICES = [
+  ['Cash', '0'],
+  ['Online', '1'],
+] as const;
 
 // The bill as the server computed it, the driver's UPI details for the customer to scan, and
 // the two buttons that record how the customer paid.
@@ -58,22 +64,11 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
       />
       <View ref={screenshotController} collapsable={false} style={styles.card}>
         <ScrollView contentContainerStyle={styles.cardContent}>
-          {(details.tripStatusId ?? 0) <= 5 ? (
-            <CustomerRow
-              imageUrl={details.customer?.customerImageUrl ?? ''}
-              name={details.customerName ?? ''}
-              number={details.customerNumber ?? ''}
-            />
-          ) : null}
-          <Divider />
-          <RouteBlock trip={details} />
-          <Divider />
-          <TripFigures
-            driverAmount={details.driveramount}
-            distance={details.distanceInKm}
-            carType={details.vehicle?.cabName?.cabTitle}
+          <TripSummary
+            trip={details}
+            customerImageUrl={details.customer?.customerImageUrl ?? ''}
+            showCustomer={(details.tripStatusId ?? 0) <= 5}
           />
-          <Divider />
           {rows.map((r) => (
             <View key={r.label} style={styles.amountRow}>
               <ScaledText style={styles.amountLabel}>{r.label}</ScaledText>
@@ -96,20 +91,16 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
           </View>
           <Divider />
           <View style={styles.buttons}>
-            <Button
-              label="Cash"
-              color={palette.green800}
-              onPress={() => pay('0')}
-              style={styles.payButton}
-              textStyle={styles.payText}
-            />
-            <Button
-              label="Online"
-              color={palette.green800}
-              onPress={() => pay('1')}
-              style={styles.payButton}
-              textStyle={styles.payText}
-            />
+            {PAYMENT_CHOICES.map(([label, choice]) => (
+              <Button
+                key={choice}
+                label={label}
+                color={palette.green800}
+                onPress={() => pay(choice)}
+                style={styles.payButton}
+                textStyle={styles.payText}
+              />
+            ))}
           </View>
         </ScrollView>
       </View>
