@@ -4,6 +4,7 @@ import { ScaledText } from '../ui/text';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Icon, type IconName } from '../ui/icon';
 import { CardText } from './cardtext';
+import { PlaceText } from './placetext';
 import { tripStatus, withOpacity } from './tripstatus';
 import { palette, readableOnLight, fontSize, spacing } from '../ui/theme';
 
@@ -46,37 +47,15 @@ export function BookingCard({
       >
         <ScaledText style={styles.typeText}>{text.typeName}</ScaledText>
       </LinearGradient>
-      <View style={styles.place}>
-        <View style={[styles.placeIcon, { backgroundColor: withOpacity(palette.red500, 0.12) }]}>
-          <Icon name="location-on" size={20} color={palette.red500} />
-        </View>
-        <View style={{ flex: 1 }}>
-          <ScaledText style={styles.caption}>Pickup</ScaledText>
-          <ScaledText style={styles.placeText} numberOfLines={2} ellipsizeMode="tail">
-            {text.pickup}
-          </ScaledText>
-        </View>
-      </View>
+      <Place icon="location-on" color={palette.red500} tint={palette.red500} caption="Pickup" place={text.pickup} />
       {text.drop.kind === 'none' ? null : (
-        <View style={styles.place}>
-          <View style={[styles.placeIcon, { backgroundColor: withOpacity(palette.green500, 0.12) }]}>
-            <Icon name="home" size={20} color={palette.green700} />
-          </View>
-          <View style={{ flex: 1 }}>
-            <ScaledText style={styles.caption}>Drop</ScaledText>
-            {text.drop.kind === 'lines' ? (
-              text.drop.lines.map((line, i) => (
-                <ScaledText key={i} style={styles.placeText} numberOfLines={1} ellipsizeMode="tail">
-                  {line}
-                </ScaledText>
-              ))
-            ) : (
-              <ScaledText style={styles.placeText} numberOfLines={2} ellipsizeMode="tail">
-                {text.drop.text}
-              </ScaledText>
-            )}
-          </View>
-        </View>
+        <Place
+          icon="home"
+          color={palette.green700}
+          tint={palette.green500}
+          caption="Drop"
+          place={text.drop.kind === 'lines' ? text.drop.lines : text.drop.text}
+        />
       )}
       <View style={styles.divider} />
       <View style={styles.tiles}>
@@ -99,6 +78,23 @@ export function BookingCard({
           <ScaledText style={styles.viewDetailsText}>View Details</ScaledText>
         </Pressable>
       ) : null}
+    </View>
+  );
+}
+
+// A place row: its icon on a light tint, then the place under its caption.
+function Place(props: { icon: IconName; color: string; tint: string; caption: string; place: string | string[] }) {
+  return (
+    <View style={styles.place}>
+      <View style={[styles.placeIcon, { backgroundColor: withOpacity(props.tint, 0.12) }]}>
+        <Icon name={props.icon} size={20} color={props.color} />
+      </View>
+      <PlaceText
+        caption={props.caption}
+        place={props.place}
+        captionStyle={styles.caption}
+        textStyle={styles.placeText}
+      />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { Icon, type IconName } from '../ui/icon';
 import type { Trip } from '../model/tripallrequest';
 import { formatDdMmYyyy } from '../model/datetime';
 import { tripStatus, withOpacity } from './tripstatus';
+import { PlaceText } from './placetext';
 import { fontSize, palette, readableOnLight, spacing } from '../ui/theme';
 import { Button } from '../ui/button';
 import { padBottom, useInsets } from '../ui/insets';
@@ -68,30 +69,22 @@ export const TripCard = memo(function TripCard({ trip, onAccept, onView }: CardP
       </View>
       <View style={styles.placeRow}>
         <Icon name="location-on" size={20} color={palette.green700} />
-        <View style={styles.placeText}>
-          <ScaledText style={styles.placeCaption}>Pickup</ScaledText>
-          <ScaledText style={styles.place} numberOfLines={2} ellipsizeMode="tail">
-            {trip.pickUpLocation}
-          </ScaledText>
-        </View>
+        <PlaceText
+          caption="Pickup"
+          place={trip.pickUpLocation}
+          captionStyle={styles.placeCaption}
+          textStyle={styles.place}
+        />
       </View>
       {trip.tripTypeId !== 3 ? (
         <View style={styles.placeRow}>
           <Icon name="home" size={20} color={palette.red500} />
-          <View style={styles.placeText}>
-            <ScaledText style={styles.placeCaption}>Drop</ScaledText>
-            {multiDrop ? (
-              (trip.dropCityArray ?? []).map((city, i) => (
-                <ScaledText key={i} style={styles.place} numberOfLines={1} ellipsizeMode="tail">
-                  {city ?? ''}
-                </ScaledText>
-              ))
-            ) : (
-              <ScaledText style={styles.place} numberOfLines={2} ellipsizeMode="tail">
-                {trip.dropLocation}
-              </ScaledText>
-            )}
-          </View>
+          <PlaceText
+            caption="Drop"
+            place={multiDrop ? (trip.dropCityArray ?? []).map((city) => city ?? '') : trip.dropLocation}
+            captionStyle={styles.placeCaption}
+            textStyle={styles.place}
+          />
         </View>
       ) : null}
       <View style={styles.divider} />
@@ -208,7 +201,6 @@ const styles = StyleSheet.create({
   },
   typeText: { fontSize: fontSize.small, color: palette.grey800, fontWeight: '600' },
   placeRow: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
-  placeText: { flex: 1 },
   placeCaption: { fontSize: fontSize.small, color: palette.grey600 },
   place: { fontSize: fontSize.body, color: palette.grey900 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300 },
