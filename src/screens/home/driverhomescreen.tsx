@@ -17,7 +17,7 @@ import { nav } from '../../ui/navigation';
 import { useController } from '../../ui/usecontroller';
 import { useOnReturn } from '../../ui/useonreturn';
 import { webHistory } from '../../ui/webhistory';
-import { kbackgroundcolor } from '../../const/colors';
+import { pageStyle } from '../../const/colors';
 import { AppDrawer } from '../../common/appdrawer';
 import { withOpacity } from '../../booking/tripstatus';
 import { formatDate } from '../../booking/datetext';
@@ -332,7 +332,7 @@ function TripCard(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   scroll: { padding: spacing.md, paddingBottom: spacing.xl },
   driverRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, marginBottom: spacing.sm },
   driverPhoto: { width: 70, height: 70, borderRadius: 35, backgroundColor: palette.grey400, overflow: 'hidden' },
