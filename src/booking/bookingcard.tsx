@@ -5,8 +5,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Icon, type IconName } from '../ui/icon';
 import { CardText } from './cardtext';
 import { PlaceText } from './placetext';
+import { StatTile } from './stattile';
 import { tripStatus, withOpacity } from './tripstatus';
-import { palette, readableOnLight, fontSize, spacing } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 
 // The status colours of a history card: gradient from left to right and the glow under it.
 export function _getStatusGradient(statusId: number | undefined): { colors: [string, string]; glow: string } {
@@ -110,34 +111,6 @@ function StatusBadge({ statusId, label }: { statusId: number | undefined; label:
   );
 }
 
-// `_buildStatCard`: a tinted icon square, the value in the tile colour above a grey caption.
-export function StatTile({
-  color,
-  icon,
-  caption,
-  value,
-}: {
-  color: string;
-  icon: IconName;
-  caption: string;
-  value: string;
-}) {
-  const readable = readableOnLight(color);
-  return (
-    <View style={styles.tile}>
-      <View style={[styles.tileIcon, { backgroundColor: withOpacity(color, 0.2) }]}>
-        <Icon name={icon} size={18} color={readable} />
-      </View>
-      <View style={{ flex: 1 }}>
-        <ScaledText style={[styles.tileValue, { color: readable }]} numberOfLines={1}>
-          {value}
-        </ScaledText>
-        <ScaledText style={styles.tileCaption}>{caption}</ScaledText>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   // One flat colour and a hairline edge: a whole-card gradient or blurred shadow would be painted
   // again for every card a long list brings in (the elevation draws Android's own).
@@ -188,17 +161,6 @@ const styles = StyleSheet.create({
   placeText: { fontSize: fontSize.body, color: palette.grey900, fontWeight: '500' },
   divider: { height: 1, backgroundColor: palette.grey200, marginVertical: spacing.smd },
   tiles: { flexDirection: 'row', gap: spacing.smd, marginBottom: spacing.sm },
-  tile: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  tileIcon: {
-    width: 32,
-    height: 32,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.sm,
-  },
-  tileValue: { fontSize: fontSize.body, fontWeight: 'bold' },
-  tileCaption: { fontSize: fontSize.tiny, color: palette.grey700 },
   stepTimes: { fontSize: fontSize.caption, color: palette.grey800, marginTop: spacing.sm },
   viewDetails: {
     marginTop: 6,

@@ -10,26 +10,14 @@ import type { Trip } from '../model/tripallrequest';
 import { formatDdMmYyyy } from '../model/datetime';
 import { tripStatus, withOpacity } from './tripstatus';
 import { PlaceText } from './placetext';
-import { fontSize, palette, readableOnLight, spacing } from '../ui/theme';
+import { StatTile } from './stattile';
+import { fontSize, palette, spacing } from '../ui/theme';
 import { Button } from '../ui/button';
 import { padBottom, useInsets } from '../ui/insets';
 
 // A figure tile: the symbol in its colour on a tint of it, the value in bold above the caption.
 export function _buildStatCard(tint: string, icon: IconName, title: string, value: string) {
-  const color = readableOnLight(tint);
-  return (
-    <View style={styles.stat}>
-      <View style={[styles.statIcon, { backgroundColor: withOpacity(tint, 0.2) }]}>
-        <Icon name={icon} size={20} color={color} />
-      </View>
-      <View style={styles.statText}>
-        <ScaledText style={[styles.statValue, { color }]} numberOfLines={1}>
-          {value}
-        </ScaledText>
-        <ScaledText style={styles.statCaption}>{title}</ScaledText>
-      </View>
-    </View>
-  );
+  return <StatTile color={tint} icon={icon} caption={title} value={value} large />;
 }
 
 const dateText = (d: Trip['fromDateTime']) => (d ? formatDdMmYyyy(d) : '');
@@ -205,11 +193,6 @@ const styles = StyleSheet.create({
   place: { fontSize: fontSize.body, color: palette.grey900 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300 },
   statRow: { flexDirection: 'row', gap: spacing.smd },
-  stat: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  statIcon: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  statText: { flex: 1 },
-  statValue: { fontSize: fontSize.body, fontWeight: '700' },
-  statCaption: { fontSize: fontSize.tiny, color: palette.grey700 },
   buttonRow: { flexDirection: 'row', gap: spacing.smd },
   half: { flex: 1 },
   button: { borderRadius: 10 },
