@@ -1,6 +1,6 @@
 // What jest tests need of the operator server: one `startOperator` (in this process, or in one of its
 // own for tests that fake the clock), callers signed in through the SMS emulator, the platform's fetch
-// for app tests, and small servers for replies the operator never gives.
+// for app tests, small servers for replies the operator never gives, and a fresh app state per test.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -541,6 +541,11 @@ export interface AppOperator {
   lastTo(suffix: string): Seen;
   /** Answers the next request to `suffix` with this status, body and reason instead of the operator. */
   answerOnce(suffix: string, status: number, body: string, reason?: string): void;
+  /**
+   * Answers every request to `suffix` (of this method, when one is named) with this status (and its
+   * standard reason) and JSON body instead of the operator, until `forget` or another answer.
+   */
+  answer(suffix: string, status: number, body: string, method?: string): void;
   /** Forgets the requests seen and any answer put in place. */
   forget(): void;
   /** Signs in as the app does and stores the login reply as the session. */
@@ -566,6 +571,15 @@ export function startAppOperator(options: AppOperatorOptions = {}): AppOperator 
   const pathOf = (s: Seen) => s.url.split('?')[0];
   const requestsTo = (suffix: string, method?: string) =>
     seen.filter((s) => pathOf(s).endsWith(suffix) && (!method || s.method === method));
+  const answering = (suffix: string, status: number, body: string, reason: string, once: boolean, method?: string) => {
+    override.current = (s, res) => {
+      if (!pathOf(s).endsWith(suffix) || (method && s.method !== method)) return false;
+      if (once) override.current = undefined;
+      res.writeHead(status, reason, { 'content-type': 'application/json' });
+      res.end(body);
+      return true;
+    };
+  };
   const emulatorRoot = () => (options.emulatorsThroughRelay ? started(relay).url : started(operator).root);
 
   beforeAll(async () => {
@@ -610,15 +624,9 @@ export function startAppOperator(options: AppOperatorOptions = {}): AppOperator 
       if (!hit) throw new Error(`no request to ${suffix}; seen ${seen.map((s) => s.url).join(', ')}`);
       return hit;
     },
-    answerOnce: (suffix, status, body, reason) => {
-      override.current = (s, res) => {
-        if (!pathOf(s).endsWith(suffix)) return false;
-        override.current = undefined;
-        res.writeHead(status, reason ?? '', { 'content-type': 'application/json' });
-        res.end(body);
-        return true;
-      };
-    },
+    answerOnce: (suffix, status, body, reason) => answering(suffix, status, body, reason ?? '', true),
+    answer: (suffix, status, body, method) =>
+      answering(suffix, status, body, http.STATUS_CODES[status] ?? '', false, method),
     forget: () => {
       seen.length = 0;
       override.current = undefined;

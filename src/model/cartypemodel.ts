@@ -4,7 +4,7 @@
 import { DateTime } from './datetime';
 import { bool, date, defineRecord, int, records, replyCodec, text } from './record';
 
-const CAR_TYPE_DATA = {
+export const CarTypeData = defineRecord('CarTypeData', {
   id: int('id'),
   cabTypeName: text('cab_type_name'),
   defaultRate: text('default_rate'),
@@ -21,11 +21,10 @@ const CAR_TYPE_DATA = {
   updatedAt: date('updated_at', DateTime.now),
   cabImageUrl: text('cab_image_url'),
   fuelName: text('fuel_name'),
-};
-export const CarTypeData = defineRecord('CarTypeData', CAR_TYPE_DATA);
+});
 export type CarTypeData = InstanceType<typeof CarTypeData>;
 
-const CARTYPEMODEL = {
+export const Cartypemodel = defineRecord('Cartypemodel', {
   success: bool('success'),
   data: records(
     'data',
@@ -33,8 +32,7 @@ const CARTYPEMODEL = {
     () => [],
   ),
   message: text('message'),
-};
-export const Cartypemodel = defineRecord('Cartypemodel', CARTYPEMODEL);
+});
 export type Cartypemodel = InstanceType<typeof Cartypemodel>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

@@ -3,7 +3,7 @@
 
 import { bool, date, defineRecord, int, records, replyCodec, text } from './record';
 
-const PACKAGE_DETAILS = {
+export const PackageDetails = defineRecord('PackageDetails', {
   id: int('id'),
   name: text('name'),
   description: text('description'),
@@ -12,16 +12,14 @@ const PACKAGE_DETAILS = {
   isActive: int('is_active'),
   createdAt: date('created_at', 'required'),
   updatedAt: date('updated_at', 'required'),
-};
-export const PackageDetails = defineRecord('PackageDetails', PACKAGE_DETAILS);
+});
 export type PackageDetails = InstanceType<typeof PackageDetails>;
 
-const PACKAGELISTRESPONSE = {
+export const Packagelistresponse = defineRecord('Packagelistresponse', {
   success: bool('success', false),
   message: text('message'),
   data: records('data', () => PackageDetails),
-};
-export const Packagelistresponse = defineRecord('Packagelistresponse', PACKAGELISTRESPONSE);
+});
 export type Packagelistresponse = InstanceType<typeof Packagelistresponse>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

@@ -82,14 +82,16 @@ export interface RecordClass<F extends Table> {
   fromJson(json: JsonObject): RecordOf<F>;
 }
 
-/** A record's generated constructors (readers/): `Init` builds one from fields, `Read` from its JSON object. */
-export interface Generated {
-  Init: new (f?: object) => object;
-  Read: new (o: JsonObject) => object;
-}
-
 /** A record's members by name, as the constructors set them. */
 export type Rec = Record<string, unknown>;
+
+/** A record's constructor functions: `Init` builds one from fields, `Read` from its JSON object. */
+export interface Generated {
+  Init(this: Rec, f?: Rec): void;
+  Read(this: Rec, o: JsonObject): void;
+}
+
+type Constructors = { Init: new (f?: object) => object; Read: new (o: JsonObject) => object };
 
 /**
  * Makes the class of a record from its table. A record built by the app and one read from JSON
@@ -98,28 +100,28 @@ export type Rec = Record<string, unknown>;
  * generated ones (readers/) where the record is read by the thousand (each assignment written
  * out, so the members are held in the object itself), else ones that walk the table.
  */
-export function defineRecord<F extends Table>(
-  name: string,
-  fields: F,
-  generated?: (f: F) => Generated,
-): RecordClass<F> {
+export function defineRecord<F extends Table>(name: string, fields: F): RecordClass<F>;
+export function defineRecord<F extends Table>(name: string, generated: (f: F) => Generated, fields: F): RecordClass<F>;
+export function defineRecord<F extends Table>(name: string, ...[a, b]: [F] | [(f: F) => Generated, F]): RecordClass<F> {
+  const fields = (b ?? a) as F;
+  const generated = b === undefined ? undefined : (a as (f: F) => Generated);
   const names = Object.keys(fields);
   const members = names.map((n) => fields[n]);
   const keys = members.map((m) => m.key);
   const count = names.length;
   // Members that take the given field as it is: no default, or one that applies to reading alone.
   const asGiven = members.map((m) => m.optional || m.dflt === undefined || m.dflt === 'required');
-  const { Init, Read } = generated?.(fields) ?? {
+  const { Init, Read } = (generated?.(fields) ?? {
     Init: function (this: Rec, f: Rec = {}): void {
       for (let i = 0; i < count; i++) {
         const n = names[i];
         this[n] = asGiven[i] ? f[n] : (f[n] ?? members[i].initial());
       }
-    } as unknown as Generated['Init'],
+    },
     Read: function (this: Rec, o: JsonObject): void {
       for (let i = 0; i < count; i++) this[names[i]] = members[i].read(o[keys[i]]);
-    } as unknown as Generated['Read'],
-  };
+    },
+  }) as unknown as Constructors;
   Object.defineProperty(Init, 'name', { value: name });
   Object.assign(Init, {
     fields,
@@ -132,6 +134,11 @@ export function defineRecord<F extends Table>(
   };
   Read.prototype = Init.prototype;
   return Init as unknown as RecordClass<F>;
+}
+
+/** The record of a reply holding `payload`'s members, then the operator's `success` and `message`. */
+export function replyRecord<P extends Table>(name: string, payload: P) {
+  return defineRecord(name, { ...payload, success: bool('success'), message: text('message') });
 }
 
 /** The JSON text reader and writer of a reply's top record. */
@@ -254,6 +261,29 @@ export const records = <T extends { toJson(): JsonObject }, D extends Dflt<T[]> 
     ),
     of,
   }) as Row<T[], D, O>;
+
+type Blank<M> =
+  M extends Member<infer T, true, false> ? ([T] extends [number] | [string] ? Member<T, false, false> : M) : M;
+
+/**
+ * The table with blank defaults: its integer and text members without a default read as 0 and ''
+ * when absent, and a record built by the app starts with them.
+ */
+export function withBlanks<F extends Table>(table: F): { [K in keyof F]: Blank<F[K]> } {
+  const out: Table = {};
+  for (const [name, m] of Object.entries(table)) {
+    const blank =
+      m.dflt !== undefined
+        ? undefined
+        : m.kind === 'int'
+          ? int(m.key, 0)
+          : m.kind === 'text'
+            ? text(m.key, '')
+            : undefined;
+    out[name] = blank ?? m;
+  }
+  return out as { [K in keyof F]: Blank<F[K]> };
+}
 
 /**
  * A nested record whose written empty form — an object holding every key of its table, each

@@ -102,36 +102,33 @@ describe('a trip from the list to its end', () => {
     await trips.AcceptTripApi(String(created.id));
     await trips.TripsDetailsApi(String(created.id));
     const before = trips.tripsDetails;
-    toasts.clear();
+    const wrongStart = '0000' === created.trip_start_otp ? '1111' : '0000';
 
-    await trips.StartTripApi(
-      undefined,
-      '0000' === created.trip_start_otp ? '1111' : '0000',
-      String(created.id),
-      undefined,
-    );
-    expect((await partsOf(lastTo('/trip/statusUpdate'))).map((p) => p.name)).toEqual([
-      'trip_id',
-      'trip_status_id',
-      'otp',
-    ]);
-    expect(toasts.recent).toEqual(['Error 400: Driver Selfiee and Vehical Photo are required to start a trip']);
-    expect(overlay.visible).toBe(false);
-    expect(trips.tripsDetails).toBe(before);
+    // no photos and a wrong code: no file parts, and the photos are asked for; then the right code with
+    // only the vehicle photo: one part, the vehicle's; the server wants both
+    for (const [selfie, otp, car, parts, refusal] of [
+      [undefined, wrongStart, undefined, [], 'Driver Selfiee and Vehical Photo are required to start a trip'],
+      [
+        undefined,
+        created.trip_start_otp,
+        photo('car'),
+        ['trips_vehical_image.jpg'],
+        'Driver Selfiee is required to start a trip',
+      ],
+    ] as const) {
+      toasts.clear();
+      await trips.StartTripApi(selfie, otp, String(created.id), car);
+      expect((await partsOf(lastTo('/trip/statusUpdate'))).map((p) => p.filename ?? p.name)).toEqual([
+        'trip_id',
+        'trip_status_id',
+        'otp',
+        ...parts,
+      ]);
+      expect(toasts.recent).toEqual([`Error 400: ${refusal}`]);
+      expect(overlay.visible).toBe(false);
+      expect(trips.tripsDetails).toBe(before);
+    }
     expect(requestsTo(`/trip/${created.id}`).filter((s) => s.method === 'GET')).toHaveLength(1);
-
-    // the right code with only the vehicle photo: one part, the vehicle's; the server wants both
-    toasts.clear();
-    await trips.StartTripApi(undefined, created.trip_start_otp, String(created.id), photo('car'));
-    expect((await partsOf(lastTo('/trip/statusUpdate'))).map((p) => p.filename ?? p.name)).toEqual([
-      'trip_id',
-      'trip_status_id',
-      'otp',
-      'trips_vehical_image.jpg',
-    ]);
-    expect(toasts.recent).toEqual(['Error 400: Driver Selfiee is required to start a trip']);
-    expect(overlay.visible).toBe(false);
-    expect(trips.tripsDetails).toBe(before);
 
     await trips.StartTripApi(photo('selfie'), created.trip_start_otp, String(created.id), photo('car'));
     await settle(() => trips.tripsDetails.tripStatusId === 3);

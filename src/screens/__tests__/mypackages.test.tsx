@@ -12,7 +12,7 @@ import { settle, startAppOperator, resetAppState } from '../../../testsupport/je
 import { MyPackages } from '../mypackages';
 
 const app = startAppOperator({ emulatorsThroughRelay: true, settings: () => ({ razorpayKeyId: 'rzp_test_local' }) });
-const { seen, override } = app;
+const { seen } = app;
 const sheet = new CheckoutSheetStore();
 
 jest.setTimeout(30_000);
@@ -62,12 +62,7 @@ test('one card per package; a failed checkout shows the failure dialog; the back
 });
 
 test('a package list without "data" shows no cards', async () => {
-  override.current = (s, res) => {
-    if (!s.url.endsWith('/package_list')) return false;
-    res.writeHead(200, 'OK', { 'content-type': 'application/json' });
-    res.end('{"success": true, "message": "none"}');
-    return true;
-  };
+  app.answer('/package_list', 200, '{"success": true, "message": "none"}');
   await open();
   await until(() => seen.some((s) => s.url.endsWith('/package_list')));
   await act(async () => new Promise((r) => setTimeout(r, 50)));
