@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ScaledText } from '../ui/text';
-import { spacing } from '../ui/theme';
+import { appBarHeight, spacing } from '../ui/theme';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../ui/usecontroller';
 import { LoginController } from '../controllers/logincontroller';
@@ -32,7 +32,7 @@ export const SignUpPage = observer(function SignUpPage() {
 
   return (
     <View style={authStyles.page}>
-      <View style={[styles.appBar, { paddingTop: top, height: APP_BAR_HEIGHT + top }]}>
+      <View style={[styles.appBar, { paddingTop: top, height: appBarHeight + top }]}>
         <ScaledText style={styles.appBarTitle} accessibilityRole="header">
           Sign Up{' '}
         </ScaledText>
@@ -49,8 +49,6 @@ export const SignUpPage = observer(function SignUpPage() {
     </View>
   );
 });
-
-const APP_BAR_HEIGHT = 56;
 
 const styles = StyleSheet.create({
   appBar: {

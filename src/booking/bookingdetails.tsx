@@ -16,7 +16,7 @@ import { ScaledText } from '../ui/text';
 import { Icon } from '../ui/icon';
 import { observer } from 'mobx-react-lite';
 import { settings } from '../config';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { planexpireshowdialogbox } from '../const/planexpireshowdialogbox';
 import { LoginController } from '../controllers/logincontroller';
 import { TripController } from '../controllers/tripcontroller';
@@ -450,7 +450,7 @@ export const BookingDetails = observer(function BookingDetails({ route }: { rout
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   card: { flex: 1, margin: spacing.smd, backgroundColor: palette.white, borderRadius: 12, overflow: 'hidden' },
   scroll: { padding: spacing.card, gap: spacing.smd },
   flex: { flex: 1 },

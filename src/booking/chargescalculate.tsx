@@ -7,7 +7,7 @@ import { TripsDetails } from '../model/tripdetailsresponse';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { useController } from '../ui/usecontroller';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { shown } from './cardtext';
 import { TripSummary } from './tripsummary';
 import { fontSize, maxFontScale, palette, radius, spacing } from '../ui/theme';
@@ -173,7 +173,7 @@ function ChargeField(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   scroll: { padding: spacing.md },
   label: { fontSize: fontSize.title, color: palette.black, marginBottom: 6, marginTop: 6 },
   field: {

@@ -9,7 +9,7 @@ import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { useInsets } from '../ui/insets';
 import { useController } from '../ui/usecontroller';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { shown } from './cardtext';
 import { invoiceRows } from './invoicerows';
 import { takeScreenshotandShare } from './invoicecapture';
@@ -48,20 +48,7 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
 
   return (
     <View style={[styles.page, { paddingBottom: bottom }]}>
-      <AppBar
-        title="Trip Invoice"
-        onBack={() => nav.back()}
-        actions={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Share invoice"
-            onPress={() => void takeScreenshotandShare(screenshotController.current)}
-            style={tapBox}
-          >
-            <Icon name="share" size={24} color={palette.black} />
-          </Pressable>
-        }
-      />
+      <AppBar title="Trip Invoice" onBack={() => nav.back()} actions={<ShareButton invoice={screenshotController} />} />
       <View ref={screenshotController} collapsable={false} style={styles.card}>
         <ScrollView contentContainerStyle={styles.cardContent}>
           <TripSummary
@@ -108,6 +95,20 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
   );
 });
 
+// Shares a picture of the invoice as drawn.
+function ShareButton({ invoice }: { invoice: React.RefObject<View | null> }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Share invoice"
+      onPress={() => void takeScreenshotandShare(invoice.current)}
+      style={tapBox}
+    >
+      <Icon name="share" size={24} color={palette.black} />
+    </Pressable>
+  );
+}
+
 // An image that cannot be loaded leaves its 200 x 200 area empty.
 function QrImage({ url }: { url: string }) {
   const [failed, setFailed] = React.useState(false);
@@ -130,7 +131,7 @@ function QrImage({ url }: { url: string }) {
 const tapBox = { width: minTapSize, height: minTapSize, alignItems: 'center', justifyContent: 'center' } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   card: {
     flex: 1,
     margin: spacing.md,

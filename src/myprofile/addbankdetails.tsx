@@ -11,7 +11,7 @@ import type { PickedFile } from '../services/form';
 import { useController } from '../ui/usecontroller';
 import { CentredTitleBar } from './centredbar';
 import { nav } from '../ui/navigation';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { palette, fontSize, spacing } from '../ui/theme';
 import { FormScrollView } from '../ui/keyboard';
 
@@ -105,7 +105,7 @@ export const AddBankDetails = observer(function AddBankDetails(
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   body: { padding: 15 },
   caption: { fontSize: fontSize.title, fontWeight: '500', color: palette.black },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -7,7 +7,7 @@ import { LoginController } from '../controllers/logincontroller';
 import { useController } from '../ui/usecontroller';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { screenwidth } from '../helper';
 import { shown } from './shown';
 import { palette, fontSize, radius, spacing } from '../ui/theme';
@@ -65,7 +65,7 @@ export const BankDetails = observer(function BankDetails() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   body: { padding: 15, alignItems: 'center' },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 15 },
   emptyText: { fontSize: fontSize.title, color: palette.black },

@@ -10,7 +10,7 @@ import type { PickedFile } from '../services/form';
 import { useController } from '../ui/usecontroller';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { BlackButton, DocumentStatusLine, GradientCard } from './cards';
 import {
   detailStatus,
@@ -182,7 +182,7 @@ export async function submitDocuments(login: LoginController): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   body: { padding: 15 },
   list: { gap: spacing.md },
   tileRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },

@@ -11,7 +11,7 @@ import {
 import { ScaledText } from '../ui/text';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
-import { kbackgroundcolor } from '../const/colors';
+import { kbackgroundcolor, pageStyle } from '../const/colors';
 import { MyBooking } from '../booking/mybooking';
 import { BookingHistory } from '../booking/bookinghistory';
 import { palette, fontSize, spacing } from '../ui/theme';
@@ -96,7 +96,7 @@ export function BookingTabsScreen({ route }: { route?: { params?: { initialIndex
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   tabBar: {
     flexDirection: 'row',
     backgroundColor: kbackgroundcolor,

@@ -25,7 +25,7 @@ import { showToast } from '../ui/toast';
 import { useController } from '../ui/usecontroller';
 import { useOnReturn } from '../ui/useonreturn';
 import { InsetScrollView } from '../ui/insets';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { palette, fontSize, spacing } from '../ui/theme';
 import { cardStyle } from '../ui/card';
 
@@ -203,7 +203,7 @@ function WeekChart({ days }: { days: Array<{ label: string; total: number }> }) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   export: {
     minWidth: 64,
     minHeight: 44,

@@ -11,7 +11,7 @@ import { logger } from '../services/logger';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { InsetScrollView } from '../ui/insets';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { palette, fontSize, spacing } from '../ui/theme';
 import { cardStyle } from '../ui/card';
 
@@ -88,7 +88,7 @@ export function NeverMissBooking() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   scroll: { padding: spacing.md, paddingBottom: spacing.xl },
   intro: { fontSize: fontSize.body, color: palette.grey800, marginBottom: spacing.md },
   card: { marginBottom: spacing.md },
