@@ -1,7 +1,4 @@
 /* global jest */
-// Screens under the jest-expo preset: the keyboard library's native side needs a device, so its
-// own test stand-in takes its place (views that render their children, hooks at rest).
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // The phone's file system is a native module: under Jest the photos of waiting trip steps are kept
 // in memory instead.
 jest.mock('./src/platform/photostore/files', () => ({

@@ -158,26 +158,14 @@ function seed(db: Db, images: ImageStore | undefined): void {
     `INSERT INTO driver_packages (user_id, package_id, amount, starting_date, ending_date, payment_method, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, 'Online', ?, ?)`,
   );
-  const activeStart = new Date(Date.now() - 10 * DAY);
-  period.run(
-    1,
-    2,
-    '1299',
-    stamp(activeStart),
-    stamp(addMonths(activeStart, 3)),
-    stamp(activeStart),
-    stamp(activeStart),
-  );
-  const expiredStart = new Date(Date.now() - 75 * DAY);
-  period.run(
-    2,
-    1,
-    '499',
-    stamp(expiredStart),
-    stamp(addMonths(expiredStart, 1)),
-    stamp(expiredStart),
-    stamp(expiredStart),
-  );
+  // Driver 1's Quarterly period started 10 days ago and runs; driver 2's Starter ended weeks ago.
+  for (const [userId, packageId, amount, daysAgo, months] of [
+    [1, 2, '1299', 10, 3],
+    [2, 1, '499', 75, 1],
+  ] as const) {
+    const start = new Date(Date.now() - daysAgo * DAY);
+    period.run(userId, packageId, amount, stamp(start), stamp(addMonths(start, months)), stamp(start), stamp(start));
+  }
 
   const customer = db.prepare(
     `INSERT INTO customers (id, customer_name, email, customer_phone, customer_address, customer_city_id, customer_state_id,

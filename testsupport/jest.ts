@@ -1,6 +1,6 @@
 // What jest tests need of the operator server: one `startOperator` (in this process, or in one of its
 // own for tests that fake the clock), callers signed in through the SMS emulator, the platform's fetch
-// for app tests, and small servers for replies the operator never gives.
+// for app tests, small servers for replies the operator never gives, and a fresh app state per test.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -120,6 +120,72 @@ export async function startOperator(options: OperatorOptions = {}): Promise<Harn
       await stop();
     },
   };
+}
+
+/**
+ * Starts an operator server and signs these numbers in on it (through the SMS emulator); resolves with
+ * the server and one client per number, in the order given.
+ */
+export async function startSignedIn<const M extends readonly string[]>(
+  mobiles: M,
+  options: OperatorOptions = {},
+): Promise<[Harness, ...{ [K in keyof M]: Client }]> {
+  const h = await startOperator(options);
+  const clients: Client[] = [];
+  for (const mobile of mobiles) clients.push(await h.as(mobile));
+  return [h, ...(clients as { [K in keyof M]: Client })];
+}
+
+/**
+ * For the app's tests in this process: before the tests of the file (or of the describe block), the
+ * platform's fetch in place, the device online and an operator server that the app's settings point
+ * at; all of it undone after them.
+ */
+export function onlineOperator(options: Omit<OperatorOptions, 'ownProcess'> = {}): { readonly server: Harness } {
+  let server: Harness | undefined;
+  let restoreFetch = () => {};
+  beforeAll(async () => {
+    restoreFetch = usePlatformFetch();
+    const { connectivity } = require('../src/services/connectivity') as typeof import('../src/services/connectivity');
+    connectivity.set(async () => true);
+    server = await startOperator({ app: {}, ...options });
+  });
+  afterAll(async () => {
+    const { connectivity } = require('../src/services/connectivity') as typeof import('../src/services/connectivity');
+    connectivity.set(undefined);
+    await server?.close();
+    restoreFetch();
+  });
+  return {
+    get server(): Harness {
+      if (!server) throw new Error('the operator starts in beforeAll');
+      return server;
+    },
+  };
+}
+
+/**
+ * A fresh start of the app's process-wide state, as after a cold start: no controllers, a session
+ * store holding only `stored`, and no toast, overlay, dialog or notification banner left. Resolves
+ * with the store.
+ */
+export async function resetAppState(stored: Record<string, string> = {}) {
+  const { registry } = require('../src/ui/registry') as typeof import('../src/ui/registry');
+  const { SharedPref, memoryStore } =
+    require('../src/shared_pref/sharedpref') as typeof import('../src/shared_pref/sharedpref');
+  const { toasts } = require('../src/ui/toast') as typeof import('../src/ui/toast');
+  const { overlay } = require('../src/ui/overlay') as typeof import('../src/ui/overlay');
+  const { dialogHost } = require('../src/ui/dialog') as typeof import('../src/ui/dialog');
+  const { notificationBanners } =
+    require('../src/platform/localnotifications/inapp') as typeof import('../src/platform/localnotifications/inapp');
+  registry.reset();
+  toasts.clear();
+  overlay.reset();
+  dialogHost.closeAll();
+  notificationBanners.clear();
+  const store = memoryStore(stored);
+  await SharedPref.init(store);
+  return store;
 }
 
 // The app's test runtime puts a stand-in fetch in place of the platform's and keeps the platform's
@@ -291,6 +357,25 @@ export async function startRawServer(answer: { status: number; body: string }): 
   return { url, api: url + API_PREFIX, seen, close: () => closeServer(server) };
 }
 
+/**
+ * Runs `test` with the app's API pointed at a raw server (this one, or one started with this answer);
+ * then the settings are put back and the server closed, whatever happened.
+ */
+export async function withRawApi(
+  server: SmallServer | { status: number; body: string },
+  test: (raw: SmallServer) => Promise<void>,
+): Promise<void> {
+  const raw = 'seen' in server ? server : await startRawServer(server);
+  const { overrideSettings } = require('../src/config') as typeof import('../src/config');
+  const restore = overrideSettings({ apiBaseUrl: raw.api });
+  try {
+    await test(raw);
+  } finally {
+    restore();
+    await raw.close();
+  }
+}
+
 /** The multipart parts of a request as received: text fields with their values, files with their names. */
 export async function partsOf(s: Seen): Promise<Part[]> {
   const NodeResponse = (await platformFetch()('data:,')).constructor as typeof Response;
@@ -393,6 +478,36 @@ export interface NewTrip {
 export const newTrip = async (root: string, type = 1): Promise<NewTrip> =>
   (await postJson(`${root}/emulator/admin/trips`, { trip_type_id: type })).json as unknown as NewTrip;
 
+/** The charges a trip's end states (each empty unless given). */
+export interface Charges {
+  extra_km?: string;
+  parking_charges?: string;
+  toll_charges?: string;
+  border_text_chareges?: string;
+  extra_charges?: string;
+}
+
+/** The forms that take an accepted trip from its start to paid: start, end, the charges, the payment. */
+export const tripStepForms = (
+  t: Pick<NewTrip, 'id' | 'trip_start_otp' | 'trip_end_otp'>,
+  charges: Charges = {},
+  payment_mode = 'Cash',
+): Array<Record<string, FormValue>> => [
+  { trip_id: String(t.id), trip_status_id: '3', otp: t.trip_start_otp, ...TRIP_PHOTOS },
+  { trip_id: String(t.id), trip_status_id: '4', otp: t.trip_end_otp, ...TRIP_PHOTOS },
+  {
+    trip_id: String(t.id),
+    trip_status_id: '5',
+    extra_km: '',
+    parking_charges: '',
+    toll_charges: '',
+    border_text_chareges: '',
+    extra_charges: '',
+    ...charges,
+  },
+  { trip_id: String(t.id), trip_status_id: '6', payment_mode },
+];
+
 /** A push service that grants, gives no token and never delivers: for tests that only need one in place. */
 export const SILENT_PUSH = {
   requestPermission: async () => 'authorized' as const,
@@ -426,6 +541,11 @@ export interface AppOperator {
   lastTo(suffix: string): Seen;
   /** Answers the next request to `suffix` with this status, body and reason instead of the operator. */
   answerOnce(suffix: string, status: number, body: string, reason?: string): void;
+  /**
+   * Answers every request to `suffix` (of this method, when one is named) with this status (and its
+   * standard reason) and JSON body instead of the operator, until `forget` or another answer.
+   */
+  answer(suffix: string, status: number, body: string, method?: string): void;
   /** Forgets the requests seen and any answer put in place. */
   forget(): void;
   /** Signs in as the app does and stores the login reply as the session. */
@@ -451,6 +571,15 @@ export function startAppOperator(options: AppOperatorOptions = {}): AppOperator 
   const pathOf = (s: Seen) => s.url.split('?')[0];
   const requestsTo = (suffix: string, method?: string) =>
     seen.filter((s) => pathOf(s).endsWith(suffix) && (!method || s.method === method));
+  const answering = (suffix: string, status: number, body: string, reason: string, once: boolean, method?: string) => {
+    override.current = (s, res) => {
+      if (!pathOf(s).endsWith(suffix) || (method && s.method !== method)) return false;
+      if (once) override.current = undefined;
+      res.writeHead(status, reason, { 'content-type': 'application/json' });
+      res.end(body);
+      return true;
+    };
+  };
   const emulatorRoot = () => (options.emulatorsThroughRelay ? started(relay).url : started(operator).root);
 
   beforeAll(async () => {
@@ -495,15 +624,9 @@ export function startAppOperator(options: AppOperatorOptions = {}): AppOperator 
       if (!hit) throw new Error(`no request to ${suffix}; seen ${seen.map((s) => s.url).join(', ')}`);
       return hit;
     },
-    answerOnce: (suffix, status, body, reason) => {
-      override.current = (s, res) => {
-        if (!pathOf(s).endsWith(suffix)) return false;
-        override.current = undefined;
-        res.writeHead(status, reason ?? '', { 'content-type': 'application/json' });
-        res.end(body);
-        return true;
-      };
-    },
+    answerOnce: (suffix, status, body, reason) => answering(suffix, status, body, reason ?? '', true),
+    answer: (suffix, status, body, method) =>
+      answering(suffix, status, body, http.STATUS_CODES[status] ?? '', false, method),
     forget: () => {
       seen.length = 0;
       override.current = undefined;

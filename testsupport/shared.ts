@@ -109,3 +109,13 @@ export async function signInTokens(
 export const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array<number>(64).fill(0), 0xff, 0xd9]);
 export const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
+
+/** The charge rows of a bill, in the order the bill and the invoice show them (the total comes after). */
+export const BILL_CAPTIONS = [
+  'Trip Amount',
+  'Extra kms Charges',
+  'Toll Charges',
+  'Parking Charges',
+  'Border Tax Charges',
+  'Airport Pickup Charges',
+];

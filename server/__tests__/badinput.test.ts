@@ -1,14 +1,12 @@
 // Bad input is answered with a 4xx JSON message; the database and the image folder stay as they were.
 import { readdirSync } from 'node:fs';
-import { get, JPEG, postJson, startOperator, type Client, type Harness } from '../../testsupport/jest';
+import { get, JPEG, postJson, startSignedIn, type Client, type Harness } from '../../testsupport/jest';
 
 let h: Harness;
 let ramesh: Client; // driver 1
 let newcomer: Client; // a number with no account yet
 beforeAll(async () => {
-  h = await startOperator();
-  ramesh = await h.as('9876543210');
-  newcomer = await h.as('9444444444');
+  [h, ramesh, newcomer] = await startSignedIn(['9876543210', '9444444444']);
 });
 afterAll(() => h.close());
 

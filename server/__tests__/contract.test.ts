@@ -13,7 +13,7 @@ import {
   JPEG,
   PNG,
   postJson,
-  startOperator,
+  startSignedIn,
   TRIP_PHOTOS,
   type Client,
   type Harness,
@@ -23,9 +23,7 @@ let h: Harness;
 let ramesh: Client; // driver 1
 let suresh: Client; // driver 2, whose package has expired
 beforeAll(async () => {
-  h = await startOperator();
-  ramesh = await h.as('9876543210');
-  suresh = await h.as('9876500001');
+  [h, ramesh, suresh] = await startSignedIn(['9876543210', '9876500001']);
 });
 afterAll(() => h.close());
 

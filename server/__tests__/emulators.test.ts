@@ -7,9 +7,11 @@ import {
   get,
   KEY_ID,
   KEY_SECRET,
+  newTrip,
   postJson,
   startOperator,
-  TRIP_PHOTOS,
+  startSignedIn,
+  tripStepForms,
   type Client,
   type Harness,
 } from '../../testsupport/jest';
@@ -17,8 +19,7 @@ import {
 let h: Harness;
 let ramesh: Client;
 beforeAll(async () => {
-  h = await startOperator();
-  ramesh = await h.as('9876543210');
+  [h, ramesh] = await startSignedIn(['9876543210']);
 });
 afterAll(() => h.close());
 
@@ -415,27 +416,16 @@ test('a new booking is pushed to each active driver whose package runs, not to o
 });
 
 test('the operator cancels a pending or confirmed booking, not a started one; cancelled trips leave the open list', async () => {
-  const a = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as {
-    id: number;
-    trip_start_otp: string;
-  };
+  const a = await newTrip(h.root);
   expect((await postJson(`${h.root}/emulator/admin/trips/${a.id}/cancel`, {})).status).toBe(200);
   expect(((await ramesh.get(`${h.api}/trip/${a.id}`)).json.trips as { trip_status_id: number }).trip_status_id).toBe(7);
   expect(
     ((await ramesh.get(`${h.api}/trip/index`)).json.trips as Array<{ id: number }>).some((t) => t.id === a.id),
   ).toBe(false);
   expect((await ramesh.postForm(`${h.api}/trip/${a.id}`, { driver_id: '1' })).status).toBe(409);
-  const b = (await postJson(`${h.root}/emulator/admin/trips`, { trip_type_id: 1 })).json as {
-    id: number;
-    trip_start_otp: string;
-  };
+  const b = await newTrip(h.root);
   await ramesh.postForm(`${h.api}/trip/${b.id}`, { driver_id: '1' });
-  await ramesh.postForm(`${h.api}/trip/statusUpdate`, {
-    trip_id: String(b.id),
-    trip_status_id: '3',
-    otp: b.trip_start_otp,
-    ...TRIP_PHOTOS,
-  });
+  await ramesh.postForm(`${h.api}/trip/statusUpdate`, tripStepForms(b)[0]);
   expect((await postJson(`${h.root}/emulator/admin/trips/${b.id}/cancel`, {})).status).toBe(409);
 });
 

@@ -15,6 +15,7 @@ import {
   postJson,
   signIn,
   startOperator,
+  startSignedIn,
   type Client,
   type FormValue,
   type Harness,
@@ -59,9 +60,7 @@ async function pay(paise: number): Promise<string> {
 }
 
 beforeAll(async () => {
-  h = await startOperator();
-  ramesh = await h.as('9876543210');
-  suresh = await h.as('9876500001');
+  [h, ramesh, suresh] = await startSignedIn(['9876543210', '9876500001']);
   assigned = await newTrip();
   expect((await ramesh.postForm(`${h.api}/trip/${assigned.id}`, { driver_id: '1' })).status).toBe(200);
   open = await newTrip();

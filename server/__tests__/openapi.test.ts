@@ -5,15 +5,14 @@ import { join, resolve } from 'node:path';
 import Ajv from 'ajv';
 import { API_PREFIX } from '../app';
 import { upToDate } from '../../scripts/replyschemas';
-import { get, startOperator, TRIP_PHOTOS, type Client, type Harness } from '../../testsupport/jest';
+import { get, startSignedIn, TRIP_PHOTOS, type Client, type Harness } from '../../testsupport/jest';
 
 let h: Harness;
 let ramesh: Client;
 let doc: { openapi: string; paths: Record<string, Record<string, Record<string, unknown>>> };
 
 beforeAll(async () => {
-  h = await startOperator();
-  ramesh = await h.as('9876543210');
+  [h, ramesh] = await startSignedIn(['9876543210']);
   doc = (await get(`${h.root}/docs/json`)).json as typeof doc;
 });
 afterAll(() => h.close());

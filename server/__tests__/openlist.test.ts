@@ -8,21 +8,17 @@ import {
   buyStarter,
   newTrip,
   postJson,
-  startOperator,
-  TRIP_PHOTOS,
+  startSignedIn,
+  tripStepForms,
   type Client,
-  type FormValue,
   type Harness,
-  type NewTrip,
 } from '../../testsupport/jest';
 
 let h: Harness;
 let ramesh: Client; // driver 1
 let suresh: Client; // driver 2, with a package bought here
 beforeAll(async () => {
-  h = await startOperator();
-  ramesh = await h.as('9876543210');
-  suresh = await h.as('9876500001');
+  [h, ramesh, suresh] = await startSignedIn(['9876543210', '9876500001']);
   await buyStarter(h, suresh, 2);
 });
 afterAll(() => h.close());
@@ -32,20 +28,6 @@ const listed = async (): Promise<Map<number, number>> =>
   new Map(
     tripallrequestFromJson((await ramesh.get(`${h.api}/trip/index`)).text).trips.map((t) => [t.id, t.tripStatusId]),
   );
-const steps = (t: NewTrip): Array<Record<string, FormValue>> => [
-  { trip_id: String(t.id), trip_status_id: '3', otp: t.trip_start_otp, ...TRIP_PHOTOS },
-  { trip_id: String(t.id), trip_status_id: '4', otp: t.trip_end_otp, ...TRIP_PHOTOS },
-  {
-    trip_id: String(t.id),
-    trip_status_id: '5',
-    extra_km: '',
-    parking_charges: '',
-    toll_charges: '',
-    border_text_chareges: '',
-    extra_charges: '',
-  },
-  { trip_id: String(t.id), trip_status_id: '6', payment_mode: 'Cash' },
-];
 
 test("a trip stays in the list from booking to bill; once paid or cancelled it leaves, and the driver's lists keep it", async () => {
   const t = await trip();
@@ -53,7 +35,7 @@ test("a trip stays in the list from booking to bill; once paid or cancelled it l
   expect((await listed()).get(t.id)).toBe(1);
   expect((await ramesh.postForm(`${h.api}/trip/${t.id}`, { driver_id: '1' })).status).toBe(200);
   expect((await listed()).get(t.id)).toBe(2);
-  for (const [i, step] of steps(t).entries()) {
+  for (const [i, step] of tripStepForms(t).entries()) {
     expect((await ramesh.postForm(`${h.api}/trip/statusUpdate`, step)).status).toBe(200);
     expect((await listed()).get(t.id)).toBe(i < 3 ? 3 + i : undefined);
   }
@@ -154,7 +136,7 @@ describe('kept trip by trip', () => {
     const made = [await trip(), await trip(), await trip()];
     await suresh.postForm(`${h.api}/trip/${made[0].id}`, { driver_id: '2' });
     await ramesh.postForm(`${h.api}/trip/${made[1].id}`, { driver_id: '1' });
-    await ramesh.postForm(`${h.api}/trip/statusUpdate`, steps(made[1])[0]);
+    await ramesh.postForm(`${h.api}/trip/statusUpdate`, tripStepForms(made[1])[0]);
     await suresh.postForm(`${h.api}/drivers/2`, { name: 'Suresh Patel Jr' });
     await postJson(`${h.root}/emulator/admin/trips/${made[2].id}/cancel`, {});
     const kept = list.reply();

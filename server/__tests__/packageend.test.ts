@@ -1,12 +1,11 @@
 // The admin move of a package period's end: India's day, the time of day kept, bad input refused.
 import { movedEnd } from '../emulators/packageend';
-import { postJson, startOperator, type Client, type Harness } from '../../testsupport/jest';
+import { postJson, startSignedIn, type Client, type Harness } from '../../testsupport/jest';
 
 let h: Harness;
 let ramesh: Client;
 beforeAll(async () => {
-  h = await startOperator();
-  ramesh = await h.as('9876543210');
+  [h, ramesh] = await startSignedIn(['9876543210']);
 });
 afterAll(() => h.close());
 

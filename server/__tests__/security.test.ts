@@ -13,14 +13,13 @@ import { FirebaseVerifier } from '../auth/firebase';
 import { openDatabase } from '../db/connection';
 import { SmsEmulator, MAX_PENDING } from '../emulators/sms';
 import { CodeTries } from '../rules/codetries';
-import { postJson, startOperator, TRIP_PHOTOS, type Client, type Harness } from '../../testsupport/jest';
+import { postJson, startSignedIn, TRIP_PHOTOS, type Client, type Harness } from '../../testsupport/jest';
 
 let h: Harness;
 let ramesh: Client; // driver 1, with a running package
 
 beforeAll(async () => {
-  h = await startOperator();
-  ramesh = await h.as('9876543210');
+  [h, ramesh] = await startSignedIn(['9876543210']);
 });
 afterAll(() => h.close());
 

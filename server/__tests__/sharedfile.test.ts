@@ -9,7 +9,7 @@ import {
   clientWith,
   postJson,
   signIn,
-  TRIP_PHOTOS,
+  tripStepForms,
   type Client,
   type FormValue,
   type Reply,
@@ -120,20 +120,7 @@ test('racing writes through both processes all succeed or are refused cleanly, n
     ]);
     expect(accepts.map((r) => r.status).sort()).toEqual([200, 409]);
     const winner = accepts[0].status === 200 ? ramesh : suresh;
-    const forms: Array<Record<string, FormValue>> = [
-      { trip_id: String(t.id), trip_status_id: '3', otp: t.trip_start_otp, ...TRIP_PHOTOS },
-      { trip_id: String(t.id), trip_status_id: '4', otp: t.trip_end_otp, ...TRIP_PHOTOS },
-      {
-        trip_id: String(t.id),
-        trip_status_id: '5',
-        extra_km: '3',
-        parking_charges: '',
-        toll_charges: '10',
-        border_text_chareges: '',
-        extra_charges: '',
-      },
-      { trip_id: String(t.id), trip_status_id: '6', payment_mode: 'Online' },
-    ];
+    const forms = tripStepForms(t, { extra_km: '3', toll_charges: '10' }, 'Online');
     // Each step by the driver who won the booking.
     for (const [s, form] of forms.entries())
       expect((await send(`${(s + i) % 2 === 0 ? a.api : b.api}/trip/statusUpdate`, form, winner)).status).toBe(200);

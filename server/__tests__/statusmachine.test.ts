@@ -3,7 +3,7 @@
 import {
   buyStarter,
   newTrip,
-  startOperator,
+  startSignedIn,
   TRIP_PHOTOS,
   type Client,
   type FormValue,
@@ -16,9 +16,7 @@ let ramesh: Client; // driver 1
 let suresh: Client; // driver 2, given a package of his own below
 const as = (driver: string): Client => (driver === '1' ? ramesh : suresh);
 beforeAll(async () => {
-  h = await startOperator();
-  ramesh = await h.as('9876543210');
-  suresh = await h.as('9876500001');
+  [h, ramesh, suresh] = await startSignedIn(['9876543210', '9876500001']);
   await buyStarter(h, suresh, 2);
 });
 afterAll(() => h.close());

@@ -144,51 +144,43 @@ CREATE TABLE IF NOT EXISTS trip_drops (
 // this file (see routes/openlist.ts). Trip 0 stands for "every trip" (a cab type or name changed).
 // Triggers fill it whoever writes, so no route has to remember to; it keeps its last 10,000 entries,
 // and a reader that fell further behind builds its list again.
-const changeLog = `
+const EVENTS = ['INSERT', 'UPDATE', 'DELETE'] as const;
+type Event = (typeof EVENTS)[number];
+const row = (event: Event) => (event === 'DELETE' ? 'OLD' : 'NEW');
+// A change to one of a running trip's driver or vehicle logs that trip; their removal, every trip.
+const runningTripsOf = (column: string) =>
+  `SELECT id FROM trips WHERE ${column} = NEW.id AND trip_status_id BETWEEN 1 AND 5`;
+
+// What each logging trigger writes to the log: the table it watches, the event, and the trips, as the
+// tail of the INSERT (a VALUES or a SELECT). `name` is the trigger names' prefix.
+const LOGGED: ReadonlyArray<{ table: string; name?: string; event: Event; trips: string }> = [
+  ...EVENTS.map((event) => ({ table: 'trips', event, trips: `VALUES (${row(event)}.id)` })),
+  ...EVENTS.map((event) => ({ table: 'trip_drops', name: 'drops', event, trips: `VALUES (${row(event)}.trip_id)` })),
+  ...[
+    ['drivers', 'driver_id'],
+    ['vehicles', 'vehical_id'],
+  ].flatMap(([table, column]) => [
+    { table, event: 'UPDATE' as const, trips: runningTripsOf(column) },
+    { table, event: 'DELETE' as const, trips: 'VALUES (0)' },
+  ]),
+  ...['cab_types', 'cab_names', 'fuel_types', 'trip_types'].flatMap((table) =>
+    EVENTS.map((event) => ({ table, event, trips: 'VALUES (0)' })),
+  ),
+];
+
+const changeLog = [
+  `
 CREATE TABLE IF NOT EXISTS trip_list_log (seq INTEGER PRIMARY KEY AUTOINCREMENT, trip_id INTEGER NOT NULL);
 CREATE TRIGGER IF NOT EXISTS trip_list_log_trim AFTER INSERT ON trip_list_log BEGIN
   DELETE FROM trip_list_log WHERE seq <= NEW.seq - 10000;
-END;
-CREATE TRIGGER IF NOT EXISTS trips_logged_insert AFTER INSERT ON trips BEGIN
-  INSERT INTO trip_list_log (trip_id) VALUES (NEW.id);
-END;
-CREATE TRIGGER IF NOT EXISTS trips_logged_update AFTER UPDATE ON trips BEGIN
-  INSERT INTO trip_list_log (trip_id) VALUES (NEW.id);
-END;
-CREATE TRIGGER IF NOT EXISTS trips_logged_delete AFTER DELETE ON trips BEGIN
-  INSERT INTO trip_list_log (trip_id) VALUES (OLD.id);
-END;
-CREATE TRIGGER IF NOT EXISTS drops_logged_insert AFTER INSERT ON trip_drops BEGIN
-  INSERT INTO trip_list_log (trip_id) VALUES (NEW.trip_id);
-END;
-CREATE TRIGGER IF NOT EXISTS drops_logged_update AFTER UPDATE ON trip_drops BEGIN
-  INSERT INTO trip_list_log (trip_id) VALUES (NEW.trip_id);
-END;
-CREATE TRIGGER IF NOT EXISTS drops_logged_delete AFTER DELETE ON trip_drops BEGIN
-  INSERT INTO trip_list_log (trip_id) VALUES (OLD.trip_id);
-END;
-CREATE TRIGGER IF NOT EXISTS drivers_logged_update AFTER UPDATE ON drivers BEGIN
-  INSERT INTO trip_list_log (trip_id) SELECT id FROM trips WHERE driver_id = NEW.id AND trip_status_id BETWEEN 1 AND 5;
-END;
-CREATE TRIGGER IF NOT EXISTS drivers_logged_delete AFTER DELETE ON drivers BEGIN
-  INSERT INTO trip_list_log (trip_id) VALUES (0);
-END;
-CREATE TRIGGER IF NOT EXISTS vehicles_logged_update AFTER UPDATE ON vehicles BEGIN
-  INSERT INTO trip_list_log (trip_id) SELECT id FROM trips WHERE vehical_id = NEW.id AND trip_status_id BETWEEN 1 AND 5;
-END;
-CREATE TRIGGER IF NOT EXISTS vehicles_logged_delete AFTER DELETE ON vehicles BEGIN
-  INSERT INTO trip_list_log (trip_id) VALUES (0);
-END;
-${['cab_types', 'cab_names', 'fuel_types', 'trip_types']
-  .flatMap((table) =>
-    ['INSERT', 'UPDATE', 'DELETE'].map(
-      (event) => `CREATE TRIGGER IF NOT EXISTS ${table}_logged_${event.toLowerCase()} AFTER ${event} ON ${table} BEGIN
-  INSERT INTO trip_list_log (trip_id) VALUES (0);
 END;`,
-    ),
-  )
-  .join('\n')}
-`;
+  ...LOGGED.map(
+    ({ table, name = table, event, trips }) =>
+      `CREATE TRIGGER IF NOT EXISTS ${name}_logged_${event.toLowerCase()} AFTER ${event} ON ${table} BEGIN
+  INSERT INTO trip_list_log (trip_id) ${trips};
+END;`,
+  ),
+].join('\n');
 
 /** Creates what is missing; run it inside one write transaction, so two processes starting together agree. */
 export function createSchema(db: Database): void {

@@ -179,33 +179,29 @@ export function tripRoutes(app: FastifyInstance, op: Operator): void {
     },
   );
 
-  app.post(
-    '/trip/acceptbooking',
-    {
-      schema: { summary: "The driver's own bookings", body: DRIVER_FORM, response: replies(TRIPS_REPLY) },
-      preValidation: formFirst(),
-    },
-    async (request) => {
-      const driverId = Number(formOf(request).get('driver_id'));
-      requireSelf(op.db, request, driverId);
-      return listReply(tripsOfDriver(op.db, driverId), 'Your bookings', driverId);
-    },
+  // The driver's own trips, as his bookings and as his history: each driver asks for his own only.
+  const ownTrips = (
+    url: string,
+    summary: string,
+    reply: Schema,
+    answer: (trips: TripRow[], driverId: number) => unknown,
+  ) =>
+    app.post(
+      url,
+      { schema: { summary, body: DRIVER_FORM, response: replies(reply) }, preValidation: formFirst() },
+      async (request) => {
+        const driverId = Number(formOf(request).get('driver_id'));
+        requireSelf(op.db, request, driverId);
+        return answer(tripsOfDriver(op.db, driverId), driverId);
+      },
+    );
+  ownTrips('/trip/acceptbooking', "The driver's own bookings", TRIPS_REPLY, (trips, driverId) =>
+    listReply(trips, 'Your bookings', driverId),
   );
-
-  app.post(
-    '/booking_history_for_driver',
-    {
-      schema: { summary: "The driver's trip history", body: DRIVER_FORM, response: replies(HISTORY_REPLY) },
-      preValidation: formFirst(),
-    },
-    async (request) => {
-      const driverId = Number(formOf(request).get('driver_id'));
-      requireSelf(op.db, request, driverId);
-      const trips = tripsOfDriver(op.db, driverId);
-      const b = bundle(op.db, trips);
-      return { data: trips.map((t) => tripHistoryJson(t, b)), success: true, message: 'Booking history' };
-    },
-  );
+  ownTrips('/booking_history_for_driver', "The driver's trip history", HISTORY_REPLY, (trips) => {
+    const b = bundle(op.db, trips);
+    return { data: trips.map((t) => tripHistoryJson(t, b)), success: true, message: 'Booking history' };
+  });
 }
 
 /** Every write re-checks the status inside its transaction, so two racing requests cannot both pass. */

@@ -14,7 +14,6 @@ import {
 import { subscribeHomePushEvents } from '../push/pushsetup';
 import { registry } from '../ui/registry';
 import { settings } from '../config';
-import { connectivity } from '../services/connectivity';
 import { SharedPref, memoryStore } from '../shared_pref/sharedpref';
 import {
   setLinking,
@@ -25,7 +24,7 @@ import {
   LocalPushMessaging,
   deviceInfo,
 } from '../platform';
-import { Harness, json, smsSignIn, startOperator, usePlatformFetch } from '../../testsupport/jest';
+import { json, smsSignIn, onlineOperator } from '../../testsupport/jest';
 import { RecordingLinking } from '../platform/linking/recording';
 
 // The push emulator registers the token for the device id the app reports.
@@ -46,6 +45,16 @@ afterEach(() => {
   for (const r of restores.reverse()) r();
   restores = [];
 });
+
+// The admin login page opens and the held payload is used up; the home screen's subscription ends either way.
+async function expectAdminPageOnce(controller: NotifcationController, off: () => void): Promise<void> {
+  try {
+    await waitFor(() => expect(links.opened).toEqual([settings.adminLoginUrl]), { timeout: 3_000 });
+    expect(controller.pendingNotificationData).toBeUndefined();
+  } finally {
+    off();
+  }
+}
 
 function pending(value: string | undefined): NotifcationController {
   const c = registry.put(NotifcationController, () => new NotifcationController());
@@ -98,13 +107,7 @@ describe('launch by a tapped local notification', () => {
     await checkForNotificationLaunch();
     const c = registry.find(NotifcationController)!;
     expect(c.pendingNotificationData).toBe(PLEASE_APPROVE);
-    const off = subscribeHomePushEvents(c);
-    try {
-      await waitFor(() => expect(links.opened).toEqual([settings.adminLoginUrl]), { timeout: 3_000 });
-      expect(c.pendingNotificationData).toBeUndefined();
-    } finally {
-      off();
-    }
+    await expectAdminPageOnce(c, subscribeHomePushEvents(c));
   });
 
   test('not launched by a notification: nothing held', async () => {
@@ -117,22 +120,9 @@ describe('launch by a tapped local notification', () => {
 });
 
 describe('pushes from the push emulator', () => {
-  let server: Harness;
+  const online = onlineOperator();
   let store: BannerStore;
   let push: LocalPushMessaging;
-  let restoreFetch: () => void;
-
-  beforeAll(async () => {
-    restoreFetch = usePlatformFetch();
-    connectivity.set(async () => true);
-    server = await startOperator({ app: {} });
-  });
-
-  afterAll(async () => {
-    connectivity.set(undefined);
-    await server.close();
-    restoreFetch();
-  });
 
   beforeEach(async () => {
     store = new BannerStore();
@@ -146,21 +136,23 @@ describe('pushes from the push emulator', () => {
     await initialiseLocalNotifications();
     // The device token reaches the server the way the home screen sends it.
     await SharedPref.init(memoryStore({ loginDetails: JSON.stringify({ success: true, data: { id: 1 } }) }));
-    await smsSignIn(server.root, '9876543210');
+    await smsSignIn(online.server.root, '9876543210');
     await new LoginController().posttokensApi();
   });
 
   const send = (title: string, body: string) =>
-    json(server.root, 'POST', '/emulator/push', { driver_id: 1, title, body });
+    json(online.server.root, 'POST', '/emulator/push', { driver_id: 1, title, body });
+  // The stream is open once a message sent now is shown.
+  const warmUp = () =>
+    waitFor(async () => {
+      await send('Warm up', 'w');
+      expect(store.banners.length).toBeGreaterThan(0);
+    });
 
   test('"Please Approve" is shown on the custom channel with id 0; tapping it opens the admin login page', async () => {
     const off = subscribeHomePushEvents();
     try {
-      // The stream is open once a message sent now is delivered.
-      await waitFor(async () => {
-        await send('Warm up', 'w');
-        expect(store.banners.length).toBeGreaterThan(0);
-      });
+      await warmUp();
       expect((await send(PLEASE_APPROVE, 'Your documents need approval')).status).toBe(200);
       await waitFor(() => expect(store.banners.map((b) => b.title)).toEqual([PLEASE_APPROVE]));
       const [banner] = store.banners;
@@ -208,20 +200,12 @@ describe('pushes from the push emulator', () => {
     if (subscribedFirst) off = subscribeHomePushEvents(controller);
     tray[0]();
     if (!subscribedFirst) off = subscribeHomePushEvents(controller);
-    try {
-      await waitFor(() => expect(links.opened).toEqual([settings.adminLoginUrl]), { timeout: 3_000 });
-      expect(controller.pendingNotificationData).toBeUndefined();
-    } finally {
-      off();
-    }
+    await expectAdminPageOnce(controller, off);
   });
 
   test('after the home screen unsubscribes nothing more is shown', async () => {
     const off = subscribeHomePushEvents();
-    await waitFor(async () => {
-      await send('Warm up', 'w');
-      expect(store.banners.length).toBeGreaterThan(0);
-    });
+    await warmUp();
     off();
     store.clear();
     // Delivered to the device (the emulator says so) but no longer shown by the app.
@@ -238,14 +222,11 @@ describe('pushes from the push emulator', () => {
     let refreshed = 0;
     const off = subscribeHomePushEvents(undefined, () => refreshed++);
     try {
-      await waitFor(async () => {
-        await send('Warm up', 'w');
-        expect(store.banners.length).toBeGreaterThan(0);
-      });
+      await warmUp();
       expect(refreshed).toBe(0);
       const warmUps = played.length;
       expect(warmUps).toBeGreaterThan(0);
-      const created = await json(server.root, 'POST', '/emulator/admin/trips', { trip_type_id: 1 });
+      const created = await json(online.server.root, 'POST', '/emulator/admin/trips', { trip_type_id: 1 });
       expect(created.body.alerted_driver_ids).toEqual([1]);
       // The booking alert has an id of its own: it replaces no other notification, and stays until seen.
       await waitFor(() => expect(store.banners.map((b) => b.title)).toEqual(['Warm up', 'New Booking']));

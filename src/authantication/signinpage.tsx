@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, View, StyleSheet } from 'react-native';
+import { Image, View, StyleSheet } from 'react-native';
 import { fontSize, spacing } from '../ui/theme';
 import { ScaledText } from '../ui/text';
 import { observer } from 'mobx-react-lite';
@@ -11,6 +11,7 @@ import { AuthContrller } from '../controllers/authcontroller';
 import { TextHolder } from '../common/textholder';
 import { CommonMobileTextField } from '../common/commonmobiletextfield';
 import { authStyles } from './authstyles';
+import { AuthButton } from './authbutton';
 import { FormScrollView } from '../ui/keyboard';
 
 const logo = require('../../assets/image/tarvologo.png');
@@ -39,9 +40,7 @@ export const SignInPage = observer(function SignInPage() {
         <ScaledText style={styles.caption}>Mobile Number</ScaledText>
         <CommonMobileTextField controller={mobile} />
         <View style={styles.gap} />
-        <Pressable accessibilityRole="button" onPress={signIn} style={authStyles.blackButton}>
-          <ScaledText style={authStyles.blackButtonText}>Sign In</ScaledText>
-        </Pressable>
+        <AuthButton label="Sign In" onPress={signIn} />
       </View>
     </FormScrollView>
   );

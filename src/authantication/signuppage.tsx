@@ -1,13 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ScaledText } from '../ui/text';
-import { spacing } from '../ui/theme';
+import { appBarHeight, spacing } from '../ui/theme';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../ui/usecontroller';
 import { LoginController } from '../controllers/logincontroller';
 import { Form, FormKey } from '../common/form';
 import { DriverProfileFields } from '../common/profilefields';
 import { authStyles } from './authstyles';
+import { AuthButton } from './authbutton';
 import { FormScrollView } from '../ui/keyboard';
 import { useInsets } from '../ui/insets';
 
@@ -31,7 +32,7 @@ export const SignUpPage = observer(function SignUpPage() {
 
   return (
     <View style={authStyles.page}>
-      <View style={[styles.appBar, { paddingTop: top, height: APP_BAR_HEIGHT + top }]}>
+      <View style={[styles.appBar, { paddingTop: top, height: appBarHeight + top }]}>
         <ScaledText style={styles.appBarTitle} accessibilityRole="header">
           Sign Up{' '}
         </ScaledText>
@@ -41,17 +42,13 @@ export const SignUpPage = observer(function SignUpPage() {
           <Form formKey={formKey}>
             <DriverProfileFields login={login} />
             <View style={styles.gap30} />
-            <Pressable accessibilityRole="button" onPress={submit} style={authStyles.blackButton}>
-              <ScaledText style={authStyles.blackButtonText}>Sign In</ScaledText>
-            </Pressable>
+            <AuthButton label="Sign In" onPress={submit} />
           </Form>
         </View>
       </FormScrollView>
     </View>
   );
 });
-
-const APP_BAR_HEIGHT = 56;
 
 const styles = StyleSheet.create({
   appBar: {

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { OfflineNotice } from '../common/offlinenotice';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { LoginController } from '../controllers/logincontroller';
 import { TripController } from '../controllers/tripcontroller';
 import type { Trip } from '../model/tripallrequest';
@@ -61,7 +61,7 @@ export const ActiveBooking = observer(function ActiveBooking() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: fontSize.title, color: palette.grey700 },
 });

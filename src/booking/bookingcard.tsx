@@ -4,8 +4,10 @@ import { ScaledText } from '../ui/text';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Icon, type IconName } from '../ui/icon';
 import { CardText } from './cardtext';
+import { PlaceText } from './placetext';
+import { StatTile } from './stattile';
 import { tripStatus, withOpacity } from './tripstatus';
-import { palette, readableOnLight, fontSize, spacing } from '../ui/theme';
+import { palette, fontSize, spacing } from '../ui/theme';
 
 // The status colours of a history card: gradient from left to right and the glow under it.
 export function _getStatusGradient(statusId: number | undefined): { colors: [string, string]; glow: string } {
@@ -46,37 +48,15 @@ export function BookingCard({
       >
         <ScaledText style={styles.typeText}>{text.typeName}</ScaledText>
       </LinearGradient>
-      <View style={styles.place}>
-        <View style={[styles.placeIcon, { backgroundColor: withOpacity(palette.red500, 0.12) }]}>
-          <Icon name="location-on" size={20} color={palette.red500} />
-        </View>
-        <View style={{ flex: 1 }}>
-          <ScaledText style={styles.caption}>Pickup</ScaledText>
-          <ScaledText style={styles.placeText} numberOfLines={2} ellipsizeMode="tail">
-            {text.pickup}
-          </ScaledText>
-        </View>
-      </View>
+      <Place icon="location-on" color={palette.red500} tint={palette.red500} caption="Pickup" place={text.pickup} />
       {text.drop.kind === 'none' ? null : (
-        <View style={styles.place}>
-          <View style={[styles.placeIcon, { backgroundColor: withOpacity(palette.green500, 0.12) }]}>
-            <Icon name="home" size={20} color={palette.green700} />
-          </View>
-          <View style={{ flex: 1 }}>
-            <ScaledText style={styles.caption}>Drop</ScaledText>
-            {text.drop.kind === 'lines' ? (
-              text.drop.lines.map((line, i) => (
-                <ScaledText key={i} style={styles.placeText} numberOfLines={1} ellipsizeMode="tail">
-                  {line}
-                </ScaledText>
-              ))
-            ) : (
-              <ScaledText style={styles.placeText} numberOfLines={2} ellipsizeMode="tail">
-                {text.drop.text}
-              </ScaledText>
-            )}
-          </View>
-        </View>
+        <Place
+          icon="home"
+          color={palette.green700}
+          tint={palette.green500}
+          caption="Drop"
+          place={text.drop.kind === 'lines' ? text.drop.lines : text.drop.text}
+        />
       )}
       <View style={styles.divider} />
       <View style={styles.tiles}>
@@ -103,6 +83,23 @@ export function BookingCard({
   );
 }
 
+// A place row: its icon on a light tint, then the place under its caption.
+function Place(props: { icon: IconName; color: string; tint: string; caption: string; place: string | string[] }) {
+  return (
+    <View style={styles.place}>
+      <View style={[styles.placeIcon, { backgroundColor: withOpacity(props.tint, 0.12) }]}>
+        <Icon name={props.icon} size={20} color={props.color} />
+      </View>
+      <PlaceText
+        caption={props.caption}
+        place={props.place}
+        captionStyle={styles.caption}
+        textStyle={styles.placeText}
+      />
+    </View>
+  );
+}
+
 function StatusBadge({ statusId, label }: { statusId: number | undefined; label: string }) {
   const g = _getStatusGradient(statusId);
   return (
@@ -110,34 +107,6 @@ function StatusBadge({ statusId, label }: { statusId: number | undefined; label:
       <LinearGradient colors={g.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.statusBadge}>
         <ScaledText style={[styles.statusText, { color: tripStatus(statusId).badgeText }]}>{label}</ScaledText>
       </LinearGradient>
-    </View>
-  );
-}
-
-// `_buildStatCard`: a tinted icon square, the value in the tile colour above a grey caption.
-export function StatTile({
-  color,
-  icon,
-  caption,
-  value,
-}: {
-  color: string;
-  icon: IconName;
-  caption: string;
-  value: string;
-}) {
-  const readable = readableOnLight(color);
-  return (
-    <View style={styles.tile}>
-      <View style={[styles.tileIcon, { backgroundColor: withOpacity(color, 0.2) }]}>
-        <Icon name={icon} size={18} color={readable} />
-      </View>
-      <View style={{ flex: 1 }}>
-        <ScaledText style={[styles.tileValue, { color: readable }]} numberOfLines={1}>
-          {value}
-        </ScaledText>
-        <ScaledText style={styles.tileCaption}>{caption}</ScaledText>
-      </View>
     </View>
   );
 }
@@ -192,17 +161,6 @@ const styles = StyleSheet.create({
   placeText: { fontSize: fontSize.body, color: palette.grey900, fontWeight: '500' },
   divider: { height: 1, backgroundColor: palette.grey200, marginVertical: spacing.smd },
   tiles: { flexDirection: 'row', gap: spacing.smd, marginBottom: spacing.sm },
-  tile: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  tileIcon: {
-    width: 32,
-    height: 32,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.sm,
-  },
-  tileValue: { fontSize: fontSize.body, fontWeight: 'bold' },
-  tileCaption: { fontSize: fontSize.tiny, color: palette.grey700 },
   stepTimes: { fontSize: fontSize.caption, color: palette.grey800, marginTop: spacing.sm },
   viewDetails: {
     marginTop: 6,

@@ -16,7 +16,7 @@ import { ScaledText } from '../ui/text';
 import { Icon } from '../ui/icon';
 import { observer } from 'mobx-react-lite';
 import { settings } from '../config';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { planexpireshowdialogbox } from '../const/planexpireshowdialogbox';
 import { LoginController } from '../controllers/logincontroller';
 import { TripController } from '../controllers/tripcontroller';
@@ -113,6 +113,17 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
+// A captioned address, closed by a divider.
+function AddressBlock({ caption, address }: { caption: string; address: unknown }) {
+  return (
+    <>
+      <ScaledText style={styles.caption}>{caption}</ScaledText>
+      <ScaledText style={styles.address}>{txt(address)}</ScaledText>
+      <Divider />
+    </>
+  );
+}
+
 function Figure({ caption, value }: { caption: string; value: string }) {
   return (
     <View style={styles.figure}>
@@ -164,7 +175,7 @@ async function correctStep(
   const photos = await stepQueue.photosOf(step);
   const code = step.fields.otp ?? '';
   state.correcting(step.id, code, photos.driver, photos.vehicle);
-  openTripCodeDialog(step.kind, trip, state, tripController, code);
+  openTripCodeDialog({ kind: step.kind, trip, state, controller: tripController, initialCode: code });
 }
 
 const DetailsBody = observer(function DetailsBody({
@@ -204,10 +215,10 @@ const DetailsBody = observer(function DetailsBody({
         nav.back();
         break;
       case 'Start Trip':
-        openTripCodeDialog('start', trip, state, tripController);
+        openTripCodeDialog({ kind: 'start', trip, state, controller: tripController });
         break;
       case 'End Trip':
-        openTripCodeDialog('end', trip, state, tripController);
+        openTripCodeDialog({ kind: 'end', trip, state, controller: tripController });
         break;
       case 'Generate Bill':
         nav.push('ChargesCalculateSCreen', { tripId: txt(trip.id), trip: tripController.tripsDetails });
@@ -295,20 +306,8 @@ const DetailsBody = observer(function DetailsBody({
         </View>
       </View>
       <Divider />
-      {layout.pickupAddress ? (
-        <>
-          <ScaledText style={styles.caption}>Pickup Address :-</ScaledText>
-          <ScaledText style={styles.address}>{txt(trip.pickUpaddress)}</ScaledText>
-          <Divider />
-        </>
-      ) : null}
-      {layout.dropAddress ? (
-        <>
-          <ScaledText style={styles.caption}>Drop Address :-</ScaledText>
-          <ScaledText style={styles.address}>{txt(trip.dropoffaddress)}</ScaledText>
-          <Divider />
-        </>
-      ) : null}
+      {layout.pickupAddress ? <AddressBlock caption="Pickup Address :-" address={trip.pickUpaddress} /> : null}
+      {layout.dropAddress ? <AddressBlock caption="Drop Address :-" address={trip.dropoffaddress} /> : null}
       {layout.map ? (
         <>
           <RouteMap />
@@ -451,7 +450,7 @@ export const BookingDetails = observer(function BookingDetails({ route }: { rout
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   card: { flex: 1, margin: spacing.smd, backgroundColor: palette.white, borderRadius: 12, overflow: 'hidden' },
   scroll: { padding: spacing.card, gap: spacing.smd },
   flex: { flex: 1 },

@@ -7,9 +7,9 @@ import { TripsDetails } from '../model/tripdetailsresponse';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { useController } from '../ui/usecontroller';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { shown } from './cardtext';
-import { CustomerRow, Divider, RouteBlock, TripFigures } from './tripsummary';
+import { TripSummary } from './tripsummary';
 import { fontSize, maxFontScale, palette, radius, spacing } from '../ui/theme';
 import { Button } from '../ui/button';
 import { Card } from '../ui/card';
@@ -70,7 +70,6 @@ export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({
   }, [filled, tripController, tripId, extraKm, parking, toll, borderTax, airport, note]);
 
   const details = tripController.tripsDetails;
-  const showCustomer = (details.tripStatusId ?? 0) <= 5;
 
   const generate = () => {
     void tripController.GenerateBillApi(borderTax, airport, extraKm, parking, toll, tripId);
@@ -81,22 +80,11 @@ export const ChargesCalculateSCreen = observer(function ChargesCalculateSCreen({
       <AppBar title="End Trip" onBack={() => nav.back()} />
       <FormScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Card>
-          {showCustomer ? (
-            <CustomerRow
-              imageUrl={details.customer?.customerImageUrl ?? ''}
-              name={trip.customerName ?? ''}
-              number={trip.customerNumber ?? ''}
-            />
-          ) : null}
-          <Divider />
-          <RouteBlock trip={trip} />
-          <Divider />
-          <TripFigures
-            driverAmount={trip.driveramount}
-            distance={trip.distanceInKm}
-            carType={trip.vehicle?.cabName?.cabTitle}
+          <TripSummary
+            trip={trip}
+            customerImageUrl={details.customer?.customerImageUrl ?? ''}
+            showCustomer={(details.tripStatusId ?? 0) <= 5}
           />
-          <Divider />
           <ChargeField
             label="Extra KMs :-"
             prefix="Km"
@@ -185,7 +173,7 @@ function ChargeField(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   scroll: { padding: spacing.md },
   label: { fontSize: fontSize.title, color: palette.black, marginBottom: 6, marginTop: 6 },
   field: {

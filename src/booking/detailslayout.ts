@@ -52,40 +52,8 @@ export function detailsLayout({
   };
 }
 
-export interface BillFigures {
-  driverAmounts?: number;
-  extraKmCharges?: number;
-  tollCharges?: number;
-  parkingCharges?: number;
-  borderTextCharges?: number;
-  airportPickupCharges?: number;
-  total?: number;
-}
-
-export interface BillRow {
-  caption: string;
-  amount: number;
-}
-
-// "Trip Amount" always; each charge unless it is exactly 0 (absent shows as 0); then the total.
-export function billRows(total: BillFigures | undefined): { rows: BillRow[]; payable: number } {
-  const t = total ?? {};
-  const rows: BillRow[] = [{ caption: 'Trip Amount', amount: t.driverAmounts ?? 0 }];
-  const charges: [string, number | undefined][] = [
-    ['Extra kms Charges', t.extraKmCharges],
-    ['Toll Charges', t.tollCharges],
-    ['Parking Charges', t.parkingCharges],
-    ['Border Tax Charges', t.borderTextCharges],
-    ['Airport Pickup Charges', t.airportPickupCharges],
-  ];
-  for (const [caption, amount] of charges) {
-    if (total === undefined || amount === undefined || amount === null) rows.push({ caption, amount: 0 });
-    else if (amount !== 0) rows.push({ caption, amount });
-  }
-  return { rows, payable: t.total ?? 0 };
-}
-
-export const rupees = (amount: number) => `₹ ${amount}/-`;
+// The bill's rows are the invoice's.
+export { billRows, rupees } from './invoicerows';
 
 /**
  * The action the trip offers while steps of it wait on the phone: the one after the last waiting

@@ -18,22 +18,35 @@ export interface InvoiceRow {
 
 export const rupees = (amount: number | undefined): string => `₹ ${amount ?? 0}/-`;
 
-const OPTIONAL: [string, keyof BillFigures][] = [
-  ['Extra kms Charges', 'extraKmCharges'],
-  ['Toll Charges', 'tollCharges'],
-  ['Parking Charges', 'parkingCharges'],
-  ['Border Tax Charges', 'borderTextCharges'],
-  ['Airport Pickup Charges', 'airportPickupCharges'],
-];
+export interface BillRow {
+  caption: string;
+  amount: number;
+}
 
-// "Trip Amount" always, then each charge unless the bill holds exactly 0 for it (a missing
-// bill or a missing figure shows the row at 0); the total is drawn apart, after a divider.
-export function invoiceRows(total: BillFigures | undefined): { rows: InvoiceRow[]; payable: InvoiceRow } {
-  const rows: InvoiceRow[] = [{ label: 'Trip Amount', amount: rupees(total?.driverAmounts) }];
-  for (const [label, key] of OPTIONAL) {
-    const value = total?.[key];
-    if (total !== undefined && value === 0) continue;
-    rows.push({ label, amount: rupees(value) });
+// "Trip Amount" always; each charge unless the bill holds exactly 0 for it (a missing bill or a
+// missing figure shows the row at 0); the total apart.
+export function billRows(total: BillFigures | undefined): { rows: BillRow[]; payable: number } {
+  const t = total ?? {};
+  const rows: BillRow[] = [{ caption: 'Trip Amount', amount: t.driverAmounts ?? 0 }];
+  const charges: [string, number | undefined][] = [
+    ['Extra kms Charges', t.extraKmCharges],
+    ['Toll Charges', t.tollCharges],
+    ['Parking Charges', t.parkingCharges],
+    ['Border Tax Charges', t.borderTextCharges],
+    ['Airport Pickup Charges', t.airportPickupCharges],
+  ];
+  for (const [caption, amount] of charges) {
+    if (total === undefined || amount === undefined || amount === null) rows.push({ caption, amount: 0 });
+    else if (amount !== 0) rows.push({ caption, amount });
   }
-  return { rows, payable: { label: 'Total Payable Amount', amount: rupees(total?.total) } };
+  return { rows, payable: t.total ?? 0 };
+}
+
+// The same rows in rupees, as the invoice writes them; the total is drawn apart, after a divider.
+export function invoiceRows(total: BillFigures | undefined): { rows: InvoiceRow[]; payable: InvoiceRow } {
+  const { rows, payable } = billRows(total);
+  return {
+    rows: rows.map((r) => ({ label: r.caption, amount: rupees(r.amount) })),
+    payable: { label: 'Total Payable Amount', amount: rupees(payable) },
+  };
 }

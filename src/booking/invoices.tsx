@@ -9,13 +9,19 @@ import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { useInsets } from '../ui/insets';
 import { useController } from '../ui/usecontroller';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { shown } from './cardtext';
 import { invoiceRows } from './invoicerows';
 import { takeScreenshotandShare } from './invoicecapture';
-import { CustomerRow, Divider, RouteBlock, TripFigures } from './tripsummary';
+import { Divider, TripSummary } from './tripsummary';
 import { fontSize, minTapSize, palette, spacing } from '../ui/theme';
 import { Button } from '../ui/button';
+
+// How the customer paid, as the buttons say it and as the server records it.
+const PAYMENT_CHOICES = [
+  ['Cash', '0'],
+  ['Online', '1'],
+] as const;
 
 // The bill as the server computed it, the driver's UPI details for the customer to scan, and
 // the two buttons that record how the customer paid.
@@ -42,38 +48,14 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
 
   return (
     <View style={[styles.page, { paddingBottom: bottom }]}>
-      <AppBar
-        title="Trip Invoice"
-        onBack={() => nav.back()}
-        actions={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Share invoice"
-            onPress={() => void takeScreenshotandShare(screenshotController.current)}
-            style={tapBox}
-          >
-            <Icon name="share" size={24} color={palette.black} />
-          </Pressable>
-        }
-      />
+      <AppBar title="Trip Invoice" onBack={() => nav.back()} actions={<ShareButton invoice={screenshotController} />} />
       <View ref={screenshotController} collapsable={false} style={styles.card}>
         <ScrollView contentContainerStyle={styles.cardContent}>
-          {(details.tripStatusId ?? 0) <= 5 ? (
-            <CustomerRow
-              imageUrl={details.customer?.customerImageUrl ?? ''}
-              name={details.customerName ?? ''}
-              number={details.customerNumber ?? ''}
-            />
-          ) : null}
-          <Divider />
-          <RouteBlock trip={details} />
-          <Divider />
-          <TripFigures
-            driverAmount={details.driveramount}
-            distance={details.distanceInKm}
-            carType={details.vehicle?.cabName?.cabTitle}
+          <TripSummary
+            trip={details}
+            customerImageUrl={details.customer?.customerImageUrl ?? ''}
+            showCustomer={(details.tripStatusId ?? 0) <= 5}
           />
-          <Divider />
           {rows.map((r) => (
             <View key={r.label} style={styles.amountRow}>
               <ScaledText style={styles.amountLabel}>{r.label}</ScaledText>
@@ -96,26 +78,36 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
           </View>
           <Divider />
           <View style={styles.buttons}>
-            <Button
-              label="Cash"
-              color={palette.green800}
-              onPress={() => pay('0')}
-              style={styles.payButton}
-              textStyle={styles.payText}
-            />
-            <Button
-              label="Online"
-              color={palette.green800}
-              onPress={() => pay('1')}
-              style={styles.payButton}
-              textStyle={styles.payText}
-            />
+            {PAYMENT_CHOICES.map(([label, choice]) => (
+              <Button
+                key={choice}
+                label={label}
+                color={palette.green800}
+                onPress={() => pay(choice)}
+                style={styles.payButton}
+                textStyle={styles.payText}
+              />
+            ))}
           </View>
         </ScrollView>
       </View>
     </View>
   );
 });
+
+// Shares a picture of the invoice as drawn.
+function ShareButton({ invoice }: { invoice: React.RefObject<View | null> }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Share invoice"
+      onPress={() => void takeScreenshotandShare(invoice.current)}
+      style={tapBox}
+    >
+      <Icon name="share" size={24} color={palette.black} />
+    </Pressable>
+  );
+}
 
 // An image that cannot be loaded leaves its 200 x 200 area empty.
 function QrImage({ url }: { url: string }) {
@@ -139,7 +131,7 @@ function QrImage({ url }: { url: string }) {
 const tapBox = { width: minTapSize, height: minTapSize, alignItems: 'center', justifyContent: 'center' } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   card: {
     flex: 1,
     margin: spacing.md,

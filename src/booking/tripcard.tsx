@@ -9,26 +9,15 @@ import { Icon, type IconName } from '../ui/icon';
 import type { Trip } from '../model/tripallrequest';
 import { formatDdMmYyyy } from '../model/datetime';
 import { tripStatus, withOpacity } from './tripstatus';
-import { fontSize, palette, readableOnLight, spacing } from '../ui/theme';
+import { PlaceText } from './placetext';
+import { StatTile } from './stattile';
+import { fontSize, palette, spacing } from '../ui/theme';
 import { Button } from '../ui/button';
 import { padBottom, useInsets } from '../ui/insets';
 
 // A figure tile: the symbol in its colour on a tint of it, the value in bold above the caption.
 export function _buildStatCard(tint: string, icon: IconName, title: string, value: string) {
-  const color = readableOnLight(tint);
-  return (
-    <View style={styles.stat}>
-      <View style={[styles.statIcon, { backgroundColor: withOpacity(tint, 0.2) }]}>
-        <Icon name={icon} size={20} color={color} />
-      </View>
-      <View style={styles.statText}>
-        <ScaledText style={[styles.statValue, { color }]} numberOfLines={1}>
-          {value}
-        </ScaledText>
-        <ScaledText style={styles.statCaption}>{title}</ScaledText>
-      </View>
-    </View>
-  );
+  return <StatTile color={tint} icon={icon} caption={title} value={value} large />;
 }
 
 const dateText = (d: Trip['fromDateTime']) => (d ? formatDdMmYyyy(d) : '');
@@ -68,30 +57,22 @@ export const TripCard = memo(function TripCard({ trip, onAccept, onView }: CardP
       </View>
       <View style={styles.placeRow}>
         <Icon name="location-on" size={20} color={palette.green700} />
-        <View style={styles.placeText}>
-          <ScaledText style={styles.placeCaption}>Pickup</ScaledText>
-          <ScaledText style={styles.place} numberOfLines={2} ellipsizeMode="tail">
-            {trip.pickUpLocation}
-          </ScaledText>
-        </View>
+        <PlaceText
+          caption="Pickup"
+          place={trip.pickUpLocation}
+          captionStyle={styles.placeCaption}
+          textStyle={styles.place}
+        />
       </View>
       {trip.tripTypeId !== 3 ? (
         <View style={styles.placeRow}>
           <Icon name="home" size={20} color={palette.red500} />
-          <View style={styles.placeText}>
-            <ScaledText style={styles.placeCaption}>Drop</ScaledText>
-            {multiDrop ? (
-              (trip.dropCityArray ?? []).map((city, i) => (
-                <ScaledText key={i} style={styles.place} numberOfLines={1} ellipsizeMode="tail">
-                  {city ?? ''}
-                </ScaledText>
-              ))
-            ) : (
-              <ScaledText style={styles.place} numberOfLines={2} ellipsizeMode="tail">
-                {trip.dropLocation}
-              </ScaledText>
-            )}
-          </View>
+          <PlaceText
+            caption="Drop"
+            place={multiDrop ? (trip.dropCityArray ?? []).map((city) => city ?? '') : trip.dropLocation}
+            captionStyle={styles.placeCaption}
+            textStyle={styles.place}
+          />
         </View>
       ) : null}
       <View style={styles.divider} />
@@ -208,16 +189,10 @@ const styles = StyleSheet.create({
   },
   typeText: { fontSize: fontSize.small, color: palette.grey800, fontWeight: '600' },
   placeRow: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
-  placeText: { flex: 1 },
   placeCaption: { fontSize: fontSize.small, color: palette.grey600 },
   place: { fontSize: fontSize.body, color: palette.grey900 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300 },
   statRow: { flexDirection: 'row', gap: spacing.smd },
-  stat: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  statIcon: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  statText: { flex: 1 },
-  statValue: { fontSize: fontSize.body, fontWeight: '700' },
-  statCaption: { fontSize: fontSize.tiny, color: palette.grey700 },
   buttonRow: { flexDirection: 'row', gap: spacing.smd },
   half: { flex: 1 },
   button: { borderRadius: 10 },

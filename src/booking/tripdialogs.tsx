@@ -8,6 +8,7 @@ import { photoStore } from '../platform';
 import type { TripsDetails } from '../model/tripdetailsresponse';
 import type { PickedFile } from '../services/form';
 import { dialogHost } from '../ui/dialog';
+import { DialogButtons } from '../ui/dialogbuttons';
 import { showToast } from '../ui/toast';
 import { CodeInput } from './codeinput';
 import { tripCodeCheck } from './tripcodecheck';
@@ -16,14 +17,18 @@ import { palette, fontSize, spacing } from '../ui/theme';
 
 type Kind = 'start' | 'end';
 
-interface Props {
+// What opens a trip code dialog.
+export interface TripCodeDialogInput {
   kind: Kind;
   trip: TripsDetails;
   state: TripDialogState;
   controller: TripController;
-  close: () => void;
   /** The code shown in the cells at first: what the driver gave for a step the server refused. */
   initialCode?: string;
+}
+
+interface Props extends TripCodeDialogInput {
+  close: () => void;
 }
 
 // A photo taken earlier may be gone from the phone (the system cleans the camera's files): it is
@@ -124,43 +129,18 @@ export const TripCodeDialog = observer(function TripCodeDialog({
         <PhotoTile label="Driver Selfiee" photo={state.driverPhoto} onPick={pick(state.setDriverPhoto, 'front')} />
         <PhotoTile label="Vehical Photo" photo={state.vehiclePhoto} onPick={pick(state.setVehiclePhoto, 'back')} />
       </View>
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={cancel} style={styles.button}>
-          <ScaledText style={styles.cancelText}>Cancel</ScaledText>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={yes} style={styles.button}>
-          <ScaledText style={styles.yesText}>Yes</ScaledText>
-        </Pressable>
-      </View>
+      <DialogButtons onCancel={cancel} confirm="Yes" onConfirm={yes} confirmStyle={styles.yesText} />
     </View>
   );
 });
 
 // Tapping outside does not close the start dialog (going back does); it closes the end dialog.
-export function openTripCodeDialog(
-  kind: Kind,
-  trip: TripsDetails,
-  state: TripDialogState,
-  controller: TripController,
-  initialCode?: string,
-): number {
-  return dialogHost.show(
-    (close) => (
-      <TripCodeDialog
-        kind={kind}
-        trip={trip}
-        state={state}
-        controller={controller}
-        close={close}
-        initialCode={initialCode}
-      />
-    ),
-    {
-      dismissible: kind === 'end',
-      // The start dialog ignores a tap outside, but back closes it (the photos are kept).
-      backCloses: true,
-    },
-  );
+export function openTripCodeDialog(dialog: TripCodeDialogInput): number {
+  return dialogHost.show((close) => <TripCodeDialog {...dialog} close={close} />, {
+    dismissible: dialog.kind === 'end',
+    // The start dialog ignores a tap outside, but back closes it (the photos are kept).
+    backCloses: true,
+  });
 }
 
 const styles = StyleSheet.create({
@@ -180,14 +160,5 @@ const styles = StyleSheet.create({
   caption: { fontSize: fontSize.body, color: palette.black },
   tile: { width: 100, height: 100, borderWidth: 2, borderColor: palette.grey600, borderRadius: 10, overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.sm },
-  button: {
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    minHeight: 44,
-    minWidth: 44,
-    justifyContent: 'center',
-  },
-  cancelText: { fontSize: fontSize.title, color: palette.black },
-  yesText: { fontSize: fontSize.title, color: palette.black, fontWeight: '600' },
+  yesText: { fontWeight: '600' },
 });

@@ -105,6 +105,43 @@ export function Divider() {
   return <View style={styles.divider} />;
 }
 
+export interface SummaryTrip extends RouteInfo {
+  customerName?: string;
+  customerNumber?: string;
+  driveramount?: unknown;
+  distanceInKm?: unknown;
+  vehicle?: { cabName?: { cabTitle?: string } };
+}
+
+// The top of the charges and invoice cards: the customer (while the trip is not yet paid), the
+// route and the figures, each closed by a divider.
+export function TripSummary({
+  trip,
+  customerImageUrl,
+  showCustomer,
+}: {
+  trip: SummaryTrip;
+  customerImageUrl: string;
+  showCustomer: boolean;
+}) {
+  return (
+    <>
+      {showCustomer ? (
+        <CustomerRow imageUrl={customerImageUrl} name={trip.customerName ?? ''} number={trip.customerNumber ?? ''} />
+      ) : null}
+      <Divider />
+      <RouteBlock trip={trip} />
+      <Divider />
+      <TripFigures
+        driverAmount={trip.driveramount}
+        distance={trip.distanceInKm}
+        carType={trip.vehicle?.cabName?.cabTitle}
+      />
+      <Divider />
+    </>
+  );
+}
+
 // teal500 darkened to read at 4.5:1 on the white card.
 const TEAL = palette.teal700;
 

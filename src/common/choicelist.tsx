@@ -20,6 +20,14 @@ export interface ChoiceListProps {
   validator?: Validator<string | undefined>;
 }
 
+// A form's choice among records: the records, the chosen record's id as decimal text, its check.
+export type RecordChoiceProps<T> = Omit<ChoiceListProps, 'caption' | 'choices'> & { items: T[] };
+
+// The entries for records with a numeric id: each shows its name, its value is the id as decimal text.
+export function idChoices<T extends { id?: number }>(items: T[], name: (item: T) => string | undefined): Choice[] {
+  return items.map((r) => ({ label: name(r) ?? '', value: r.id === undefined ? '' : String(r.id) }));
+}
+
 // A captioned choice list inside a form: a box showing the chosen entry that opens the entries
 // in a menu. A value that matches no entry shows no choice.
 export function ChoiceList({ caption, choices, value, onChanged, validator }: ChoiceListProps) {

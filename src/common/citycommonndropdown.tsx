@@ -1,17 +1,10 @@
 import React from 'react';
 import { CityData } from '../model/citylistmodel';
-import { ChoiceList } from './choicelist';
-import { Validator } from './form';
+import { ChoiceList, idChoices, type RecordChoiceProps } from './choicelist';
 
-export interface CityCommonnDropdownProps {
-  items: CityData[];
-  value: string | undefined;
-  onChanged: (id: string) => void;
-  validator?: Validator<string | undefined>;
-}
+export type CityCommonnDropdownProps = RecordChoiceProps<CityData>;
 
-// The cities of the chosen state; an entry's value is the city's id as decimal text.
-export function CityCommonnDropdown({ items, value, onChanged, validator }: CityCommonnDropdownProps) {
-  const choices = items.map((c) => ({ label: c.city ?? '', value: c.id === undefined ? '' : String(c.id) }));
-  return <ChoiceList caption="City" choices={choices} value={value} onChanged={onChanged} validator={validator} />;
+// The cities of the chosen state.
+export function CityCommonnDropdown({ items, ...choice }: CityCommonnDropdownProps) {
+  return <ChoiceList caption="City" choices={idChoices(items, (c) => c.city)} {...choice} />;
 }

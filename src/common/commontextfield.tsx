@@ -72,6 +72,24 @@ export const CommonTextField = observer(function CommonTextField({
   );
 });
 
+// A form's run of text inputs, one for each entry of its table; `maxLength` holds where an entry
+// sets none of its own.
+export function CommonTextFields({
+  fields,
+  maxLength,
+}: {
+  fields: readonly CommonTextFieldProps[];
+  maxLength?: number;
+}) {
+  return (
+    <>
+      {fields.map((f) => (
+        <CommonTextField key={f.label} maxLength={maxLength} {...f} />
+      ))}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   gap2: { height: 2 },
   gap10: { height: 10 },

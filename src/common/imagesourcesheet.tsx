@@ -6,6 +6,11 @@ import type { ImageSource, ImageSourcePrompt } from '../platform/imagesource/typ
 import { sheetHost } from '../ui/dialog';
 import { palette, fontSize, spacing } from '../ui/theme';
 
+const SOURCES = [
+  { source: 'camera', icon: 'photo-camera', label: 'Camera' },
+  { source: 'gallery', icon: 'photo-library', label: 'Gallery' },
+] as const;
+
 // The bottom sheet that asks where an image comes from: "Camera" or "Gallery". Resolves with the
 // choice, or undefined when the sheet is dismissed without one. Controllers reach it as the
 // platform's `imageSource` prompt, whose default this is.
@@ -15,22 +20,17 @@ export function askImageSource(): Promise<ImageSource | undefined> {
     sheetHost.show(
       (close) => (
         <View style={styles.sheet}>
-          <SourceRow
-            icon="photo-camera"
-            label="Camera"
-            onPress={() => {
-              chosen = 'camera';
-              close();
-            }}
-          />
-          <SourceRow
-            icon="photo-library"
-            label="Gallery"
-            onPress={() => {
-              chosen = 'gallery';
-              close();
-            }}
-          />
+          {SOURCES.map(({ source, icon, label }) => (
+            <SourceRow
+              key={source}
+              icon={icon}
+              label={label}
+              onPress={() => {
+                chosen = source;
+                close();
+              }}
+            />
+          ))}
         </View>
       ),
       { onClose: () => resolve(chosen) },

@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { LoginController } from '../controllers/logincontroller';
-import { CommonTextField } from './commontextfield';
+import { CommonTextFields, type CommonTextFieldProps } from './commontextfield';
 import { StateCommonDropdown } from './statecommondropdown';
 import { CityCommonnDropdown } from './citycommonndropdown';
 import { cityCheck, requireName, requireText, stateCheck } from './accountchecks';
@@ -51,43 +51,22 @@ export const StateCityBlock = observer(function StateCityBlock({ login }: { logi
 
 /** Name, number (fixed), e-mail, address, pin code, state and city, each with its check. */
 export function DriverProfileFields({ login }: { login: LoginController }) {
+  const fields: CommonTextFieldProps[] = [
+    { label: 'Driver Name*', controller: login.nameController, keyboardType: 'name', validator: checkName },
+    { label: 'Mobile No*', controller: login.mobileController, keyboardType: 'phone', readOnly: true, maxLength: 10 },
+    { label: 'Email id*', controller: login.emailController, keyboardType: 'email', validator: checkEmail },
+    { label: 'Address', controller: login.addressController, validator: checkAddress },
+    {
+      label: 'Pincode',
+      controller: login.pincodeController,
+      keyboardType: 'phone',
+      maxLength: 10,
+      validator: checkPincode,
+    },
+  ];
   return (
     <>
-      <CommonTextField
-        label="Driver Name*"
-        controller={login.nameController}
-        keyboardType="name"
-        maxLength={25}
-        validator={checkName}
-      />
-      <CommonTextField
-        label="Mobile No*"
-        controller={login.mobileController}
-        keyboardType="phone"
-        readOnly
-        maxLength={10}
-      />
-      <CommonTextField
-        label="Email id*"
-        controller={login.emailController}
-        keyboardType="email"
-        maxLength={25}
-        validator={checkEmail}
-      />
-      <CommonTextField
-        label="Address"
-        controller={login.addressController}
-        keyboardType="text"
-        maxLength={25}
-        validator={checkAddress}
-      />
-      <CommonTextField
-        label="Pincode"
-        controller={login.pincodeController}
-        keyboardType="phone"
-        maxLength={10}
-        validator={checkPincode}
-      />
+      <CommonTextFields fields={fields} maxLength={25} />
       <StateCityBlock login={login} />
     </>
   );

@@ -2,3 +2,6 @@
 import { colors } from '../ui/theme';
 
 export const kbackgroundcolor = colors.page;
+
+// A whole screen on that background.
+export const pageStyle = { flex: 1, backgroundColor: kbackgroundcolor } as const;

@@ -2,11 +2,11 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { settings } from '../config';
 import { cartypemodelFromJson, CarTypeData } from '../model/cartypemodel';
 import { carnamemodelFromJson, CarNameData } from '../model/carnamemodel';
-import { HttpReply, WebService } from '../services/webservice';
+import { HttpReply, WebResult, WebService } from '../services/webservice';
 import { ErrorModel } from '../services/errormodel';
 import { quiet, runRequest } from '../services/requestflow';
 import { formOf, FormFile, PickedFile } from '../services/form';
-import { photoRefusal } from '../services/photocheck';
+import { checkedPhoto } from '../services/photocheck';
 import { driverId } from '../services/session';
 import { showToast } from '../ui/toast';
 import { nav } from '../ui/navigation';
@@ -39,13 +39,8 @@ const VEHICLE_SAVED = 'Vehical Details Updated Sucessfully';
 // The driver's vehicle (registration and editing, the cab type and name lists) and, in the block
 // further down, the driver packages.
 export class DriverController {
-  vehicleImageFile: PickedFile | undefined = undefined;
-  rcFrontFile: PickedFile | undefined = undefined;
-  rcBackFile: PickedFile | undefined = undefined;
-  pucFile: PickedFile | undefined = undefined;
-  insuranceFile: PickedFile | undefined = undefined;
-  permitFile: PickedFile | undefined = undefined;
-  fitnessFile: PickedFile | undefined = undefined;
+  // The vehicle form's photos picked so far.
+  photos: Partial<Record<VehicleFileMember, PickedFile>> = {};
   readonly webService = new WebService();
   readonly loginController: LoginController = registry.put(LoginController, () => new LoginController());
   readonly modalYearController = new TextHolder();
@@ -56,18 +51,10 @@ export class DriverController {
 
   constructor() {
     makeObservable(this, {
-      vehicleImageFile: observableRef,
-      rcFrontFile: observableRef,
-      rcBackFile: observableRef,
-      pucFile: observableRef,
-      insuranceFile: observableRef,
-      permitFile: observableRef,
-      fitnessFile: observableRef,
+      photos: observableRef,
       carTypeList: observableRef,
       carNameList: observableRef,
       setFile: action,
-      setCarTypeList: action,
-      setCarNameList: action,
     });
     this.initPackages();
   }
@@ -77,41 +64,36 @@ export class DriverController {
   }
 
   setFile(member: VehicleFileMember, file: PickedFile | undefined): void {
-    this[member] = file;
+    this.photos = { ...this.photos, [member]: file };
   }
 
-  setCarTypeList(list: CarTypeData[]): void {
-    this.carTypeList = list;
-  }
-
-  setCarNameList(list: CarNameData[]): void {
-    this.carNameList = list;
+  // A reference list's read: the overlay covers it, a failure is only logged.
+  private readQuietly<T>(name: string, send: () => Promise<WebResult>, read: (body: string) => T) {
+    return runRequest({ name, send, read: (reply) => read(reply.body), tell: quiet });
   }
 
   // The cab type list, then the cab names; a failure leaves both lists as they were.
   async CartypeApi(): Promise<void> {
-    const outcome = await runRequest({
-      name: 'cab type list',
-      send: () => this.webService.getRequest(this.url('/cab_type/index')),
-      read: (reply) => cartypemodelFromJson(reply.body),
-      tell: quiet,
-    });
-    if (!outcome.ok) return;
-    showToast(outcome.value.message ?? '');
-    this.setCarTypeList(outcome.value.data);
+    const types = await this.readQuietly(
+      'cab type list',
+      () => this.webService.getRequest(this.url('/cab_type/index')),
+      cartypemodelFromJson,
+    );
+    if (!types.ok) return;
+    showToast(types.value.message ?? '');
+    runInAction(() => (this.carTypeList = types.value.data));
     void this.CarnameApi();
   }
 
   async CarnameApi(): Promise<void> {
-    const outcome = await runRequest({
-      name: 'cab name list',
-      send: () => this.webService.postStringRequest(this.url('/cab_name/index'), '', 'read'),
-      read: (reply) => carnamemodelFromJson(reply.body),
-      tell: quiet,
-    });
-    if (!outcome.ok) return;
-    showToast(outcome.value.message ?? '');
-    this.setCarNameList(outcome.value.data);
+    const names = await this.readQuietly(
+      'cab name list',
+      () => this.webService.postStringRequest(this.url('/cab_name/index'), '', 'read'),
+      carnamemodelFromJson,
+    );
+    if (!names.ok) return;
+    showToast(names.value.message ?? '');
+    runInAction(() => (this.carNameList = names.value.data));
   }
 
   // The vehicle form shared by registration and update: text fields, then the picked photos.
@@ -133,17 +115,11 @@ export class DriverController {
       car_permit_is_verified: '0',
       is_active: '1',
     };
-    const photos: [string, PickedFile | undefined][] = [
-      ['vehicle_image', this.vehicleImageFile],
-      ['rc_book_image', this.rcFrontFile],
-      ['rc_book_image_back', this.rcBackFile],
-      ['insurance_image', this.insuranceFile],
-      ['puc_image', this.pucFile],
-      ['car_permit_image', this.permitFile],
-      ['fitness_cert_image', this.fitnessFile],
-    ];
     const files: FormFile[] = [];
-    for (const [field, file] of photos) if (file) files.push({ field, file, filename: VEHICLE_FILE_NAME });
+    for (const [member, field] of Object.entries(VEHICLE_PHOTO_FIELDS)) {
+      const file = this.photos[member as VehicleFileMember];
+      if (file) files.push({ field, file, filename: VEHICLE_FILE_NAME });
+    }
     return formOf(fields, files);
   }
 
@@ -186,14 +162,11 @@ export class DriverController {
   async getImage(_screen?: unknown): Promise<ImagePick> {
     const source = await imageSource.ask();
     if (source === undefined) return { chosen: false };
-    const file = await this.imagePicker.pickImage({ source });
-    // A file the server would refuse changes nothing; the driver is told why.
-    const refusal = file === undefined ? undefined : await photoRefusal(file);
-    if (refusal !== undefined) {
-      showToast(refusal);
-      return { chosen: false };
-    }
-    return { chosen: true, file };
+    const picked = await this.imagePicker.pickImage({ source });
+    const file = await checkedPhoto(picked);
+    // A file the server would refuse changes nothing (the driver is told why); backing out of the
+    // picker still counts as a choice of no file.
+    return picked !== undefined && file === undefined ? { chosen: false } : { chosen: true, file };
   }
 
   // ---- Driver packages (PackageApi, activePackageApi and their members) ----
@@ -208,7 +181,6 @@ export class DriverController {
       packageList: observableRef,
       packageListLoaded: observable,
       packageListFailure: observable,
-      setPackageList: action,
       unrecordedPayments: observable,
       countUnrecorded: action,
     });
@@ -262,23 +234,18 @@ export class DriverController {
     return outcome;
   }
 
-  setPackageList(list: PackageDetails[]): void {
-    this.packageList = list;
-  }
-
   // Failures are only logged; the list stays as it was.
   async PackageApi(): Promise<void> {
-    const outcome = await runRequest({
-      name: 'package list',
-      send: () => this.webService.getRequest(this.url('/package_list')),
-      read: (reply) => packagelistresponseFromJson(reply.body),
-      tell: quiet,
-    });
+    const outcome = await this.readQuietly(
+      'package list',
+      () => this.webService.getRequest(this.url('/package_list')),
+      packagelistresponseFromJson,
+    );
     runInAction(() => {
       this.packageListLoaded = true;
       this.packageListFailure = outcome.ok ? undefined : outcome.error.message;
+      if (outcome.ok) this.packageList = outcome.value.data ?? [];
     });
-    if (outcome.ok) this.setPackageList(outcome.value.data ?? []);
   }
 
   // Reports the bought package with the gateway's payment id; the server checks the payment before
@@ -315,8 +282,18 @@ function readRecordedPackage(reply: HttpReply) {
   return decoded;
 }
 
-export type VehicleFileMember =
-  'vehicleImageFile' | 'rcFrontFile' | 'rcBackFile' | 'insuranceFile' | 'pucFile' | 'permitFile' | 'fitnessFile';
+// The vehicle form's photos, each with the form field it is sent under, in the order they are sent.
+const VEHICLE_PHOTO_FIELDS = {
+  vehicleImageFile: 'vehicle_image',
+  rcFrontFile: 'rc_book_image',
+  rcBackFile: 'rc_book_image_back',
+  insuranceFile: 'insurance_image',
+  pucFile: 'puc_image',
+  permitFile: 'car_permit_image',
+  fitnessFile: 'fitness_cert_image',
+} as const;
+
+export type VehicleFileMember = keyof typeof VEHICLE_PHOTO_FIELDS;
 
 // Arguments of the two vehicle requests; all text, as the form sends them.
 export interface VehicleArgs {

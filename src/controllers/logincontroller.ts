@@ -5,7 +5,7 @@ import { requestKeys, sharedRequest } from '../services/sharedrequest';
 import { ErrorModel, SIGN_IN_ENDED } from '../services/errormodel';
 import { quiet, runRequest, whenSignInEnds } from '../services/requestflow';
 import { formOf, FormFile, FormPayload, PickedFile } from '../services/form';
-import { photoRefusal } from '../services/photocheck';
+import { checkedPhoto } from '../services/photocheck';
 import { logger } from '../services/logger';
 import { driverId as storedDriverId, saveUser } from '../services/session';
 import { SharedPref } from '../shared_pref/sharedpref';
@@ -471,14 +471,7 @@ export class LoginController {
   async imagepicker(_screen?: unknown): Promise<PickedFile | undefined> {
     const source = await imageSource.ask();
     if (source === undefined) return undefined;
-    const file = await imagePicker.pickImage({ source });
-    if (file === undefined) return undefined;
-    const refusal = await photoRefusal(file);
-    if (refusal !== undefined) {
-      showToast(refusal);
-      return undefined;
-    }
-    return file;
+    return checkedPhoto(await imagePicker.pickImage({ source }));
   }
 
   // DriverUpdateApi and BankUpdateApi (profile and bank screens) go below this line.

@@ -9,7 +9,7 @@ import { ErrorModel } from '../services/errormodel';
 import { Outcome, quiet, runRequest, UNREADABLE_REPLY } from '../services/requestflow';
 import { formOf, FormFile, PickedFile } from '../services/form';
 import { logger } from '../services/logger';
-import { photoRefusal } from '../services/photocheck';
+import { checkedPhoto } from '../services/photocheck';
 import { driverId } from '../services/session';
 import { ChargesDraft, chargesDrafts } from '../shared_pref/chargesdrafts';
 import { lastReplies } from '../shared_pref/lastreplies';
@@ -395,14 +395,7 @@ export class TripController {
   // vehicle. Undefined when the driver cancels, or for a file the server would refuse (the driver
   // is told why, as on the vehicle form).
   async imagepicker(cameraType: 'front' | 'back' = 'back'): Promise<PickedFile | undefined> {
-    const file = await pickImage({ source: 'camera', cameraType });
-    if (file === undefined) return undefined;
-    const refusal = await photoRefusal(file);
-    if (refusal !== undefined) {
-      showToast(refusal);
-      return undefined;
-    }
-    return file;
+    return checkedPhoto(await pickImage({ source: 'camera', cameraType }));
   }
 
   // Removes the card of an accepted trip at once; the next fetch brings it back if still offered.

@@ -2,10 +2,9 @@
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
 import { DateTime } from './datetime';
-import * as readers from './readers/carnamemodel';
 import { bool, date, defineRecord, int, records, replyCodec, text } from './record';
 
-const CAR_NAME_DATA = {
+export const CarNameData = defineRecord('CarNameData', {
   id: int('id'),
   cabTitle: text('cab_title'),
   cabBrand: text('cab_brand'),
@@ -14,16 +13,14 @@ const CAR_NAME_DATA = {
   status: text('status'),
   createdAt: date('created_at', DateTime.now),
   updatedAt: date('updated_at', DateTime.now),
-};
-export const CarNameData = defineRecord('CarNameData', CAR_NAME_DATA, readers.CarNameData);
+});
 export type CarNameData = InstanceType<typeof CarNameData>;
 
-const CARNAMEMODEL = {
+export const Carnamemodel = defineRecord('Carnamemodel', {
   success: bool('success'),
   data: records('data', () => CarNameData, 'required'),
   message: text('message'),
-};
-export const Carnamemodel = defineRecord('Carnamemodel', CARNAMEMODEL, readers.Carnamemodel);
+});
 export type Carnamemodel = InstanceType<typeof Carnamemodel>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

@@ -2,10 +2,9 @@
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
 import { DateTime } from './datetime';
-import * as readers from './readers/cartypemodel';
 import { bool, date, defineRecord, int, records, replyCodec, text } from './record';
 
-const CAR_TYPE_DATA = {
+export const CarTypeData = defineRecord('CarTypeData', {
   id: int('id'),
   cabTypeName: text('cab_type_name'),
   defaultRate: text('default_rate'),
@@ -22,11 +21,10 @@ const CAR_TYPE_DATA = {
   updatedAt: date('updated_at', DateTime.now),
   cabImageUrl: text('cab_image_url'),
   fuelName: text('fuel_name'),
-};
-export const CarTypeData = defineRecord('CarTypeData', CAR_TYPE_DATA, readers.CarTypeData);
+});
 export type CarTypeData = InstanceType<typeof CarTypeData>;
 
-const CARTYPEMODEL = {
+export const Cartypemodel = defineRecord('Cartypemodel', {
   success: bool('success'),
   data: records(
     'data',
@@ -34,8 +32,7 @@ const CARTYPEMODEL = {
     () => [],
   ),
   message: text('message'),
-};
-export const Cartypemodel = defineRecord('Cartypemodel', CARTYPEMODEL, readers.Cartypemodel);
+});
 export type Cartypemodel = InstanceType<typeof Cartypemodel>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

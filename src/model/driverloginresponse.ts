@@ -2,10 +2,10 @@
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
 import { DateTime } from './datetime';
-import * as readers from './readers/driverloginresponse';
+import { DRIVER_DOCUMENT_LINKS, TIME_STAMPS, VEHICLE_IDS } from './commonfields';
 import { any, bool, date, defineRecord, int, record, records, replyCodec, text, texts } from './record';
 
-const ACTIVE_PACKAGE = {
+export const ActivePackage = defineRecord('ActivePackage', {
   id: int('id'),
   userId: int('user_id'),
   packageId: int('package_id'),
@@ -21,15 +21,11 @@ const ACTIVE_PACKAGE = {
   validity: int('validity'),
   isExpired: bool('is_expired'),
   remainingDays: text('remaining_days'),
-};
-export const ActivePackage = defineRecord('ActivePackage', ACTIVE_PACKAGE, readers.ActivePackage);
+});
 export type ActivePackage = InstanceType<typeof ActivePackage>;
 
-const VEHICLE = {
-  id: int('id'),
-  driverId: int('driver_id'),
-  cabTypeId: int('cab_type_id'),
-  cabNameId: int('cab_name_id'),
+export const Vehicle = defineRecord('Vehicle', {
+  ...VEHICLE_IDS,
   modalYear: text('modal_year', '', 'optional'),
   cabNumber: text('cab_number', '', 'optional'),
   chassisNumber: text('chassis_number', '', 'optional'),
@@ -50,8 +46,7 @@ const VEHICLE = {
   carPermitImage: text('car_permit_image', '', 'optional'),
   carPermitIsVerified: int('car_permit_is_verified', 0, 'optional'),
   isActive: int('is_active'),
-  createdAt: date('created_at'),
-  updatedAt: date('updated_at'),
+  ...TIME_STAMPS,
   vehicleImageUrl: text('vehicle_image_url', '', 'optional'),
   rcBookUrl: text('rc_book_url', '', 'optional'),
   rcBookImageBackUrl: text('rc_book_image_back_url', '', 'optional'),
@@ -60,11 +55,10 @@ const VEHICLE = {
   fitnessCertImageUrl: text('fitness_cert_image_url', '', 'optional'),
   carPermitImageUrl: text('car_permit_image_url', '', 'optional'),
   fuelName: text('fuel_name', '', 'optional'),
-};
-export const Vehicle = defineRecord('Vehicle', VEHICLE, readers.Vehicle);
+});
 export type Vehicle = InstanceType<typeof Vehicle>;
 
-const DRIVER_DATA = {
+export const DriverData = defineRecord('DriverData', {
   id: int('id'),
   name: text('name', '', 'optional'),
   mobileNumber: text('mobile_number', '', 'optional'),
@@ -100,12 +94,7 @@ const DRIVER_DATA = {
   policeClearanceCertIsVerified: int('police_clearance_cert_is_verified', 0, 'optional'),
   createdAt: date('created_at', DateTime.now, 'optional'),
   updatedAt: date('updated_at', DateTime.now, 'optional'),
-  aadharFrontImageUrl: text('aadhar_front_image_url'),
-  aadharBackImageUrl: text('aadhar_back_image_url'),
-  dlImageUrl: text('dl_image_url'),
-  dlImageBackUrl: text('dl_image_back_url'),
-  healthCertImageUrl: text('health_cert_image_url'),
-  upiQrCodeImageUrl: text('upi_qr_code_image_url'),
+  ...DRIVER_DOCUMENT_LINKS,
   driverId: text('driver_id'),
   vehicle: record(
     'vehicle',
@@ -114,11 +103,10 @@ const DRIVER_DATA = {
     'optional',
   ),
   driverPoster: texts('driver_poster'),
-};
-export const DriverData = defineRecord('DriverData', DRIVER_DATA, readers.DriverData);
+});
 export type DriverData = InstanceType<typeof DriverData>;
 
-const DRIVERLOGINRESPONSE = {
+export const Driverloginresponse = defineRecord('Driverloginresponse', {
   message: text('message', ''),
   error: text('error', ''),
   success: bool('success', false),
@@ -132,12 +120,7 @@ const DRIVERLOGINRESPONSE = {
     () => ActivePackage,
     () => [],
   ),
-};
-export const Driverloginresponse = defineRecord(
-  'Driverloginresponse',
-  DRIVERLOGINRESPONSE,
-  readers.Driverloginresponse,
-);
+});
 export type Driverloginresponse = InstanceType<typeof Driverloginresponse>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

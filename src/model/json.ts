@@ -479,16 +479,33 @@ class LosslessParser {
     return this.fail(this.i >= t.length ? 'unexpected end' : 'unexpected character');
   }
 
+  /** Steps into an object or a list; true when it is empty (`close` follows at once). */
+  opensEmpty(close: number): boolean {
+    this.i++;
+    this.skipSpace();
+    if (this.text.charCodeAt(this.i) !== close) return false;
+    this.i++;
+    return true;
+  }
+
+  /** After a member or an element: true at the closing `close`, false past a comma. */
+  closes(close: number): boolean {
+    this.skipSpace();
+    const c = this.text.charCodeAt(this.i++);
+    if (c === close) return true;
+    if (c !== 44) {
+      this.i--;
+      this.fail(`expected "," or "${String.fromCharCode(close)}"`);
+    }
+    this.skipSpace();
+    return false;
+  }
+
   object(): JsonObject {
     const t = this.text;
     const o: JsonObject = {};
-    this.i++;
-    this.skipSpace();
-    if (t.charCodeAt(this.i) === 125) {
-      this.i++;
-      return o;
-    }
-    for (;;) {
+    if (this.opensEmpty(125)) return o;
+    do {
       if (t.charCodeAt(this.i) !== 34) this.fail('expected a key');
       const key = this.string();
       this.skipSpace();
@@ -504,41 +521,21 @@ class LosslessParser {
       if (key === '__proto__')
         Object.defineProperty(o, key, { value: v, writable: true, enumerable: true, configurable: true });
       else o[key] = v;
-      this.skipSpace();
-      const c = t.charCodeAt(this.i++);
-      if (c === 125) return o;
-      if (c !== 44) {
-        this.i--;
-        this.fail('expected "," or "}"');
-      }
-      this.skipSpace();
-    }
+    } while (!this.closes(125));
+    return o;
   }
 
   list(): JsonValue[] {
-    const t = this.text;
     const a: JsonValue[] = [];
-    this.i++;
-    this.skipSpace();
-    if (t.charCodeAt(this.i) === 93) {
-      this.i++;
-      return a;
-    }
-    for (;;) {
+    if (this.opensEmpty(93)) return a;
+    do {
       try {
         a.push(this.value());
       } catch (e) {
         throw e instanceof DecodeError ? e.within(a.length) : e;
       }
-      this.skipSpace();
-      const c = t.charCodeAt(this.i++);
-      if (c === 93) return a;
-      if (c !== 44) {
-        this.i--;
-        this.fail('expected "," or "]"');
-      }
-      this.skipSpace();
-    }
+    } while (!this.closes(93));
+    return a;
   }
 
   string(): string {
@@ -637,10 +634,15 @@ export function readInt(v: unknown, key: string): number | undefined {
   return wrongKind(key, 'integer', v);
 }
 
-export function readIntOr(v: unknown, key: string, dflt: number): number {
-  const r = readInt(v, key);
-  return r === undefined ? dflt : r;
+/** The reader of a kind for a member with a default: absent or null, it reads as `dflt`. */
+function orDefault<T>(read: (v: unknown, key: string) => T | undefined): (v: unknown, key: string, dflt: T) => T {
+  return (v, key, dflt) => {
+    const r = read(v, key);
+    return r === undefined ? dflt : r;
+  };
 }
+
+export const readIntOr = orDefault(readInt);
 
 export function readText(v: unknown, key: string): string | undefined {
   if (typeof v === 'string') return v;
@@ -660,10 +662,7 @@ export function readBool(v: unknown, key: string): boolean | undefined {
   return wrongKind(key, 'boolean', v);
 }
 
-export function readBoolOr(v: unknown, key: string, dflt: boolean): boolean {
-  const r = readBool(v, key);
-  return r === undefined ? dflt : r;
-}
+export const readBoolOr = orDefault(readBool);
 
 /** Any JSON value, held as received; integers in it must be within the safe range. */
 export function readAny(v: unknown, key: string): AnyValue | undefined {
@@ -672,10 +671,7 @@ export function readAny(v: unknown, key: string): AnyValue | undefined {
   return v as AnyValue;
 }
 
-export function readAnyOr(v: unknown, key: string, dflt: AnyValue): AnyValue {
-  const r = readAny(v, key);
-  return r === undefined ? dflt : r;
-}
+export const readAnyOr = orDefault(readAny);
 
 function checkSafe(v: JsonValue, path: string): void {
   if (typeof v === 'number') {

@@ -1,10 +1,9 @@
 // The driver packages on offer, and the reply of a package selection.
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
-import * as readers from './readers/packagelistresponse';
 import { bool, date, defineRecord, int, records, replyCodec, text } from './record';
 
-const PACKAGE_DETAILS = {
+export const PackageDetails = defineRecord('PackageDetails', {
   id: int('id'),
   name: text('name'),
   description: text('description'),
@@ -13,20 +12,14 @@ const PACKAGE_DETAILS = {
   isActive: int('is_active'),
   createdAt: date('created_at', 'required'),
   updatedAt: date('updated_at', 'required'),
-};
-export const PackageDetails = defineRecord('PackageDetails', PACKAGE_DETAILS, readers.PackageDetails);
+});
 export type PackageDetails = InstanceType<typeof PackageDetails>;
 
-const PACKAGELISTRESPONSE = {
+export const Packagelistresponse = defineRecord('Packagelistresponse', {
   success: bool('success', false),
   message: text('message'),
   data: records('data', () => PackageDetails),
-};
-export const Packagelistresponse = defineRecord(
-  'Packagelistresponse',
-  PACKAGELISTRESPONSE,
-  readers.Packagelistresponse,
-);
+});
 export type Packagelistresponse = InstanceType<typeof Packagelistresponse>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

@@ -9,10 +9,11 @@
 //   leaves it so. A member without a default is optional; one with a default is not, unless marked
 //   `'optional'` (the default then applies to reading alone).
 //
-// The per-record readers are generated from the tables (`npm run records` writes readers/, one module per unit): the
-// replies run to thousands of records, and only straight-line code with one named load and store
-// a member keeps decoding near JSON.parse's speed on both engines. A row's `read` holds the same
-// rules as its generated line, for the members the generated code hands back to it (nested records).
+// The records of the trip lists get readers generated from the tables (`npm run records` writes readers/,
+// one module per unit): those replies run to thousands of records, and only straight-line code with one
+// named load and store a member keeps decoding near JSON.parse's speed on both engines. The others
+// walk their tables. A row's `read` holds the same rules as its generated line: the table-walking
+// reader calls it for every member, the generated one for nested records.
 import type { DateTime } from './datetime';
 import * as json from './json';
 import type { AnyValue, JsonObject, JsonValue } from './json';
@@ -81,46 +82,63 @@ export interface RecordClass<F extends Table> {
   fromJson(json: JsonObject): RecordOf<F>;
 }
 
-/** The generated constructors of a record: `Init` builds one from fields, `Read` from its JSON object. */
+/** A record's members by name, as the constructors set them. */
+export type Rec = Record<string, unknown>;
+
+/** A record's constructor functions: `Init` builds one from fields, `Read` from its JSON object. */
 export interface Generated {
-  Init: new (f?: object) => object;
-  Read: new (o: JsonObject) => object;
+  Init(this: Rec, f?: Rec): void;
+  Read(this: Rec, o: JsonObject): void;
 }
 
+type Constructors = { Init: new (f?: object) => object; Read: new (o: JsonObject) => object };
+
 /**
- * Makes the class of a record from its table and its generated constructors (readers/). Both
- * build records the same way — a constructor function sharing the class's prototype, with one
- * assignment a member — so every record holds its members in the object itself, all of one shape.
+ * Makes the class of a record from its table. A record built by the app and one read from JSON
+ * are made alike — by a constructor function sharing the class's prototype, one assignment a
+ * member in table order — so all records of a class are of one shape. The constructors are the
+ * generated ones (readers/) where the record is read by the thousand (each assignment written
+ * out, so the members are held in the object itself), else ones that walk the table.
  */
-export function defineRecord<F extends Table>(
-  name: string,
-  fields: F,
-  generated: ((f: F) => Generated) | undefined,
-): RecordClass<F> {
+export function defineRecord<F extends Table>(name: string, fields: F): RecordClass<F>;
+export function defineRecord<F extends Table>(name: string, generated: (f: F) => Generated, fields: F): RecordClass<F>;
+export function defineRecord<F extends Table>(name: string, ...[a, b]: [F] | [(f: F) => Generated, F]): RecordClass<F> {
+  const fields = (b ?? a) as F;
+  const generated = b === undefined ? undefined : (a as (f: F) => Generated);
   const names = Object.keys(fields);
   const members = names.map((n) => fields[n]);
   const keys = members.map((m) => m.key);
-  // Missing only while `npm run records` reads a table that has no reader yet.
-  const { Init, Read } = generated?.(fields) ?? notGenerated(name);
+  const count = names.length;
+  // Members that take the given field as it is: no default, or one that applies to reading alone.
+  const asGiven = members.map((m) => m.optional || m.dflt === undefined || m.dflt === 'required');
+  const { Init, Read } = (generated?.(fields) ?? {
+    Init: function (this: Rec, f: Rec = {}): void {
+      for (let i = 0; i < count; i++) {
+        const n = names[i];
+        this[n] = asGiven[i] ? f[n] : (f[n] ?? members[i].initial());
+      }
+    },
+    Read: function (this: Rec, o: JsonObject): void {
+      for (let i = 0; i < count; i++) this[names[i]] = members[i].read(o[keys[i]]);
+    },
+  }) as unknown as Constructors;
   Object.defineProperty(Init, 'name', { value: name });
   Object.assign(Init, {
     fields,
     fromJson: (json: JsonObject): object => new Read(asObject(json)),
   });
-  Init.prototype.toJson = function (this: Record<string, unknown>): JsonObject {
+  Init.prototype.toJson = function (this: Rec): JsonObject {
     const out: JsonObject = {};
-    for (let i = 0; i < names.length; i++) out[keys[i]] = members[i].write(this[names[i]]);
+    for (let i = 0; i < count; i++) out[keys[i]] = members[i].write(this[names[i]]);
     return out;
   };
   Read.prototype = Init.prototype;
   return Init as unknown as RecordClass<F>;
 }
 
-function notGenerated(name: string): Generated {
-  const fail = function (): never {
-    throw new Error(`${name} has no generated reader: run npm run records`);
-  };
-  return { Init: fail as unknown as Generated['Init'], Read: fail as unknown as Generated['Read'] };
+/** The record of a reply holding `payload`'s members, then the operator's `success` and `message`. */
+export function replyRecord<P extends Table>(name: string, payload: P) {
+  return defineRecord(name, { ...payload, success: bool('success'), message: text('message') });
 }
 
 /** The JSON text reader and writer of a reply's top record. */
@@ -243,6 +261,29 @@ export const records = <T extends { toJson(): JsonObject }, D extends Dflt<T[]> 
     ),
     of,
   }) as Row<T[], D, O>;
+
+type Blank<M> =
+  M extends Member<infer T, true, false> ? ([T] extends [number] | [string] ? Member<T, false, false> : M) : M;
+
+/**
+ * The table with blank defaults: its integer and text members without a default read as 0 and ''
+ * when absent, and a record built by the app starts with them.
+ */
+export function withBlanks<F extends Table>(table: F): { [K in keyof F]: Blank<F[K]> } {
+  const out: Table = {};
+  for (const [name, m] of Object.entries(table)) {
+    const blank =
+      m.dflt !== undefined
+        ? undefined
+        : m.kind === 'int'
+          ? int(m.key, 0)
+          : m.kind === 'text'
+            ? text(m.key, '')
+            : undefined;
+    out[name] = blank ?? m;
+  }
+  return out as { [K in keyof F]: Blank<F[K]> };
+}
 
 /**
  * A nested record whose written empty form — an object holding every key of its table, each

@@ -1,7 +1,8 @@
 // The trip lists: open trips and the driver's own bookings.
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
-import * as readers from './readers/tripallrequest';
+import { DRIVER_DOCUMENT_LINKS, TIME_STAMPS, VEHICLE_IDS } from './commonfields';
+import * as readers from './readers/trips';
 import {
   any,
   bool,
@@ -9,41 +10,35 @@ import {
   defineRecord,
   emptyWhenAllNull,
   int,
-  reals,
   record,
   records,
   replyCodec,
   text,
-  texts,
+  withBlanks,
 } from './record';
+import { TRIP_DROPS, TRIP_FARE, TRIP_IDS, TRIP_ROUTE, TRIP_SCHEDULE } from './tripfields';
 
-const CAB_TYPE = {
+export const CabType = defineRecord('CabType', readers.CabType, {
   id: int('id'),
   cabTypeName: text('cab_type_name'),
   cabImageUrl: text('cab_image_url'),
   fuelName: text('fuel_name'),
-};
-export const CabType = defineRecord('CabType', CAB_TYPE, readers.CabType);
+});
 export type CabType = InstanceType<typeof CabType>;
 
-const CAB_NAME = {
+export const CabName = defineRecord('CabName', readers.CabName, {
   id: int('id'),
   cabTitle: text('cab_title', '', 'optional'),
   cabBrand: text('cab_brand', '', 'optional'),
   cabImage: text('cab_image', '', 'optional'),
   isLuxury: int('is_luxury'),
   status: text('status', '', 'optional'),
-  createdAt: date('created_at'),
-  updatedAt: date('updated_at'),
-};
-export const CabName = defineRecord('CabName', CAB_NAME, readers.CabName);
+  ...TIME_STAMPS,
+});
 export type CabName = InstanceType<typeof CabName>;
 
-const VEHICLE = {
-  id: int('id'),
-  driverId: int('driver_id'),
-  cabTypeId: int('cab_type_id'),
-  cabNameId: int('cab_name_id'),
+export const Vehicle = defineRecord('Vehicle', readers.Vehicle, {
+  ...VEHICLE_IDS,
   modalYear: text('modal_year'),
   cabNumber: text('cab_number'),
   chassisNumber: text('chassis_number'),
@@ -72,11 +67,10 @@ const VEHICLE = {
     () => new CabName(),
     'optional',
   ),
-};
-export const Vehicle = defineRecord('Vehicle', VEHICLE, readers.Vehicle);
+});
 export type Vehicle = InstanceType<typeof Vehicle>;
 
-const DRIVER = {
+export const Driver = defineRecord('Driver', readers.Driver, {
   id: int('id'),
   name: text('name'),
   mobileNumber: text('mobile_number'),
@@ -112,78 +106,45 @@ const DRIVER = {
   deviceId: text('device_id'),
   firebaseToken: text('firebase_token'),
   remark: text('remark'),
-  createdAt: date('created_at'),
-  updatedAt: date('updated_at'),
+  ...TIME_STAMPS,
   driverPhotoUrl: text('driver_photo_url'),
-  aadharFrontImageUrl: text('aadhar_front_image_url'),
-  aadharBackImageUrl: text('aadhar_back_image_url'),
-  dlImageUrl: text('dl_image_url'),
-  dlImageBackUrl: text('dl_image_back_url'),
-  healthCertImageUrl: text('health_cert_image_url'),
-  upiQrCodeImageUrl: text('upi_qr_code_image_url'),
+  ...DRIVER_DOCUMENT_LINKS,
   driverId: text('driver_id'),
-};
-export const Driver = defineRecord('Driver', DRIVER, readers.Driver);
+});
 export type Driver = InstanceType<typeof Driver>;
 
-const TRIP = {
-  id: int('id', 0),
-  tripTypeId: int('trip_type_id', 0),
-  customerId: int('customer_id', 0),
-  tripDays: int('trip_days', 0),
-  tripStatusId: int('trip_status_id', 0),
-  fromDateTime: date('from_date_time'),
-  endDateTime: date('end_date_time'),
-  pickUpLocation: text('pick_up_location', ''),
-  pickupLat: text('pickup_lat', ''),
-  pickupLon: text('pickup_lon', ''),
-  dropLocation: text('drop_location', ''),
-  dropoffLat: text('dropoff_lat', ''),
-  dropoffLon: text('dropoff_lon', ''),
-  pickupCity: text('pickup_city', ''),
-  dropCity: text('drop_city', ''),
-  pickUpTime: text('pick_up_time', ''),
-  dropOffTime: text('drop_off_time', ''),
-  cabTypeId: int('cab_type_id', 0),
-  driverId: int('driver_id', 0),
-  vehicalId: int('vehical_id', 0),
-  cabNameId: int('cab_name_id', 0),
-  distanceInKm: text('distance_in_km', ''),
-  estimatedAmount: text('estimated_amount', ''),
-  securityAmount: text('security_amount', ''),
-  advanceAmount: text('advance_amount', ''),
-  extraKm: text('extra_km', ''),
-  extraCharges: text('extra_charges', ''),
-  customerRemark: text('customer_remark', ''),
-  driverRemark: text('driver_remark', ''),
-  driverAssignedDatetime: any('driver_assigned_datetime'),
-  tripStartOtp: text('trip_start_otp', ''),
-  tripEndOtp: text('trip_end_otp', ''),
-  totalPayableAmount: text('total_payable_amount', ''),
-  paymentMode: any('payment_mode'),
-  driverAmount: any('driver_amount'),
-  cabType: record('cab_type', () => CabType),
-  createdAt: date('created_at'),
-  updatedAt: date('updated_at'),
-  tripTypeName: text('trip_type_name', ''),
-  bookingId: text('booking_id', ''),
-  driver: record('driver', () => Driver),
-  vehicle: emptyWhenAllNull(
-    record(
-      'vehicle',
-      () => Vehicle,
-      () => new Vehicle(),
+// The open trips read an absent integer as 0 and an absent text as ''.
+export const Trip = defineRecord(
+  'Trip',
+  readers.Trip,
+  withBlanks({
+    ...TRIP_IDS,
+    tripDays: int('trip_days'),
+    ...TRIP_SCHEDULE,
+    ...TRIP_ROUTE,
+    ...TRIP_FARE,
+    paymentMode: any('payment_mode'),
+    driverAmount: any('driver_amount'),
+    cabType: record('cab_type', () => CabType),
+    createdAt: date('created_at'),
+    updatedAt: date('updated_at'),
+    tripTypeName: text('trip_type_name'),
+    bookingId: text('booking_id'),
+    driver: record('driver', () => Driver),
+    vehicle: emptyWhenAllNull(
+      record(
+        'vehicle',
+        () => Vehicle,
+        () => new Vehicle(),
+      ),
+      () => Vehicle.fields,
     ),
-    () => Vehicle.fields,
-  ),
-  dropCityArray: texts('drop_city_array'),
-  dropoffLatArray: reals('dropoff_lat_array'),
-  dropoffLonArray: reals('dropoff_lon_array'),
-};
-export const Trip = defineRecord('Trip', TRIP, readers.Trip);
+    ...TRIP_DROPS,
+  }),
+);
 export type Trip = InstanceType<typeof Trip>;
 
-const TRIPALLREQUEST = {
+export const Tripallrequest = defineRecord('Tripallrequest', {
   trips: records(
     'trips',
     () => Trip,
@@ -191,8 +152,7 @@ const TRIPALLREQUEST = {
   ),
   success: bool('success', false),
   message: text('message', ''),
-};
-export const Tripallrequest = defineRecord('Tripallrequest', TRIPALLREQUEST, readers.Tripallrequest);
+});
 export type Tripallrequest = InstanceType<typeof Tripallrequest>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

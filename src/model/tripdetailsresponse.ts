@@ -1,11 +1,12 @@
 // The trip details reply: one trip with its driver, vehicle, customer and bill figures.
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
-import * as readers from './readers/tripdetailsresponse';
-import { any, bool, date, defineRecord, int, reals, record, replyCodec, text, texts } from './record';
+import { TIME_STAMPS } from './commonfields';
+import { any, defineRecord, int, record, replyCodec, replyRecord, text } from './record';
 import { Driver, Vehicle } from './tripallrequest';
+import { TRIP_DROPS, TRIP_FARE, TRIP_IDS, TRIP_ROUTE, TRIP_SCHEDULE, TRIP_STATE } from './tripfields';
 
-const CUSTOMER = {
+export const Customer = defineRecord('Customer', {
   id: int('id'),
   customerName: text('customer_name'),
   email: text('email'),
@@ -21,16 +22,14 @@ const CUSTOMER = {
   customerDateOfBirth: any('customer_date_of_birth'),
   isVerified: any('is_verified'),
   isActive: int('is_active'),
-  createdAt: date('created_at'),
-  updatedAt: date('updated_at'),
+  ...TIME_STAMPS,
   firebaseToken: any('firebase_token'),
   deviceId: any('device_id'),
   customerImageUrl: text('customer_image_url'),
-};
-export const Customer = defineRecord('Customer', CUSTOMER, readers.Customer);
+});
 export type Customer = InstanceType<typeof Customer>;
 
-const TOTAL = {
+export const Total = defineRecord('Total', {
   estimatedAmount: int('estimated_amount'),
   extraKmCharges: int('extra_km_charges'),
   advanceAmount: int('advance_amount'),
@@ -42,55 +41,22 @@ const TOTAL = {
   airportPickupCharges: int('airport_pickup_charges'),
   total: int('total'),
   customerTotal: int('customer_total'),
-};
-export const Total = defineRecord('Total', TOTAL, readers.Total);
+});
 export type Total = InstanceType<typeof Total>;
 
-const TRIPS_DETAILS = {
-  id: int('id'),
-  tripTypeId: int('trip_type_id'),
-  customerId: int('customer_id'),
+export const TripsDetails = defineRecord('TripsDetails', {
+  ...TRIP_IDS,
   tripdays: int('trip_days'),
-  tripStatusId: int('trip_status_id'),
-  fromDateTime: date('from_date_time'),
-  endDateTime: date('end_date_time'),
-  pickUpLocation: text('pick_up_location'),
+  ...TRIP_SCHEDULE,
   pickUpaddress: text('pick_up_address'),
   dropoffaddress: text('drop_off_address'),
-  pickupLat: text('pickup_lat'),
-  pickupLon: text('pickup_lon'),
-  dropLocation: text('drop_location'),
-  dropoffLat: text('dropoff_lat'),
-  dropoffLon: text('dropoff_lon'),
-  pickupCity: text('pickup_city'),
-  dropCity: text('drop_city'),
-  pickUpTime: text('pick_up_time'),
-  dropOffTime: text('drop_off_time'),
-  cabTypeId: int('cab_type_id'),
-  driverId: int('driver_id'),
-  vehicalId: int('vehical_id'),
+  ...TRIP_ROUTE,
   cabNameId: any('cab_name_id'),
-  distanceInKm: text('distance_in_km'),
-  estimatedAmount: text('estimated_amount'),
-  securityAmount: text('security_amount'),
-  advanceAmount: text('advance_amount'),
-  extraKm: text('extra_km'),
-  extraCharges: text('extra_charges'),
-  customerRemark: text('customer_remark'),
-  driverRemark: text('driver_remark'),
-  driverAssignedDatetime: any('driver_assigned_datetime'),
-  tripStartOtp: text('trip_start_otp'),
-  tripEndOtp: text('trip_end_otp'),
-  totalPayableAmount: text('total_payable_amount'),
+  ...TRIP_FARE,
   driverPayableAmount: any('driver_payable_amount'),
   paymentMode: any('payment_mode'),
   driveramount: any('driver_amount'),
-  isActive: int('is_active'),
-  createdAt: date('created_at'),
-  updatedAt: date('updated_at'),
-  tripTypeName: text('trip_type_name'),
-  tripStatus: text('trip_status'),
-  bookingId: text('booking_id'),
+  ...TRIP_STATE,
   driverNumber: text('driver_number_code', '', 'optional'),
   customerNumber: text('customer_number_code', '', 'optional'),
   customerName: text('customer_name_code', '', 'optional'),
@@ -99,23 +65,11 @@ const TRIPS_DETAILS = {
   customer: record('customer', () => Customer),
   driver: record('driver', () => Driver),
   total: record('total', () => Total),
-  dropCityArray: texts('drop_city_array'),
-  dropoffLatArray: reals('dropoff_lat_array'),
-  dropoffLonArray: reals('dropoff_lon_array'),
-};
-export const TripsDetails = defineRecord('TripsDetails', TRIPS_DETAILS, readers.TripsDetails);
+  ...TRIP_DROPS,
+});
 export type TripsDetails = InstanceType<typeof TripsDetails>;
 
-const TRIPDETAILSRESPONSE = {
-  trips: record('trips', () => TripsDetails),
-  success: bool('success'),
-  message: text('message'),
-};
-export const Tripdetailsresponse = defineRecord(
-  'Tripdetailsresponse',
-  TRIPDETAILSRESPONSE,
-  readers.Tripdetailsresponse,
-);
+export const Tripdetailsresponse = replyRecord('Tripdetailsresponse', { trips: record('trips', () => TripsDetails) });
 export type Tripdetailsresponse = InstanceType<typeof Tripdetailsresponse>;
 
 /** Decodes a reply body (throws `DecodeError`), and writes a record as JSON text. */

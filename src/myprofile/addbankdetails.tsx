@@ -5,13 +5,13 @@ import { ScaledText } from '../ui/text';
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../ui/icon';
 import { LoginController, refusedFile } from '../controllers/logincontroller';
-import { CommonTextField } from '../common/commontextfield';
+import { CommonTextFields } from '../common/commontextfield';
 import { driverId } from '../services/session';
 import type { PickedFile } from '../services/form';
 import { useController } from '../ui/usecontroller';
 import { CentredTitleBar } from './centredbar';
 import { nav } from '../ui/navigation';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { palette, fontSize, spacing } from '../ui/theme';
 import { FormScrollView } from '../ui/keyboard';
 
@@ -54,31 +54,16 @@ export const AddBankDetails = observer(function AddBankDetails(
       <CentredTitleBar title="Add Bank Details" onBack={() => nav.back()} />
       <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Card variant="form">
-          <CommonTextField
-            label="Bank Name *"
-            controller={login.bankNameController}
-            keyboardType="name"
+          <CommonTextFields
+            fields={[
+              { label: 'Bank Name *', controller: login.bankNameController, keyboardType: 'name' },
+              { label: 'Bank IFSC Code*', controller: login.ifscController },
+              { label: 'Bank A/C Name*', controller: login.accountHolderController },
+              { label: 'Bank A/C Number', controller: login.accountNumberController, keyboardType: 'number' },
+              { label: 'UPI ID', controller: login.upiIdController },
+            ]}
             maxLength={25}
           />
-          <CommonTextField
-            label="Bank IFSC Code*"
-            controller={login.ifscController}
-            keyboardType="text"
-            maxLength={25}
-          />
-          <CommonTextField
-            label="Bank A/C Name*"
-            controller={login.accountHolderController}
-            keyboardType="text"
-            maxLength={25}
-          />
-          <CommonTextField
-            label="Bank A/C Number"
-            controller={login.accountNumberController}
-            keyboardType="number"
-            maxLength={25}
-          />
-          <CommonTextField label="UPI ID" controller={login.upiIdController} keyboardType="text" maxLength={25} />
           <ScaledText style={styles.caption}>QR Code Image</ScaledText>
           <View style={{ height: 4 }} />
           {qrImage ? (
@@ -120,7 +105,7 @@ export const AddBankDetails = observer(function AddBankDetails(
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   body: { padding: 15 },
   caption: { fontSize: fontSize.title, fontWeight: '500', color: palette.black },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -7,10 +7,11 @@ import { LoginController } from '../controllers/logincontroller';
 import { useController } from '../ui/usecontroller';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { screenwidth } from '../helper';
 import { shown } from './shown';
-import { palette, fontSize, spacing } from '../ui/theme';
+import { palette, fontSize, radius, spacing } from '../ui/theme';
+import { cardStyle } from '../ui/card';
 import { InsetScrollView } from '../ui/insets';
 
 // The bank account and UPI identity on file, with the way to the bank form.
@@ -30,7 +31,7 @@ export const BankDetails = observer(function BankDetails() {
         </View>
       ) : (
         <InsetScrollView contentContainerStyle={styles.body}>
-          <View style={[styles.card, { width: screenwidth(1) - 30 }]}>
+          <View style={[cardStyle.form, styles.card, { width: screenwidth(1) - 30 }]}>
             <View style={{ flex: 1 }}>
               <ScaledText style={styles.bankName}>{shown(d.bankName)}</ScaledText>
               <ScaledText style={styles.account}>{shown(d.backAcNumber)}</ScaledText>
@@ -64,7 +65,7 @@ export const BankDetails = observer(function BankDetails() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   body: { padding: 15, alignItems: 'center' },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 15 },
   emptyText: { fontSize: fontSize.title, color: palette.black },
@@ -76,18 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    borderRadius: 8,
-    padding: spacing.lg,
-    elevation: 2.5,
-    shadowColor: palette.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.md },
   bankName: { fontSize: fontSize.code, fontWeight: '900', color: palette.black },
   account: { fontSize: fontSize.title, fontWeight: 'bold', color: palette.black, marginTop: spacing.xs },
   editButton: { backgroundColor: palette.black, borderRadius: 10, paddingHorizontal: 18, paddingVertical: spacing.smd },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
+import { ScaledText } from '../ui/text';
 import { LinearGradient } from 'expo-linear-gradient';
 import { fontSize, palette, radius } from '../ui/theme';
 import { Button } from '../ui/button';
@@ -25,7 +26,26 @@ export function BlackButton(props: { label: string; onPress: () => void }) {
   return <Button label={props.label} onPress={props.onPress} style={styles.button} textStyle={styles.buttonText} />;
 }
 
+// A document's title and whether it is verified, green when it is, red while not.
+export function DocumentStatusLine(props: {
+  title: string;
+  status: { text: string; verified: boolean };
+  titleStyle: StyleProp<TextStyle>;
+  statusSize: number;
+}) {
+  const { title, status } = props;
+  const color = status.verified ? palette.green800 : palette.red700;
+  return (
+    <View style={styles.statusLine}>
+      <ScaledText style={props.titleStyle}>{title}</ScaledText>
+      <View style={{ width: 10 }} />
+      <ScaledText style={{ fontSize: props.statusSize, fontWeight: 'bold', color }}>{status.text}</ScaledText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  statusLine: { flexDirection: 'row', alignItems: 'center' },
   shadow: {
     borderRadius: 16,
     backgroundColor: palette.white,

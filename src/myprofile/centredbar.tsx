@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ScaledText } from '../ui/text';
 import { Icon } from '../ui/icon';
 import { useInsets } from '../ui/insets';
-import { palette, fontSize } from '../ui/theme';
+import { appBarHeight, palette, fontSize } from '../ui/theme';
 
 // A form's title bar: back arrow on the left, the title large and centred, all in black. It
 // reaches under the status bar and keeps its content below it.
 export function CentredTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
   const { top } = useInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]}>
+    <View style={[styles.bar, { paddingTop: top, height: appBarHeight + top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={styles.back}>
         <Icon name="arrow-back" size={24} color={palette.black} />
       </Pressable>
@@ -21,8 +21,6 @@ export function CentredTitleBar({ title, onBack }: { title: string; onBack: () =
     </View>
   );
 }
-
-const BAR_HEIGHT = 56;
 
 const styles = StyleSheet.create({
   bar: {

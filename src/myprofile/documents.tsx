@@ -10,8 +10,8 @@ import type { PickedFile } from '../services/form';
 import { useController } from '../ui/usecontroller';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
-import { kbackgroundcolor } from '../const/colors';
-import { BlackButton, GradientCard } from './cards';
+import { pageStyle } from '../const/colors';
+import { BlackButton, DocumentStatusLine, GradientCard } from './cards';
 import {
   detailStatus,
   hasVehicle,
@@ -110,13 +110,12 @@ const DocumentDetail = observer(function DocumentDetail({
 
   return (
     <View>
-      <View style={styles.row}>
-        <ScaledText style={styles.detailTitle}>{doc.title}</ScaledText>
-        <View style={{ width: 10 }} />
-        <ScaledText style={[styles.status, { color: status.verified ? palette.green800 : palette.red700 }]}>
-          {status.text}
-        </ScaledText>
-      </View>
+      <DocumentStatusLine
+        title={doc.title}
+        status={status}
+        titleStyle={styles.detailTitle}
+        statusSize={fontSize.body}
+      />
       <View style={{ height: 20 }} />
       <GradientCard padding={16}>
         <View style={styles.boxes}>
@@ -183,7 +182,7 @@ export async function submitDocuments(login: LoginController): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   body: { padding: 15 },
   list: { gap: spacing.md },
   tileRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
@@ -193,7 +192,6 @@ const styles = StyleSheet.create({
   tileSubtitle: { color: palette.grey700, fontSize: fontSize.body, marginTop: spacing.xxs },
   row: { flexDirection: 'row', alignItems: 'center' },
   detailTitle: { color: palette.black, fontSize: fontSize.appBar, fontWeight: '600' },
-  status: { fontSize: fontSize.body, fontWeight: 'bold' },
   boxes: { flexDirection: 'row', justifyContent: 'space-evenly', gap: spacing.lg },
   box: { width: 120, height: 120, borderWidth: 2, borderColor: palette.grey600, borderRadius: 10, overflow: 'hidden' },
   boxImage: { width: 116, height: 116 },

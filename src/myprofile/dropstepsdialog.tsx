@@ -1,6 +1,7 @@
 // Asked before a log-out that would lose trip steps still waiting for the network: it names them.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { DialogButtons } from '../ui/dialogbuttons';
 import { ScaledText } from '../ui/text';
 import { stepQueue } from '../controllers/stepqueue';
 import { dialogHost } from '../ui/dialog';
@@ -26,14 +27,7 @@ export function DropStepsDialog({
           {'• ' + n}
         </ScaledText>
       ))}
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-          <ScaledText style={styles.buttonText}>Cancel</ScaledText>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.button}>
-          <ScaledText style={[styles.buttonText, styles.drop]}>Log out</ScaledText>
-        </Pressable>
-      </View>
+      <DialogButtons onCancel={onCancel} confirm="Log out" onConfirm={onConfirm} confirmStyle={styles.drop} />
     </View>
   );
 }
@@ -72,14 +66,5 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSize.heading, fontWeight: '700', color: palette.red700 },
   body: { fontSize: fontSize.input, color: palette.grey900 },
   name: { fontSize: fontSize.input, color: palette.black, fontWeight: '600' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
-  button: {
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    minHeight: 44,
-    minWidth: 44,
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fontSize.title, color: palette.black },
   drop: { fontWeight: '700', color: palette.red700 },
 });

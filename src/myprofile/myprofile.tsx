@@ -11,7 +11,7 @@ import { nav } from '../ui/navigation';
 import { AppBar } from '../ui/appbar';
 import { OfflineNotice } from '../common/offlinenotice';
 import { askBeforeDroppingSteps } from './dropstepsdialog';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { shown } from './shown';
 import { palette, fontSize, spacing } from '../ui/theme';
 import { InsetScrollView } from '../ui/insets';
@@ -108,7 +108,7 @@ export const MyProfile = observer(function MyProfile() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   barIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { padding: spacing.lg, gap: spacing.lg },
   header: { flexDirection: 'row', alignItems: 'center' },

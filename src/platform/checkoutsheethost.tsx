@@ -7,6 +7,12 @@ import { ScaledText } from '../ui/text';
 import { fontSize, spacing } from '../ui/theme';
 import { checkoutSheet, CheckoutSheetStore, rupees } from './paymentcheckout/local';
 
+// The two actions, failing first; each has its colour in the styles under its own name.
+const ACTIONS = [
+  { label: 'Fail', act: 'fail' },
+  { label: 'Pay', act: 'pay' },
+] as const;
+
 export const CheckoutSheetHost = observer(function CheckoutSheetHost({
   store = checkoutSheet,
 }: {
@@ -23,22 +29,17 @@ export const CheckoutSheetHost = observer(function CheckoutSheetHost({
         <ScaledText style={styles.amount}>₹ {rupees(c.options.amount)}</ScaledText>
         {busy ? <ActivityIndicator color="#000000" style={styles.spinner} /> : null}
         <View style={styles.row}>
-          <Pressable
-            style={[styles.button, styles.fail, busy && styles.disabled]}
-            disabled={busy}
-            onPress={() => void c.fail()}
-            accessibilityRole="button"
-          >
-            <ScaledText style={styles.buttonText}>Fail</ScaledText>
-          </Pressable>
-          <Pressable
-            style={[styles.button, styles.pay, busy && styles.disabled]}
-            disabled={busy}
-            onPress={() => void c.pay()}
-            accessibilityRole="button"
-          >
-            <ScaledText style={styles.buttonText}>Pay</ScaledText>
-          </Pressable>
+          {ACTIONS.map(({ label, act }) => (
+            <Pressable
+              key={label}
+              style={[styles.button, styles[act], busy && styles.disabled]}
+              disabled={busy}
+              onPress={() => void c[act]()}
+              accessibilityRole="button"
+            >
+              <ScaledText style={styles.buttonText}>{label}</ScaledText>
+            </Pressable>
+          ))}
         </View>
       </View>
     </View>

@@ -1,11 +1,9 @@
 // Default device services under Node (unit tests, tools): the operator server's emulators for
 // what they serve, and stand-ins for what only a device or a browser has.
 import { MemoryDeviceInfo } from './deviceinfo/generated';
-import { LocalGeocoding } from './geocoding/local';
 import { RecordingLinking } from './linking/recording';
 import { InAppNotifications } from './localnotifications/inapp';
-import { LocalPaymentCheckout } from './paymentcheckout/local';
-import { LocalPhoneAuth } from './phoneauth/local';
+import { localServices } from './localservices';
 import { LocalPushMessaging } from './pushmessaging/local';
 import type { DefaultServices } from './types';
 import { NoViewCapture } from './viewcapture/memory';
@@ -14,7 +12,7 @@ import { RecordingShare } from './share/recording';
 import { InAppAlertChecks } from './alertchecks/memory';
 
 export const defaultServices: DefaultServices = {
-  phoneAuth: () => new LocalPhoneAuth(),
+  ...localServices,
   pushMessaging: (s) => new LocalPushMessaging({ deviceId: () => s.deviceInfo.buildId() }),
   localNotifications: () => new InAppNotifications(),
   deviceInfo: () => new MemoryDeviceInfo(),
@@ -23,11 +21,8 @@ export const defaultServices: DefaultServices = {
   imagePicker: () => ({ pickImage: async () => undefined }),
   imageSource: () => ({ ask: async () => undefined }),
   permissionNotice: () => ({ refused: () => undefined }),
-  paymentCheckout: () => new LocalPaymentCheckout(),
-  geocoding: () => new LocalGeocoding(),
   linking: () => new RecordingLinking(),
   viewCapture: () => new NoViewCapture(),
-  firebaseApp: () => ({ initialize: async () => undefined }),
   photoStore: () => new MemoryPhotoStore(),
   share: () => new RecordingShare(),
   alertChecks: () => new InAppAlertChecks(),

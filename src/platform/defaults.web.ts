@@ -3,7 +3,6 @@
 // kept in localStorage, and view capture to an in-memory documents directory.
 import type { PermissionNotice } from './permissionnotice/types';
 import { StoredDeviceInfo } from './deviceinfo/generated';
-import { LocalGeocoding } from './geocoding/local';
 import { screenSheetImageSource } from './imagesource/screensheet';
 import { FileInputImagePicker } from './imagepicker/fileinput';
 import { BrowserLinking } from './linking/browser';
@@ -13,8 +12,7 @@ import { storageSchedule } from './localnotifications/webschedule';
 import { ring, type Ringing } from './localnotifications/ringing';
 import { BrowserAlertChecks, showBrowserNotification } from './alertchecks/browser';
 import { BrowserShare } from './share/browser';
-import { LocalPaymentCheckout } from './paymentcheckout/local';
-import { LocalPhoneAuth } from './phoneauth/local';
+import { localServices } from './localservices';
 import { LocalPushMessaging } from './pushmessaging/local';
 import type { DefaultServices } from './types';
 import { DomViewCapture } from './viewcapture/web';
@@ -27,7 +25,7 @@ const RING_FOR_MS = 30_000;
 const pageVisible = (): boolean => document.visibilityState === undefined || document.visibilityState === 'visible';
 
 export const defaultServices: DefaultServices = {
-  phoneAuth: () => new LocalPhoneAuth(),
+  ...localServices,
   // A message that arrives while the page is hidden shows as a banner, as the tray would show it.
   pushMessaging: (s) =>
     new LocalPushMessaging({
@@ -76,11 +74,8 @@ export const defaultServices: DefaultServices = {
         dialogPermissionNotice: (openSettings: () => Promise<boolean>) => PermissionNotice;
       }
     ).dialogPermissionNotice(() => s.linking.openSettings()),
-  paymentCheckout: () => new LocalPaymentCheckout(),
-  geocoding: () => new LocalGeocoding(),
   linking: () => new BrowserLinking(),
   viewCapture: () => new DomViewCapture(),
-  firebaseApp: () => ({ initialize: async () => undefined }),
   photoStore: () => new IndexedDbPhotoStore(),
   share: () => new BrowserShare(),
   alertChecks: () => new BrowserAlertChecks(() => playWebSoundChecked('notification_sound')),

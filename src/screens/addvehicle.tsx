@@ -8,8 +8,8 @@ import type { Vehicle } from '../model/driverloginresponse';
 import { useController } from '../ui/usecontroller';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
-import { BlackButton, GradientCard } from '../myprofile/cards';
-import { VehicleChoiceList as ChoiceList } from './vehiclechoicelist';
+import { BlackButton, DocumentStatusLine, GradientCard } from '../myprofile/cards';
+import { VehicleChoiceList as ChoiceList, type VehicleChoice } from './vehiclechoicelist';
 import {
   carPhoto,
   carrierFlag,
@@ -33,6 +33,15 @@ const FUELS = ['Petrol', 'Diesel', 'CNG'];
 const SEATS = ['4', '5', '6', '7'];
 
 const idText = (id: number | undefined): string | undefined => (id == null ? undefined : String(id));
+
+// The entries of a list of records: each shows its name, its value is its id.
+function idItems<T extends { id?: number }>(list: T[], name: (r: T) => string | undefined): VehicleChoice[] {
+  return list.map((r) => ({ label: name(r) ?? '', value: idText(r.id) ?? '' }));
+}
+
+const textItems = (list: string[]): VehicleChoice[] => list.map((v) => ({ label: v, value: v }));
+
+type ChoiceField = 'selectedCabTypeId' | 'selectedCabNameId' | 'selectedYear' | 'selectedFuel' | 'seatingCapacity';
 
 // Registers the driver's vehicle, or edits the registered one when a record with an id is given.
 export function AddVehicleScreen(props: { route?: { params?: AddVehicleParams } } & Partial<AddVehicleParams>) {
@@ -86,6 +95,24 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
     void controller.CartypeApi();
   }, [controller]);
 
+  // A captioned choice: the caption, then the list (the form's column spaces the two). The year is
+  // also the controller's text.
+  const choice = (field: ChoiceField, caption: string, hint: string, items: VehicleChoice[], bold = false) => (
+    <React.Fragment key={field}>
+      <ScaledText style={bold ? styles.bold : styles.caption}>{caption}</ScaledText>
+      <ChoiceList
+        label={caption}
+        hint={hint}
+        items={items}
+        value={state[field]}
+        onChanged={(v) => {
+          set({ [field]: v });
+          if (field === 'selectedYear') controller.modalYearController.text = v;
+        }}
+      />
+    </React.Fragment>
+  );
+
   const pick = async (member: VehicleFileMember) => {
     const result = await controller.getImage();
     if (result.chosen) controller.setFile(member, result.file);
@@ -104,7 +131,9 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
     else void controller.VehicaladdApi(args);
   };
 
-  const photo = carPhoto(vehicle, controller.vehicleImageFile);
+  const cabTypes = idItems(controller.carTypeList, (t) => t.cabTypeName);
+  const cabNames = idItems(controller.carNameList, (n) => n.cabTitle);
+  const photo = carPhoto(vehicle, controller.photos.vehicleImageFile);
 
   return (
     <View style={styles.page}>
@@ -138,33 +167,9 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
         <View style={{ height: 20 }} />
         <GradientCard padding={16}>
           <View style={styles.column}>
-            <ScaledText style={styles.bold}>Cab Type*</ScaledText>
-            <ChoiceList
-              label="Cab Type*"
-              hint="Select Cab Type"
-              items={controller.carTypeList.map((t) => ({ label: t.cabTypeName ?? '', value: idText(t.id) ?? '' }))}
-              value={state.selectedCabTypeId}
-              onChanged={(v) => set({ selectedCabTypeId: v })}
-            />
-            <ScaledText style={styles.caption}>Cab Name*</ScaledText>
-            <ChoiceList
-              label="Cab Name*"
-              hint="Select Cab Name"
-              items={controller.carNameList.map((n) => ({ label: n.cabTitle ?? '', value: idText(n.id) ?? '' }))}
-              value={state.selectedCabNameId}
-              onChanged={(v) => set({ selectedCabNameId: v })}
-            />
-            <ScaledText style={styles.caption}>Select Vehicle Modal Year*</ScaledText>
-            <ChoiceList
-              label="Select Vehicle Modal Year*"
-              hint="Select Year"
-              items={state.yearList.map((y) => ({ label: y, value: y }))}
-              value={state.selectedYear}
-              onChanged={(v) => {
-                set({ selectedYear: v });
-                controller.modalYearController.text = v;
-              }}
-            />
+            {choice('selectedCabTypeId', 'Cab Type*', 'Select Cab Type', cabTypes, true)}
+            {choice('selectedCabNameId', 'Cab Name*', 'Select Cab Name', cabNames)}
+            {choice('selectedYear', 'Select Vehicle Modal Year*', 'Select Year', textItems(state.yearList))}
             <View>
               <ScaledText style={styles.caption}>Cab Number*</ScaledText>
               <View style={{ height: 5 }} />
@@ -175,33 +180,18 @@ const AddVehicleForm = observer(function AddVehicleForm({ driverId, vehicle }: A
               <Radio label="Yes" selected={state.withCarrier} onPress={() => set({ withCarrier: true })} />
               <Radio label="No" selected={!state.withCarrier} onPress={() => set({ withCarrier: false })} />
             </View>
-            <ScaledText style={styles.caption}>Fuel Type*</ScaledText>
-            <ChoiceList
-              label="Fuel Type*"
-              hint="Select Fuel Type"
-              items={FUELS.map((f) => ({ label: f, value: f }))}
-              value={state.selectedFuel}
-              onChanged={(v) => set({ selectedFuel: v })}
-            />
-            <ScaledText style={styles.caption}>Seating Capacity*</ScaledText>
-            <ChoiceList
-              label="Seating Capacity*"
-              hint="Select Seating Capacity"
-              items={SEATS.map((n) => ({ label: n, value: n }))}
-              value={state.seatingCapacity === '' ? undefined : state.seatingCapacity}
-              onChanged={(v) => set({ seatingCapacity: v })}
-            />
+            {choice('selectedFuel', 'Fuel Type*', 'Select Fuel Type', textItems(FUELS))}
+            {choice('seatingCapacity', 'Seating Capacity*', 'Select Seating Capacity', textItems(SEATS))}
             {vehicleDocuments.map((doc) => {
               const status = tileStatus(vehicle, doc.tiles[0]);
               return (
                 <View key={doc.title}>
-                  <View style={styles.row}>
-                    <ScaledText style={styles.bold}>{doc.title}</ScaledText>
-                    <View style={{ width: 10 }} />
-                    <ScaledText style={[styles.status, { color: status.verified ? palette.green800 : palette.red700 }]}>
-                      {status.text}
-                    </ScaledText>
-                  </View>
+                  <DocumentStatusLine
+                    title={doc.title}
+                    status={status}
+                    titleStyle={styles.bold}
+                    statusSize={fontSize.small}
+                  />
                   <View style={styles.tiles}>
                     {doc.tiles.map((tile) => (
                       <DocumentTile
@@ -246,7 +236,7 @@ const DocumentTile = observer(function DocumentTile(props: {
   onPick: (member: VehicleFileMember) => Promise<void>;
 }) {
   const { tile, vehicle, controller, onPick } = props;
-  const image = tileImage(vehicle, tile, controller[tile.file]);
+  const image = tileImage(vehicle, tile, controller.photos[tile.file]);
   const source = image.kind === 'logo' ? logo : { uri: image.kind === 'picked' ? image.file.uri : image.url };
   return (
     <Pressable
@@ -297,7 +287,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', fontSize: fontSize.body, color: palette.black },
   caption: { fontSize: fontSize.body, color: palette.black },
   row: { flexDirection: 'row', alignItems: 'center' },
-  status: { fontSize: fontSize.small, fontWeight: 'bold' },
   input: {
     borderWidth: 1,
     borderColor: palette.black,

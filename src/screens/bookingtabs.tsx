@@ -11,12 +11,16 @@ import {
 import { ScaledText } from '../ui/text';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
-import { kbackgroundcolor } from '../const/colors';
+import { kbackgroundcolor, pageStyle } from '../const/colors';
 import { MyBooking } from '../booking/mybooking';
 import { BookingHistory } from '../booking/bookinghistory';
 import { palette, fontSize, spacing } from '../ui/theme';
 
-const TABS = ['My Booking', 'History'] as const;
+// Each tab's title and the list it pages to.
+const TABS = [
+  { label: 'My Booking', List: MyBooking },
+  { label: 'History', List: BookingHistory },
+] as const;
 
 // The two-tab controller: the selected index, kept in step with the pager's scroll position.
 function useTabController(initialIndex: number, count: number) {
@@ -51,7 +55,7 @@ export function BookingTabsScreen({ route }: { route?: { params?: { initialIndex
     <View style={styles.page}>
       <AppBar title="Bookings" onBack={() => nav.clearStackAndShow('DriverHomeScreen')} />
       <View style={styles.tabBar} accessibilityRole="tablist">
-        {TABS.map((label, i) => (
+        {TABS.map(({ label }, i) => (
           <Pressable
             key={label}
             accessibilityRole="tab"
@@ -75,20 +79,16 @@ export function BookingTabsScreen({ route }: { route?: { params?: { initialIndex
           scrollEventThrottle={32}
           style={{ flex: 1 }}
         >
-          <View
-            style={[styles.pageView, { width: tabs.width || undefined }]}
-            accessibilityElementsHidden={tabs.index !== 0}
-            importantForAccessibility={tabs.index === 0 ? 'auto' : 'no-hide-descendants'}
-          >
-            <MyBooking />
-          </View>
-          <View
-            style={[styles.pageView, { width: tabs.width || undefined }]}
-            accessibilityElementsHidden={tabs.index !== 1}
-            importantForAccessibility={tabs.index === 1 ? 'auto' : 'no-hide-descendants'}
-          >
-            <BookingHistory />
-          </View>
+          {TABS.map(({ label, List }, i) => (
+            <View
+              key={label}
+              style={[styles.pageView, { width: tabs.width || undefined }]}
+              accessibilityElementsHidden={tabs.index !== i}
+              importantForAccessibility={tabs.index === i ? 'auto' : 'no-hide-descendants'}
+            >
+              <List />
+            </View>
+          ))}
         </ScrollView>
       </View>
     </View>
@@ -96,7 +96,7 @@ export function BookingTabsScreen({ route }: { route?: { params?: { initialIndex
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   tabBar: {
     flexDirection: 'row',
     backgroundColor: kbackgroundcolor,

@@ -25,8 +25,9 @@ import { showToast } from '../ui/toast';
 import { useController } from '../ui/usecontroller';
 import { useOnReturn } from '../ui/useonreturn';
 import { InsetScrollView } from '../ui/insets';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { palette, fontSize, spacing } from '../ui/theme';
+import { cardStyle } from '../ui/card';
 
 const PERIODS: EarningsPeriod[] = ['today', 'week', 'month'];
 const CSV_NAMES: Record<EarningsPeriod, string> = {
@@ -91,7 +92,7 @@ export const Earnings = observer(function Earnings() {
         </View>
       ) : (
         <InsetScrollView contentContainerStyle={styles.scroll}>
-          <View style={styles.card} accessibilityLabel={`${PERIOD_TITLES[period]} earnings`}>
+          <View style={[cardStyle.card, styles.card]} accessibilityLabel={`${PERIOD_TITLES[period]} earnings`}>
             <View style={styles.row}>
               <Figure caption="Trips Completed" value={String(summary.count)} />
               <Figure caption="Amount Collected" value={money(summary.total)} />
@@ -103,12 +104,12 @@ export const Earnings = observer(function Earnings() {
             </View>
           </View>
 
-          <View style={styles.card}>
+          <View style={[cardStyle.card, styles.card]}>
             <ScaledText style={styles.cardTitle}>Last 7 Days</ScaledText>
             <WeekChart days={week} />
           </View>
 
-          <View style={styles.card}>
+          <View style={[cardStyle.card, styles.card]}>
             <ScaledText style={styles.cardTitle}>{`Trips, ${PERIOD_TITLES[period]}`}</ScaledText>
             {summary.trips.length === 0 ? (
               <ScaledText style={styles.empty}>No completed trips</ScaledText>
@@ -202,7 +203,7 @@ function WeekChart({ days }: { days: Array<{ label: string; total: number }> }) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   export: {
     minWidth: 64,
     minHeight: 44,
@@ -225,17 +226,7 @@ const styles = StyleSheet.create({
   tabTextSelected: { color: palette.black },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: spacing.md, paddingBottom: spacing.xl },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    padding: spacing.card,
-    marginBottom: spacing.md,
-    elevation: 2,
-    shadowColor: palette.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: { marginBottom: spacing.md },
   cardTitle: { fontSize: fontSize.title, fontWeight: 'bold', color: palette.black, marginBottom: spacing.sm },
   row: { flexDirection: 'row' },
   divider: { height: 1, backgroundColor: palette.grey200, marginVertical: spacing.smd },

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Icon } from '../ui/icon';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { palette, fontSize, spacing } from '../ui/theme';
 import { FormScrollView } from '../ui/keyboard';
 
@@ -93,7 +93,7 @@ function useSnackBar() {
 const STAR = palette.amberDark;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   scroll: { padding: spacing.lg },
   card: {
     backgroundColor: palette.white,

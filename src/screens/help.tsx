@@ -6,7 +6,7 @@ import { Icon, type IconName } from '../ui/icon';
 import { settings } from '../config';
 import { linking } from '../platform';
 import { nav } from '../ui/navigation';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { palette, fontSize, spacing } from '../ui/theme';
 import { InsetScrollView } from '../ui/insets';
 
@@ -100,7 +100,7 @@ const shadow = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   scroll: { padding: spacing.lg },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

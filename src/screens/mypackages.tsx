@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ScaledText } from '../ui/text';
 import { Icon } from '../ui/icon';
 import { observer } from 'mobx-react-lite';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { DriverController, PAYMENT_BEING_RECORDED } from '../controllers/drivercontroller';
 import { PaymentDriverController } from '../controllers/paymentdrivercontroller';
 import type { PackageDetails } from '../model/packagelistresponse';
@@ -93,7 +93,7 @@ export const MyPackages = observer(function MyPackages() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   list: { padding: spacing.md, gap: spacing.md },
   notice: {
     flexDirection: 'row',

@@ -11,8 +11,9 @@ import { logger } from '../services/logger';
 import { AppBar } from '../ui/appbar';
 import { nav } from '../ui/navigation';
 import { InsetScrollView } from '../ui/insets';
-import { kbackgroundcolor } from '../const/colors';
+import { pageStyle } from '../const/colors';
 import { palette, fontSize, spacing } from '../ui/theme';
+import { cardStyle } from '../ui/card';
 
 const STATE_TEXT = { ok: 'On', off: 'Off', unknown: 'Unknown' } as const;
 const STATE_COLOUR = { ok: palette.green800, off: palette.red700, unknown: palette.grey700 } as const;
@@ -49,7 +50,7 @@ export function NeverMissBooking() {
           A new booking rings until you open or dismiss it. These settings decide whether it can.
         </ScaledText>
         {(checks ?? []).map((c) => (
-          <View key={c.id} style={styles.card}>
+          <View key={c.id} style={[cardStyle.card, styles.card]}>
             <View style={styles.row}>
               <Icon
                 name={c.state === 'ok' ? 'check-circle' : c.state === 'off' ? 'error' : 'help-outline'}
@@ -87,20 +88,10 @@ export function NeverMissBooking() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   scroll: { padding: spacing.md, paddingBottom: spacing.xl },
   intro: { fontSize: fontSize.body, color: palette.grey800, marginBottom: spacing.md },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    padding: spacing.card,
-    marginBottom: spacing.md,
-    elevation: 2,
-    shadowColor: palette.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: { marginBottom: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: fontSize.title, fontWeight: 'bold', color: palette.black, marginLeft: spacing.sm },
   state: { fontSize: fontSize.body, fontWeight: 'bold' },

@@ -2,6 +2,7 @@
 // why at once and the photo is never shown as picked. The server's rule: a JPEG, PNG, WebP, GIF or
 // HEIC image (read from its first bytes, not its name) of at most 10 MB.
 import type { PickedFile } from './form';
+import { showToast } from '../ui/toast';
 
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
@@ -30,4 +31,13 @@ export async function photoRefusal(file: PickedFile): Promise<string | undefined
     return undefined;
   }
   return isImage(head) ? undefined : NOT_A_PHOTO;
+}
+
+// The picked photo when the server would take it; otherwise undefined, and the driver is told why.
+export async function checkedPhoto(file: PickedFile | undefined): Promise<PickedFile | undefined> {
+  if (file === undefined) return undefined;
+  const refusal = await photoRefusal(file);
+  if (refusal === undefined) return file;
+  showToast(refusal);
+  return undefined;
 }

@@ -3,8 +3,8 @@
 // opened without a network shows them ("Offline: as of hh:mm") instead of nothing. A reply is kept as
 // its own text, so that it is decoded exactly as it came; the first good reply after the network
 // returns replaces it. Log-out clears them with the rest of the session.
-import { logger } from '../services/logger';
 import { type LastReplyName, SharedPref } from './sharedpref';
+import { readStoredList } from './storedlist';
 
 export interface KeptReply {
   /** When the server gave it. */
@@ -30,20 +30,12 @@ function split(text: string | undefined): KeptReply | undefined {
   return Number.isNaN(at.getTime()) ? undefined : { at, body: text.slice(cut + 1) };
 }
 
+const isDetailsEntry = (e: unknown): e is [string, string] =>
+  Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'string';
+
 // Oldest first, as [trip id, kept text] pairs: an object would order trip ids as numbers.
 function details(): Array<[string, string]> {
-  const text = SharedPref.getLastReply('tripDetails');
-  if (!text) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (!Array.isArray(parsed)) return [];
-    return parsed.filter(
-      (e): e is [string, string] => Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'string',
-    );
-  } catch (e) {
-    logger.debug('kept trip details could not be read', String(e));
-    return [];
-  }
+  return readStoredList(SharedPref.getLastReply('tripDetails'), isDetailsEntry, 'kept trip details');
 }
 
 export const lastReplies = {

@@ -1,6 +1,7 @@
 // Package payments the gateway has taken but the operator's server has not recorded yet, kept in the
 // session store until it has: a driver who paid is never asked to pay again because a report failed.
 import { SharedPref } from './sharedpref';
+import { readStoredList } from './storedlist';
 
 export interface PendingPayment {
   paymentId: string;
@@ -16,14 +17,7 @@ function isPending(v: unknown): v is PendingPayment {
 }
 
 export function pendingPayments(): PendingPayment[] {
-  const text = SharedPref.getPendingPayments();
-  if (!text) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter(isPending) : [];
-  } catch {
-    return [];
-  }
+  return readStoredList(SharedPref.getPendingPayments(), isPending, 'pending payments');
 }
 
 export function addPendingPayment(p: PendingPayment): Promise<boolean> {

@@ -2,8 +2,8 @@
 // that they outlive a restart. Only what the step's form needs is kept: the fields as they are to be
 // sent, and for a start or an end the fact that its two photos were copied into the app's own
 // storage (platform/photostore) under the step's id. Log-out drops them, once the driver agreed.
-import { logger } from '../services/logger';
 import { SharedPref } from './sharedpref';
+import { readStoredList } from './storedlist';
 
 export type StepKind = 'start' | 'end' | 'bill' | 'payment';
 
@@ -65,15 +65,7 @@ function isStep(v: unknown): v is WaitingStep {
 
 // What the store holds, oldest first; a text that cannot be read counts as no steps.
 export function readWaitingSteps(): WaitingStep[] {
-  const text = SharedPref.getWaitingSteps();
-  if (!text) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter(isStep) : [];
-  } catch (e) {
-    logger.debug('waiting steps could not be read', String(e));
-    return [];
-  }
+  return readStoredList(SharedPref.getWaitingSteps(), isStep, 'waiting steps');
 }
 
 export function writeWaitingSteps(steps: readonly WaitingStep[]): Promise<boolean> {

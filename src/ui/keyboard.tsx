@@ -1,6 +1,6 @@
-// Keeping the focused field above the keyboard, for the browser and tests: the page itself scrolls
-// a focused input into view, so plain views are enough here (and keep the animation library out of
-// the web bundle). The device build uses keyboard.native.tsx.
+// Keeping the focused field above the keyboard, for the browser: the page itself scrolls a focused
+// input into view, so plain views are enough here. The device build (and Jest, which resolves the
+// native files) uses keyboard.native.tsx.
 import React, { ReactNode } from 'react';
 import { ScrollViewProps, View, ViewProps } from 'react-native';
 import { InsetScrollView } from './insets';

@@ -6,6 +6,7 @@
 // the credential of the last completed verification is kept and used by a sign-in that names none.
 // The SDK looks its native modules up as it loads: import this module before anything that loads it.
 import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { nativeFirebaseApp } from './nativefirebaseapp';
 
 export interface VerifyCall {
   phoneNumber: string;
@@ -38,26 +39,13 @@ export class NativeFirebase {
   constructor(private readonly phoneOf: (verificationId: string | null) => string = () => '+919876543210') {}
 
   install(): void {
-    const app = {
-      getConstants: () => ({
-        NATIVE_FIREBASE_APPS: [
-          {
-            appConfig: { name: APP, automaticDataCollectionEnabled: false, automaticResourceManagement: false },
-            options: { apiKey: 'k', appId: '1:1:android:1', projectId: 'p', messagingSenderId: '1', databaseURL: '' },
-          },
-        ],
-        FIREBASE_RAW_JSON: '{}',
-      }),
-      eventsNotifyReady: () => undefined,
-      eventsAddListener: () => undefined,
-      eventsRemoveListener: () => undefined,
-      addListener: () => undefined,
-      removeListeners: () => undefined,
-      setLogLevel: () => undefined,
-      metaGetAll: async () => ({}),
-      jsonGetAll: async () => ({}),
-      preferencesGetAll: async () => ({}),
-    };
+    const app = nativeFirebaseApp({
+      apiKey: 'k',
+      appId: '1:1:android:1',
+      projectId: 'p',
+      messagingSenderId: '1',
+      databaseURL: '',
+    });
     const auth = {
       getConstants: () => ({ APP_LANGUAGE: {}, APP_USER: {} }),
       addAuthStateListener: () => undefined,

@@ -3,6 +3,7 @@
 // the session store itself).
 import React from 'react';
 import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 import { MyApp } from '../../splashscreen';
 import { nav, navigationRef } from '../../ui/navigation';
 
@@ -35,4 +36,16 @@ export const anyNav = nav as unknown as {
 // The route names on the stack, bottom first.
 export function stackNames(): string[] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name) : [];
+}
+
+/** On jest's fake clock, once start-up is through: the splash stays 2 seconds (not 1.9), then sign-in comes above it. */
+export async function expectSignInAfterSplashDelay(): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(1900);
+  });
+  expect(stackNames()).toEqual(['SplashScreen']);
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+  expect(stackNames()).toEqual(['SplashScreen', 'SignInPage']);
 }

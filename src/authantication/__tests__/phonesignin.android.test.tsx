@@ -8,8 +8,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SignInPage } from '../signinpage';
 import { OtpScreen } from '../otpscreen';
 import { AuthContrller, NO_ANSWER_MESSAGE, NO_ANSWER_MS } from '../../controllers/authcontroller';
-import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
-import { connectivity } from '../../services/connectivity';
 import { saveUser } from '../../services/session';
 import { registry } from '../../ui/registry';
 import { overlay } from '../../ui/overlay';
@@ -18,43 +16,32 @@ import { nav } from '../../ui/navigation';
 import { notificationBanners, setPhoneAuth } from '../../platform';
 import { FirebasePhoneAuth } from '../../platform/phoneauth/firebase';
 import { NavHarness, stackNames } from '../../__tests__/support/navharness';
-import { Harness, smsSignIn, startOperator, usePlatformFetch } from '../../../testsupport/jest';
+import { smsSignIn, onlineOperator, resetAppState } from '../../../testsupport/jest';
 
 jest.setTimeout(30_000);
 
 const DEMO = '9876543210';
-let server: Harness;
-let restoreFetch: () => void;
+const online = onlineOperator();
 let restorePhoneAuth: () => void;
 
 beforeAll(async () => {
-  restoreFetch = usePlatformFetch();
-  connectivity.set(async () => true);
-  server = await startOperator({ app: {} });
   // The operator server takes the ID tokens of its own sign-in service; the phone's Firebase user
   // carries one of those here.
-  device.idToken = await smsSignIn(server.root, DEMO);
+  device.idToken = await smsSignIn(online.server.root, DEMO);
   restorePhoneAuth = setPhoneAuth(new FirebasePhoneAuth());
 });
 
-afterAll(async () => {
+afterAll(() => {
   // An animation of the Android preset's views keeps asking for frames after the last test; the
   // environment is gone by then.
   globalThis.requestAnimationFrame = () => 0;
-  await server.close();
-  connectivity.set(undefined);
   restorePhoneAuth();
-  restoreFetch();
 });
 
 const STUBS = ['DriverHomeScreen', 'SignUpPage', 'AllVerificationPage'];
 
 async function atSignIn(): Promise<void> {
-  registry.reset();
-  toasts.clear();
-  notificationBanners.clear();
-  overlay.reset();
-  await SharedPref.init(memoryStore({}));
+  await resetAppState();
   render(<NavHarness initial="SignInPage" names={STUBS} screens={{ SignInPage, OtpScreen }} />);
   await screen.findByText("Let's Get Started");
   fireEvent.changeText(screen.getByLabelText('Mobile Number'), DEMO);

@@ -8,8 +8,7 @@ import { OtpScreen } from '../otpscreen';
 import { SignUpPage } from '../signuppage';
 import { LoginController } from '../../controllers/logincontroller';
 import { AuthContrller, NEW_CODE_HINT } from '../../controllers/authcontroller';
-import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
-import { connectivity } from '../../services/connectivity';
+import { SharedPref } from '../../shared_pref/sharedpref';
 import { saveUser } from '../../services/session';
 import { registry } from '../../ui/registry';
 import { overlay } from '../../ui/overlay';
@@ -17,43 +16,30 @@ import { toasts } from '../../ui/toast';
 import { nav } from '../../ui/navigation';
 import { overrideSettings } from '../../config';
 import { notificationBanners, setPhoneAuth, LocalPhoneAuth } from '../../platform';
-import { NavHarness, stackNames } from '../../__tests__/support/navharness';
+import { expectSignInAfterSplashDelay, NavHarness, stackNames } from '../../__tests__/support/navharness';
 import { unscaledTexts } from '../../__tests__/support/fontscale';
-import { Harness, json, smsSignIn, startOperator, usePlatformFetch } from '../../../testsupport/jest';
+import { json, smsSignIn, onlineOperator, resetAppState } from '../../../testsupport/jest';
 
 jest.setTimeout(30_000);
 
-let server: Harness;
-let restoreFetch: () => void;
+// A login with the empty number stands for the demo driver on this server.
+const online = onlineOperator({ emptyNumberMobile: '9876543210' });
 let restorePhoneAuth: () => void;
 
-beforeAll(async () => {
-  restoreFetch = usePlatformFetch();
-  connectivity.set(async () => true);
+beforeAll(() => {
   // The emulator never reads the SMS itself; its 30-second retrieval time-out is not waited for here.
   restorePhoneAuth = setPhoneAuth(new LocalPhoneAuth({ autoRetrievalTimeoutMs: 0 }));
-  // A login with the empty number stands for the demo driver on this server.
-  server = await startOperator({ app: {}, emptyNumberMobile: '9876543210' });
 });
 
-afterAll(async () => {
-  await server.close();
-  connectivity.set(undefined);
-  restorePhoneAuth();
-  restoreFetch();
-});
+afterAll(() => restorePhoneAuth());
 
 const screens = { SplashScreen, SignInPage, OtpScreen, SignUpPage };
 const STUBS = ['DriverHomeScreen', 'AllVerificationPage'];
 
 // `signedInAs`: a number whose SMS sign-in the phone completed earlier (its tokens are stored).
 async function start(session?: string, initial = 'SplashScreen', signedInAs?: string) {
-  registry.reset();
-  toasts.clear();
-  notificationBanners.clear();
-  overlay.reset();
-  await SharedPref.init(memoryStore(session === undefined ? {} : { loginDetails: session }));
-  if (signedInAs) await smsSignIn(server.root, signedInAs);
+  await resetAppState(session === undefined ? {} : { loginDetails: session });
+  if (signedInAs) await smsSignIn(online.server.root, signedInAs);
   render(<NavHarness initial={initial} names={STUBS} screens={screens} />);
   // The splash routes once the root's start-up has settled.
   await act(async () => {});
@@ -75,6 +61,13 @@ async function signInWith(number: string) {
   fireEvent.press(screen.getByText('Sign In'));
 }
 
+// On the code screen, after a sign-in with this number from the sign-in screen.
+async function atCodeEntry(number: string) {
+  await atSignIn();
+  await signInWith(number);
+  await screen.findByText('Verify Mobile Number');
+}
+
 async function typeCode(code: string) {
   await act(async () => {
     fireEvent.changeText(screen.getByLabelText('OTP'), code);
@@ -82,7 +75,7 @@ async function typeCode(code: string) {
 }
 
 const lastCode = async (tenDigits: string): Promise<string> =>
-  (await json(server.root, 'GET', `/emulator/sms?phone=${tenDigits}`)).body.code;
+  (await json(online.server.root, 'GET', `/emulator/sms?phone=${tenDigits}`)).body.code;
 
 describe('splash', () => {
   test('no session: only the logo, then after 2 seconds the sign-in screen above it', async () => {
@@ -90,14 +83,7 @@ describe('splash', () => {
     try {
       await start();
       expect(screen.getByLabelText('Tarvo Cab')).toBeTruthy();
-      await act(async () => {
-        jest.advanceTimersByTime(1900);
-      });
-      expect(stackNames()).toEqual(['SplashScreen']);
-      await act(async () => {
-        jest.advanceTimersByTime(100);
-      });
-      expect(stackNames()).toEqual(['SplashScreen', 'SignInPage']);
+      await expectSignInAfterSplashDelay();
     } finally {
       jest.useRealTimers();
     }
@@ -172,9 +158,7 @@ describe('sign-in and code screens', () => {
   });
 
   test('five wrong codes end the verification: the screen says to resend, and a resend clears the boxes and the hint', async () => {
-    await atSignIn();
-    await signInWith('9000054321');
-    await screen.findByText('Verify Mobile Number');
+    await atCodeEntry('9000054321');
     const right = await lastCode('9000054321');
     const wrongCodes = ['111111', '222222', '333333', '444444', '555555', '666666'].filter((c) => c !== right);
     for (let i = 0; i < 5; i++) {
@@ -197,9 +181,7 @@ describe('sign-in and code screens', () => {
   });
 
   test('a wrong code: "OTP verification failed", the code screen stays; back keeps the typed number', async () => {
-    await atSignIn();
-    await signInWith('9876543210');
-    await screen.findByText('Verify Mobile Number');
+    await atCodeEntry('9876543210');
     await typeCode('111111');
     await waitFor(() => expect(toasts.recent[0]).toBe('OTP verification failed'));
     expect(stackNames()).toEqual(['SplashScreen', 'SignInPage', 'OtpScreen']);
@@ -211,9 +193,7 @@ describe('sign-in and code screens', () => {
   });
 
   test('a correct code whose login request fails: told so, no welcome, overlay hidden; the login is tried again without a new code', async () => {
-    await atSignIn();
-    await signInWith('9876543210');
-    await screen.findByText('Verify Mobile Number');
+    await atCodeEntry('9876543210');
     // The SMS check still reaches the emulator; the operator's API is not listening.
     const restore = overrideSettings({ apiBaseUrl: 'http://127.0.0.1:1/cab_booking/public/api' });
     try {
@@ -250,9 +230,7 @@ describe('sign-in and code screens', () => {
   });
 
   test('resend replaces the verification: the first code fails, the new one leads an unknown number to registration', async () => {
-    await atSignIn();
-    await signInWith('9000000101');
-    await screen.findByText('Verify Mobile Number');
+    await atCodeEntry('9000000101');
     const first = await lastCode('9000000101');
     fireEvent.press(screen.getByText('Resend OTP '));
     await waitFor(async () => expect(await lastCode('9000000101')).not.toBe(first));

@@ -441,6 +441,38 @@ describe('against a recording server', () => {
     expect(posts().filter((p) => p.path === '/trip/statusUpdate')).toHaveLength(5);
   });
 
+  // The driver's two lists: where each is asked for, the key of its trips, its request, and what it then holds.
+  type Held = (c: TripController) => [loaded: boolean, trips: { id?: number }[]];
+  const LISTS: Record<'my bookings' | 'history', [string, string, (c: TripController) => Promise<unknown>, Held]> = {
+    'my bookings': [
+      '/trip/acceptbooking',
+      'trips',
+      (c) => c.MyBookingTripsApi(),
+      (c) => [c.isMyBookingLoaded, c.myBookingList],
+    ],
+    history: [
+      '/booking_history_for_driver',
+      'data',
+      (c) => c.TripHistoryApi(),
+      (c) => [c.isTripHistoryLoaded, c.tripHistoryList],
+    ],
+  };
+  // A list loaded once with trip 1, then loaded again with `reply`: the trip ids it then holds.
+  const reloaded =
+    (name: keyof typeof LISTS) =>
+    async (_case: string, reply: { status: number; body: string }, ids: number[]): Promise<void> => {
+      const [path, key, load, held] = LISTS[name];
+      replies = { [path]: { status: 200, body: JSON.stringify({ success: true, [key]: [{ id: 1 }] }) } };
+      const c = new TripController();
+      await load(c);
+      replies = { [path]: reply };
+      await load(c);
+      const [loaded, trips] = held(c);
+      expect(loaded).toBe(true);
+      expect(trips.map((t) => t.id)).toEqual(ids);
+      if (reply.status === 201) expect(toasts.recent[0]).toBe('201 Created');
+      if (reply.status === 503) expect(toasts.recent).toHaveLength(1);
+    };
   test.each<[string, { status: number; body: string }, number[]]>([
     ['success true replaces the list', { status: 200, body: '{"success":true,"trips":[{"id":5}]}' }, [5]],
     ['success true without trips empties it', { status: 200, body: '{"success":true}' }, []],
@@ -448,17 +480,7 @@ describe('against a recording server', () => {
     ['a body that does not decode leaves it', { status: 200, body: '{"trips":[{"id":"5"}]}' }, [1]],
     ['a 201 leaves it and toasts the status line', { status: 201, body: '{}' }, [1]],
     ['a failure leaves it and toasts', { status: 503, body: '' }, [1]],
-  ])('my bookings: %s; the loaded flag is set on every answer', async (_name, reply, ids) => {
-    replies = { '/trip/acceptbooking': { status: 200, body: '{"success":true,"trips":[{"id":1}]}' } };
-    const c = new TripController();
-    await c.MyBookingTripsApi();
-    replies = { '/trip/acceptbooking': reply };
-    await c.MyBookingTripsApi();
-    expect(c.isMyBookingLoaded).toBe(true);
-    expect(c.myBookingList.map((t) => t.id)).toEqual(ids);
-    if (reply.status === 201) expect(toasts.recent[0]).toBe('201 Created');
-    if (reply.status === 503) expect(toasts.recent).toHaveLength(1);
-  });
+  ])('my bookings: %s; the loaded flag is set on every answer', reloaded('my bookings'));
 
   test.each<[string, { status: number; body: string }, number[]]>([
     [
@@ -474,13 +496,5 @@ describe('against a recording server', () => {
       [1],
     ],
     ['a failure leaves it', { status: 500, body: '' }, [1]],
-  ])('history: %s; the loaded flag is set on every answer', async (_name, reply, ids) => {
-    replies = { '/booking_history_for_driver': { status: 200, body: '{"success":true,"data":[{"id":1}]}' } };
-    const c = new TripController();
-    await c.TripHistoryApi();
-    replies = { '/booking_history_for_driver': reply };
-    await c.TripHistoryApi();
-    expect(c.isTripHistoryLoaded).toBe(true);
-    expect(c.tripHistoryList.map((t) => t.id)).toEqual(ids);
-  });
+  ])('history: %s; the loaded flag is set on every answer', reloaded('history'));
 });

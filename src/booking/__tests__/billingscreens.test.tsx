@@ -25,6 +25,7 @@ import { BookingTabsScreen } from '../../screens/bookingtabs';
 import { CaptureTarget, RecordingShare, setShare, setViewCapture, ViewCaptureService } from '../../platform';
 import { memoryStore, SharedPref } from '../../shared_pref/sharedpref';
 import { DRAFTS_KEY } from '../../shared_pref/chargesdrafts';
+import { BILL_CAPTIONS } from '../../../testsupport/shared';
 
 const Named = ({ route }: { route: { name: string; params?: object } }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
@@ -134,15 +135,7 @@ describe('invoice', () => {
     });
     app();
     await go(() => nav.push('InvoicesScreen'));
-    for (const label of [
-      'Trip Amount',
-      'Extra kms Charges',
-      'Toll Charges',
-      'Parking Charges',
-      'Border Tax Charges',
-      'Airport Pickup Charges',
-      'Total Payable Amount',
-    ]) {
+    for (const label of [...BILL_CAPTIONS, 'Total Payable Amount']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
     expect(screen.getAllByText('₹ 0/-')).toHaveLength(7);

@@ -11,6 +11,7 @@ import { detailsStatusColor, tripStatus } from '../tripstatus';
 import { tripCodeCheck } from '../tripcodecheck';
 import { billRows, detailsLayout } from '../detailslayout';
 import { fitProjection } from '../mapgeometry';
+import { BILL_CAPTIONS } from '../../../testsupport/shared';
 
 describe('polyline', () => {
   test('the published worked example decodes to its three points', () => {
@@ -265,14 +266,7 @@ describe('booking details sections', () => {
       ],
       payable: 1750,
     });
-    expect(billRows(undefined).rows.map((r) => r.caption)).toEqual([
-      'Trip Amount',
-      'Extra kms Charges',
-      'Toll Charges',
-      'Parking Charges',
-      'Border Tax Charges',
-      'Airport Pickup Charges',
-    ]);
+    expect(billRows(undefined).rows.map((r) => r.caption)).toEqual(BILL_CAPTIONS);
     expect(billRows({ total: 10 }).rows.every((r) => r.amount === 0)).toBe(true);
   });
 });

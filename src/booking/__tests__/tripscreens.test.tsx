@@ -54,12 +54,7 @@ function recordLinks() {
 
 // Serves `body` for GET requests ending in `suffix` until replaced.
 function serve(suffix: string, body: unknown) {
-  override.current = (s, res) => {
-    if (s.method !== 'GET' || !s.url.endsWith(suffix)) return false;
-    res.writeHead(200, 'OK', { 'content-type': 'application/json' });
-    res.end(JSON.stringify(body));
-    return true;
-  };
+  app.answer(suffix, 200, JSON.stringify(body), 'GET');
 }
 
 type Json = Record<string, unknown>;
@@ -236,13 +231,7 @@ describe('active bookings', () => {
   });
 
   test('"Accept": confirmation, request, card gone at once, back to the screen below; the server\'s message', async () => {
-    const created = (await (
-      await fetch(`${app.operator.root}/emulator/admin/trips`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: '{"trip_type_id":1}',
-      })
-    ).json()) as { id: number; booking_id: string };
+    const created = await app.newTrip();
     await open('ActiveBooking');
     await until(() => screen.queryByText(`ID: ${created.booking_id}`) !== null);
 
@@ -600,19 +589,18 @@ describe('start and end dialogs', () => {
     fireEvent.press(screen.getByText('Start Trip'));
     expect(dialogHost.top?.dismissible).toBe(false);
 
-    typeCode('246');
-    await yes();
-    expect(toasts.recent[0]).toBe('Please Enter Customer OTP');
-    typeCode('24.6a8');
-    await yes();
-    expect(toasts.recent[0]).toBe('Please Pick Driver Photo');
-    // four digits, then one deleted: the four stored stand
-    typeCode('246');
-    await yes();
-    expect(toasts.recent[0]).toBe('Please Pick Driver Photo');
-    typeCode('1111');
-    await yes();
-    expect(toasts.recent[0]).toBe('Please Enter Valid Customer OTP');
+    // Each code typed, then "Yes": what the driver is told. '24.6a8' gives four digits; one of them
+    // deleted then ('246'), the four stored stand.
+    for (const [code, told] of [
+      ['246', 'Please Enter Customer OTP'],
+      ['24.6a8', 'Please Pick Driver Photo'],
+      ['246', 'Please Pick Driver Photo'],
+      ['1111', 'Please Enter Valid Customer OTP'],
+    ]) {
+      typeCode(code);
+      await yes();
+      expect(toasts.recent[0]).toBe(told);
+    }
     typeCode('2468');
 
     picks.push(undefined);
@@ -634,13 +622,7 @@ describe('start and end dialogs', () => {
   });
 
   test('start then end on one visit: the start code kept is refused for the end by the server; the end opens the charges screen', async () => {
-    const created = (await (
-      await fetch(`${app.operator.root}/emulator/admin/trips`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: '{"trip_type_id":1}',
-      })
-    ).json()) as { id: number; booking_id: string; trip_start_otp: string; trip_end_otp: string };
+    const created = await app.newTrip();
     await postForm(api(`/trip/${created.id}`), { driver_id: me }, bearer(token));
     await open('BookingDetails', { tripId: String(created.id) });
     await until(() => screen.queryByText('Start Trip') !== null);

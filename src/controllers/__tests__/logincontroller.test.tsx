@@ -2,9 +2,8 @@
 import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { LoginController, UNREADABLE_REPLY } from '../logincontroller';
-import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
+import { SharedPref } from '../../shared_pref/sharedpref';
 import { saveUser } from '../../services/session';
-import { connectivity } from '../../services/connectivity';
 import { driverloginresponseFromJson } from '../../model/driverloginresponse';
 import { overlay } from '../../ui/overlay';
 import { toasts } from '../../ui/toast';
@@ -13,34 +12,18 @@ import { registry } from '../../ui/registry';
 import { overrideSettings } from '../../config';
 import { setPhoneAuth, type PhoneAuthService } from '../../platform';
 import { NavHarness, stackNames } from '../../__tests__/support/navharness';
-import { Harness, json, smsSignIn, startOperator, startRawServer, usePlatformFetch } from '../../../testsupport/jest';
+import { json, smsSignIn, startRawServer, onlineOperator, resetAppState, withRawApi } from '../../../testsupport/jest';
 
-let server: Harness;
-let restoreFetch: () => void;
+const online = onlineOperator();
 
 jest.setTimeout(20_000);
-
-beforeAll(async () => {
-  restoreFetch = usePlatformFetch();
-  connectivity.set(async () => true);
-  server = await startOperator({ app: {} });
-});
-
-afterAll(async () => {
-  await server.close();
-  connectivity.set(undefined);
-  restoreFetch();
-});
 
 const ROUTES = ['Start', 'OtpScreen', 'DriverHomeScreen', 'SignUpPage', 'AllVerificationPage', 'SignInPage'];
 
 // A fresh app signed in (through the SMS emulator) as `mobile`, the demo driver by default.
 async function freshApp(session?: string, mobile = '9876543210'): Promise<LoginController> {
-  registry.reset();
-  toasts.clear();
-  overlay.reset();
-  await SharedPref.init(memoryStore(session === undefined ? {} : { loginDetails: session }));
-  await smsSignIn(server.root, mobile);
+  await resetAppState(session === undefined ? {} : { loginDetails: session });
+  await smsSignIn(online.server.root, mobile);
   render(<NavHarness initial="Start" names={ROUTES} />);
   await act(async () => {
     nav.push('OtpScreen', { mobileNumber: '9876543210' });
@@ -72,7 +55,7 @@ describe('LoginApi', () => {
 
   test('an unknown number: the number kept for registration, nothing stored, no toast', async () => {
     const login = await freshApp(undefined, '9000000077');
-    await smsSignIn(server.root, '9000000077');
+    await smsSignIn(online.server.root, '9000000077');
     await run(login.LoginApi('9000000077'));
     expect(stackNames()).toEqual(['SignUpPage']);
     expect(login.mobileController.text).toBe('9000000077');
@@ -82,17 +65,12 @@ describe('LoginApi', () => {
   });
 
   test('sends exactly one field, the number as given (the empty number too)', async () => {
-    const raw = await startRawServer({ status: 200, body: '{"success":false}' });
-    const restore = overrideSettings({ apiBaseUrl: raw.api });
-    try {
+    await withRawApi({ status: 200, body: '{"success":false}' }, async (raw) => {
       const login = await freshApp();
       await run(login.LoginApi(''));
       expect(raw.seen[0].url).toBe('/cab_booking/public/api/login');
       expect(raw.seen[0].fields).toEqual([['mobile_number', '']]);
-    } finally {
-      restore();
-      await raw.close();
-    }
+    });
   });
 
   test.each([
@@ -100,35 +78,25 @@ describe('LoginApi', () => {
     ['a list', 200, '[1,2]'],
     ['a wrong type', 201, '{"success":"yes"}'],
   ])('an unreadable reply (%s) stores and navigates nothing, hides the overlay, says so', async (_n, status, body) => {
-    const raw = await startRawServer({ status, body });
-    const restore = overrideSettings({ apiBaseUrl: raw.api });
-    try {
+    await withRawApi({ status, body }, async () => {
       const login = await freshApp();
       await run(login.LoginApi('9876543210'));
       expect(stackNames()).toEqual(['Start', 'OtpScreen']);
       expect(SharedPref.get()).toBeUndefined();
       expect(overlay.visible).toBe(false);
       expect(toasts.recent).toEqual([UNREADABLE_REPLY]);
-    } finally {
-      restore();
-      await raw.close();
-    }
+    });
   });
 
   test('a failed request: overlay hidden, the driver told the sign-in did not finish, the code screen stays', async () => {
-    const raw = await startRawServer({ status: 500, body: '{"message":"boom"}' });
-    const restore = overrideSettings({ apiBaseUrl: raw.api });
-    try {
+    await withRawApi({ status: 500, body: '{"message":"boom"}' }, async () => {
       const login = await freshApp();
       const result = await run(login.LoginApi('9876543210'));
       expect(result.ok).toBe(false);
       expect(stackNames()).toEqual(['Start', 'OtpScreen']);
       expect(toasts.recent).toEqual(['Sign-in did not finish. Error 500: boom']);
       expect(overlay.visible).toBe(false);
-    } finally {
-      restore();
-      await raw.close();
-    }
+    });
   });
 });
 
@@ -150,7 +118,7 @@ describe('a sign-in of another number', () => {
     const other = registry.put(Other, () => new Other(), null);
     registry.put(LoginController, () => login, null);
 
-    await smsSignIn(server.root, '9000000077');
+    await smsSignIn(online.server.root, '9000000077');
     await run(login.LoginApi('9000000077'));
     expect(stackNames()).toEqual(['SignUpPage']);
     expect(login.driverData.id).toBeUndefined();
@@ -177,7 +145,7 @@ describe('a sign-in of another number', () => {
     await run(login.LoginApi('9876543210'));
     expect(saveUser()?.data.id).toBe(1);
     const mobile = '9000000078';
-    await smsSignIn(server.root, mobile);
+    await smsSignIn(online.server.root, mobile);
     await run(login.LoginApi(mobile));
     expect(saveUser()).toBeUndefined();
     expect(login.mobileController.text).toBe(mobile);
@@ -209,15 +177,11 @@ describe('DriverProfileApi', () => {
     const login = await freshApp();
     await run(login.DriverProfileApi('1'));
     const before = login.activePackage;
-    const restore = overrideSettings({ apiBaseUrl: raw.api });
-    try {
+    await withRawApi(raw, async () => {
       await run(login.DriverProfileApi('1'));
       expect(login.driverData.id).toBe(9);
       expect(login.activePackage).toBe(before);
-    } finally {
-      restore();
-      await raw.close();
-    }
+    });
     const gone = overrideSettings({ apiBaseUrl: raw.api });
     try {
       await run(login.DriverProfileApi('1')); // the raw server is closed now: connection refused
@@ -228,16 +192,11 @@ describe('DriverProfileApi', () => {
   });
 
   test('the id travels encoded in the path', async () => {
-    const raw = await startRawServer({ status: 200, body: '{}' });
-    const restore = overrideSettings({ apiBaseUrl: raw.api });
-    try {
+    await withRawApi({ status: 200, body: '{}' }, async (raw) => {
       const login = await freshApp();
       await run(login.DriverProfileApi('1/../x'));
       expect(raw.seen.at(-1)!.url).toBe('/cab_booking/public/api/drivers/1%2F..%2Fx');
-    } finally {
-      restore();
-      await raw.close();
-    }
+    });
   });
 });
 
@@ -253,9 +212,7 @@ describe('SignUpApi', () => {
   }
 
   test('posts the 25 fields in order', async () => {
-    const raw = await startRawServer({ status: 200, body: '{"success":true,"message":"m","data":{"id":12}}' });
-    const restore = overrideSettings({ apiBaseUrl: raw.api });
-    try {
+    await withRawApi({ status: 200, body: '{"success":true,"message":"m","data":{"id":12}}' }, async (raw) => {
       const login = await freshApp();
       fill(login, '9000000011');
       login.upiIdController.text = 'r@upi';
@@ -290,10 +247,7 @@ describe('SignUpApi', () => {
       ]);
       expect(saveUser()?.message).toBe('m');
       expect(stackNames()).toEqual(['Start', 'AllVerificationPage']);
-    } finally {
-      restore();
-      await raw.close();
-    }
+    });
   });
 
   test('registers on the server: toast, stored, holders emptied, code screen replaced, the walk on the new profile', async () => {
@@ -323,10 +277,10 @@ describe('SignUpApi', () => {
     fill(login, '9000000014');
     await run(login.SignUpApi());
     const first = saveUser()?.data.id;
-    await smsSignIn(server.root, '9000000099');
+    await smsSignIn(online.server.root, '9000000099');
     await run(login.LoginApi('9000000099')); // another number: back to "Sign Up " with nothing kept
     await SharedPref.deleteAll();
-    await smsSignIn(server.root, '9000000014');
+    await smsSignIn(online.server.root, '9000000014');
     fill(login, '9000000014');
     toasts.clear();
     const result = await run(login.SignUpApi());
@@ -339,9 +293,7 @@ describe('SignUpApi', () => {
   });
 
   test('a failed registration says why and keeps everything entered', async () => {
-    const raw = await startRawServer({ status: 422, body: '{"message":"bad"}' });
-    const restore = overrideSettings({ apiBaseUrl: raw.api });
-    try {
+    await withRawApi({ status: 422, body: '{"message":"bad"}' }, async () => {
       const login = await freshApp();
       fill(login, '9000000013');
       await run(login.SignUpApi());
@@ -350,10 +302,7 @@ describe('SignUpApi', () => {
       expect(stackNames()).toEqual(['Start', 'OtpScreen']);
       expect(SharedPref.get()).toBeUndefined();
       expect(overlay.visible).toBe(false);
-    } finally {
-      restore();
-      await raw.close();
-    }
+    });
   });
 });
 
@@ -369,9 +318,7 @@ describe('state and city lists', () => {
   });
 
   test('a reply without "messages" toasts the empty text; a failure keeps the list', async () => {
-    const raw = await startRawServer({ status: 200, body: '{"data":[{"id":1,"city":"X","state_id":9}]}' });
-    const restore = overrideSettings({ apiBaseUrl: raw.api });
-    try {
+    await withRawApi({ status: 200, body: '{"data":[{"id":1,"city":"X","state_id":9}]}' }, async (raw) => {
       const login = await freshApp();
       await run(login.CityApi('9'));
       expect(toasts.recent).toEqual(['']);
@@ -381,9 +328,7 @@ describe('state and city lists', () => {
       await run(login.CityApi('9'));
       expect(login.cityList.map((c) => c.city)).toEqual(['X']);
       expect(overlay.visible).toBe(false);
-    } finally {
-      restore();
-    }
+    });
   });
 });
 
@@ -391,7 +336,7 @@ describe('posttokensApi', () => {
   test('sends the stored driver id, the push token and the device id; a push then reaches this device', async () => {
     const login = await freshApp(JSON.stringify({ success: true, data: { id: 1 } }));
     await run(login.posttokensApi());
-    const sent = await json(server.root, 'POST', '/emulator/push', {
+    const sent = await json(online.server.root, 'POST', '/emulator/push', {
       driver_id: 1,
       title: 'Please Approve',
       body: 'b',
@@ -405,35 +350,27 @@ describe('posttokensApi', () => {
     const login = await freshApp(JSON.stringify({ success: true, data: { id: 42 } }));
     const token = await login.getFirebaseToken();
     const device = await login.getDeviceInfo();
-    const restore = overrideSettings({ apiBaseUrl: raw.api });
-    try {
+    await withRawApi(raw, async () => {
       await run(login.posttokensApi());
       expect(raw.seen[0].fields).toEqual([
         ['driver_id', '42'],
         ['firebase_token', token],
         ['device_id', device],
       ]);
-    } finally {
-      restore();
-      await raw.close();
-    }
+    });
   });
 
   test('without a push token nothing is sent', async () => {
     const raw = await startRawServer({ status: 200, body: '{}' });
     const login = await freshApp(JSON.stringify({ success: true, data: { id: 42 } }));
     login.getFirebaseToken = () => Promise.reject(new Error('messaging unreachable'));
-    const restore = overrideSettings({ apiBaseUrl: raw.api });
-    try {
+    await withRawApi(raw, async () => {
       await run(login.posttokensApi());
       expect(raw.seen).toEqual([]);
       // The profile is still fetched when the token cannot be had.
       await run(login.DriverProfileApi('42'));
       expect(raw.seen.map((s) => s.url)).toEqual(['/cab_booking/public/api/drivers/42']);
-    } finally {
-      restore();
-      await raw.close();
-    }
+    });
   });
 });
 
@@ -455,9 +392,7 @@ describe('imageUpdateApi and clearcontroller', () => {
   });
 
   test('with a file: one part under the form key, named bank_image.jpg', async () => {
-    const raw = await startRawServer({ status: 200, body: '{"success":true,"message":"ok","data":{"id":3}}' });
-    const restore = overrideSettings({ apiBaseUrl: raw.api });
-    try {
+    await withRawApi({ status: 200, body: '{"success":true,"message":"ok","data":{"id":3}}' }, async (raw) => {
       const login = await freshApp();
       const blob = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
       await run(login.imageUpdateApi('3', { uri: 'blob:x', blob, mimeType: 'image/jpeg' }, 'dl_image'));
@@ -465,10 +400,7 @@ describe('imageUpdateApi and clearcontroller', () => {
       expect(raw.seen[0].fields).toEqual([]);
       expect(raw.seen[0].files).toEqual([['dl_image', 'bank_image.jpg']]);
       expect(toasts.recent[0]).toBe('ok');
-    } finally {
-      restore();
-      await raw.close();
-    }
+    });
   });
 });
 
@@ -483,21 +415,20 @@ describe('a sign-in the server no longer takes', () => {
       getIdToken: async (force?: boolean) => (force ? null : 'stale'),
       signOut: async () => void signedOut.push('signed out'),
     } as unknown as PhoneAuthService);
-    const restore = overrideSettings({ apiBaseUrl: raw.api });
     try {
-      await run(Promise.all([login.DriverUpdateApi('1'), login.CityApi('5')]));
-      await waitFor(() => expect(stackNames()).toEqual(['SignInPage']));
-      expect(toasts.recent).toEqual(['Your sign-in has ended. Please sign in again.']);
-      expect([saveUser(), signedOut, SharedPref.getWaitingSteps()]).toEqual([
-        undefined,
-        ['signed out'],
-        '[{"trip_id":"5"}]',
-      ]);
-      expect(overlay.visible).toBe(false);
+      await withRawApi(raw, async () => {
+        await run(Promise.all([login.DriverUpdateApi('1'), login.CityApi('5')]));
+        await waitFor(() => expect(stackNames()).toEqual(['SignInPage']));
+        expect(toasts.recent).toEqual(['Your sign-in has ended. Please sign in again.']);
+        expect([saveUser(), signedOut, SharedPref.getWaitingSteps()]).toEqual([
+          undefined,
+          ['signed out'],
+          '[{"trip_id":"5"}]',
+        ]);
+        expect(overlay.visible).toBe(false);
+      });
     } finally {
-      restore();
       restoreAuth();
-      await raw.close();
     }
   });
 });

@@ -3,7 +3,6 @@
 // does) and the profile refresh; a second checkout in the same visit; a failed checkout; a paid
 // package whose report does not get through, kept on the phone and reported again.
 import { overrideSettings } from '../../config';
-import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { toasts } from '../../ui/toast';
 import { overlay } from '../../ui/overlay';
 import { registry } from '../../ui/registry';
@@ -12,7 +11,7 @@ import { pendingPayments } from '../../shared_pref/pendingpayments';
 import { LoginController } from '../logincontroller';
 import { DriverController, PAYMENT_BEING_RECORDED } from '../drivercontroller';
 import { PaymentDriverController, WALLET_NOT_AVAILABLE } from '../paymentdrivercontroller';
-import { partsOf, settle, SILENT_PUSH, startAppOperator } from '../../../testsupport/jest';
+import { partsOf, settle, SILENT_PUSH, startAppOperator, resetAppState } from '../../../testsupport/jest';
 
 const KEY_ID = 'rzp_test_tripspackages1';
 // The operator's server's own secret: it captures the payments; the app is never told it.
@@ -39,17 +38,20 @@ let driver: DriverController;
 let alerts: number;
 
 beforeEach(async () => {
-  registry.reset();
-  await SharedPref.init(memoryStore());
+  await resetAppState();
   app.forget();
-  toasts.clear();
-  overlay.reset();
   alerts = 0;
   login = registry.put(LoginController, () => new LoginController(), null);
   driver = registry.put(DriverController, () => new DriverController(), null);
 });
 
 const newPayment = () => new PaymentDriverController(() => void alerts++);
+// A purchase of `pkg` as "Select Package" starts it.
+function purchaseOf(pkg: DriverController['packageList'][number]): PaymentDriverController {
+  const payment = newPayment();
+  payment.selectPackage(String(pkg.id), String(pkg.amount));
+  return payment;
+}
 
 async function pay(payment: PaymentDriverController, outcome: 'pay' | 'fail') {
   payment.packagepayment();
@@ -135,8 +137,7 @@ test('an expired driver buys a package: options, the report with the payment id,
 test('a failed checkout: toast, the failure dialog, handlers removed, nothing sent to the operator', async () => {
   await signIn('9876543210');
   await driver.PackageApi();
-  const payment = newPayment();
-  payment.selectPackage(String(driver.packageList[0].id), String(driver.packageList[0].amount));
+  const payment = purchaseOf(driver.packageList[0]);
   seen.length = 0;
 
   await pay(payment, 'fail');
@@ -154,23 +155,23 @@ test('a failed checkout: toast, the failure dialog, handlers removed, nothing se
   expect(alerts).toBe(1);
 });
 
+// Pays for `pkg` at the checkout while the server answers the package report with this status and
+// body; resolves once the app says the payment is being recorded.
+async function paidUnreported(pkg: DriverController['packageList'][number], status: number, body: string) {
+  const payment = purchaseOf(pkg);
+  app.answer('/selectpackage', status, body);
+  await pay(payment, 'pay');
+  await settle(() => toasts.recent.includes(PAYMENT_BEING_RECORDED));
+  return payment;
+}
+
 test('a paid package whose report does not get through is kept, never paid twice, and recorded once the server answers', async () => {
   const me = await signIn('9876500001');
   await login.DriverProfileApi(me);
   await driver.PackageApi();
   const pkg = driver.packageList[0];
-  const payment = newPayment();
-  payment.selectPackage(String(pkg.id), String(pkg.amount));
-
   // The operator's server is out of reach for the report.
-  override.current = (req, res) => {
-    if (!req.url.includes('/selectpackage')) return false;
-    res.writeHead(503, { 'content-type': 'application/json' });
-    res.end('{"success":false,"message":"Service unavailable"}');
-    return true;
-  };
-  await pay(payment, 'pay');
-  await settle(() => toasts.recent.includes(PAYMENT_BEING_RECORDED));
+  const payment = await paidUnreported(pkg, 503, '{"success":false,"message":"Service unavailable"}');
   expect(toasts.recent).toEqual(expect.arrayContaining(['Payment Success', PAYMENT_BEING_RECORDED]));
   expect(pendingPayments()).toEqual([
     { paymentId: expect.stringMatching(/^pay_/), packageId: String(pkg.id), driverId: me },
@@ -220,17 +221,7 @@ test('a report answered "success" without the period stays pending and is record
   await driver.PackageApi();
   // Nothing pending yet: a run that sends nothing must not stand in for the later ones.
   await driver.reportPendingPayments();
-  const pkg = driver.packageList[0];
-  const payment = newPayment();
-  payment.selectPackage(String(pkg.id), String(pkg.amount));
-  override.current = (req, res) => {
-    if (!req.url.includes('/selectpackage')) return false;
-    res.writeHead(200, { 'content-type': 'application/json' });
-    res.end('{"success":true,"data":null}');
-    return true;
-  };
-  await pay(payment, 'pay');
-  await settle(() => toasts.recent.includes(PAYMENT_BEING_RECORDED));
+  await paidUnreported(driver.packageList[0], 200, '{"success":true,"data":null}');
   expect(pendingPayments()).toHaveLength(1);
   expect(driver.unrecordedPayments).toBe(1);
 

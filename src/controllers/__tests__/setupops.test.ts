@@ -1,7 +1,7 @@
 // The set-up operations (vehicle, documents, bank, profile) against the local operator server.
 // A relay in front of the server keeps every request as the server receives it, so the tests can
 // read the multipart parts: names, order, file names, and which parts are left out.
-import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
+import { SharedPref } from '../../shared_pref/sharedpref';
 import { driverId, saveUser } from '../../services/session';
 import { driverloginresponseFromJson, driverloginresponseToJson } from '../../model/driverloginresponse';
 import { toasts } from '../../ui/toast';
@@ -21,6 +21,7 @@ import {
   SILENT_PUSH,
   smsSignIn,
   startAppOperator,
+  resetAppState,
 } from '../../../testsupport/jest';
 
 // The push token is only logged by the profile fetch; no messaging service is needed here.
@@ -59,11 +60,8 @@ let login: LoginController;
 let driver: DriverController;
 
 beforeEach(async () => {
-  registry.reset();
-  await SharedPref.init(memoryStore());
+  await resetAppState();
   seen.length = 0;
-  toasts.clear();
-  overlay.reset();
   login = registry.put(LoginController, () => new LoginController(), null);
   driver = registry.put(DriverController, () => new DriverController(), null);
 });
@@ -204,6 +202,17 @@ describe('vehicle registration and update', () => {
 });
 
 describe('documents', () => {
+  // The four document photos picked, any of them replaced by the one given.
+  const pickDocuments = (
+    instead: Partial<Pick<LoginController, 'aadharFrontFile' | 'aadharBackFile' | 'dlFrontFile' | 'dlBackFile'>> = {},
+  ) =>
+    Object.assign(login, {
+      aadharFrontFile: photo('af'),
+      aadharBackFile: photo('ab'),
+      dlFrontFile: photo('df'),
+      dlBackFile: photo('db'),
+      ...instead,
+    });
   const notAPhoto = (name: string): PickedFile => ({
     uri: `file:///picked/${name}.pdf`,
     blob: new Blob(['%PDF-1.4'], { type: 'image/png' }),
@@ -231,10 +240,7 @@ describe('documents', () => {
 
   test('the four images go one after the other, each alone under its key, then the bank step', async () => {
     const id = await newDriver();
-    login.aadharFrontFile = photo('af');
-    login.aadharBackFile = photo('ab');
-    login.dlFrontFile = photo('df');
-    login.dlBackFile = photo('db');
+    pickDocuments();
     await submitDocuments(login);
 
     const parts = await Promise.all(uploadsTo(id).map(partsOf));
@@ -254,10 +260,7 @@ describe('documents', () => {
 
   test('a refused photo stops the sending: the reason shown, that photo dropped, the others kept, the walk stays', async () => {
     const id = await newDriver();
-    login.aadharFrontFile = photo('af');
-    login.aadharBackFile = notAPhoto('ab');
-    login.dlFrontFile = photo('df');
-    login.dlBackFile = photo('db');
+    pickDocuments({ aadharBackFile: notAPhoto('ab') });
     await submitDocuments(login);
     expect(uploadsTo(id)).toHaveLength(2);
     expect(toasts.recent[0]).toMatch(/^Error 415: Aadhaar Card back: the file is not an image/);

@@ -208,12 +208,7 @@ describe('a trip that moved on', () => {
 
 test('a sign-in the server keeps refusing leaves the step waiting, and says so once', async () => {
   const t = await acceptedTrip();
-  override.current = (s, res) => {
-    if (!s.url.endsWith('/trip/statusUpdate')) return false;
-    res.writeHead(401, { 'content-type': 'application/json' });
-    res.end('{"message":"Unauthenticated."}');
-    return true;
-  };
+  app.answer('/trip/statusUpdate', 401, '{"message":"Unauthenticated."}');
   await queue.add('start', String(t.id), startFields(t), both());
   await queue.flush();
   await queue.flush();

@@ -1,12 +1,10 @@
 // The trip operations against the local operator server: what each request carries, what each
 // answer changes, and what refreshes what. Odd replies come from the relay.
 import { overrideSettings } from '../../config';
-import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { TripsDetails } from '../../model/tripdetailsresponse';
 import { toasts } from '../../ui/toast';
 import { overlay } from '../../ui/overlay';
 import { nav } from '../../ui/navigation';
-import { registry } from '../../ui/registry';
 import { setImagePicker, PickImageOptions } from '../../platform';
 import type { PickedFile } from '../../services/form';
 import { logger } from '../../services/logger';
@@ -14,7 +12,7 @@ import { NOT_A_PHOTO } from '../../services/photocheck';
 import { fetchRoute } from '../../booking/routefetch';
 import { directionsRequestUrl } from '../../booking/geo';
 import { TripController } from '../tripcontroller';
-import { partsOf, pickedPhoto, settle, startAppOperator } from '../../../testsupport/jest';
+import { partsOf, pickedPhoto, settle, startAppOperator, resetAppState } from '../../../testsupport/jest';
 
 const app = startAppOperator();
 const { seen, requestsTo, lastTo, answerOnce, newTrip } = app;
@@ -28,11 +26,8 @@ let trips: TripController;
 let pushed: [string, object | undefined][];
 
 beforeEach(async () => {
-  registry.reset();
-  await SharedPref.init(memoryStore());
+  await resetAppState();
   app.forget();
-  toasts.clear();
-  overlay.reset();
   trips = new TripController();
   pushed = [];
   jest.spyOn(nav, 'push').mockImplementation((...[name, params]) => void pushed.push([name, params]));
@@ -107,36 +102,33 @@ describe('a trip from the list to its end', () => {
     await trips.AcceptTripApi(String(created.id));
     await trips.TripsDetailsApi(String(created.id));
     const before = trips.tripsDetails;
-    toasts.clear();
+    const wrongStart = '0000' === created.trip_start_otp ? '1111' : '0000';
 
-    await trips.StartTripApi(
-      undefined,
-      '0000' === created.trip_start_otp ? '1111' : '0000',
-      String(created.id),
-      undefined,
-    );
-    expect((await partsOf(lastTo('/trip/statusUpdate'))).map((p) => p.name)).toEqual([
-      'trip_id',
-      'trip_status_id',
-      'otp',
-    ]);
-    expect(toasts.recent).toEqual(['Error 400: Driver Selfiee and Vehical Photo are required to start a trip']);
-    expect(overlay.visible).toBe(false);
-    expect(trips.tripsDetails).toBe(before);
+    // no photos and a wrong code: no file parts, and the photos are asked for; then the right code with
+    // only the vehicle photo: one part, the vehicle's; the server wants both
+    for (const [selfie, otp, car, parts, refusal] of [
+      [undefined, wrongStart, undefined, [], 'Driver Selfiee and Vehical Photo are required to start a trip'],
+      [
+        undefined,
+        created.trip_start_otp,
+        photo('car'),
+        ['trips_vehical_image.jpg'],
+        'Driver Selfiee is required to start a trip',
+      ],
+    ] as const) {
+      toasts.clear();
+      await trips.StartTripApi(selfie, otp, String(created.id), car);
+      expect((await partsOf(lastTo('/trip/statusUpdate'))).map((p) => p.filename ?? p.name)).toEqual([
+        'trip_id',
+        'trip_status_id',
+        'otp',
+        ...parts,
+      ]);
+      expect(toasts.recent).toEqual([`Error 400: ${refusal}`]);
+      expect(overlay.visible).toBe(false);
+      expect(trips.tripsDetails).toBe(before);
+    }
     expect(requestsTo(`/trip/${created.id}`).filter((s) => s.method === 'GET')).toHaveLength(1);
-
-    // the right code with only the vehicle photo: one part, the vehicle's; the server wants both
-    toasts.clear();
-    await trips.StartTripApi(undefined, created.trip_start_otp, String(created.id), photo('car'));
-    expect((await partsOf(lastTo('/trip/statusUpdate'))).map((p) => p.filename ?? p.name)).toEqual([
-      'trip_id',
-      'trip_status_id',
-      'otp',
-      'trips_vehical_image.jpg',
-    ]);
-    expect(toasts.recent).toEqual(['Error 400: Driver Selfiee is required to start a trip']);
-    expect(overlay.visible).toBe(false);
-    expect(trips.tripsDetails).toBe(before);
 
     await trips.StartTripApi(photo('selfie'), created.trip_start_otp, String(created.id), photo('car'));
     await settle(() => trips.tripsDetails.tripStatusId === 3);

@@ -18,6 +18,8 @@ const nativePicker = (
   require('expo-image-picker/src/ExponentImagePicker') as { default: Record<string, jest.Mock | undefined> }
 ).default;
 const camera = { permission: refused, launched: [] as unknown[] };
+let links: RecordingLinking;
+let picker: ExpoImagePicker;
 beforeEach(() => {
   camera.permission = refused;
   camera.launched = [];
@@ -33,58 +35,49 @@ beforeEach(() => {
     throw new Error('Failed to parse PhotoPicker result');
   });
   dialogHost.closeAll();
+  links = new RecordingLinking();
+  render(<DialogLayer />);
+  picker = new ExpoImagePicker(dialogPermissionNotice(() => links.openSettings()));
 });
+afterEach(() => dialogHost.closeAll());
+
+// A pick as a screen makes it: what the picker hands back.
+async function pick(options: Parameters<ExpoImagePicker['pickImage']>[0]): Promise<unknown> {
+  let file: unknown = 'not set';
+  await act(async () => {
+    file = await picker.pickImage(options);
+  });
+  return file;
+}
 
 test('refused: the notice names the camera and its button opens the app settings; granted there, the next pick takes the photo', async () => {
-  const links = new RecordingLinking();
-  render(<DialogLayer />);
-  const picker = new ExpoImagePicker(dialogPermissionNotice(() => links.openSettings()));
-  try {
-    let file: unknown = 'not set';
-    await act(async () => {
-      file = await picker.pickImage({ source: 'camera', cameraType: 'front' });
-    });
-    expect(file).toBeUndefined();
-    expect(camera.launched).toEqual([]);
-    expect(screen.getByText('Camera permission needed')).toBeTruthy();
-    expect(screen.getByText(/Allow Camera for Tarvo Cab in the app settings/)).toBeTruthy();
+  expect(await pick({ source: 'camera', cameraType: 'front' })).toBeUndefined();
+  expect(camera.launched).toEqual([]);
+  expect(screen.getByText('Camera permission needed')).toBeTruthy();
+  expect(screen.getByText(/Allow Camera for Tarvo Cab in the app settings/)).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByText('Open Settings')));
-    expect(links.opened).toEqual(['app-settings:']);
-    expect(screen.queryByText('Camera permission needed')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('Open Settings')));
+  expect(links.opened).toEqual(['app-settings:']);
+  expect(screen.queryByText('Camera permission needed')).toBeNull();
 
-    // Allowed in the settings; back in the app, the same picker object.
-    camera.permission = granted;
-    await act(async () => {
-      file = await picker.pickImage({ source: 'camera', cameraType: 'front' });
-    });
-    expect(file).toEqual({ uri: 'file:///cache/photo.jpg', mimeType: 'image/jpeg' });
-    expect(camera.launched).toHaveLength(1);
-    expect(camera.launched[0]).toMatchObject({ cameraType: 'front', quality: 1, allowsEditing: false });
-    expect(screen.queryByText('Camera permission needed')).toBeNull();
-  } finally {
-    dialogHost.closeAll();
-  }
+  // Allowed in the settings; back in the app, the same picker object.
+  camera.permission = granted;
+  expect(await pick({ source: 'camera', cameraType: 'front' })).toEqual({
+    uri: 'file:///cache/photo.jpg',
+    mimeType: 'image/jpeg',
+  });
+  expect(camera.launched).toHaveLength(1);
+  expect(camera.launched[0]).toMatchObject({ cameraType: 'front', quality: 1, allowsEditing: false });
+  expect(screen.queryByText('Camera permission needed')).toBeNull();
 });
 
 test('"Not Now" closes the notice and opens nothing; a gallery that fails is not taken for a refusal', async () => {
-  const links = new RecordingLinking();
-  render(<DialogLayer />);
-  const picker = new ExpoImagePicker(dialogPermissionNotice(() => links.openSettings()));
-  try {
-    await act(async () => void (await picker.pickImage({ source: 'camera' })));
-    await act(async () => fireEvent.press(screen.getByText('Not Now')));
-    expect(dialogHost.isOpen).toBe(false);
-    expect(links.opened).toEqual([]);
+  await pick({ source: 'camera' });
+  await act(async () => fireEvent.press(screen.getByText('Not Now')));
+  expect(dialogHost.isOpen).toBe(false);
+  expect(links.opened).toEqual([]);
 
-    let file: unknown = 'not set';
-    await act(async () => {
-      file = await picker.pickImage({ source: 'gallery' });
-    });
-    expect(file).toBeUndefined();
-    expect(nativePicker.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(dialogHost.isOpen).toBe(false);
-  } finally {
-    dialogHost.closeAll();
-  }
+  expect(await pick({ source: 'gallery' })).toBeUndefined();
+  expect(nativePicker.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
+  expect(dialogHost.isOpen).toBe(false);
 });

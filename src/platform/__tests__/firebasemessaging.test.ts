@@ -2,34 +2,15 @@
 // only the library's native modules (which need a device) are stood in for, with the methods and
 // events the library itself calls and listens to.
 import { AppRegistry, DeviceEventEmitter, Platform, TurboModuleRegistry } from 'react-native';
+import { nativeFirebaseApp } from '../../__tests__/support/nativefirebaseapp';
 
 type Json = Record<string, unknown>;
 const calls: [string, ...unknown[]][] = [];
 const native: Record<string, Json> = {
-  NativeRNFBTurboApp: {
-    getConstants: () => ({
-      NATIVE_FIREBASE_APPS: [
-        {
-          appConfig: { name: '[DEFAULT]' },
-          options: {
-            apiKey: 'k',
-            appId: '1:000000000000:android:0',
-            projectId: 'p',
-            messagingSenderId: '000000000000',
-          },
-        },
-      ],
-      FIREBASE_RAW_JSON: '{}',
-    }),
-    eventsNotifyReady: () => undefined,
-    eventsAddListener: (name: string) => void calls.push(['listen', name]),
-    eventsRemoveListener: () => undefined,
-    addListener: () => undefined,
-    removeListeners: () => undefined,
-    metaGetAll: async () => ({}),
-    jsonGetAll: async () => ({}),
-    preferencesGetAll: async () => ({}),
-  },
+  NativeRNFBTurboApp: nativeFirebaseApp(
+    { apiKey: 'k', appId: '1:000000000000:android:0', projectId: 'p', messagingSenderId: '000000000000' },
+    (name) => void calls.push(['listen', name]),
+  ),
   NativeRNFBTurboMessaging: {
     getConstants: () => ({ isAutoInitEnabled: true, isDeliveryMetricsExportToBigQueryEnabled: false }),
     requestPermission: async (permissions: unknown) => (

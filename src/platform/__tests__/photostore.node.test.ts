@@ -13,7 +13,8 @@ jest.mock('expo-file-system', () => {
   const toPath = (uri: string) => uri.replace(/^file:\/\//, '');
   const join = (parts: Array<string | { uri: string }>) =>
     'file://' + nodePath.join(...parts.map((p) => (typeof p === 'string' ? toPath(p) : toPath(p.uri))));
-  class Directory {
+  // What the module's directories and files have alike: a URI made of parts, and whether it exists.
+  class Entry {
     uri: string;
     constructor(...parts: Array<string | { uri: string }>) {
       this.uri = join(parts);
@@ -21,18 +22,13 @@ jest.mock('expo-file-system', () => {
     get exists() {
       return nodeFs.existsSync(toPath(this.uri));
     }
+  }
+  class Directory extends Entry {
     create() {
       nodeFs.mkdirSync(toPath(this.uri), { recursive: true });
     }
   }
-  class File {
-    uri: string;
-    constructor(...parts: Array<string | { uri: string }>) {
-      this.uri = join(parts);
-    }
-    get exists() {
-      return nodeFs.existsSync(toPath(this.uri));
-    }
+  class File extends Entry {
     delete() {
       nodeFs.rmSync(toPath(this.uri));
     }

@@ -2,7 +2,7 @@
 // does not clean (the camera's own files sit in the cache, which it may empty at any time).
 import { Directory, File, Paths } from 'expo-file-system';
 import type { PickedFile } from '../../services/form';
-import { logger } from '../../services/logger';
+import { attempt } from './attempt';
 import type { PhotoStore } from './types';
 
 const FOLDER = 'waiting-photos';
@@ -17,43 +17,40 @@ export class FilePhotoStore implements PhotoStore {
     return dir;
   }
 
-  async keep(key: string, photo: PickedFile): Promise<boolean> {
-    try {
-      const target = new File(this.folder(), fileName(key));
-      // A kept photo given back unchanged (a refused step corrected with its own photos) is kept already.
-      if (target.uri === photo.uri && target.exists) return true;
-      if (target.exists) target.delete();
-      new File(photo.uri).copy(target);
-      return true;
-    } catch (e) {
-      logger.debug('photo could not be kept: ' + String(e));
-      return false;
-    }
+  keep(key: string, photo: PickedFile): Promise<boolean> {
+    return attempt(
+      () => {
+        const target = new File(this.folder(), fileName(key));
+        // A kept photo given back unchanged (a refused step corrected with its own photos) is kept already.
+        if (target.uri === photo.uri && target.exists) return true;
+        if (target.exists) target.delete();
+        new File(photo.uri).copy(target);
+        return true;
+      },
+      false,
+      'photo could not be kept',
+    );
   }
 
-  async read(key: string): Promise<PickedFile | undefined> {
-    try {
+  read(key: string): Promise<PickedFile | undefined> {
+    return attempt(() => {
       const file = new File(this.folder(), fileName(key));
       return file.exists ? { uri: file.uri, mimeType: 'image/jpeg' } : undefined;
-    } catch {
-      return undefined;
-    }
+    }, undefined);
   }
 
-  async drop(key: string): Promise<void> {
-    try {
-      const file = new File(this.folder(), fileName(key));
-      if (file.exists) file.delete();
-    } catch (e) {
-      logger.debug('kept photo could not be removed: ' + String(e));
-    }
+  drop(key: string): Promise<void> {
+    return attempt(
+      () => {
+        const file = new File(this.folder(), fileName(key));
+        if (file.exists) file.delete();
+      },
+      undefined,
+      'kept photo could not be removed',
+    );
   }
 
-  async exists(photo: PickedFile): Promise<boolean> {
-    try {
-      return new File(photo.uri).exists;
-    } catch {
-      return false;
-    }
+  exists(photo: PickedFile): Promise<boolean> {
+    return attempt(() => new File(photo.uri).exists, false);
   }
 }

@@ -2,7 +2,7 @@
 // (localStorage, where the session store lives, holds only a few megabytes of text). A photo read
 // back gets a fresh object URL for display.
 import type { PickedFile } from '../../services/form';
-import { logger } from '../../services/logger';
+import { attempt } from './attempt';
 import type { PhotoStore } from './types';
 
 const DB_NAME = 'tarvo-waiting-photos';
@@ -39,44 +39,44 @@ export class IndexedDbPhotoStore implements PhotoStore {
     return (await this.open()).transaction(STORE, mode).objectStore(STORE);
   }
 
-  async keep(key: string, photo: PickedFile): Promise<boolean> {
-    try {
-      const blob = photo.blob ?? (await (await fetch(photo.uri)).blob());
-      const kept: KeptBlob = { blob, mimeType: photo.mimeType ?? blob.type };
-      await request((await this.store('readwrite')).put(kept, key));
-      return true;
-    } catch (e) {
-      logger.debug('photo could not be kept: ' + String(e));
-      return false;
-    }
+  keep(key: string, photo: PickedFile): Promise<boolean> {
+    return attempt(
+      async () => {
+        const blob = photo.blob ?? (await (await fetch(photo.uri)).blob());
+        const kept: KeptBlob = { blob, mimeType: photo.mimeType ?? blob.type };
+        await request((await this.store('readwrite')).put(kept, key));
+        return true;
+      },
+      false,
+      'photo could not be kept',
+    );
   }
 
-  async read(key: string): Promise<PickedFile | undefined> {
-    try {
-      const kept = (await request((await this.store('readonly')).get(key))) as KeptBlob | undefined;
-      if (!kept?.blob) return undefined;
-      return { uri: URL.createObjectURL(kept.blob), blob: kept.blob, mimeType: kept.mimeType };
-    } catch (e) {
-      logger.debug('kept photo could not be read: ' + String(e));
-      return undefined;
-    }
+  read(key: string): Promise<PickedFile | undefined> {
+    return attempt(
+      async () => {
+        const kept = (await request((await this.store('readonly')).get(key))) as KeptBlob | undefined;
+        if (!kept?.blob) return undefined;
+        return { uri: URL.createObjectURL(kept.blob), blob: kept.blob, mimeType: kept.mimeType };
+      },
+      undefined,
+      'kept photo could not be read',
+    );
   }
 
-  async drop(key: string): Promise<void> {
-    try {
-      await request((await this.store('readwrite')).delete(key));
-    } catch (e) {
-      logger.debug('kept photo could not be removed: ' + String(e));
-    }
+  drop(key: string): Promise<void> {
+    return attempt(
+      async () => {
+        await request((await this.store('readwrite')).delete(key));
+      },
+      undefined,
+      'kept photo could not be removed',
+    );
   }
 
   // A picked blob lives as long as the page holding it.
   async exists(photo: PickedFile): Promise<boolean> {
     if (photo.blob) return true;
-    try {
-      return (await fetch(photo.uri)).ok;
-    } catch {
-      return false;
-    }
+    return attempt(async () => (await fetch(photo.uri)).ok, false);
   }
 }

@@ -188,6 +188,15 @@ test('start-up: one push subscription per screen, ended with it; driver row, pac
   expect(live).toBe(0);
 });
 
+// The package list as the server gave it, with these packages.
+const listPackages = (...packages: { id: number; name: string }[]) =>
+  act(async () => {
+    runInAction(() => {
+      drivers.packageList =
+        packagelistresponseFromJson(JSON.stringify({ data: packages.map((p) => ({ ...p, ...stamps })) })).data ?? [];
+    });
+  });
+
 test('package card: unknown package until the list has it, "Expired", validity 0 when absent', async () => {
   setAccount(account({ is_verified: 0 }));
   runInAction(() => {
@@ -214,21 +223,11 @@ test('package card: unknown package until the list has it, "Expired", validity 0
   expect(screen.getByText('Could not load the package name')).toBeTruthy();
   expect(screen.getByText('Expired')).toBeTruthy();
   expect(screen.getByText('Validity: 0 Days')).toBeTruthy();
-  await act(async () => {
-    runInAction(() => {
-      drivers.packageList =
-        packagelistresponseFromJson(JSON.stringify({ data: [{ id: 9, name: 'Starter', ...stamps }] })).data ?? [];
-    });
-  });
+  await listPackages({ id: 9, name: 'Starter' });
   expect(screen.getByText('Starter')).toBeTruthy();
   expect(screen.queryByText('Could not load the package name')).toBeNull();
   // A list the server gave without this package: then it is unknown.
-  await act(async () => {
-    runInAction(() => {
-      drivers.packageList =
-        packagelistresponseFromJson(JSON.stringify({ data: [{ id: 3, name: 'Other', ...stamps }] })).data ?? [];
-    });
-  });
+  await listPackages({ id: 3, name: 'Other' });
   expect(screen.getByText('Unknown Package')).toBeTruthy();
   // The expired package's notice, in red, leads to the packages.
   await act(async () => fireEvent.press(screen.getByLabelText('Package expired, open My Packages')));

@@ -2,19 +2,17 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { NavHarness } from '../../__tests__/support/navharness';
 import { nav } from '../../ui/navigation';
 import { registry } from '../../ui/registry';
 import { toasts } from '../../ui/toast';
-import { dialogHost } from '../../ui/dialog';
 import { setPaymentCheckout, CheckoutSheetStore, LocalPaymentCheckout } from '../../platform';
 import { DriverController } from '../../controllers/drivercontroller';
-import { settle, startAppOperator } from '../../../testsupport/jest';
+import { settle, startAppOperator, resetAppState } from '../../../testsupport/jest';
 import { MyPackages } from '../mypackages';
 
 const app = startAppOperator({ emulatorsThroughRelay: true, settings: () => ({ razorpayKeyId: 'rzp_test_local' }) });
-const { seen, override } = app;
+const { seen } = app;
 const sheet = new CheckoutSheetStore();
 
 jest.setTimeout(30_000);
@@ -24,11 +22,8 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  registry.reset();
-  await SharedPref.init(memoryStore());
+  await resetAppState();
   app.forget();
-  toasts.clear();
-  dialogHost.closeAll();
 });
 
 const Start = () => <Text>stub Start</Text>;
@@ -67,12 +62,7 @@ test('one card per package; a failed checkout shows the failure dialog; the back
 });
 
 test('a package list without "data" shows no cards', async () => {
-  override.current = (s, res) => {
-    if (!s.url.endsWith('/package_list')) return false;
-    res.writeHead(200, 'OK', { 'content-type': 'application/json' });
-    res.end('{"success": true, "message": "none"}');
-    return true;
-  };
+  app.answer('/package_list', 200, '{"success": true, "message": "none"}');
   await open();
   await until(() => seen.some((s) => s.url.endsWith('/package_list')));
   await act(async () => new Promise((r) => setTimeout(r, 50)));

@@ -17,7 +17,7 @@ import { nav } from '../../ui/navigation';
 import { useController } from '../../ui/usecontroller';
 import { useOnReturn } from '../../ui/useonreturn';
 import { webHistory } from '../../ui/webhistory';
-import { kbackgroundcolor } from '../../const/colors';
+import { pageStyle } from '../../const/colors';
 import { AppDrawer } from '../../common/appdrawer';
 import { withOpacity } from '../../booking/tripstatus';
 import { formatDate } from '../../booking/datetext';
@@ -184,12 +184,9 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
           ) : null}
 
           <TripCard
-            title="Active Booking"
+            preview={PREVIEWS.active}
             trip={active}
-            chip={active ? activeChip(active.tripStatusId) : undefined}
-            onViewAll={() => nav.push('ActiveBooking')}
             list={tripController}
-            empty={{ icon: 'directions-car', title: 'No Active Booking', text: "You don't have any active trips" }}
             footer={
               <View style={styles.iconLine}>
                 <Icon name="person" size={16} color={palette.grey700} />
@@ -198,12 +195,9 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
             }
           />
           <TripCard
-            title="My Booking"
+            preview={PREVIEWS.mine}
             trip={mine}
-            chip={mine ? myBookingChip(mine.tripStatusId) : undefined}
-            onViewAll={() => nav.push('MyBooking')}
             list={tripController}
-            empty={{ icon: 'book-online', title: 'No Bookings', text: "You don't have any bookings" }}
             footer={
               mine ? (
                 <View style={styles.iconLine}>
@@ -262,23 +256,44 @@ function Chip({ chip }: { chip: StatusChip }) {
   );
 }
 
-function TripCard(props: {
+// Each of home's two trip previews: its title, the list "View All >" opens, how its trip's status
+// reads, and what it says while it has no trip.
+interface TripPreview {
   title: string;
-  trip: Trip | undefined;
-  chip: StatusChip | undefined;
-  onViewAll: () => void;
+  route: 'ActiveBooking' | 'MyBooking';
+  chip: (status: number) => StatusChip;
   empty: { icon: IconName; title: string; text: string };
+}
+
+const PREVIEWS: Record<'active' | 'mine', TripPreview> = {
+  active: {
+    title: 'Active Booking',
+    route: 'ActiveBooking',
+    chip: activeChip,
+    empty: { icon: 'directions-car', title: 'No Active Booking', text: "You don't have any active trips" },
+  },
+  mine: {
+    title: 'My Booking',
+    route: 'MyBooking',
+    chip: myBookingChip,
+    empty: { icon: 'book-online', title: 'No Bookings', text: "You don't have any bookings" },
+  },
+};
+
+function TripCard(props: {
+  preview: TripPreview;
+  trip: Trip | undefined;
   footer: React.ReactNode;
   // The open list both cards come from: a card is empty only by a list the server gave; a read that
   // failed with nothing kept says so instead.
   list: TripController;
 }) {
-  const { trip, list } = props;
+  const { preview, trip, list } = props;
   return (
     <View style={styles.card}>
       <View style={styles.rowBetween}>
-        <ScaledText style={styles.cardTitle}>{props.title}</ScaledText>
-        <Pressable accessibilityRole="button" onPress={props.onViewAll} style={styles.viewAllBox}>
+        <ScaledText style={styles.cardTitle}>{preview.title}</ScaledText>
+        <Pressable accessibilityRole="button" onPress={() => nav.push(preview.route)} style={styles.viewAllBox}>
           <ScaledText style={styles.viewAll}>View All &gt;</ScaledText>
         </Pressable>
       </View>
@@ -293,9 +308,9 @@ function TripCard(props: {
             </View>
           ) : (
             <View style={styles.empty}>
-              <Icon name={props.empty.icon} size={40} color={palette.grey400} />
-              <ScaledText style={styles.emptyTitle}>{props.empty.title}</ScaledText>
-              <ScaledText style={styles.emptyText}>{props.empty.text}</ScaledText>
+              <Icon name={preview.empty.icon} size={40} color={palette.grey400} />
+              <ScaledText style={styles.emptyTitle}>{preview.empty.title}</ScaledText>
+              <ScaledText style={styles.emptyText}>{preview.empty.text}</ScaledText>
             </View>
           )}
         </>
@@ -308,7 +323,7 @@ function TripCard(props: {
                 {trip.fromDateTime ? formatDate(trip.fromDateTime) : _formatDate(DateTime.now())}
               </ScaledText>
             </View>
-            {props.chip ? <Chip chip={props.chip} /> : null}
+            <Chip chip={preview.chip(trip.tripStatusId)} />
           </View>
           <ScaledText style={styles.placeCaption}>Pickup</ScaledText>
           <ScaledText style={styles.placeText} numberOfLines={2} ellipsizeMode="tail">
@@ -332,7 +347,7 @@ function TripCard(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kbackgroundcolor },
+  page: pageStyle,
   scroll: { padding: spacing.md, paddingBottom: spacing.xl },
   driverRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, marginBottom: spacing.sm },
   driverPhoto: { width: 70, height: 70, borderRadius: 35, backgroundColor: palette.grey400, overflow: 'hidden' },

@@ -4,10 +4,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../../splashscreen';
-import { registry } from '../registry';
-import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
 import { stackNames } from '../../__tests__/support/navharness';
 import { logger } from '../../services/logger';
+import { resetAppState } from '../../../testsupport/jest';
 
 const SESSION = JSON.stringify({ success: true, data: { id: 7, mobile_number: '9876543210' } });
 
@@ -21,21 +20,23 @@ function Home(): React.ReactElement {
   return <Text>home probe</Text>;
 }
 
+// The app root opened at the fragile screen, its start-up never ending (nothing else routes).
+const renderAtFragile = () =>
+  render(
+    <MyApp
+      initialRoute="Fragile"
+      extraRoutes={{ Fragile, DriverHomeScreen: Home }}
+      startUp={() => new Promise<void>(() => {})}
+    />,
+  );
+
 test('a render error in a screen is caught, logged and recovered from; the session is untouched', async () => {
-  registry.reset();
-  const store = memoryStore({ loginDetails: SESSION, pendingTripSteps: '[{"trip_id":"5"}]' });
-  await SharedPref.init(store);
+  const store = await resetAppState({ loginDetails: SESSION, pendingTripSteps: '[{"trip_id":"5"}]' });
   const logged = jest.spyOn(logger, 'info').mockImplementation(() => {});
   // React reports the caught error on the console as well; it is expected here.
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   try {
-    render(
-      <MyApp
-        initialRoute="Fragile"
-        extraRoutes={{ Fragile, DriverHomeScreen: Home }}
-        startUp={() => new Promise<void>(() => {})}
-      />,
-    );
+    renderAtFragile();
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(logged.mock.calls.some(([line]) => String(line).includes('route Fragile: Error: no trip to draw'))).toBe(
       true,
@@ -54,13 +55,7 @@ test('a render error in a screen is caught, logged and recovered from; the sessi
     // "Go Home" with a stored session clears the stack to home.
     broken = true;
     screen.unmount();
-    render(
-      <MyApp
-        initialRoute="Fragile"
-        extraRoutes={{ Fragile, DriverHomeScreen: Home }}
-        startUp={() => new Promise<void>(() => {})}
-      />,
-    );
+    renderAtFragile();
     fireEvent.press(await screen.findByRole('button', { name: 'Go Home' }));
     expect(await screen.findByText('home probe')).toBeTruthy();
     expect(stackNames()).toEqual(['DriverHomeScreen']);

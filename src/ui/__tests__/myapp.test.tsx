@@ -10,7 +10,7 @@ import { navigationRef } from '../navigation';
 import { registry } from '../registry';
 import { LoginController } from '../../controllers/logincontroller';
 import { SharedPref, memoryStore } from '../../shared_pref/sharedpref';
-import { anyNav, NavHarness, stackNames } from '../../__tests__/support/navharness';
+import { anyNav, expectSignInAfterSplashDelay, NavHarness, stackNames } from '../../__tests__/support/navharness';
 import { dialogHost } from '../dialog';
 
 function Probe() {
@@ -39,14 +39,7 @@ test('the root runs the start-up steps on mount; the splash waits for them, then
     });
     expect(stackNames()).toEqual(['SplashScreen']);
     await act(async () => finish());
-    await act(async () => {
-      jest.advanceTimersByTime(1900);
-    });
-    expect(stackNames()).toEqual(['SplashScreen']);
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-    expect(stackNames()).toEqual(['SplashScreen', 'SignInPage']);
+    await expectSignInAfterSplashDelay();
     expect(await screen.findByText("Let's Get Started")).toBeTruthy();
     expect(registry.find(LoginController)).toBe(login);
     expect(startUp).toHaveBeenCalledTimes(1);
