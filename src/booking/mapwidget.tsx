@@ -2,7 +2,7 @@
 // view with a padding of 100, and the blue route line.
 import React, { useState } from 'react';
 import { LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { G, Line, Path, Polyline, Rect } from 'react-native-svg';
+import Svg, { G, Line, Path, Polyline, Rect } from '../ui/svg';
 import { observer } from 'mobx-react-lite';
 import { TripController } from '../controllers/tripcontroller';
 import { maxAppWidth, palette } from '../ui/theme';

@@ -5,7 +5,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { ScaledText } from '../ui/text';
 import { observer } from 'mobx-react-lite';
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Rect, Text as SvgText } from '../ui/svg';
 import { TripController } from '../controllers/tripcontroller';
 import {
   earnedTrips,
