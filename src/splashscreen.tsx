@@ -4,7 +4,7 @@
 // It runs the start-up steps (src/main.ts) when it mounts; the splash waits for them, then decides
 // where the driver lands. On the web the stack comes with the later screens' chunk: until it is
 // there the root draws the splash by itself, and the splash's routing waits for it.
-import React, { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, LogBox, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScaledText } from './ui/text';
 import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -110,20 +110,18 @@ interface Readiness {
   startedUp: Promise<void>;
   screensLoaded: Promise<void>;
   // Set once the routing has started: on the web the splash is drawn first by the root itself and
-  // then as the stack's first route, and routes once.
-  routing: { current: boolean };
+  // then as the stack's first route, and routes once. Outside the root each splash routes itself.
+  routing?: { current: boolean };
 }
-const Ready = createContext<Readiness>({
-  startedUp: Promise.resolve(),
-  screensLoaded: Promise.resolve(),
-  routing: { current: false },
-});
+const Ready = createContext<Readiness>({ startedUp: Promise.resolve(), screensLoaded: Promise.resolve() });
 
 // The first screen: only the logo, while the landing screen is decided.
 export function SplashScreen() {
   // Registered by the first screen outside any removable route: this one lives for the whole run.
   const [login] = useState(() => registry.put(LoginController, () => new LoginController()));
-  const { startedUp, screensLoaded, routing } = useContext(Ready);
+  const { startedUp, screensLoaded, routing: rootRouting } = useContext(Ready);
+  const ownRouting = useRef(false);
+  const routing = rootRouting ?? ownRouting;
   // Started as the screen is put in the page: passive effects run a task later, after whatever
   // else the browser has queued meanwhile.
   useLayoutEffect(() => {
@@ -202,7 +200,6 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
   const [readiness] = useState<Readiness>(() => ({
     startedUp: startedUp.promise,
     screensLoaded: screensLoaded.promise,
-    routing: { current: false },
   }));
   const [Navigator, setNavigator] = useState(() => loadedNavigator());
   useEffect(() => {
@@ -230,9 +227,9 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
       {/* Tracks the keyboard for the forms and dialogs (nothing to track on the web). */}
       <KeyboardRoot>
         <View style={column ? styles.column : styles.fill}>
-          <Ready.Provider value={readiness}>
-            {/* The last resort: a failure outside any screen redraws the navigator from its first screen. */}
-            <RootBoundary>
+          {/* The last resort: a failure outside any screen redraws the navigator from its first screen. */}
+          <RootBoundary>
+            <RoutingOnce readiness={readiness}>
               {Navigator ? (
                 <Navigator
                   initialRoute={initialRoute}
@@ -243,8 +240,8 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
               ) : (
                 <SplashScreen />
               )}
-            </RootBoundary>
-          </Ready.Provider>
+            </RoutingOnce>
+          </RootBoundary>
           <Layers />
         </View>
       </KeyboardRoot>
@@ -267,6 +264,14 @@ function Layers() {
       <ToastHost />
     </>
   );
+}
+
+// The splash routes once for each drawing of the tree under the root's boundary (on the web it is
+// drawn by the root and then as the stack's first route); after the boundary redraws the tree, the
+// splash routes anew.
+function RoutingOnce({ readiness, children }: { readiness: Readiness; children: React.ReactNode }) {
+  const [value] = useState<Readiness>(() => ({ ...readiness, routing: { current: false } }));
+  return <Ready.Provider value={value}>{children}</Ready.Provider>;
 }
 
 function RootBoundary({ children }: { children: React.ReactNode }) {
