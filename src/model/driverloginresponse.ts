@@ -2,7 +2,7 @@
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
 import { DateTime } from './datetime';
-import { DRIVER_DOCUMENT_LINKS, VEHICLE_IDS } from './accountfields';
+import { DRIVER_DOCUMENT_LINKS, TIME_STAMPS, VEHICLE_IDS } from './commonfields';
 import { any, bool, date, defineRecord, int, record, records, replyCodec, text, texts } from './record';
 
 export const ActivePackage = defineRecord('ActivePackage', {
@@ -46,8 +46,7 @@ export const Vehicle = defineRecord('Vehicle', {
   carPermitImage: text('car_permit_image', '', 'optional'),
   carPermitIsVerified: int('car_permit_is_verified', 0, 'optional'),
   isActive: int('is_active'),
-  createdAt: date('created_at'),
-  updatedAt: date('updated_at'),
+  ...TIME_STAMPS,
   vehicleImageUrl: text('vehicle_image_url', '', 'optional'),
   rcBookUrl: text('rc_book_url', '', 'optional'),
   rcBookImageBackUrl: text('rc_book_image_back_url', '', 'optional'),

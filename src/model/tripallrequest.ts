@@ -1,7 +1,7 @@
 // The trip lists: open trips and the driver's own bookings.
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
-import { DRIVER_DOCUMENT_LINKS, VEHICLE_IDS } from './accountfields';
+import { DRIVER_DOCUMENT_LINKS, TIME_STAMPS, VEHICLE_IDS } from './commonfields';
 import * as readers from './readers/trips';
 import {
   any,
@@ -33,8 +33,7 @@ export const CabName = defineRecord('CabName', readers.CabName, {
   cabImage: text('cab_image', '', 'optional'),
   isLuxury: int('is_luxury'),
   status: text('status', '', 'optional'),
-  createdAt: date('created_at'),
-  updatedAt: date('updated_at'),
+  ...TIME_STAMPS,
 });
 export type CabName = InstanceType<typeof CabName>;
 
@@ -107,8 +106,7 @@ export const Driver = defineRecord('Driver', readers.Driver, {
   deviceId: text('device_id'),
   firebaseToken: text('firebase_token'),
   remark: text('remark'),
-  createdAt: date('created_at'),
-  updatedAt: date('updated_at'),
+  ...TIME_STAMPS,
   driverPhotoUrl: text('driver_photo_url'),
   ...DRIVER_DOCUMENT_LINKS,
   driverId: text('driver_id'),

@@ -1,7 +1,8 @@
 // The trip details reply: one trip with its driver, vehicle, customer and bill figures.
 // Each record is its table: member name, then wire key, kind, default and optionality (record.ts).
 
-import { any, date, defineRecord, int, record, replyCodec, replyRecord, text } from './record';
+import { TIME_STAMPS } from './commonfields';
+import { any, defineRecord, int, record, replyCodec, replyRecord, text } from './record';
 import { Driver, Vehicle } from './tripallrequest';
 import { TRIP_DROPS, TRIP_FARE, TRIP_IDS, TRIP_ROUTE, TRIP_SCHEDULE, TRIP_STATE } from './tripfields';
 
@@ -21,8 +22,7 @@ export const Customer = defineRecord('Customer', {
   customerDateOfBirth: any('customer_date_of_birth'),
   isVerified: any('is_verified'),
   isActive: int('is_active'),
-  createdAt: date('created_at'),
-  updatedAt: date('updated_at'),
+  ...TIME_STAMPS,
   firebaseToken: any('firebase_token'),
   deviceId: any('device_id'),
   customerImageUrl: text('customer_image_url'),

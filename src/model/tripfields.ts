@@ -1,6 +1,7 @@
 // The members every trip reply carries (the open trips, the driver's bookings, one trip's details),
 // in the order the operator writes them; each reply's table spreads these groups and sets what is
 // its own. An override keeps the place of the member it replaces.
+import { TIME_STAMPS } from './commonfields';
 import { any, date, int, reals, text, texts } from './record';
 
 export const TRIP_IDS = {
@@ -50,8 +51,7 @@ export const TRIP_FARE = {
 /** The booking's state, in the driver's bookings and a trip's details. */
 export const TRIP_STATE = {
   isActive: int('is_active'),
-  createdAt: date('created_at'),
-  updatedAt: date('updated_at'),
+  ...TIME_STAMPS,
   tripTypeName: text('trip_type_name'),
   tripStatus: text('trip_status'),
   bookingId: text('booking_id'),

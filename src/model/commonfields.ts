@@ -1,5 +1,11 @@
-// Members the signed-in driver's account and a trip share: declared once for both replies.
-import { int, text } from './record';
+// Members that several replies carry, declared once for all of them.
+import { date, int, text } from './record';
+
+/** When the operator made and last changed the record. */
+export const TIME_STAMPS = {
+  createdAt: date('created_at'),
+  updatedAt: date('updated_at'),
+};
 
 /** The links of the driver's document images, in the account and in a trip's driver. */
 export const DRIVER_DOCUMENT_LINKS = {
