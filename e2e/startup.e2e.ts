@@ -41,6 +41,9 @@ test('a signed-in start sends the profile, trip-under-way and open-list requests
       await route.continue();
     },
   );
+  // Bookings that other flows add reach every signed-in driver and refresh the open list; the
+  // push stream is held unanswered so that only the start's own requests are counted.
+  await page.route('**/emulator/push/stream**', () => undefined);
   await page.goto('/');
   await homeAfterStart(page);
   await expect(page.getByText('Active Booking', { exact: true })).toBeVisible();

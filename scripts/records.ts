@@ -1,6 +1,6 @@
-// Writes src/model/readers/, the constructors and readers of the records read by the thousand, from
-// their tables: one module per unit, so that a screen reading one reply loads the readers of that reply only.
-// `npm run records` writes them; `--check` only says whether they are up to date (exit 1 if not).
+// Writes src/model/readers/trips.ts, the constructors and readers of the records read by the thousand
+// (the trip lists' entries and the records nested in them), from their tables. `npm run records` writes
+// it; `--check` only says whether it is up to date (exit 1 if not).
 //
 // Each record has two constructor functions sharing its prototype, one line a member: one takes
 // the app's fields (with the table's defaults), the other the JSON object. The reader loads each
@@ -20,8 +20,8 @@ const modelDir = join(root, 'src', 'model');
 const targetDir = join(modelDir, 'readers');
 // The units whose replies run to thousands of records: the trip lists. The other records are read
 // through their tables (record.ts), which costs no code here and is quick enough for a reply of a
-// few records.
-// Their readers share one module: the trip controller reads both lists, so they load together.
+// few records. The two lists' readers share one module: the trip controller reads both, so they
+// load together.
 const bulk = ['tripallrequest.ts', 'tripbookinghistory.ts'];
 const OUT = 'trips.ts';
 

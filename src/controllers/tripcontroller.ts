@@ -121,13 +121,12 @@ export class TripController {
   // list; anything else keeps the list as it was and records why. Each good reply is kept; without a
   // network the list shown is the last good one, with its time.
   private async readList<T extends { success?: boolean; message?: string }>(
-    name: string,
+    kept: ListName,
     send: () => Promise<WebResult>,
     read: (body: string) => T,
-    loaded: 'isTripListLoaded' | 'isMyBookingLoaded' | 'isTripHistoryLoaded',
     apply: (decoded: T) => void,
-    kept: ListName,
   ): Promise<void> {
+    const name = LIST_NAME[kept];
     let body = '';
     const outcome = await this.request(
       name,
@@ -151,7 +150,7 @@ export class TripController {
     }
     const failure = LIST_FAILURE[kept];
     runInAction(() => {
-      this[loaded] = true;
+      this[LIST_LOADED[kept]] = true;
       if (outcome.ok && outcome.value.success === true) {
         apply(outcome.value);
         this.readAt[kept] = new Date();
@@ -173,12 +172,10 @@ export class TripController {
 
   AllTripsApi(): Promise<void> {
     return this.readList(
-      'trip list',
+      'openTrips',
       () => sharedRequest(requestKeys.openTrips, () => this.webService.getRequest(this.url('/trip/index'))),
       tripallrequestFromJson,
-      'isTripListLoaded',
       (decoded) => (this.tripList = decoded.trips),
-      'openTrips',
     );
   }
 
@@ -514,28 +511,23 @@ export class TripController {
 
   // The bookings the driver has accepted (no overlay).
   MyBookingTripsApi(): Promise<void> {
-    const form = formOf({ driver_id: driverId() });
-    return this.readList(
-      'my bookings',
-      () => this.webService.postFormRequest(form, this.url('/trip/acceptbooking'), 'read'),
-      tripallrequestFromJson,
-      'isMyBookingLoaded',
-      (decoded) => (this.myBookingList = decoded.trips ?? []),
-      'myBookings',
-    );
+    return this.readOwnList('myBookings', tripallrequestFromJson, (d) => (this.myBookingList = d.trips ?? []));
   }
 
   // The driver's booking history (no overlay).
   TripHistoryApi(): Promise<void> {
+    return this.readOwnList('history', tripbookinghistoryFromJson, (d) => (this.tripHistoryList = d.data ?? []));
+  }
+
+  // One of the driver's own lists, asked for with his id.
+  private readOwnList<T extends { success?: boolean; message?: string }>(
+    kept: OwnListName,
+    read: (body: string) => T,
+    apply: (decoded: T) => void,
+  ): Promise<void> {
     const form = formOf({ driver_id: driverId() });
-    return this.readList(
-      'booking history',
-      () => this.webService.postFormRequest(form, this.url('/booking_history_for_driver'), 'read'),
-      tripbookinghistoryFromJson,
-      'isTripHistoryLoaded',
-      (decoded) => (this.tripHistoryList = decoded.data ?? []),
-      'history',
-    );
+    const send = () => this.webService.postFormRequest(form, this.url(OWN_LIST_PATHS[kept]), 'read');
+    return this.readList(kept, send, read, apply);
   }
 }
 
@@ -554,6 +546,15 @@ function stepMessage(body: string, tripId: string, status: string): string {
 const UNDER_WAY = [3, 4, 5];
 
 type ListName = 'openTrips' | 'myBookings' | 'history';
+type OwnListName = Exclude<ListName, 'openTrips'>;
+// Each list's name in the development log, and the members that say it was read.
+const LIST_NAME = { openTrips: 'trip list', myBookings: 'my bookings', history: 'booking history' } as const;
+const LIST_LOADED = {
+  openTrips: 'isTripListLoaded',
+  myBookings: 'isMyBookingLoaded',
+  history: 'isTripHistoryLoaded',
+} as const;
+const OWN_LIST_PATHS = { myBookings: '/trip/acceptbooking', history: '/booking_history_for_driver' } as const;
 const LIST_AS_OF = {
   openTrips: 'tripListAsOf',
   myBookings: 'myBookingAsOf',
