@@ -117,16 +117,22 @@ test('a "Please Approve" push while the app is open shows a notification; tappin
   for (const b of await page.getByLabel('Dismiss notification').all())
     await b.click({ timeout: 1000 }).catch(() => undefined);
 
-  // The home screen reports the device token on start; the push goes to the latest one.
-  await expect(async () => {
-    expect((await sendPush(DEMO.driverId, 'Ping', 'p')).delivered).toBe(true);
-    await expect(page.getByRole('button', { name: 'Tarvo Cab Ping' })).toBeVisible({ timeout: 1_000 });
-  }).toPass();
-  expect((await sendPush(DEMO.driverId, 'Please Approve', 'Your account is waiting for approval')).delivered).toBe(
-    true,
-  );
+  // The home screen reports the device token on start, and a push goes to the token reported last.
+  // Other flows sign the same driver in from their own browsers, so a push that never shows here
+  // went to one of them: starting the app again reports this page's token anew.
   const banner = page.getByRole('button', { name: 'Tarvo Cab Please Approve' });
-  await expect(banner).toBeVisible();
+  let first = true;
+  await expect(async () => {
+    if (!first) await page.reload();
+    first = false;
+    await expect(async () => {
+      expect((await sendPush(DEMO.driverId, 'Ping', 'p')).delivered).toBe(true);
+      await expect(page.getByRole('button', { name: 'Tarvo Cab Ping' })).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 10_000 });
+    const sent = await sendPush(DEMO.driverId, 'Please Approve', 'Your account is waiting for approval');
+    expect(sent.delivered).toBe(true);
+    await expect(banner).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 60_000 });
   await expect(page.getByRole('button', { name: 'Tarvo Cab Ping' })).toHaveCount(0);
   const opened = context.waitForEvent('page');
   await banner.click();
