@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { appExport, repoRoot } from './webbuild';
 import { chromiumPath, spawnOperator } from '../testsupport/shared';
+import { signInDemoDriver, storeSignIn } from './signedin';
 
 const fixture = JSON.parse(readFileSync(join(repoRoot, 'bench/fixtures/trip-index-1000.json'), 'utf8')) as {
   trips: unknown[];
@@ -23,14 +24,8 @@ async function renderOnce(
   trips: number,
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await storeSignIn(context, { session, auth });
   const page: Page = await context.newPage();
-  await page.addInitScript(
-    ([text, authText]) => {
-      localStorage.setItem('loginDetails', text);
-      localStorage.setItem('authSession', authText);
-    },
-    [session, auth],
-  );
   const body = replyOf(trips);
   let served = 0;
   let release: () => void = () => undefined;
@@ -75,31 +70,7 @@ async function main(): Promise<void> {
   const { child, url } = await spawnOperator({ webRoot: appExport() });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    // Signed in as a phone is: the SMS emulator's tokens, then the account.
-    const post = async (path: string, body: unknown) =>
-      (await (
-        await fetch(url + path, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        })
-      ).json()) as Record<string, string>;
-    const { verification_id } = await post('/emulator/sms/send', { phone: '+91 9876543210' });
-    const tokens = await post('/emulator/sms/verify', { verification_id, code: '123456' });
-    const auth = JSON.stringify({
-      idToken: tokens.id_token,
-      refreshToken: tokens.refresh_token,
-      expiresAt: Date.now() + 3_600_000,
-    });
-    const form = new FormData();
-    form.append('mobile_number', '9876543210');
-    const session = await (
-      await fetch(`${url}/cab_booking/public/api/login`, {
-        method: 'POST',
-        body: form,
-        headers: { authorization: `Bearer ${tokens.id_token}` },
-      })
-    ).text();
+    const { session, auth } = await signInDemoDriver(url);
     // Warm-up, then alternating runs.
     await renderOnce(browser, url, session, auth, 10);
     await renderOnce(browser, url, session, auth, 1000);

@@ -3,19 +3,13 @@
 // finished, every failed upload and save says why and keeps what was entered, and a document the
 // operator did not accept can be sent again on its own. What reached the server is checked there.
 import { expect, Locator, Page, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { apiGet, apiPostForm, baseUrl, smsCode, choiceButton } from './support/server';
+import { apiGet, apiPostForm, baseUrl, smsCode, choiceButton, dismissBanners } from './support/server';
 import { watchPage } from './support/faults';
+import { PHOTO } from './support/photos';
+import { DOCUMENT_KEYS, registerDriver } from './support/drivers';
 
-const PHOTO = {
-  name: 'photo.png',
-  mimeType: 'image/png',
-  buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')),
-};
 // A text file under a photo's name and type: only its first bytes tell what it is.
 const NOT_A_PHOTO = { name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from('%PDF-1.4 not a picture at all') };
-const DOCUMENT_KEYS = ['aadhar_front_image', 'aadhar_back_image', 'dl_image', 'dl_image_back'];
 
 let serial = Math.floor(Math.random() * 90000);
 const freshMobile = (): string => String(9500000000 + serial++ * 11);
@@ -25,44 +19,20 @@ interface Driver {
   mobile: string;
 }
 
-// A driver registered straight with the server, set up to the given step; each step is sent as the
-// driver himself, signed in through the SMS emulator, since the server takes no one else's word.
+// A driver registered straight with the server, set up to the given step.
 async function driverWith(
   upTo: 'registered' | 'vehicle' | 'documents' | 'bank',
   name = 'Test Driver',
 ): Promise<Driver> {
   const mobile = freshMobile();
-  const reg = await apiPostForm('/drivers/store', {
+  const id = await registerDriver(mobile, upTo === 'bank' ? 'documents' : upTo, {
     name,
-    mobile_number: mobile,
     email_id: 'driver@example.com',
     address: 'MG Road',
     pin_code: '380001',
     state_id: '5',
     city_id: '9',
   });
-  const id = String((reg.data as { id: number }).id);
-  if (upTo !== 'registered') {
-    await apiPostForm(
-      '/vehicles/store',
-      {
-        driver_id: id,
-        cab_type_id: '1',
-        cab_name_id: '1',
-        modal_year: '2022',
-        cab_number: 'MH12AB1234',
-        fual_type_id: '1',
-        seating_capacity: '4',
-      },
-      mobile,
-    );
-  }
-  if (upTo === 'documents' || upTo === 'bank') {
-    const photos = Object.fromEntries(
-      DOCUMENT_KEYS.map((key) => [key, new Blob([PHOTO.buffer], { type: 'image/png' })]),
-    );
-    await apiPostForm(`/drivers/${id}`, photos, mobile);
-  }
   if (upTo === 'bank') {
     await apiPostForm(
       `/drivers/${id}`,
@@ -93,11 +63,6 @@ async function verdict(id: string, flags: { aadhar_is_verified?: 0 | 1; dl_is_ve
     body: JSON.stringify(flags),
   });
   expect(res.status).toBe(200);
-}
-
-async function dismissBanners(page: Page): Promise<void> {
-  for (const b of await page.getByLabel('Dismiss notification').all())
-    await b.click({ timeout: 1000 }).catch(() => undefined);
 }
 
 async function signIn(page: Page, mobile: string, typed = mobile): Promise<void> {

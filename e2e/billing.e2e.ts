@@ -1,7 +1,7 @@
 // Billing and the driver's lists, the dashboard, the drawer and the information screens, by the
 // texts a driver sees. Tests share one server: each makes its own trips.
 import { expect, Page, test } from '@playwright/test';
-import { advanceTrip, apiGet, createTrip, DEMO, dismissRingingAlerts, smsCode } from './support/server';
+import { advanceTrip, apiGet, createTrip, DEMO, dismissRingingAlerts, smsCode, dismissBanners } from './support/server';
 
 async function signInDemo(page: Page): Promise<void> {
   await page.goto('/');
@@ -15,12 +15,6 @@ async function signInDemo(page: Page): Promise<void> {
   await dismissBanners(page);
   // Other tests' new bookings ring on this page, the last to sign the demo driver in.
   await dismissRingingAlerts(page);
-}
-
-// The "Login Success" notification banner lies over the app bar until dismissed.
-async function dismissBanners(page: Page): Promise<void> {
-  for (const b of await page.getByLabel('Dismiss notification').all())
-    await b.click({ timeout: 1000 }).catch(() => undefined);
 }
 
 // Screens below the top one stay in the page, hidden: only the visible match counts.

@@ -4,28 +4,22 @@
 // and account requests; nothing for background fetches and package requests; for a trip step the
 // server cannot be reached for, that it waits on the phone), and nothing uncaught reaches the page.
 import { expect, Locator, Page, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import {
   advanceTrip,
   apiPostForm,
-  apiUrl,
   authSessionText,
   createTrip,
   CreatedTrip,
   DEMO,
-  signInTokens,
   smsCode,
+  dismissBanners,
 } from './support/server';
 import { FAULTS, Fault, injectFault, installClock, seedSession, Target, watchPage } from './support/faults';
 import { homeAfterStart } from './support/landing';
 import { bookingCard as card, choiceButton } from './support/server';
+import { PHOTO } from './support/photos';
+import { registerDriver } from './support/drivers';
 
-const PHOTO = {
-  name: 'photo.png',
-  mimeType: 'image/png',
-  buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')),
-};
 const API = '/cab_booking/public/api';
 
 // What the driver is told: the request's error as a toast, nothing at all, some message of its own,
@@ -76,11 +70,6 @@ const visible = (page: Page, text: string): Locator => page.getByText(text, { ex
 
 async function loginReply(mobile: string): Promise<string> {
   return JSON.stringify(await apiPostForm('/login', { mobile_number: mobile }));
-}
-
-async function dismissBanners(page: Page): Promise<void> {
-  for (const b of await page.getByLabel('Dismiss notification').all())
-    await b.click({ timeout: 1000 }).catch(() => undefined);
 }
 
 async function home(page: Page): Promise<void> {
@@ -134,41 +123,12 @@ const freshMobile = (): string => String(9400000000 + serial++ * 13);
 // A new driver, registered through the server up to the given step of the set-up walk.
 async function newDriver(page: Page, upTo: 'registered' | 'vehicle' | 'documents'): Promise<void> {
   const mobile = freshMobile();
-  const reg = await apiPostForm('/drivers/store', {
+  await registerDriver(mobile, upTo, {
     name: 'Fault Driver',
-    mobile_number: mobile,
     email_id: 'fault@example.com',
     address: 'MG Road',
     pin_code: '400001',
   });
-  const id = String((reg.data as { id: number }).id);
-  if (upTo !== 'registered') {
-    await apiPostForm(
-      '/vehicles/store',
-      {
-        driver_id: id,
-        cab_type_id: '1',
-        cab_name_id: '1',
-        modal_year: '2022',
-        cab_number: 'MH12AB1234',
-        fual_type_id: '1',
-        seating_capacity: '4',
-      },
-      mobile,
-    );
-  }
-  if (upTo === 'documents') {
-    const form = new FormData();
-    for (const key of ['aadhar_front_image', 'aadhar_back_image', 'dl_image', 'dl_image_back']) {
-      form.append(key, new Blob([PHOTO.buffer], { type: 'image/png' }), 'bank_image.jpg');
-    }
-    const res = await fetch(apiUrl(`/drivers/${id}`), {
-      method: 'POST',
-      body: form,
-      headers: { authorization: `Bearer ${(await signInTokens(mobile)).id_token}` },
-    });
-    expect(res.status).toBe(200);
-  }
   await seedSession(page, await loginReply(mobile), await authSessionText(mobile));
   await page.goto('/');
 }

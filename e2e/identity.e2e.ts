@@ -10,6 +10,7 @@ import {
   createTrip,
   DEMO,
   dismissRingingAlerts,
+  dismissBanners,
 } from './support/server';
 import { homeAfterStart } from './support/landing';
 
@@ -33,8 +34,7 @@ async function openAs(page: Page, mobile: string, name: string): Promise<void> {
   await page.goto('/');
   await homeAfterStart(page);
   await expect(shown(page, name).first()).toBeVisible();
-  for (const b of await page.getByLabel('Dismiss notification').all())
-    await b.click({ timeout: 1000 }).catch(() => undefined);
+  await dismissBanners(page);
 }
 
 test("a second driver opens the first driver's confirmed trip: no step of it is offered, and the server refuses one", async ({

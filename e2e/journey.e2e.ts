@@ -3,8 +3,6 @@
 // online; and a package checkout that fails. Each walk runs in its own browser context and
 // makes its own trips; the main screens are kept as screenshots with the test's results.
 import { expect, Locator, Page, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import {
   apiGet,
   apiPostForm,
@@ -16,12 +14,7 @@ import {
 } from './support/server';
 import { homeAfterStart } from './support/landing';
 import { bookingCard as card } from './support/server';
-
-const PHOTO = {
-  name: 'photo.png',
-  mimeType: 'image/png',
-  buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')),
-};
+import { PHOTO } from './support/photos';
 
 // Screens below the top one stay in the page, hidden: only what is visible counts.
 const shown = (page: Page, text: string | RegExp): Locator =>

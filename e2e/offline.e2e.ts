@@ -3,8 +3,6 @@
 // and, on a slow one, the progress of an upload.
 // The network is cut with the browser's offline switch.
 import { expect, Page, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import {
   advanceTrip,
   apiGet,
@@ -16,12 +14,7 @@ import {
   signInWithDemoCode as signIn,
 } from './support/server';
 import { noisyPng } from './support/photos';
-
-const PHOTO = {
-  name: 'photo.png',
-  mimeType: 'image/png',
-  buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')),
-};
+import { PHOTO } from './support/photos';
 
 async function pickPhoto(page: Page, tile: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

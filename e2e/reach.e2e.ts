@@ -1,17 +1,11 @@
 // Screens everyone can read and reach: a 320 px wide phone cuts nothing off any screen; the start dialog and the drawer take the focus, keep it, close with Escape and
 // give it back; the start dialog's photo tiles ask for the right camera and turn down a non-photo.
 import { expect, Page, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { finishTrip, visible, walkScreens } from './support/screens';
-import { advanceTrip, apiPostForm, authSessionText, createTrip, DEMO } from './support/server';
+import { advanceTrip, apiPostForm, authSessionText, createTrip, DEMO, dismissBanners } from './support/server';
+import { PHOTO } from './support/photos';
 
 const NOT_A_PHOTO = 'This file is not a photo. Please choose a JPEG, PNG, WebP, GIF or HEIC image.';
-const PHOTO = {
-  name: 'photo.png',
-  mimeType: 'image/png',
-  buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')),
-};
 const PDF = { name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('%PDF-1.7\n% not a photo\n') };
 
 /** Every control and every text shown inside `scope` (the page by default) that reaches past the window's edges. */
@@ -141,8 +135,7 @@ test('the drawer takes the focus, hides home from reach, and closes with Escape 
   await signedIn(page);
   await page.goto('/home');
   await expect(visible(page, 'Tarvo Mobility')).toBeVisible();
-  for (const b of await page.getByLabel('Dismiss notification').all())
-    await b.click({ timeout: 1000 }).catch(() => undefined);
+  await dismissBanners(page);
   await page.getByLabel('Open menu').focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('menuitem', { name: 'My Profile' })).toBeVisible();

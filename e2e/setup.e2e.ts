@@ -1,24 +1,12 @@
 // A new driver's set-up from registration to the home screen, profile editing and log-out,
 // by the texts a driver sees. Camera and gallery picks go through the page's file chooser.
 import { expect, Page, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { apiGet, apiPostForm, smsCode, choiceButton } from './support/server';
-
-const PHOTO = {
-  name: 'photo.png',
-  mimeType: 'image/png',
-  buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')),
-};
+import { apiGet, apiPostForm, smsCode, choiceButton, dismissBanners } from './support/server';
+import { PHOTO } from './support/photos';
 
 // A number of our own per test run (tests share one server).
 let serial = Math.floor(Math.random() * 90000);
 const freshMobile = (): string => String(9300000000 + serial++ * 7);
-
-async function dismissBanners(page: Page): Promise<void> {
-  for (const b of await page.getByLabel('Dismiss notification').all())
-    await b.click({ timeout: 1000 }).catch(() => undefined);
-}
 
 // Notification banners (the server greets a sign-in) may lie over the app bar: close them first.
 async function tap(page: Page, target: ReturnType<Page['getByLabel']>): Promise<void> {

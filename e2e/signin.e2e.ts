@@ -1,7 +1,7 @@
 // Signing in by the texts a driver sees: the demo driver reaching home and staying signed in, a new
 // number registering, a wrong code, and a "Please Approve" push opening the admin login page.
 import { expect, Page, test } from '@playwright/test';
-import { DEMO, sendPush, setSmsVerification, smsCode } from './support/server';
+import { DEMO, sendPush, setSmsVerification, smsCode, dismissBanners } from './support/server';
 
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
@@ -114,8 +114,7 @@ test('a "Please Approve" push while the app is open shows a notification; tappin
   await toCodeScreen(page, DEMO.mobile);
   await page.getByLabel('OTP').pressSequentially(DEMO.code);
   await expect(page.getByText('Tarvo Mobility').first()).toBeVisible();
-  for (const b of await page.getByLabel('Dismiss notification').all())
-    await b.click({ timeout: 1000 }).catch(() => undefined);
+  await dismissBanners(page);
 
   // The home screen reports the device token on start, and a push goes to the token reported last.
   // Other flows sign the same driver in from their own browsers, so a push that never shows here

@@ -2,16 +2,9 @@
 // with the customer's codes and two photos (a wrong code costs no photos); the expired driver renewing through the test checkout.
 // Camera picks go through the page's file chooser.
 import { expect, Page, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { apiGet, createTrip, DEMO } from './support/server';
 import { bookingCard as card, signInWithDemoCode as signIn } from './support/server';
-
-const PHOTO = {
-  name: 'photo.png',
-  mimeType: 'image/png',
-  buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')),
-};
+import { PHOTO } from './support/photos';
 
 async function pickPhoto(page: Page, tile: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

@@ -2,20 +2,14 @@
 // nothing is shown as done, no read is drawn as an empty list, and start-up without the profile
 // opens home from the stored account.
 import { expect, Page, Route, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { advanceTrip, apiGet, apiPostForm, authSessionText, bookingCard, createTrip, DEMO } from './support/server';
 import { seedSession } from './support/faults';
 import { homeAfterStart } from './support/landing';
+import { PHOTO } from './support/photos';
 
 const API = '/cab_booking/public/api';
 const NULL_RECORD = '{"success":true,"data":null}';
 const UNREADABLE = 'Something went wrong. Please try again.';
-const PHOTO = {
-  name: 'photo.png',
-  mimeType: 'image/png',
-  buffer: readFileSync(join(__dirname, '..', 'assets', 'image', 'tarvologo.png')),
-};
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 

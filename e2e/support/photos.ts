@@ -1,6 +1,8 @@
-// Photos as a phone camera writes them, made on the fly (no large file in the repository).
+// Photos for the flows: camera-sized ones made on the fly (no large file in the repository), and one small real photo.
 import { deflateSync, crc32 } from 'node:zlib';
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 function chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8);
@@ -31,3 +33,10 @@ export function noisyPng(width: number, height: number): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** A small real photo for the file choosers and the set-up uploads: the app's own logo. */
+export const PHOTO = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(join(__dirname, '..', '..', 'assets', 'image', 'tarvologo.png')),
+};

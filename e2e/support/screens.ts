@@ -9,24 +9,14 @@ import {
   type CreatedTrip,
   DEMO,
   dismissRingingAlerts,
+  dismissBanners,
 } from './server';
 
 export const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** Takes a trip a walk left ended or billed on to completed, so that no other test starts on it. */
 export async function finishTrip(trip: CreatedTrip, status: 4 | 5): Promise<void> {
-  const id = String(trip.id);
-  if (status === 4)
-    await apiPostForm('/trip/statusUpdate', {
-      trip_id: id,
-      trip_status_id: '5',
-      extra_charges: '',
-      parking_charges: '',
-      toll_charges: '',
-      border_text_chareges: '',
-      extra_km: '',
-    });
-  await apiPostForm('/trip/statusUpdate', { trip_id: id, trip_status_id: '6', payment_mode: 'Cash' });
+  await advanceTrip(trip, 6, DEMO.driverId, DEMO.mobile, status);
 }
 
 async function signedIn(page: Page): Promise<void> {
@@ -40,12 +30,6 @@ async function signedIn(page: Page): Promise<void> {
     },
     [session, auth],
   );
-}
-
-// A banner of another test's push may lie over the app bar.
-async function dismissBanners(page: Page): Promise<void> {
-  for (const b of await page.getByLabel('Dismiss notification').all())
-    await b.click({ timeout: 1000 }).catch(() => undefined);
 }
 
 // A reload at a screen's address reopens it over home.

@@ -148,12 +148,16 @@ const tripPhotos = (): Record<string, Blob> => {
   };
 };
 
-/** Moves a trip along as the phone would (accept, start, end, bill, pay), to set up a test's state. */
+/**
+ * Moves a trip along as the phone would (accept, start, end, bill, pay), to set up a test's state:
+ * from `fromStatus` (the trip's status now) to `toStatus`.
+ */
 export async function advanceTrip(
   trip: CreatedTrip,
   toStatus: number,
   driverId: number = DEMO.driverId,
   mobile: string = DEMO.mobile,
+  fromStatus = 1,
 ): Promise<void> {
   const steps: Array<[number, () => Promise<unknown>]> = [
     [2, () => apiPostForm(`/trip/${trip.id}`, { driver_id: String(driverId) }, mobile)],
@@ -202,10 +206,9 @@ export async function advanceTrip(
         ),
     ],
   ];
-  for (const [status, step] of steps) if (status <= toStatus) await step();
+  for (const [status, step] of steps) if (status > fromStatus && status <= toStatus) await step();
 }
 
-/** Signs in with a number that receives the demo code and waits for home, with no banner left over. */
 /** A new booking's alert banner, which rings and stays until tapped or dismissed. */
 export const ringingAlert = (page: Page): Locator =>
   page.getByRole('alert').filter({ has: bannerBody(page, 'New Booking') });
@@ -233,6 +236,12 @@ export async function dismissRingingAlerts(page: Page): Promise<void> {
   );
 }
 
+/** Dismisses the banners on show; one may go meanwhile (a ringing alert's handler dismisses it). */
+export async function dismissBanners(page: Page): Promise<void> {
+  for (const b of await page.getByLabel('Dismiss notification').all())
+    await b.click({ timeout: 1000 }).catch(() => undefined);
+}
+
 /**
  * Signs in with a number that receives the demo code and waits for home, with no banner left over;
  * unless `keepAlerts`, booking alerts are dismissed when in the way (dismissRingingAlerts).
@@ -248,9 +257,7 @@ export async function signInWithDemoCode(
   await page.getByText('Sign In', { exact: true }).click();
   await page.getByLabel('OTP').first().pressSequentially(DEMO.code);
   await expect(page.getByText('Tarvo Mobility')).toBeVisible();
-  // A banner may go meanwhile (a ringing alert's handler dismisses it): each try waits briefly.
-  for (const b of await page.getByLabel('Dismiss notification').all())
-    await b.click({ timeout: 1000 }).catch(() => undefined);
+  await dismissBanners(page);
 }
 
 /** The innermost shown block holding the booking's id and the given button. */
