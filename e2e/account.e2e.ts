@@ -2,11 +2,12 @@
 // nothing of one driver reaches the next, a registration or sign-in whose reply went missing can be
 // finished, every failed upload and save says why and keeps what was entered, and a document the
 // operator did not accept can be sent again on its own. What reached the server is checked there.
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { apiGet, apiPostForm, baseUrl, smsCode, choiceButton, dismissBanners } from './support/server';
 import { watchPage } from './support/faults';
 import { PHOTO } from './support/photos';
 import { DOCUMENT_KEYS, registerDriver } from './support/drivers';
+import { visible } from './support/screens';
 
 // A text file under a photo's name and type: only its first bytes tell what it is.
 const NOT_A_PHOTO = { name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from('%PDF-1.4 not a picture at all') };
@@ -79,8 +80,6 @@ async function openDrawerEntry(page: Page, entry: string): Promise<void> {
   await page.getByLabel('Open menu').click();
   await page.getByRole('menuitem', { name: entry }).click();
 }
-
-const visible = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function pick(page: Page, label: string, file: typeof PHOTO = PHOTO): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

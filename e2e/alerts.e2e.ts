@@ -14,6 +14,7 @@ import {
   ringingAlert,
   signInWithDemoCode as signIn,
 } from './support/server';
+import { openDrawerEntry } from './support/screens';
 
 const INDIA_MS = 330 * 60_000;
 const DAY_MS = 86_400_000;
@@ -62,11 +63,6 @@ const COUNT_PLAYS = () => {
   };
 };
 const plays = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { plays: number }).plays);
-
-async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-  await page.getByLabel('Open menu', { exact: true }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
-}
 
 test('a booking made by the operator rings, shows pickup, drop and fare, and its banner opens it', async ({ page }) => {
   await signIn(page, DEMO.mobile, { keepAlerts: true });

@@ -2,6 +2,7 @@
 // texts a driver sees. Tests share one server: each makes its own trips.
 import { expect, Page, test } from '@playwright/test';
 import { advanceTrip, apiGet, createTrip, DEMO, dismissRingingAlerts, smsCode, dismissBanners } from './support/server';
+import { openDrawerEntry, visible as shown } from './support/screens';
 
 async function signInDemo(page: Page): Promise<void> {
   await page.goto('/');
@@ -17,14 +18,7 @@ async function signInDemo(page: Page): Promise<void> {
   await dismissRingingAlerts(page);
 }
 
-// Screens below the top one stay in the page, hidden: only the visible match counts.
-const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
 const back = (page: Page) => page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
-
-async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-  await page.getByLabel('Open menu').click();
-  await page.getByRole('menuitem', { name: entry }).click();
-}
 
 test('an ended trip: charges, invoice with the server figures, cash, completed, listed in both tabs', async ({
   page,

@@ -19,6 +19,7 @@ import { homeAfterStart } from './support/landing';
 import { bookingCard as card, choiceButton } from './support/server';
 import { PHOTO } from './support/photos';
 import { registerDriver } from './support/drivers';
+import { openDrawerEntry, visible } from './support/screens';
 
 const API = '/cab_booking/public/api';
 
@@ -66,8 +67,6 @@ interface Case {
 
 // ---- steps shared by the cases ----
 
-const visible = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
-
 async function loginReply(mobile: string): Promise<string> {
   return JSON.stringify(await apiPostForm('/login', { mobile_number: mobile }));
 }
@@ -77,11 +76,6 @@ async function home(page: Page): Promise<void> {
   await page.goto('/');
   await homeAfterStart(page);
   await dismissBanners(page);
-}
-
-async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-  await page.getByLabel('Open menu').click();
-  await page.getByRole('menuitem', { name: entry }).click();
 }
 
 async function openOwnTrip(ctx: Ctx, status: number): Promise<void> {

@@ -13,8 +13,7 @@ import {
   dismissBanners,
 } from './support/server';
 import { homeAfterStart } from './support/landing';
-
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+import { visible as shown } from './support/screens';
 
 // Starts the app as a phone on which this driver signed in earlier (account reply and sign-in stored).
 async function openAs(page: Page, mobile: string, name: string): Promise<void> {

@@ -2,7 +2,7 @@
 // through start, end, charges and invoice to the completed trip, paid once in cash and once
 // online; and a package checkout that fails. Each walk runs in its own browser context and
 // makes its own trips; the main screens are kept as screenshots with the test's results.
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import {
   apiGet,
   apiPostForm,
@@ -15,10 +15,8 @@ import {
 import { homeAfterStart } from './support/landing';
 import { bookingCard as card } from './support/server';
 import { PHOTO } from './support/photos';
+import { visible as shown } from './support/screens';
 
-// Screens below the top one stay in the page, hidden: only what is visible counts.
-const shown = (page: Page, text: string | RegExp): Locator =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 /** Keeps the screen as it is now in the test's output folder and its report; passing toasts are left out of the picture. */

@@ -6,12 +6,11 @@ import { advanceTrip, apiGet, apiPostForm, authSessionText, bookingCard, createT
 import { seedSession } from './support/faults';
 import { homeAfterStart } from './support/landing';
 import { PHOTO } from './support/photos';
+import { openDrawerEntry, visible as shown } from './support/screens';
 
 const API = '/cab_booking/public/api';
 const NULL_RECORD = '{"success":true,"data":null}';
 const UNREADABLE = 'Something went wrong. Please try again.';
-
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 // Answers the page's requests to `path` (a pattern of the API path) with `reply` while `when` holds.
 async function answer(
@@ -42,11 +41,6 @@ const storedId = (page: Page) =>
   page.evaluate(
     () => (JSON.parse(localStorage.getItem('loginDetails') ?? 'null') as { data?: { id?: number } } | null)?.data?.id,
   );
-
-async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-  await page.getByLabel('Open menu').click();
-  await page.getByRole('menuitem', { name: entry }).click();
-}
 
 test('the profile read failing at start opens home with "Could not refresh your account"; "Retry" reads it', async ({
   page,

@@ -5,6 +5,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { advanceTrip, apiGet, apiPostForm, baseUrl, cancelTrip, createTrip, DEMO } from './support/server';
 import { noisyPng } from './support/photos';
 import { bookingCard as card, signInWithDemoCode as signIn } from './support/server';
+import { visible } from './support/screens';
 
 const toast = (page: Page, text: string | RegExp) =>
   expect(page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).last()).toBeVisible();
@@ -48,7 +49,6 @@ async function snap(page: Page, name: string): Promise<void> {
   await info.attach(`${name}.png`, { body, contentType: 'image/png' });
 }
 
-const visible = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
 const field = (page: Page, label: string): Locator => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 interface BilledTrip {

@@ -1,6 +1,6 @@
 // The distinct screens a driver meets, signed out and signed in, with the drawer and the trip dialog
 // open: one walk that the accessibility and narrow-screen tests both take, calling `visit` on each.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import {
   advanceTrip,
   apiPostForm,
@@ -12,7 +12,14 @@ import {
   dismissBanners,
 } from './server';
 
-export const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+// Screens below the top one stay in the page, hidden: only the visible match counts.
+export const visible = (page: Page, text: string | RegExp): Locator =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+export async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  await page.getByLabel('Open menu', { exact: true }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
 
 /** Takes a trip a walk left ended or billed on to completed, so that no other test starts on it. */
 export async function finishTrip(trip: CreatedTrip, status: 4 | 5): Promise<void> {
