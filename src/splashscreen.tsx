@@ -3,7 +3,9 @@
 // app's one stack (src/navigation/appnavigator.tsx); and the process-wide layers above the screens.
 // It runs the start-up steps (src/main.ts) when it mounts; the splash waits for them, then decides
 // where the driver lands. On the web the stack comes with the later screens' chunk: until it is
-// there the root draws the splash by itself, and the splash's routing waits for it.
+// there the root draws the splash by itself, and the splash's routing waits for it. When it comes
+// for a signed-in driver, the root holds it back until the splash has decided, and mounts it at the
+// landing: the landing screen is drawn once, not after a first drawing of the splash in the stack.
 import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, LogBox, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScaledText } from './ui/text';
@@ -16,6 +18,7 @@ import type { LaterScreens } from './laterscreens';
 import { loadLaterModule, loadLaterScreens, loadedNavigator } from './loadscreens';
 import type { AnyScreen } from './navigation/screentable';
 import { entryRoute } from './navigation/entryroute';
+import type { StackRoute } from './navigation/linking';
 import { startupRouted, takeLaunchPath } from './navigation/launchpath';
 import { nav } from './ui/navigation';
 import { registry } from './ui/registry';
@@ -54,17 +57,21 @@ export function storedSession(): Driverloginresponse | undefined {
 // the fresh profile (or, when it cannot be read, the stored account) decides between home and the
 // verification walk.
 // The screens it routes to, and the navigator, must be there by then (`screens`); the wait and the
-// profile call run meanwhile.
+// profile call run meanwhile. A stack the root holds back (`landAt`) is mounted at the landing instead
+// of being navigated.
 export async function runSplash(
   login: LoginController,
   wait: (ms: number) => Promise<void> = sleep,
   screens: Promise<void> = Promise.resolve(),
+  landAt: LandAt = async () => false,
 ): Promise<void> {
   guardedBackground('notification channel', () => NotificationApi.customNotificationChannel());
   const session = storedSession();
   if (session === undefined) {
     takeLaunchPath(); // nobody to reopen a screen for
     await wait(SPLASH_DELAY_MS);
+    // The stack opens at the splash, and the sign-in comes above it.
+    await landAt([{ name: 'SplashScreen' }]);
     await screens;
     nav.push('SignInPage');
     startupRouted(signedIn);
@@ -79,8 +86,10 @@ export async function runSplash(
   }
   // The server refused the sign-in for good: signed out, the driver signs in again.
   if (saveUser() === undefined) {
-    await screens;
-    nav.clearStackAndShow('SignInPage');
+    if (!(await landAt([{ name: 'SignInPage' }]))) {
+      await screens;
+      nav.clearStackAndShow('SignInPage');
+    }
     startupRouted(signedIn);
     return;
   }
@@ -89,12 +98,53 @@ export async function runSplash(
   if (!refreshed) login.holdStoredAccount(session);
   // Home, with the screens a reload was at or the trip under way over it (navigation/landing).
   const entry = entryRoute(login.driverData);
-  await screens;
   const { landingRoutes } = await loadLaterModule();
   const routes = await landingRoutes(entry);
-  if (routes.length === 1) nav.replace(entry);
-  else nav.resetStack(routes);
+  if (!(await landAt(routes))) {
+    await screens;
+    if (routes.length === 1) nav.replace(entry);
+    else nav.resetStack(routes);
+  }
   startupRouted(signedIn);
+}
+
+// Mounts a stack the root holds back at these routes, resolving true once it is ready; false when
+// the stack is (or is being) mounted at the splash, to be navigated.
+type LandAt = (routes: StackRoute[]) => Promise<boolean>;
+
+// Where the root mounts the stack: at the splash (no routes), or at the landing routes.
+interface StackStart {
+  routes?: StackRoute[];
+}
+
+// The root's side of the hold: `arrived` once the stack's module is in, `landAt` from the splash.
+// With a stored session at the stack's arrival and no landing yet, the stack is held; a landing
+// decided before the stack came is where it mounts.
+function stackStarter(mount: (start: StackStart) => void, ready: Promise<void>, mounted: boolean) {
+  let state: 'waiting' | 'held' | 'mounted' = mounted ? 'mounted' : 'waiting';
+  let landing: StackRoute[] | undefined;
+  const mountAt = (routes?: StackRoute[]) => {
+    state = 'mounted';
+    mount({ routes });
+  };
+  return {
+    arrived(): void {
+      if (state !== 'waiting') return;
+      if (landing) mountAt(landing);
+      else if (saveUser() !== undefined) state = 'held';
+      else mountAt();
+    },
+    landAt(routes: StackRoute[]): Promise<boolean> {
+      if (state === 'mounted') return Promise.resolve(false);
+      if (state === 'held') mountAt(routes);
+      else landing = routes;
+      return ready.then(() => true);
+    },
+    // After the root's boundary redraws the tree, the stack starts at the splash again.
+    restart(): void {
+      mountAt();
+    },
+  };
 }
 
 const signedIn = (): boolean => saveUser() !== undefined;
@@ -109,6 +159,7 @@ function sleep(ms: number): Promise<void> {
 interface Readiness {
   startedUp: Promise<void>;
   screensLoaded: Promise<void>;
+  landAt?: LandAt;
   // Set once the routing has started: on the web the splash is drawn first by the root itself and
   // then as the stack's first route, and routes once. Outside the root each splash routes itself.
   routing?: { current: boolean };
@@ -119,7 +170,7 @@ const Ready = createContext<Readiness>({ startedUp: Promise.resolve(), screensLo
 export function SplashScreen() {
   // Registered by the first screen outside any removable route: this one lives for the whole run.
   const [login] = useState(() => registry.put(LoginController, () => new LoginController()));
-  const { startedUp, screensLoaded, routing: rootRouting } = useContext(Ready);
+  const { startedUp, screensLoaded, landAt, routing: rootRouting } = useContext(Ready);
   const ownRouting = useRef(false);
   const routing = rootRouting ?? ownRouting;
   // Started as the screen is put in the page: passive effects run a task later, after whatever
@@ -127,8 +178,8 @@ export function SplashScreen() {
   useLayoutEffect(() => {
     if (routing.current) return;
     routing.current = true;
-    void startedUp.then(() => runSplash(login, sleep, screensLoaded));
-  }, [login, startedUp, screensLoaded, routing]);
+    void startedUp.then(() => runSplash(login, sleep, screensLoaded, landAt));
+  }, [login, startedUp, screensLoaded, landAt, routing]);
   return (
     <View style={styles.page} onLayout={hideNativeSplash}>
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarvo Cab" />
@@ -197,11 +248,14 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
   const [startedUp] = useState(deferred);
   const [screensLoaded] = useState(deferred);
   const [navigatorReady] = useState(deferred);
+  const [Navigator, setNavigator] = useState(() => loadedNavigator());
+  const [stackStart, setStackStart] = useState<StackStart | undefined>(() => (Navigator ? {} : undefined));
+  const [starter] = useState(() => stackStarter(setStackStart, navigatorReady.promise, Navigator !== undefined));
   const [readiness] = useState<Readiness>(() => ({
     startedUp: startedUp.promise,
     screensLoaded: screensLoaded.promise,
+    landAt: starter.landAt,
   }));
-  const [Navigator, setNavigator] = useState(() => loadedNavigator());
   useEffect(() => {
     // A failing step is logged inside, and a module that fails to load leaves its routes on the
     // placeholder: the splash routes all the same (on the web, where the navigator comes with that
@@ -212,13 +266,14 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
     void loadScreens()
       .then(() => {
         setNavigator(() => loadedNavigator());
+        starter.arrived();
         return navigatorReady.promise;
       })
       .then(screensLoaded.resolve, (e: unknown) => {
         logger.debug('screens: ' + String(e));
         screensLoaded.resolve();
       });
-  }, [startUp, startedUp, screensLoaded, navigatorReady]);
+  }, [startUp, startedUp, screensLoaded, navigatorReady, starter]);
   const names = [...new Set<string>([...routeNames, ...Object.keys(extraRoutes), initialRoute])];
   const { width } = useWindowDimensions();
   const column = Platform.OS === 'web' && width > maxAppWidth;
@@ -228,11 +283,12 @@ export function MyApp({ initialRoute = 'SplashScreen', extraRoutes = {}, startUp
       <KeyboardRoot>
         <View style={column ? styles.column : styles.fill}>
           {/* The last resort: a failure outside any screen redraws the navigator from its first screen. */}
-          <RootBoundary>
+          <RootBoundary onRedraw={starter.restart}>
             <RoutingOnce readiness={readiness}>
-              {Navigator ? (
+              {Navigator && stackStart ? (
                 <Navigator
                   initialRoute={initialRoute}
+                  initialRoutes={stackStart.routes}
                   names={names}
                   screenOf={(name) => screenOf(name, extraRoutes)}
                   onReady={navigatorReady.resolve}
@@ -274,10 +330,14 @@ function RoutingOnce({ readiness, children }: { readiness: Readiness; children: 
   return <Ready.Provider value={value}>{children}</Ready.Provider>;
 }
 
-function RootBoundary({ children }: { children: React.ReactNode }) {
+function RootBoundary({ children, onRedraw }: { children: React.ReactNode; onRedraw: () => void }) {
   const [round, setRound] = useState(0);
+  const redraw = () => {
+    onRedraw();
+    setRound((r) => r + 1);
+  };
   return (
-    <ScreenBoundary where="root" onGoHome={() => setRound((r) => r + 1)}>
+    <ScreenBoundary where="root" onGoHome={redraw}>
       <React.Fragment key={round}>{children}</React.Fragment>
     </ScreenBoundary>
   );

@@ -10,6 +10,7 @@ import { nav, navigationRef } from '../ui/navigation';
 import { ScreenBoundary } from '../ui/errorboundary';
 import { saveUser } from '../services/session';
 import type { AnyScreen } from './screentable';
+import type { StackRoute } from './linking';
 
 // "Go Home" of a screen that failed to draw: home when signed in, else the sign-in.
 function goHome(): void {
@@ -37,6 +38,8 @@ const appTitle = { formatter: () => 'Tarvo Cab' };
 
 export interface AppNavigatorProps {
   initialRoute: string;
+  // The routes the stack opens with, the last on top, in place of the initial route alone.
+  initialRoutes?: readonly StackRoute[];
   // Every route of the stack, and the screen each draws.
   names: readonly string[];
   screenOf: (name: string) => AnyScreen;
@@ -44,10 +47,14 @@ export interface AppNavigatorProps {
   onReady: () => void;
 }
 
-export function AppNavigator({ initialRoute, names, screenOf, onReady }: AppNavigatorProps) {
+export function AppNavigator({ initialRoute, initialRoutes, names, screenOf, onReady }: AppNavigatorProps) {
+  const initialState = initialRoutes?.length
+    ? { index: initialRoutes.length - 1, routes: initialRoutes.map((r) => ({ name: r.name, params: r.params })) }
+    : undefined;
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       documentTitle={appTitle}
       linking={Platform.OS === 'web' ? webLinking : undefined}
       onReady={onReady}
