@@ -32,6 +32,7 @@ export { openAlertedBooking } from './alerts/bookingopen';
 // the splash's first frame does not.
 export { AppNavigator } from './navigation/appnavigator';
 export { landingRoutes } from './navigation/landing';
+export { readHomeList } from './screens/home/homelist';
 
 // The start-up's look-up of the driver's trip under way, asked with a controller of its own that is
 // registered nowhere (the screens make theirs when they open).

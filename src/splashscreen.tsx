@@ -98,8 +98,12 @@ export async function runSplash(
   if (!refreshed) login.holdStoredAccount(session);
   // Home, with the screens a reload was at or the trip under way over it (navigation/landing).
   const entry = entryRoute(login.driverData);
-  const { landingRoutes } = await loadLaterModule();
-  const routes = await landingRoutes(entry);
+  const { landingRoutes, readHomeList } = await loadLaterModule();
+  // Home at the bottom: its list is read with the landing's own look-up, and home opens with it.
+  const [routes] = await Promise.all([
+    landingRoutes(entry),
+    entry === 'DriverHomeScreen' ? readHomeList() : undefined,
+  ]);
   if (!(await landAt(routes))) {
     await screens;
     if (routes.length === 1) nav.replace(entry);

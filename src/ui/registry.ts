@@ -40,6 +40,8 @@ class Registry {
   rootRouteName = 'SplashScreen';
   private entries = new Map<ControllerClass<object>, Entry>();
   private live = new Set<string>();
+  // Made ahead for the next screen that asks for the class (see offer).
+  private offers = new Map<ControllerClass<object>, object>();
 
   // Returns the live instance of the class, or registers and returns the one create() makes.
   // `route` is the route of the screen being created; by default the navigator's current route.
@@ -50,11 +52,28 @@ class Registry {
       if (at) existing.users.add(at.key);
       return existing.instance as T;
     }
-    const instance = create();
+    const offered = this.offers.get(cls) as T | undefined;
+    this.offers.delete(cls);
+    const instance = offered ?? create();
     const owner = at && at.name !== this.rootRouteName ? at.key : null;
     this.entries.set(cls, { instance, owner, users: new Set(at ? [at.key] : []) });
     if (owner) this.live.add(owner);
     return instance;
+  }
+
+  // A controller made ahead of its screen (the start-up reads home's list before home is drawn): the
+  // next put of its class registers it, on that screen's terms, instead of making one.
+  offer<T extends object>(cls: ControllerClass<T>, instance: T): void {
+    const earlier = this.offers.get(cls);
+    if (earlier !== undefined && earlier !== instance) closeQuietly(earlier);
+    this.offers.set(cls, instance);
+  }
+
+  // Offers nobody took are let go (their onClose runs).
+  private dropOffers(): void {
+    const all = [...this.offers.values()];
+    this.offers.clear();
+    for (const instance of all) closeQuietly(instance);
   }
 
   find<T extends object>(cls: ControllerClass<T>): T | undefined {
@@ -81,6 +100,7 @@ class Registry {
   // Removes every controller but the given instance (its onClose runs): what a signed-out driver
   // left behind must not serve the next one.
   releaseAllExcept(keep: object): void {
+    this.dropOffers();
     const released: object[] = [];
     for (const [cls, e] of this.entries) {
       if (e.instance === keep) continue;
@@ -95,6 +115,7 @@ class Registry {
     const all = [...this.entries.values()];
     this.entries.clear();
     this.live.clear();
+    this.dropOffers();
     for (const e of all) closeQuietly(e.instance);
   }
 

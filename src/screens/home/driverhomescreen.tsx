@@ -76,7 +76,8 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
     const unsubscribe = subscribeHomePushEvents(notificationController, () => void tripController.AllTripsApi());
     void loginController.posttokensApi();
     void loginController.DriverProfileApi(driverId());
-    void tripController.AllTripsApi();
+    // A controller the start-up handed over has its list from moments ago.
+    if (!tripController.isTripListLoaded) void tripController.AllTripsApi();
     void driverController.PackageApi();
     // A package paid for earlier but not recorded by the server yet is reported again.
     void driverController.reportPendingPayments();

@@ -156,3 +156,26 @@ test('a put outside a screen binds to the current route; before navigation exist
   expect(registry.find(LateCtl)).toBeUndefined();
   expect(closed).toContain(`LateCtl#${late.serial}`);
 });
+
+test('an offered controller is the one the next screen registers, on that screen’s terms; one nobody took is let go', async () => {
+  render(<App />);
+  await screen.findByText('splash: RootCtl#1');
+  const ahead = new BCtl();
+  registry.offer(BCtl, ahead);
+  await go(() => anyNav.push('B'));
+  await screen.findByText(`B: BCtl#${ahead.serial}`);
+  // It belongs to B's route, as one B made would.
+  await go(() => nav.back());
+  expect(closed).toEqual([`BCtl#${ahead.serial}`]);
+  await go(() => anyNav.push('B'));
+  await screen.findByText(`B: BCtl#${ahead.serial + 1}`);
+
+  // Offered again before being taken, or left when the registry lets everything go: closed.
+  const first = new DCtl();
+  const second = new DCtl();
+  registry.offer(DCtl, first);
+  registry.offer(DCtl, second);
+  expect(closed).toContain(`DCtl#${first.serial}`);
+  registry.releaseAllExcept(registry.find(RootCtl)!);
+  expect(closed).toContain(`DCtl#${second.serial}`);
+});
