@@ -16,6 +16,7 @@ import { OfflineNotice } from '../../common/offlinenotice';
 import { nav } from '../../ui/navigation';
 import { useController } from '../../ui/usecontroller';
 import { useOnReturn } from '../../ui/useonreturn';
+import { whenIdle } from '../../ui/whenidle';
 import { webHistory } from '../../ui/webhistory';
 import { pageStyle } from '../../const/colors';
 import { AppDrawer } from '../../common/appdrawer';
@@ -74,16 +75,21 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
   React.useEffect(() => {
     // A new booking pushed by the operator: the open list (and the list screen, if shown) refreshes.
     const unsubscribe = subscribeHomePushEvents(notificationController, () => void tripController.AllTripsApi());
-    void loginController.posttokensApi();
-    void loginController.DriverProfileApi(driverId());
+    const stopTokenRefresh = subscribeTokenRefresh(() => loginController.posttokensApi());
     // A controller the start-up handed over has its list from moments ago.
     if (!tripController.isTripListLoaded) void tripController.AllTripsApi();
-    void driverController.PackageApi();
-    // A package paid for earlier but not recorded by the server yet is reported again.
-    void driverController.reportPendingPayments();
-    const stopReminders = watchPackageReminders(() => loginController.activePackage);
-    const stopTokenRefresh = subscribeTokenRefresh(() => loginController.posttokensApi());
+    // The rest is not in home's first frame: it goes once that frame is drawn.
+    let stopReminders = () => {};
+    const cancel = whenIdle(() => {
+      void loginController.posttokensApi();
+      void loginController.DriverProfileApi(driverId());
+      void driverController.PackageApi();
+      // A package paid for earlier but not recorded by the server yet is reported again.
+      void driverController.reportPendingPayments();
+      stopReminders = watchPackageReminders(() => loginController.activePackage);
+    });
     return () => {
+      cancel();
       unsubscribe();
       stopReminders();
       stopTokenRefresh();
