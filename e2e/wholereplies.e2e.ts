@@ -73,9 +73,11 @@ test('a "success" without the record keeps the stored account: the profile edit,
   // Signed out, the login's "success" without the driver is not taken as an account either.
   const fresh = await page.context().newPage();
   await answer(fresh, 'POST', /^\/login$/, fulfil(200, '{"success":true,"message":"Login successfully","data":null}'));
-  await fresh.goto('/');
+  // Cleared from a page of the app's origin that runs no app: a signed-in start would write the
+  // account back once its profile reply is in.
+  await fresh.goto('/metadata.json');
   await fresh.evaluate(() => localStorage.clear());
-  await fresh.reload();
+  await fresh.goto('/');
   await fresh.getByLabel('Mobile Number').fill(DEMO.mobile);
   await fresh.getByText('Sign In', { exact: true }).click();
   await fresh.getByLabel('OTP').first().pressSequentially(DEMO.code);
