@@ -1,3 +1,5 @@
+// First of all: the later screens' chunk is asked for as the entry starts to run (web only).
+import './src/screenshint';
 import { registerRootComponent } from 'expo';
 // Right after Expo, which installs the chunk loader, and before the rest: the later screens' chunk
 // is on its way while the rest of the entry is evaluated.

@@ -54,3 +54,17 @@ test('a signed-in start sends the profile, trip-under-way and open-list requests
   expect(asked.filter((k) => k === '2')).toHaveLength(1);
   expect(asked.slice(0, 3).sort()).toEqual(['0', '1', '2']);
 });
+
+test('the page names the later screens chunk, and the start fetches it once: the early ask and the loader share one download', async ({
+  page,
+}) => {
+  const chunkRequests: string[] = [];
+  page.on('request', (r) => {
+    if (/\/laterscreens-[0-9a-f]+\.js$/.test(new URL(r.url()).pathname)) chunkRequests.push(r.url());
+  });
+  await page.goto('/');
+  await expect(page.getByLabel('Mobile Number')).toBeVisible({ timeout: 30_000 });
+  const named = await page.locator('meta[name="later-screens-chunk"]').getAttribute('content');
+  expect(named).toMatch(/^\/_expo\/static\/js\/web\/laterscreens-[0-9a-f]+\.js$/);
+  expect(chunkRequests.map((u) => new URL(u).pathname)).toEqual([named]);
+});

@@ -1,9 +1,11 @@
-// Writes a brotli (.br, best quality) and a gzip (.gz, level 9) copy beside every compressible file
-// of a web export, so that the server sends them as they are instead of compressing at every
-// request. Usage: node scripts/precompress.mjs <export folder>
+// Readies a web export for serving: names the later screens' chunk in index.html (scripts/chunkhint.mjs),
+// then writes a brotli (.br, best quality) and a gzip (.gz, level 9) copy beside every compressible
+// file, so that the server sends them as they are instead of compressing at every request.
+// Usage: node scripts/precompress.mjs <export folder>
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { hintLaterScreens } from './chunkhint.mjs';
 
 // Files below this size gain nothing worth a second copy.
 const MIN_BYTES = 1024;
@@ -42,5 +44,7 @@ if (!dir) {
   console.error('usage: node scripts/precompress.mjs <export folder>');
   process.exit(2);
 }
+const hinted = hintLaterScreens(dir);
+if (hinted) console.log(`index.html names the later screens' chunk ${hinted}`);
 const count = precompress(dir);
 console.log(`precompressed ${count} files in ${dir}`);
