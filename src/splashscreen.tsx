@@ -100,10 +100,7 @@ export async function runSplash(
   const entry = entryRoute(login.driverData);
   const { landingRoutes, readHomeList } = await loadLaterModule();
   // Home at the bottom: its list is read with the landing's own look-up, and home opens with it.
-  const [routes] = await Promise.all([
-    landingRoutes(entry),
-    entry === 'DriverHomeScreen' ? readHomeList() : undefined,
-  ]);
+  const [routes] = await Promise.all([landingRoutes(entry), entry === 'DriverHomeScreen' ? readHomeList() : undefined]);
   if (!(await landAt(routes))) {
     await screens;
     if (routes.length === 1) nav.replace(entry);

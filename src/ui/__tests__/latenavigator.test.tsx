@@ -33,10 +33,12 @@ jest.mock('../../loadscreens', () => {
   };
   rearm();
   const load = () =>
-    arrived.then(() => actual.loadLaterModule()).then((m) => {
-      afterLoad();
-      return m;
-    });
+    arrived
+      .then(() => actual.loadLaterModule())
+      .then((m) => {
+        afterLoad();
+        return m;
+      });
   return {
     ...actual,
     loadLaterModule: load,
