@@ -113,6 +113,8 @@ const REOPENED = new Set<RouteName>([
  * and set-up screens, an unknown one).
  */
 export function routesAboveHome(path: string): StackRoute[] | undefined {
+  // The start address, where every fresh start opens: nothing to reopen, and no parsing on the way.
+  if (path === '/' || path === '') return undefined;
   let state: AnyState | undefined;
   try {
     state = stateFromPath(path, linkingConfig) as AnyState | undefined;

@@ -48,3 +48,16 @@ test('a session without a driver id gives the empty id', async () => {
   expect(saveUser()?.success).toBe(true);
   expect(driverId()).toBe('');
 });
+
+test('the id follows the stored text: another account stored, or none', async () => {
+  await SharedPref.init(memoryStore());
+  const stored = (id: number) =>
+    driverloginresponseToJson(driverloginresponseFromJson(reply.replace('42', String(id))));
+  void SharedPref.save(stored(42));
+  expect(driverId()).toBe('42');
+  expect(driverId()).toBe('42');
+  void SharedPref.save(stored(7));
+  expect(driverId()).toBe('7');
+  await SharedPref.deleteAll();
+  expect(driverId()).toBe('');
+});

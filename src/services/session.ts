@@ -19,8 +19,21 @@ export function saveUser(): Driverloginresponse | undefined {
   }
 }
 
-// The stored driver's id as decimal text; empty text when no session or no id is stored.
+// The stored driver's id as decimal text; empty text when no session or no id is stored. Every
+// request asks for it, so it is read once per stored text (an id is a text: nothing to share).
+let idOfText: { text: string; id: string } | undefined;
+
 export function driverId(): string {
-  const id: unknown = saveUser()?.data?.id;
-  return typeof id === 'number' || typeof id === 'bigint' ? String(id) : typeof id === 'string' ? id : '';
+  const text = SharedPref.get();
+  if (text === undefined || text === null) return '';
+  if (idOfText?.text === text) return idOfText.id;
+  const stored: unknown = saveUser()?.data?.id;
+  const id =
+    typeof stored === 'number' || typeof stored === 'bigint'
+      ? String(stored)
+      : typeof stored === 'string'
+        ? stored
+        : '';
+  idOfText = { text, id };
+  return id;
 }
