@@ -76,7 +76,8 @@ export const DriverHomeScreen = observer(function DriverHomeScreen() {
     // A new booking pushed by the operator: the open list (and the list screen, if shown) refreshes.
     const unsubscribe = subscribeHomePushEvents(notificationController, () => void tripController.AllTripsApi());
     const stopTokenRefresh = subscribeTokenRefresh(() => loginController.posttokensApi());
-    // A controller the start-up handed over has its list from moments ago.
+    // A controller the start-up handed over has its list from moments ago (or the read under way,
+    // which this ask joins: one request per key is in flight).
     if (!tripController.isTripListLoaded) void tripController.AllTripsApi();
     // The rest is not in home's first frame: it goes once that frame is drawn.
     let stopReminders = () => {};
