@@ -32,6 +32,9 @@ function declareFont(): void {
     `@font-face{font-family:${JSON.stringify(FONT_FAMILY)};` +
     `src:url(${JSON.stringify(uri)}) format("truetype");font-display:block}`;
   document.head.appendChild(rule);
+  // Fetched now rather than at the first layout that draws an icon: laid out before the font is in,
+  // each glyph sends the browser looking through the device's fonts for one that has it.
+  void document.fonts?.load(`16px ${JSON.stringify(FONT_FAMILY)}`).catch(() => {});
 }
 
 declareFont();
